@@ -1,0 +1,9 @@
+export { ActivityType } from "./ActivityType.ts";
+export { AlertDailyType } from "./AlertDailyType.ts";
+export { AlertLoginType } from "./AlertLoginType.ts";
+export { AnimType } from "./AnimType.ts";
+export { AttributeType } from "./AttributeType.ts";
+export { ConfigType } from "./ConfigType.ts";
+export { ModType } from "./ModType.ts";
+export { RestoreTimeType } from "./RestoreTimeType.ts";
+export { SpineType } from "./SpineType.ts";
