@@ -1,0 +1,595 @@
+/**
+ * The wire codec: the schema of package `pb` (a protobuf JSON document) plus the supplement, wrapped
+ * around protobufjs.
+ *
+ * Supplement: records that routes need and `pb` lacks live in package `pb.ext`, in their own document
+ * merged at load. They keep the names the naming rules give (`UserInitRoleResponse`, ...), so lookups
+ * by simple name try `pb` first and `pb.ext` second; a supplement name that repeats a `pb` name is a
+ * load error, never a silent shadow. Being a sub-package, `pb.ext` records refer to `pb` records by
+ * their bare names (`ChangeMessage`).
+ *
+ * What callers get:
+ * - decode gives plain records: every scalar present with its zero value, every list an array,
+ *   a sub-record only when it was on the wire, int64 as numbers. An int64 that a number cannot hold
+ *   exactly is a CodecError, never a rounded number. Unknown fields are skipped.
+ * - every decode failure (truncation, bad wire type, overlong varint, length past the end, nesting
+ *   too deep, bad UTF-8) is a CodecError and no record is returned.
+ * - encode takes plain records keyed by field names; null and undefined are left out, unknown keys are
+ *   dropped with a warning. Integers must be safe integers (int64 also takes a decimal string); int32
+ *   is range-checked. Nothing is truncated or rounded: a bad value is a CodecError.
+ *
+ * Pure: no I/O. Reading the schema files is the caller's job (see loadSchema.ts for Node).
+ */
+import protobuf from "protobufjs";
+import CodecError from "./CodecError.ts";
+import SafeReader from "./SafeReader.ts";
+
+// int64 must come out as plain numbers: drop Long and let protobufjs rebuild its readers and writers.
+// This is the only place that configures protobufjs.
+(protobuf.util as { Long: unknown }).Long = null;
+protobuf.configure();
+
+/** A protobuf JSON document: namespaces, messages (`fields`, `nested`) and enumerations (`values`). */
+export interface SchemaDoc {
+  nested?: Record<string, SchemaNode>;
+}
+export interface SchemaNode {
+  fields?: Record<string, { type: string; id: number; rule?: string }>;
+  values?: Record<string, number>;
+  nested?: Record<string, SchemaNode>;
+  [key: string]: unknown;
+}
+
+export interface JsonProtoOptions {
+  /** Receives developer warnings (unknown keys in a body). Defaults to console.warn. */
+  warn?: (message: string) => void;
+}
+
+/** Outcome of `parseChange`. */
+export type ChangeParse =
+  | {
+      ok: true;
+      /** The parsed change object as sent, both key forms kept: the change set for notices. */
+      raw: Record<string, unknown>;
+      /** Fields of the module record, "@s." stripped, values typed; a removed sub-record is undefined. */
+      fields: Record<string, unknown>;
+      /** Keys left out of `fields`, each with the reason. */
+      dropped: string[];
+    }
+  | {
+      ok: false;
+      reason: "invalid-json" | "not-an-object" | "unknown-module";
+      error: string;
+      /** The parsed object, when the text parsed. */
+      raw?: Record<string, unknown>;
+    };
+
+/** One field as `fieldsOf` describes it. */
+export interface FieldDesc {
+  name: string;
+  id: number;
+  type: Kind;
+  repeated: boolean;
+  /** Full name ("pb.ModActivity.Info") of a message field's record. */
+  typeName?: string;
+}
+
+export type Kind = "int64" | "int32" | "double" | "string" | "bool" | "enum" | "message";
+
+interface FieldInfo {
+  readonly name: string;
+  readonly id: number;
+  readonly kind: Kind;
+  readonly repeated: boolean;
+  msg: MsgInfo | null;
+  enumValues: Record<string, number> | null;
+}
+
+interface MsgInfo {
+  readonly fullName: string;
+  readonly fields: FieldInfo[];
+  readonly byName: Map<string, FieldInfo>;
+  readonly encType: protobuf.Type;
+  readonly decType: protobuf.Type;
+  /** Makes a fresh record with every scalar at zero and every list empty. */
+  make: () => Record<string, unknown>;
+  /** Checks an outgoing body (compiled once the field types are linked). */
+  check: (body: unknown) => object;
+}
+
+const SCALARS: ReadonlySet<string> = new Set(["int64", "int32", "double", "string", "bool"]);
+const FORBIDDEN: ReadonlySet<string> = new Set(["__proto__", "constructor", "prototype"]);
+const INT32_MIN = -2147483648;
+const INT32_MAX = 2147483647;
+const DECIMAL = /^-?(0|[1-9][0-9]*)$/;
+const STRIP = "@s.";
+
+/** Replies whose record the reply rule does not name. */
+const REPLY_EXCEPTIONS: Readonly<Record<string, string>> = {
+  "User.enter": "LoginResponse",
+  "User.getConf": "LoginGetConfResponse",
+  "User.otherUserInfo": "CommonOtherResponse",
+  "Chat.getWorldList": "GetChatListResponse",
+  "Chat.getGuildList": "GetChatListResponse",
+  "Chat.getCrossList": "GetChatListResponse",
+  "Chat.getFriendList": "GetChatListResponse",
+  "Friend.getList": "FriendListResponse",
+  "Friend.applyList": "FriendListResponse",
+  "Friend.black": "FriendListResponse",
+  "Friend.recently": "FriendListResponse",
+  "Friend.suggest": "FriendListResponse",
+  "Guild.getApplyList": "GuildGetApplyResponse",
+  "GuildMember.getApplyList": "GuildApplyListResponse",
+  "GuildMember.getActiveRecord": "GuildGetActiveRecordResponse",
+  "GuildMember.getHelpList": "GuildGetHelpListResponse",
+  "Props.useItem": "PropsControllerUseItemResponse",
+  "Ad.skip": "AdSkipAdResponse",
+  "Pvp.debug_fightTest": "PvpDebugFightTestResponse",
+};
+
+const PACKAGES = ["pb.", "pb.ext."];
+
+export default class JsonProto {
+  private readonly types = new Map<string, MsgInfo>();
+  private readonly lookupCache = new Map<string, MsgInfo>();
+  private readonly warn: (message: string) => void;
+
+  /** Loads and checks the documents (`pb` first, then supplements); throws CodecError on any fault. */
+  constructor(docs: SchemaDoc | readonly SchemaDoc[], options: JsonProtoOptions = {}) {
+    this.warn = options.warn ?? ((m) => console.warn(m));
+    const merged: SchemaNode = { nested: {} };
+    for (const doc of Array.isArray(docs) ? docs : [docs as SchemaDoc]) mergeNamespace(merged, doc as SchemaNode, "");
+    checkNumbers(merged, "");
+    const pbNode = merged.nested?.pb?.nested;
+    const extNode = pbNode?.ext?.nested;
+    if (pbNode && extNode && !isNamespace(pbNode.ext)) throw new CodecError("pb.ext must be a package");
+    if (extNode && pbNode) {
+      for (const name of Object.keys(extNode)) {
+        if (name in pbNode) throw new CodecError(`supplement record ${name} repeats a pb name`);
+      }
+    }
+    let encRoot: protobuf.Root;
+    let decRoot: protobuf.Root;
+    try {
+      encRoot = protobuf.Root.fromJSON(merged as protobuf.INamespace);
+      encRoot.resolveAll();
+      // The decoding copy gives every scalar explicit presence so that a zero on the wire is assigned
+      // like any value instead of deleting the default the record was made with.
+      decRoot = protobuf.Root.fromJSON(withExplicitPresence(merged) as protobuf.INamespace);
+      decRoot.resolveAll();
+    } catch (e) {
+      throw new CodecError(`schema: ${(e as Error).message}`, { cause: e });
+    }
+    this.collect(encRoot, decRoot);
+  }
+
+  // ---- names ----
+
+  /** Whether the schema (or supplement) has a message of this name. */
+  has(typeName: string): boolean {
+    return this.find(typeName) !== null;
+  }
+
+  /** The request record of a route, or null when the route takes only an empty body. */
+  requestType(route: string): string | null {
+    const dot = route.indexOf(".");
+    if (dot < 1 || dot === route.length - 1) return null;
+    const name = `${route.slice(0, dot)}Controller_${route.slice(dot + 1)}`;
+    return this.has(name) ? name : null;
+  }
+
+  /** The reply record of a route by the exception map and the reply rule, or null when neither names one. */
+  replyType(route: string): string | null {
+    const exception = REPLY_EXCEPTIONS[route];
+    if (exception !== undefined) return this.has(exception) ? exception : null;
+    const dot = route.indexOf(".");
+    if (dot < 1 || dot === route.length - 1) return null;
+    const action = route.slice(dot + 1);
+    const name = `${route.slice(0, dot)}${action[0].toUpperCase()}${action.slice(1)}Response`;
+    return this.has(name) ? name : null;
+  }
+
+  /** The record of a push, which carries the push's own name; null when the schema has none. */
+  pushType(pushName: string): string | null {
+    return this.has(pushName) ? pushName : null;
+  }
+
+  // ---- encode / decode ----
+
+  /** Encodes a plain record as the named message. */
+  encode(typeName: string, body: object): Uint8Array {
+    const info = this.need(typeName);
+    const clean = this.check(info, body, typeName);
+    let buf: Uint8Array;
+    try {
+      buf = info.encType.encode(clean).finish();
+    } catch (e) {
+      throw new CodecError(`encode ${typeName}: ${(e as Error).message}`, { cause: e });
+    }
+    return buf.constructor === Uint8Array ? buf : new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
+  }
+
+  /** Encodes a request body by the route's request record; a route without one takes only an empty body. */
+  encodeRequest(route: string, body: object = {}): Uint8Array {
+    const type = this.requestType(route);
+    if (type !== null) return this.encode(type, body);
+    for (const [key, value] of Object.entries(body)) {
+      if (value != null) throw new CodecError(`${route} has no request record; cannot send ${key}`);
+    }
+    return new Uint8Array(0);
+  }
+
+  /** Decodes bytes as the named message into a plain record. */
+  decode(typeName: string, bytes: Uint8Array): any {
+    const info = this.need(typeName);
+    if (!(bytes instanceof Uint8Array)) throw new CodecError(`decode ${typeName}: not a byte array`);
+    try {
+      return info.decType.decode(new SafeReader(bytes));
+    } catch (e) {
+      throw new CodecError(`decode ${typeName}: ${(e as Error).message}`, { cause: e });
+    }
+  }
+
+  /** The fields of the named message in declaration order; `typeName` is the full name of a sub-record. */
+  fieldsOf(typeName: string): FieldDesc[] {
+    return this.need(typeName).fields.map((f) => ({
+      name: f.name,
+      id: f.id,
+      type: f.kind,
+      repeated: f.repeated,
+      ...(f.msg ? { typeName: f.msg.fullName } : {}),
+    }));
+  }
+
+  /** A fresh record of the named message with every scalar at zero and every list empty. */
+  defaults(typeName: string): any {
+    return this.need(typeName).make();
+  }
+
+  // ---- change texts ----
+
+  /**
+   * Reads one change text of module `modDo` for the cache merge. Never throws: an unparsable text or a
+   * module without a `Mod*` record comes back as `ok: false` for the caller to log and skip.
+   */
+  parseChange(modDo: string, changeText: string): ChangeParse {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(changeText);
+    } catch (e) {
+      return { ok: false, reason: "invalid-json", error: `change of ${modDo}: ${(e as Error).message}` };
+    }
+    if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) {
+      return { ok: false, reason: "not-an-object", error: `change of ${modDo} is not an object` };
+    }
+    const raw = parsed as Record<string, unknown>;
+    const info = this.find(`Mod${modDo}`);
+    if (info === null) return { ok: false, reason: "unknown-module", error: `no record Mod${modDo}`, raw };
+    const fields: Record<string, unknown> = {};
+    const dropped: string[] = [];
+    for (const key of Object.keys(raw)) {
+      const name = key.startsWith(STRIP) ? key.slice(STRIP.length) : key;
+      const field = FORBIDDEN.has(name) ? undefined : info.byName.get(name);
+      if (field === undefined) {
+        dropped.push(`${key}: not a field of Mod${modDo}`);
+        continue;
+      }
+      try {
+        fields[name] = coerceField(field, raw[key]);
+      } catch (e) {
+        dropped.push(`${key}: ${(e as Error).message}`);
+      }
+    }
+    return { ok: true, raw, fields, dropped };
+  }
+
+  // ---- internals ----
+
+  private find(typeName: string): MsgInfo | null {
+    const cached = this.lookupCache.get(typeName);
+    if (cached !== undefined) return cached;
+    let found: MsgInfo | null = null;
+    for (const prefix of PACKAGES) {
+      found = this.types.get(prefix + typeName) ?? null;
+      if (found) break;
+    }
+    if (!found && typeName.startsWith("pb.")) found = this.types.get(typeName) ?? null;
+    // Only hits are kept: names from the wire must not grow the cache.
+    if (found) this.lookupCache.set(typeName, found);
+    return found;
+  }
+
+  private need(typeName: string): MsgInfo {
+    const info = this.find(typeName);
+    if (info === null) throw new CodecError(`unknown record ${typeName}`);
+    return info;
+  }
+
+  private collect(encRoot: protobuf.Root, decRoot: protobuf.Root): void {
+    const pending: Array<[FieldInfo, string]> = [];
+    const walk = (ns: protobuf.NamespaceBase): void => {
+      for (const child of ns.nestedArray) {
+        if (child instanceof protobuf.Type) {
+          const fullName = child.fullName.slice(1);
+          const decType = decRoot.lookupType(fullName);
+          const fields: FieldInfo[] = [];
+          for (const f of child.fieldsArray) {
+            const resolved = f.resolvedType;
+            const kind: Kind = resolved instanceof protobuf.Type ? "message" : resolved instanceof protobuf.Enum ? "enum" : (f.type as Kind);
+            if (kind !== "message" && kind !== "enum" && !SCALARS.has(kind)) {
+              throw new CodecError(`${fullName}.${f.name}: unsupported type ${f.type}`);
+            }
+            const info: FieldInfo = {
+              name: f.name,
+              id: f.id,
+              kind,
+              repeated: f.repeated,
+              msg: null,
+              enumValues: resolved instanceof protobuf.Enum ? resolved.values : null,
+            };
+            if (kind === "message") pending.push([info, (resolved as protobuf.Type).fullName.slice(1)]);
+            fields.push(info);
+          }
+          const info: MsgInfo = {
+            fullName,
+            fields,
+            byName: new Map(fields.map((f) => [f.name, f])),
+            encType: child,
+            decType,
+            make: makeFactory(fields),
+            check: () => {
+              throw new CodecError(`${fullName}: not linked`);
+            },
+          };
+          // Decoded records are made by this factory: plain objects with their defaults in place.
+          const factory = info.make;
+          decType.ctor = function DecodedRecord() {
+            return factory();
+          } as unknown as protobuf.Constructor<{}>;
+          this.types.set(fullName, info);
+          walk(child);
+        } else if (child instanceof protobuf.Namespace && !(child instanceof protobuf.Enum)) {
+          walk(child);
+        }
+      }
+    };
+    walk(encRoot);
+    for (const [field, target] of pending) field.msg = this.types.get(target) ?? null;
+    for (const info of this.types.values()) info.check = this.compileCheck(info);
+  }
+
+  /** Checks a body against its record; returns it, or a copy where values needed coercion. */
+  private check(info: MsgInfo, body: unknown, path: string): object {
+    try {
+      return info.check(body);
+    } catch (e) {
+      if (e instanceof BadValue) throw new CodecError(`${path}${e.path}: ${e.message}`);
+      throw e;
+    }
+  }
+
+  private unknownKeys(info: MsgInfo, body: Record<string, unknown>): void {
+    for (const key of Object.keys(body)) {
+      if (!info.byName.has(key)) this.warn(`JsonProto: ${key} is not a field of ${info.fullName}; dropped`);
+    }
+  }
+
+  /**
+   * Compiles the body check of one record, in the way protobufjs compiles its encoders: fixed property
+   * reads per field, no strings made unless a value is refused.
+   */
+  private compileCheck(info: MsgInfo): (body: unknown) => object {
+    const subs: Array<(body: unknown) => object> = [];
+    const code: string[] = [
+      "if(m===null||typeof m!=='object'||isArray(m))throw bad('expected a record',m);",
+      "var o=m,n=0,v,w,i,l,e,x;",
+    ];
+    const scalar = (f: FieldInfo, src: string, dst: string, at: string): string => {
+      switch (f.kind) {
+        case "int64":
+          return `${dst}=(typeof ${src}==='number'&&isSafe(${src}))?${src}:toInt('int64',${src},true,${at});`;
+        case "int32":
+          return `${dst}=(typeof ${src}==='number'&&isSafe(${src})&&${src}>=${INT32_MIN}&&${src}<=${INT32_MAX})?${src}:toInt('int32',${src},true,${at});`;
+        case "double":
+          return `if(typeof ${src}!=='number')throw bad('expected a number',${src},${at});${dst}=${src};`;
+        case "bool":
+          return `if(typeof ${src}!=='boolean')throw bad('expected true or false',${src},${at});${dst}=${src};`;
+        case "string":
+          return `if(typeof ${src}!=='string')throw bad('expected a text',${src},${at});${dst}=${src};`;
+        case "enum":
+          return `${dst}=enumValue(${JSON.stringify(f.enumValues ?? {})},${src},${at});`;
+        case "message": {
+          subs.push((body) => f.msg!.check(body));
+          return `try{${dst}=subs[${subs.length - 1}](${src})}catch(z){throw within(z,${at})}`;
+        }
+      }
+    };
+    for (const f of info.fields) {
+      const key = JSON.stringify(f.name);
+      const at = JSON.stringify("." + f.name);
+      code.push(`v=m[${key}];if(v!==undefined)n++;if(v!=null){`);
+      if (f.repeated) {
+        code.push(
+          `if(!isArray(v))throw bad('expected a list',v,${at});l=v;`,
+          `for(i=0;i<v.length;i++){e=v[i];`,
+          scalar(f, "e", "x", `${at}+'['+i+']'`),
+          `if(x!==e){if(l===v)l=v.slice();l[i]=x}}w=l;`,
+        );
+      } else {
+        code.push(scalar(f, "v", "w", at));
+      }
+      code.push(`if(w!==v){if(o===m)o=Object.assign({},m);o[${key}]=w}}`);
+    }
+    code.push("if(Object.keys(m).length!==n)unknown(m);return o;");
+    const env = {
+      isArray: Array.isArray,
+      isSafe: Number.isSafeInteger,
+      toInt: (kind: "int64" | "int32", value: unknown, strings: boolean, at: string) => {
+        try {
+          return toInteger(kind, value, strings);
+        } catch (e) {
+          throw within(e, at);
+        }
+      },
+      bad: (what: string, value: unknown, at = "") => within(new BadValue(`${what}, got ${describe(value)}`), at),
+      enumValue: (values: Record<string, number>, value: unknown, at: string) => {
+        if (typeof value === "string" && Object.hasOwn(values, value)) return values[value];
+        return env.toInt("int32", value, false, at);
+      },
+      within,
+      subs,
+      unknown: (m: Record<string, unknown>) => this.unknownKeys(info, m),
+    };
+    const names = Object.keys(env);
+    const factory = new Function(...names, `return function(m){${code.join("")}}`);
+    return factory(...names.map((k) => env[k as keyof typeof env]));
+  }
+}
+
+/** Prefixes a refusal's path with the field it came through. */
+function within(e: unknown, at: string): unknown {
+  if (e instanceof BadValue) e.path = at + e.path;
+  return e;
+}
+
+/** A refused value on its way up to the record that names its path. */
+class BadValue extends Error {
+  path = "";
+}
+
+export { JsonProto, CodecError };
+
+function describe(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  if (typeof value === "string") return JSON.stringify(value.length > 40 ? value.slice(0, 40) + "…" : value);
+  if (typeof value === "object") return "a record";
+  return String(value);
+}
+
+/** An integer field's value as a number, refusing anything that would be rounded or truncated. */
+function toInteger(kind: "int64" | "int32", value: unknown, strings: boolean): number {
+  let n: number;
+  if (typeof value === "number") n = value;
+  else if (strings && typeof value === "string" && DECIMAL.test(value)) n = Number(value);
+  else throw new BadValue(`expected an integer, got ${describe(value)}`);
+  if (!Number.isSafeInteger(n)) throw new BadValue(`${describe(value)} is not a safe integer`);
+  if (kind === "int32" && (n < INT32_MIN || n > INT32_MAX)) throw new BadValue(`${n} is outside the int32 range`);
+  return n;
+}
+
+/** A change value typed by its field; throws on a value that cannot be taken without loss. */
+function coerceField(field: FieldInfo, value: unknown): unknown {
+  if (field.repeated) {
+    if (value === null) return [];
+    if (!Array.isArray(value)) throw new BadValue(`expected a list, got ${describe(value)}`);
+    return value.map((v) => coerceScalarOrRecord(field, v));
+  }
+  if (value === null) return field.kind === "message" ? undefined : zeroOf(field.kind);
+  return coerceScalarOrRecord(field, value);
+}
+
+function coerceScalarOrRecord(field: FieldInfo, value: unknown): unknown {
+  switch (field.kind) {
+    case "int64":
+    case "int32":
+    case "enum":
+      return toInteger(field.kind === "int64" ? "int64" : "int32", value, true);
+    case "double": {
+      const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+      if (typeof n !== "number" || !Number.isFinite(n)) throw new BadValue(`expected a number, got ${describe(value)}`);
+      return n;
+    }
+    case "bool":
+      if (typeof value === "boolean") return value;
+      if (value === 0 || value === 1) return value === 1;
+      throw new BadValue(`expected true or false, got ${describe(value)}`);
+    case "string":
+      if (typeof value === "string") return value;
+      if (typeof value === "number" && Number.isFinite(value)) return String(value);
+      throw new BadValue(`expected a text, got ${describe(value)}`);
+    case "message": {
+      if (value === null || typeof value !== "object" || Array.isArray(value)) {
+        throw new BadValue(`expected a record, got ${describe(value)}`);
+      }
+      const info = field.msg!;
+      const rec = info.make();
+      for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+        const sub = FORBIDDEN.has(key) ? undefined : info.byName.get(key);
+        if (sub === undefined) continue;
+        const typed = coerceField(sub, v);
+        if (typed === undefined) delete rec[key];
+        else rec[key] = typed;
+      }
+      return rec;
+    }
+  }
+}
+
+function zeroOf(kind: Kind): unknown {
+  switch (kind) {
+    case "string":
+      return "";
+    case "bool":
+      return false;
+    default:
+      return 0;
+  }
+}
+
+/** Compiles a factory of default records: one object literal, so every record of a type shares a shape. */
+function makeFactory(fields: readonly FieldInfo[]): () => Record<string, unknown> {
+  const parts: string[] = [];
+  for (const f of fields) {
+    if (f.repeated) parts.push(`${JSON.stringify(f.name)}:[]`);
+    else if (f.kind !== "message") parts.push(`${JSON.stringify(f.name)}:${JSON.stringify(zeroOf(f.kind))}`);
+  }
+  return new Function(`return function(){return {${parts.join(",")}}}`)() as () => Record<string, unknown>;
+}
+
+function isNamespace(node: SchemaNode | undefined): boolean {
+  return !!node && node.fields === undefined && node.values === undefined;
+}
+
+/** Merges `src` into `dst`, joining namespaces of the same name and refusing any other repeat. */
+function mergeNamespace(dst: SchemaNode, src: SchemaNode, path: string): void {
+  if (!src || typeof src !== "object") throw new CodecError("schema document is not an object");
+  for (const [name, node] of Object.entries(src.nested ?? {})) {
+    const at = path ? `${path}.${name}` : name;
+    const nested = (dst.nested ??= {});
+    const prev = nested[name];
+    if (prev === undefined) {
+      nested[name] = isNamespace(node) ? { ...node, nested: {} } : node;
+      if (isNamespace(node)) mergeNamespace(nested[name], node, at);
+    } else if (isNamespace(prev) && isNamespace(node)) {
+      mergeNamespace(prev, node, at);
+    } else {
+      throw new CodecError(`schema: ${at} is defined twice`);
+    }
+  }
+}
+
+/** Refuses two fields of one record with the same number (protobufjs alone would not say which). */
+function checkNumbers(node: SchemaNode, path: string): void {
+  if (node.fields) {
+    const seen = new Map<number, string>();
+    for (const [name, f] of Object.entries(node.fields)) {
+      if (!Number.isInteger(f.id) || f.id < 1 || f.id > 536870911) throw new CodecError(`schema: ${path}.${name} has bad number ${f.id}`);
+      const prev = seen.get(f.id);
+      if (prev !== undefined) throw new CodecError(`schema: ${path} uses number ${f.id} for ${prev} and ${name}`);
+      seen.set(f.id, name);
+    }
+  }
+  for (const [name, child] of Object.entries(node.nested ?? {})) checkNumbers(child, path ? `${path}.${name}` : name);
+}
+
+/** A copy of the merged document whose messages decode with explicit presence. */
+function withExplicitPresence(node: SchemaNode): SchemaNode {
+  const out: SchemaNode = { ...node };
+  if (node.fields) out.edition = "2023";
+  if (node.nested) {
+    out.nested = {};
+    for (const [name, child] of Object.entries(node.nested)) out.nested[name] = withExplicitPresence(child);
+  }
+  return out;
+}
