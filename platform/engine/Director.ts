@@ -19,10 +19,8 @@ export class Director extends EventTarget {
     super();
     scheduler.addSystem(() => this.emit(Director.EVENT_BEFORE_UPDATE), FramePriority.SYSTEM);
     scheduler.addSystem(() => this.emit(Director.EVENT_AFTER_UPDATE), FramePriority.LATE + 1);
-    scheduler.addSystem(() => {
-      this.emit(Director.EVENT_BEFORE_DRAW);
-      this.emit(Director.EVENT_AFTER_DRAW);
-    }, FramePriority.RENDER);
+    scheduler.addSystem(() => this.emit(Director.EVENT_BEFORE_DRAW), FramePriority.RENDER - 1);
+    scheduler.addSystem(() => this.emit(Director.EVENT_AFTER_DRAW), FramePriority.RENDER + 1);
   }
 
   getScene(): Scene | null { return this._scene; }

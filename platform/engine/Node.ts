@@ -404,9 +404,30 @@ export class Node extends EventTarget {
 
   // ---- events ----
 
-  /** Sends the event to this node, then (when it bubbles) to each ancestor until stopped. */
+  /** Listens in the capture phase: ancestors hear a bubbling event before its target does. */
+  onCapture<F extends (...args: any[]) => void>(type: string, fn: F, target?: unknown): F {
+    return this.on(CAPTURE_PREFIX + type, fn, target);
+  }
+
+  offCapture(type: string, fn?: (...args: any[]) => void, target?: unknown): void {
+    this.off(CAPTURE_PREFIX + type, fn, target);
+  }
+
+  /**
+   * Sends the event to this node, then (when it bubbles) to each ancestor until stopped.
+   * A bubbling event first passes the ancestors' capture listeners, root first.
+   */
   dispatchEvent(event: Event): void {
     event.target = this;
+    if (event.bubbles && this._parent) {
+      const chain: Node[] = [];
+      for (let p: Node | null = this._parent; p; p = p._parent) chain.push(p);
+      for (let i = chain.length - 1; i >= 0; i--) {
+        event.currentTarget = chain[i];
+        chain[i].emit(CAPTURE_PREFIX + event.type, event);
+        if (event.propagationStopped) return;
+      }
+    }
     for (let n: Node | null = this; n; n = n._parent) {
       event.currentTarget = n;
       n.emit(event.type, event);
@@ -416,6 +437,8 @@ export class Node extends EventTarget {
 
   override toString(): string { return `Node(${this.name})`; }
 }
+
+const CAPTURE_PREFIX = "capture:";
 
 const IDENTITY: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 

@@ -27,6 +27,7 @@ export class Scheduler {
   /** Wall-clock milliseconds that `time` 0 stands for. */
   epoch = Date.UTC(2027, 0, 1, 0, 0, 0);
   readonly frameMs: number;
+  private readonly _fps: number;
 
   private _timers: Timer[] = [];
   private _frameFns: FrameEntry[] = [];
@@ -35,13 +36,18 @@ export class Scheduler {
   private _nextFrameAt: number;
   private _driver: ReturnType<typeof setInterval> | null = null;
   private _running = false;
+  private _resetHooks: Array<() => void> = [];
   /** Errors thrown by callbacks are reported here; the loop goes on. */
   onError: (err: unknown) => void = (err) => console.error("[Scheduler]", err);
 
   constructor(fps = 60) {
+    this._fps = fps;
     this.frameMs = 1000 / fps;
-    this._nextFrameAt = this.frameMs;
+    this._nextFrameAt = this._frameTime(1);
   }
+
+  /** When frame n falls; computed whole so that frame 60 at 60 fps is exactly 1000 ms. */
+  private _frameTime(n: number): number { return (n * 1000) / this._fps; }
 
   /** Wall-clock milliseconds by this clock. */
   wallNow(): number { return this.epoch + this.time; }
@@ -146,7 +152,7 @@ export class Scheduler {
 
   private _runFrame(): void {
     this.frame++;
-    this._nextFrameAt = (this.frame + 1) * this.frameMs;
+    this._nextFrameAt = this._frameTime(this.frame + 1);
     const dt = this.frameMs / 1000;
     for (const e of [...this._frameFns]) if (e.alive) this._call(() => e.fn(dt));
     this._frameFns = this._frameFns.filter((e) => e.alive);
@@ -182,6 +188,12 @@ export class Scheduler {
 
   get isRealDriven(): boolean { return this._driver !== null; }
 
+  /** Runs `fn` after every reset(), so engine systems can drop work bound to the old timeline. */
+  onReset(fn: () => void): Cancel {
+    this._resetHooks.push(fn);
+    return () => { this._resetHooks = this._resetHooks.filter((f) => f !== fn); };
+  }
+
   /** Forgets every timer and callback and restarts time at 0 (tests). */
   reset(): void {
     this.stopRealDriver();
@@ -191,6 +203,7 @@ export class Scheduler {
     this.time = 0;
     this.frame = 0;
     this._nextFrameAt = this.frameMs;
+    for (const fn of [...this._resetHooks]) this._call(fn);
   }
 }
 

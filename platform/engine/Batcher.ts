@@ -1,0 +1,106 @@
+import type { Component } from "./Component.ts";
+import type { Node, Affine } from "./Node.ts";
+import { Color } from "./Color.ts";
+import { UITransform } from "./UITransform.ts";
+import type { GFXTexture } from "./Device.ts";
+import type { SamplerLike } from "./Sampler.ts";
+import type { TextureSource } from "./Texture2D.ts";
+import type { Material } from "./Material.ts";
+import type { RenderData } from "./RenderData.ts";
+import { stencilManager, type StencilState } from "./StencilManager.ts";
+
+/** What a renderable exposes to the batcher beyond being a component. */
+interface RenderableLike {
+  color?: Readonly<Color>;
+  customMaterial?: Material | null;
+  getRenderMaterial?(index: number): Material | null;
+  /** "sprite", "label", ...: tells a renderer how to draw the commit. */
+  _renderKind?: string;
+}
+
+/** One draw as recorded: enough for a renderer to put it on screen. */
+export interface RenderCommit {
+  kind: string;
+  node: Node;
+  comp: Component;
+  renderData: unknown;
+  /** The frame or texture drawn from, as given. */
+  source: TextureSource | null;
+  texture: GFXTexture | null;
+  sampler: SamplerLike | null;
+  textureHash: number;
+  material: Material | null;
+  stencil: StencilState;
+  assembler: unknown;
+  worldMatrix: Affine;
+  size: { width: number; height: number };
+  anchor: { x: number; y: number };
+  color: Color;
+  /** Texture coordinates (u,v pairs) and local vertices (x,y pairs) of the render data. */
+  uv: number[];
+  vertices: number[];
+  /** Index range of a mesh-buffer draw. */
+  indexOffset?: number;
+  indexCount?: number;
+  meshBuffer?: unknown;
+}
+
+/** Collects the draws of one frame, in draw order. */
+export class Batcher {
+  commits: RenderCommit[] = [];
+
+  /** Start of a frame. */
+  reset(): void { this.commits = []; }
+
+  /** Draws a component from its render data with the given frame or texture (none: nothing of its own). */
+  commitComp(comp: Component, renderData: RenderData | null, source: TextureSource | null, assembler: unknown, transform: Node | null = null): void {
+    const c = this._base("comp", comp, source, this._materialOf(comp), transform ?? comp.node);
+    c.renderData = renderData;
+    c.assembler = assembler;
+    c.uv = renderData ? [...renderData.uvs] : [];
+    c.vertices = renderData ? [...renderData.vertices] : [];
+    this.commits.push(c);
+  }
+
+  /** Draws an index range of a mesh buffer (skeletons and other middleware). */
+  commitMiddleware(comp: Component, meshBuffer: unknown, indexOffset: number, indexCount: number, source: TextureSource | null, material: Material | null): void {
+    const c = this._base("middleware", comp, source, material ?? this._materialOf(comp), comp.node);
+    c.kind = "middleware";
+    c.meshBuffer = meshBuffer;
+    c.indexOffset = indexOffset;
+    c.indexCount = indexCount;
+    this.commits.push(c);
+  }
+
+  /** The commits of one node, in draw order. */
+  commitsOf(node: Node): RenderCommit[] { return this.commits.filter((c) => c.node === node); }
+
+  private _materialOf(comp: Component): Material | null {
+    const r = comp as Component & RenderableLike;
+    return r.customMaterial ?? r.getRenderMaterial?.(0) ?? null;
+  }
+
+  private _base(kind: string, comp: Component, source: TextureSource | null, material: Material | null, node: Node): RenderCommit {
+    const r = comp as Component & RenderableLike;
+    const ui = node.getComponent(UITransform);
+    return {
+      kind: kind === "comp" ? r._renderKind ?? "comp" : kind,
+      node: comp.node,
+      comp,
+      renderData: null,
+      source,
+      texture: source ? source.getGFXTexture() : null,
+      sampler: source ? source.getGFXSampler() : null,
+      textureHash: source ? source.getHash() : 0,
+      material,
+      stencil: stencilManager.getStencilStage(stencilManager.stage, material),
+      assembler: null,
+      worldMatrix: node.getWorldMatrix(),
+      size: ui ? { width: ui.width, height: ui.height } : { width: 0, height: 0 },
+      anchor: ui ? { x: ui.anchorX, y: ui.anchorY } : { x: 0.5, y: 0.5 },
+      color: r.color ? new Color(r.color.r, r.color.g, r.color.b, r.color.a) : new Color(255, 255, 255, 255),
+      uv: [],
+      vertices: [],
+    };
+  }
+}

@@ -1,0 +1,72 @@
+import type { Component } from "./Component.ts";
+import type { Node } from "./Node.ts";
+import { director } from "./Director.ts";
+import { scheduler, FramePriority } from "./Scheduler.ts";
+import { Batcher } from "./Batcher.ts";
+import { stencilManager } from "./StencilManager.ts";
+import { engineError } from "./debug.ts";
+
+/** A component the renderer draws: it commits itself to the batcher. */
+interface Drawable {
+  /** Brings the render data up to date with the node's size before drawing. */
+  _updateRenderData?(): void;
+  _render(batcher: Batcher): void;
+  /** After the node's children have drawn (masks close here). */
+  _postRender?(batcher: Batcher): void;
+}
+
+function isDrawable(c: Component): c is Component & Drawable {
+  return typeof (c as Partial<Drawable>)._render === "function";
+}
+
+/**
+ * Walks the running scene once per frame, depth first in child order, and lets every enabled
+ * drawable component of every active node commit itself. A drawable that throws is reported
+ * and skipped; the rest of the frame still draws.
+ */
+export class RenderSystem {
+  readonly batcher: Batcher;
+  enabled = true;
+  /** Frames drawn. */
+  frames = 0;
+  onError: (err: unknown, comp: Component) => void = (err, comp) => engineError(`[render] ${comp.name} failed:`, err);
+
+  constructor(batcher = new Batcher()) {
+    this.batcher = batcher;
+  }
+
+  /** Draws the running scene into a fresh batch. */
+  render(): void {
+    if (!this.enabled) return;
+    this.batcher.reset();
+    stencilManager.reset();
+    const scene = director.getScene();
+    if (scene) this._walk(scene);
+    this.frames++;
+  }
+
+  private _walk(node: Node): void {
+    if (!node.isValid || !node.activeInHierarchy) return;
+    const drawn: Array<Component & Drawable> = [];
+    for (const comp of [...node.components]) {
+      if (!isDrawable(comp) || !comp.enabledInHierarchy) continue;
+      this._guard(comp, () => {
+        comp._updateRenderData?.();
+        comp._render(this.batcher);
+      });
+      drawn.push(comp);
+    }
+    for (const child of [...node.children]) this._walk(child);
+    for (let i = drawn.length - 1; i >= 0; i--) {
+      const comp = drawn[i];
+      if (comp._postRender) this._guard(comp, () => comp._postRender!(this.batcher));
+    }
+  }
+
+  private _guard(comp: Component, fn: () => void): void {
+    try { fn(); } catch (err) { this.onError(err, comp); }
+  }
+}
+
+export const renderSystem = new RenderSystem();
+scheduler.addSystem(() => renderSystem.render(), FramePriority.RENDER);
