@@ -66,3 +66,4 @@ export * from "./Animation.ts";
 export * from "./Font.ts";
 export * from "./BitmapFont.ts";
 export * from "./Label.ts";
+export * from "./renderAssetFactories.ts";
