@@ -1,0 +1,66 @@
+/** Route handlers of the stand-in server; adding a feature route is one `register` call. */
+import type Player from "./Player.ts";
+import type { ChangeMessage } from "./ModuleStore.ts";
+import type GameSession from "./GameSession.ts";
+import type StandInServer from "./StandInServer.ts";
+
+export interface ErrorStatusInit {
+  msgId?: string;
+  msgInfo: string;
+  noLogin?: boolean;
+  params?: string[];
+}
+
+/** Thrown by a handler to refuse the request. */
+export class Refusal extends Error {
+  constructor(readonly status: ErrorStatusInit) {
+    super(status.msgInfo);
+  }
+}
+
+export interface RouteContext {
+  route: string;
+  server: StandInServer;
+  session: GameSession;
+  /** The signed-in player (null only for routes registered with `login: false`). */
+  player: Player;
+  /** Changes a module of the player; the change list goes with the reply. */
+  change(module: string, patch: Record<string, unknown>): ChangeMessage;
+  /** Refuses with an ErrorStatus carrying `msgInfo`. */
+  refuse(msgInfo: string, extra?: Omit<ErrorStatusInit, "msgInfo">): never;
+}
+
+export type RouteHandler = (body: any, ctx: RouteContext) => object | void | Promise<object | void>;
+
+export interface RouteOptions {
+  /** Reply record when the naming rules give none (or another one). */
+  reply?: string;
+  /** Needs a signed-in session (default true). */
+  login?: boolean;
+  /** Needs a created role (default true). */
+  role?: boolean;
+}
+
+export interface RouteEntry extends Required<Omit<RouteOptions, "reply">> {
+  handler: RouteHandler;
+  reply?: string;
+}
+
+export default class RouteTable {
+  private readonly routes = new Map<string, RouteEntry>();
+
+  register(route: string, handler: RouteHandler, options: RouteOptions = {}): this {
+    this.routes.set(route, { handler, reply: options.reply, login: options.login ?? true, role: options.role ?? true });
+    return this;
+  }
+
+  get(route: string): RouteEntry | undefined {
+    return this.routes.get(route);
+  }
+
+  has(route: string): boolean {
+    return this.routes.has(route);
+  }
+}
+
+export { RouteTable };

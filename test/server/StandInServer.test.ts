@@ -1,0 +1,153 @@
+import { after, before, describe, it } from "node:test";
+import assert from "node:assert/strict";
+import { inspect } from "node:util";
+import { makeClient, startStandIn, testCodec, type StandIn } from "../support/standInServer.ts";
+import StandInServer from "../../server/StandInServer.ts";
+import MemorySocket from "../../platform/zuts/net/MemorySocket.ts";
+
+let standIn: StandIn;
+before(async () => (standIn = await startStandIn()));
+after(() => standIn.stop());
+
+async function get(path: string): Promise<any> {
+  return (await fetch(standIn.baseUrl + path)).json();
+}
+async function post(path: string, body: object, base = standIn.baseUrl): Promise<{ status: number; json: any }> {
+  const r = await fetch(base + path, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+  return { status: r.status, json: await r.json() };
+}
+const q = (email: string, password: string) => `?email=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`;
+
+describe("account service", () => {
+  it("registers, logs in, and refuses wrong or short credentials and duplicates", async () => {
+    const email = "hero+1@mail.test";
+    assert.deepEqual(await get("/reg.php" + q(email, "pa&ss word")), { code: 0, data: {} });
+    const ok = await get("/login.php" + q(email, "pa&ss word"));
+    assert.equal(ok.code, 0);
+    assert.match(ok.data.token, /^[0-9a-f]{48}$/);
+    const cases: Array<[string, any]> = [
+      ["/login.php" + q(email, "wrong-pass"), { code: 1, msg: "账号或密码错误" }],
+      ["/login.php" + q("nobody@mail.test", "pa&ss word"), { code: 1, msg: "账号或密码错误" }],
+      ["/reg.php" + q(email, "another-pw"), { code: 1, msg: "账号已存在" }],
+      ["/reg.php" + q("a@b.c", "12345"), { code: 1, msg: "账号或密码太短了" }],
+      ["/login.php", { code: 1, msg: "账号或密码错误" }],
+    ];
+    for (const [path, want] of cases) assert.deepEqual(await get(path), want, path);
+    // the same values in a POST body
+    assert.equal((await post("/login.php", { email, password: "pa&ss word" })).json.code, 0);
+    // only a hash of the password is kept
+    const kept = inspect(standIn.server.accounts, { depth: 5 });
+    assert.ok(!kept.includes("pa&ss word"));
+  });
+
+  it("quick registration makes an account that logs in; the line list points at the server list", async () => {
+    const quick = await get("/quickReg.php");
+    assert.equal(quick.code, 0);
+    assert.equal((await get("/login.php" + q(quick.data.e, quick.data.p))).code, 0);
+    const lines = await get("/adjust/domain");
+    assert.deepEqual(lines, { code: 0, data: [{ name: "本地线路", value: `${standIn.baseUrl}/serverList` }] });
+  });
+
+  it("gives the server list only for a token, with a fresh hash and the account's roles", async () => {
+    assert.deepEqual((await post("/serverList", { token: "nope" })).json, { code: 1, msg: "登录已失效，请重新登录" });
+    const t = standIn.pairClient();
+    const { login, list } = await standIn.enterGame(t);
+    assert.match(list.h, /^[0-9a-f]{32}$/);
+    assert.deepEqual(
+      list.al.map((s: any) => [s.sId, s.wsUrl, s.full, typeof s.start]),
+      [
+        [1, standIn.wsUrl, 0, "number"],
+        [2, standIn.wsUrl, 0, "number"],
+      ],
+    );
+    assert.deepEqual(list.ul, []);
+    t.client.clearSession();
+    const email = "again@mail.test";
+    await standIn.signIn(email, "secret-pw");
+    const t2 = standIn.pairClient();
+    const { list: l2 } = await standIn.signIn(email, "secret-pw");
+    await t2.client.connectToServer(standIn.wsUrl, { sId: 2, hash: l2.h, ver: "1.0.3" });
+    await t2.client.request("User.initRole", {});
+    t2.client.clearSession();
+    const { list: l3 } = await standIn.signIn(email, "secret-pw");
+    assert.notEqual(l3.h, l2.h);
+    assert.equal(l3.ul.length, 1);
+    assert.equal(l3.ul[0].sId, 2);
+    assert.ok(l3.ul[0].uId > 2 ** 32 && l3.ul[0].uLv === 1 && l3.ul[0].uName.length > 0);
+    assert.notEqual(login.userId, l3.ul[0].uId);
+  });
+});
+
+describe("game session", () => {
+  it("needs a role before other routes; a second initRole is refused; unknown routes are refused", async () => {
+    const t = standIn.pairClient();
+    const { list } = await standIn.signIn();
+    const login = await t.client.connectToServer(standIn.wsUrl, { sId: 1, hash: list.h, ver: "1.0.3" });
+    assert.equal(login.initRole, 0);
+    assert.equal((await t.client.request("User.sync", {}).catch((e) => e)).message, "请先创建角色");
+    await t.client.request("User.initRole", {});
+    assert.equal((await t.client.request("User.initRole", {}).catch((e) => e)).message, "角色已存在");
+    assert.equal((await t.client.request("Chest.lvUp", {}).catch((e) => e)).message, "功能未开放");
+    const sync = await t.client.request("User.sync", { version: "v1" });
+    assert.equal(sync.sc, 1000);
+    assert.equal((await t.client.request("Script.getConfSalt", {})).l.length >= 0, true);
+    t.client.clearSession();
+    const t2 = standIn.pairClient();
+    const { list: l2 } = await standIn.signIn();
+    assert.equal((await t2.client.connectToServer(standIn.wsUrl, { sId: 99, hash: l2.h, ver: "1.0.3" }).catch((e) => e)).message, "服务器不存在");
+    t2.client.clearSession();
+  });
+
+  it("serves config versions and contents and activity configs by tag", async () => {
+    const s = await new StandInServer({
+      codec: testCodec(),
+      configs: { item: [{ id: 1 }], chest: { 1: { lv: 1 } } },
+      activities: { acLucky: { open: 1 }, acTaskPass: { open: 0 } },
+    }).start(0);
+    try {
+      const t = makeClient(MemorySocket.factory((end) => s.accept(end)));
+      const acc = await s.accounts.quickRegister();
+      const login = await s.accounts.login(acc.email, acc.password);
+      const list = s.serverList(s.accounts.accountOfToken((login as { token: string }).token)!);
+      const enter = await t.client.connectToServer(s.wsUrl, { sId: 1, hash: list.h as string, ver: "1.0.3" });
+      assert.deepEqual(enter.confSaltList.map((c: any) => c.configName), ["chest", "item"]);
+      assert.ok(enter.confSaltList.every((c: any) => /^[0-9a-f]{32}$/.test(c.salt)));
+      await t.client.request("User.initRole", {});
+      const conf = await t.client.request("User.getConf", { name: ["item"] });
+      assert.deepEqual(conf.l.map((c: any) => [c.name, JSON.parse(c.content)]), [["item", [{ id: 1 }]]]);
+      const all = await t.client.request("Activity.getConf", { confList: [] });
+      assert.deepEqual(all.l.map((c: any) => c.name), ["acLucky", "acTaskPass"]);
+      const lucky = all.l[0];
+      const changed = await t.client.request("Activity.getConf", {
+        confList: [{ id: 1, name: "acLucky", salt: lucky.salt }, { id: 2, name: "acTaskPass", salt: "0".repeat(32) }],
+      });
+      assert.deepEqual(changed.l.map((c: any) => c.name), ["acTaskPass"]);
+      t.client.clearSession();
+    } finally {
+      await s.stop();
+    }
+  });
+});
+
+describe("control API", () => {
+  it("scripts refusals and reads the record over HTTP; it is off unless asked for", async () => {
+    const t = standIn.pairClient();
+    await standIn.enterGame(t);
+    assert.equal((await post("/__control/refuse", { route: "User.sync", msgInfo: "服务器维护" })).json.ok, true);
+    assert.equal((await t.client.request("User.sync", {}).catch((e) => e)).message, "服务器维护");
+    assert.ok((await t.client.request("User.sync", {})).sc >= 0, "only the next call");
+    const rec = (await fetch(standIn.baseUrl + "/__control/recorded").then((r) => r.json())) as any;
+    assert.ok(rec.recorded.some((r: any) => r.route === "User.sync"));
+    assert.equal((await post("/__control/drop", {})).json.dropped >= 1, true);
+    await new Promise((r) => setImmediate(r));
+    assert.equal(t.client.isConnected, false);
+
+    const closed = await new StandInServer({ codec: testCodec() }).start(0);
+    try {
+      assert.equal((await post("/__control/clear", {}, closed.baseUrl)).status, 404);
+      assert.match(closed.baseUrl, /^http:\/\/127\.0\.0\.1:\d+$/);
+    } finally {
+      await closed.stop();
+    }
+  });
+});
