@@ -1,0 +1,7 @@
+import { registerClass } from "#engine";
+
+/** Base of the named arguments: the field it sets. */
+export class JsArgBase {
+  name: string = "";
+}
+registerClass("JsArgBase", JsArgBase, { props: [{ name: "name", default: "" }] });
