@@ -1,10 +1,6 @@
 import { registerClass } from "./ClassRegistry.ts";
+import { Asset } from "./Asset.ts";
 
-/** A font asset a label draws with; the render model may extend it with glyph data. */
-export class Font {
-  name = "";
-  /** @internal */ _destroyed = false;
-  get isValid(): boolean { return !this._destroyed; }
-  destroy(): boolean { if (this._destroyed) return false; this._destroyed = true; return true; }
-}
+/** A font asset a label draws with; the render model extends it with glyph data. */
+export class Font extends Asset {}
 registerClass("Font", Font, { props: { name: "" } });

@@ -1,9 +1,10 @@
-import { director, scheduler, Scene, game, Node } from "#engine";
+import { director, scheduler, Scene, game, Node, TouchInput } from "#engine";
 
 /** A fresh running scene and a clock at 0; returns the scene. */
 export function freshScene(name = "TestScene"): Scene {
   director.reset();
   scheduler.reset();
+  TouchInput.reset();
   const scene = new Scene(name);
   director.runSceneImmediate(scene);
   return scene;
@@ -12,6 +13,7 @@ export function freshScene(name = "TestScene"): Scene {
 export function resetEngine(): void {
   director.reset();
   scheduler.reset();
+  TouchInput.reset();
   game.reset();
 }
 
