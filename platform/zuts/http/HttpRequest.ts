@@ -1,0 +1,73 @@
+import { scheduler } from "#engine";
+import { zutsEvents, ZutsEventName } from "../core/ZutsEvents.ts";
+import { redact, redactUrl } from "../core/redact.ts";
+import { HttpError } from "./HttpError.ts";
+
+export interface HttpOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  /** A text is sent as is; anything else as JSON. */
+  body?: unknown;
+  /** Milliseconds on the engine clock; 0 waits for ever. */
+  timeout?: number;
+  /** The name the network events carry; the URL's path when absent. */
+  name?: string;
+}
+
+export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * HTTP for the framework, over fetch (browser and Node). Every exchange raises "httpRequest"
+ * before and "httpResponse" after, with secrets masked.
+ */
+export class HttpRequest {
+  static defaultTimeout = 15000;
+  static fetchFn: FetchFn = (url, init) => fetch(url, init);
+
+  /** Resolves the reply's text; rejects on no answer, a status outside 2xx, or a timeout. */
+  static async text(url: string, options: HttpOptions = {}): Promise<string> {
+    const name = options.name ?? nameOf(url);
+    const init: RequestInit = { method: options.method ?? (options.body !== undefined ? "POST" : "GET"), headers: { ...(options.headers ?? {}) } };
+    if (options.body !== undefined) {
+      if (typeof options.body === "string") init.body = options.body;
+      else {
+        init.body = JSON.stringify(options.body);
+        (init.headers as Record<string, string>)["content-type"] ??= "application/json";
+      }
+    }
+    zutsEvents.emit(ZutsEventName.HTTP_REQUEST, redactUrl(url), name, redact(options));
+
+    const ctrl = new AbortController();
+    init.signal = ctrl.signal;
+    const ms = options.timeout ?? HttpRequest.defaultTimeout;
+    let timedOut = false;
+    const cancelTimer = ms > 0 ? scheduler.setTimeout(() => { timedOut = true; ctrl.abort(); }, ms) : () => {};
+    let text = "";
+    try {
+      const res = await HttpRequest.fetchFn(url, init);
+      text = await res.text();
+      if (!res.ok) throw new HttpError(`http ${res.status}`, redactUrl(url), res.status);
+      return text;
+    } catch (err) {
+      if (err instanceof HttpError) throw err;
+      throw new HttpError(timedOut ? "http timeout" : `http failed: ${(err as Error)?.message ?? err}`, redactUrl(url));
+    } finally {
+      cancelTimer();
+      zutsEvents.emit(ZutsEventName.HTTP_RESPONSE, redactUrl(url), name, redact(text), redact(options));
+    }
+  }
+
+  /** Resolves the reply parsed as JSON; a reply that is not JSON rejects. */
+  static async json<T = any>(url: string, options: HttpOptions = {}): Promise<T> {
+    const text = await HttpRequest.text(url, options);
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      throw new HttpError("http reply is not JSON", redactUrl(url));
+    }
+  }
+}
+
+function nameOf(url: string): string {
+  try { return new URL(url).pathname; } catch { return url.split("?")[0]; }
+}
