@@ -19,6 +19,7 @@ import GameSession from "./GameSession.ts";
 import Player from "./Player.ts";
 import RouteTable from "./RouteTable.ts";
 import { registerSessionRoutes } from "./SessionRoutes.ts";
+import { registerFeatureRoutes } from "./routes/index.ts";
 import TestHooks from "./TestHooks.ts";
 
 export const HOST = "127.0.0.1";
@@ -104,6 +105,7 @@ export default class StandInServer {
       ]
     ).map((s) => ({ id: s.sId, start: nowS, t: 0, full: 0, ...s }));
     registerSessionRoutes(this);
+    registerFeatureRoutes(this);
   }
 
   get port(): number {

@@ -1,0 +1,7 @@
+/** Every feature's routes of the stand-in server; each feature adds its register call here. */
+import type StandInServer from "../StandInServer.ts";
+import { registerAdRoutes } from "./ad.ts";
+
+export function registerFeatureRoutes(server: StandInServer): void {
+  registerAdRoutes(server);
+}

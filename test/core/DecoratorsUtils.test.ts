@@ -1,0 +1,108 @@
+import { describe, it, beforeEach, after } from "node:test";
+import assert from "node:assert/strict";
+import { netClient } from "#zuts/net/index.ts";
+import { res } from "#zuts/res/Res.ts";
+import { now } from "#zuts/time/ZuTime.ts";
+import { checkSystem, checkActState } from "../../src/core/DecoratorsUtils.ts";
+import { linkGame, resetGameLinks } from "../../src/core/GameLinks.ts";
+import { ActivityData } from "../../src/data/ActivityData.ts";
+import { EAcStateType } from "../../src/data/EAcStateType.ts";
+
+const CHAT_WORLD = 1101;
+let unlocked = new Set<number>();
+let tips: string[] = [];
+
+beforeEach(() => {
+  unlocked = new Set();
+  tips = [];
+  res.clearConfigs();
+  netClient.cache.clear();
+  linkGame({
+    showTips: (t) => { tips.push(t); },
+    SystemUtils: { isUnlcok: (id) => unlocked.has(id), getLockTips: (id) => `功能${id}，解锁条件` },
+  });
+});
+after(() => { resetGameLinks(); res.clearConfigs(); netClient.cache.clear(); ActivityData.getInst().dispose(); });
+
+class ChatComp {
+  sent: string[] = [];
+  @checkSystem(CHAT_WORLD)
+  click_btn_click(text: string): string { this.sent.push(text); return "ok"; }
+  @checkSystem(CHAT_WORLD, false)
+  check(): boolean { return true; }
+}
+
+describe("checkSystem", () => {
+  it("a locked feature refuses with the lock toast once per tap, and runs once unlocked", () => {
+    res.setConfig("system", [{ id: CHAT_WORLD }]);
+    const c = new ChatComp();
+    assert.equal(c.click_btn_click("hi"), undefined);
+    assert.equal(c.click_btn_click("hi"), undefined);
+    assert.deepEqual(tips, [`功能${CHAT_WORLD}，解锁条件`, `功能${CHAT_WORLD}，解锁条件`]);
+    assert.deepEqual(c.sent, []);
+    unlocked.add(CHAT_WORLD);
+    assert.equal(c.click_btn_click("hi"), "ok");
+    assert.deepEqual(c.sent, ["hi"]);
+    assert.equal(tips.length, 2);
+  });
+
+  it("refuses silently without the tip flag or before the system table is loaded", () => {
+    const c = new ChatComp();
+    assert.equal(c.click_btn_click("x"), undefined);
+    res.setConfig("system", [{ id: CHAT_WORLD }]);
+    assert.equal(c.check(), undefined);
+    assert.deepEqual(tips, []);
+  });
+
+  it("keeps the method's name and arity", () => {
+    assert.equal(ChatComp.prototype.click_btn_click.name, "click_btn_click");
+    assert.equal(ChatComp.prototype.click_btn_click.length, 1);
+  });
+
+  it("a toast that fails does not reach the caller", () => {
+    res.setConfig("system", [{ id: CHAT_WORLD }]);
+    linkGame({ showTips: () => Promise.reject(new Error("no Tips widget")) });
+    assert.doesNotThrow(() => new ChatComp().click_btn_click("x"));
+  });
+});
+
+describe("checkActState and ActivityData.checkState", () => {
+  const s = () => Math.floor(now() / 1000);
+  const hour = () => new Date(now()).getHours();
+
+  function activities(...l: object[]) {
+    netClient.cache.install("Activity", { l }, true);
+  }
+
+  it("tests each window with its start inclusive and its end exclusive", () => {
+    const t = s();
+    const h = hour();
+    activities(
+      { name: "acLucky", openTs: t, closeTs: t + 10, startTs: t - 5, endTs: t, awardStart: t - 10, awardEnd: t + 1, dailyStart: 0, dailyEnd: 24 },
+      { name: "acDaily", openTs: t - 1, closeTs: t + 1, startTs: t - 1, endTs: t + 1, dailyStart: h + 1, dailyEnd: 24 },
+    );
+    const d = ActivityData.getInst();
+    assert.equal(d.checkState("acLucky", EAcStateType.Open), true, "from openTs");
+    assert.equal(d.checkState("acLucky", EAcStateType.Start), false, "endTs is out");
+    assert.equal(d.checkState("acLucky", EAcStateType.AwardStart), true);
+    assert.equal(d.checkState("acDaily", EAcStateType.Start), false, "before the daily hours");
+    assert.equal(d.checkState("acNone", EAcStateType.Open), false, "not listed");
+    netClient.cache.clear();
+    assert.equal(d.checkState("acLucky", EAcStateType.Open), false, "no Activity snapshot");
+  });
+
+  it("guards a method and says why it refused", () => {
+    const t = s();
+    activities({ name: "acLucky", openTs: t + 100, closeTs: t + 200, startTs: t + 100, endTs: t + 200, awardStart: t + 300, awardEnd: t + 400, dailyStart: 0, dailyEnd: 24 });
+    class Hub {
+      @checkActState("acLucky", EAcStateType.Open) open(): number { return 1; }
+      @checkActState("acLucky", EAcStateType.Start) start(): number { return 2; }
+      @checkActState("acLucky", EAcStateType.AwardStart) claim(): number { return 3; }
+    }
+    const hub = new Hub();
+    assert.deepEqual([hub.open(), hub.start(), hub.claim()], [undefined, undefined, undefined]);
+    assert.deepEqual(tips, ["活动未开始", "活动未开始", "未达到领取时间"]);
+    activities({ name: "acLucky", openTs: t, closeTs: t + 1, awardStart: t, awardEnd: t + 1 });
+    assert.deepEqual([hub.open(), hub.claim()], [1, 3]);
+  });
+});
