@@ -1,5 +1,5 @@
 import { registerClass, Color, Material, SpriteFrame } from "#engine";
-import type { Prefab as EnginePrefab } from "#engine/Prefab.ts";
+import type { Prefab as EnginePrefab } from "#engine";
 import { EnumFieldType } from "#zuts";
 import type { JsArgCompJson } from "./JsArgCompJson.ts";
 

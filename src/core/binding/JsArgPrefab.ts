@@ -1,5 +1,5 @@
 import { registerClass } from "#engine";
-import type { Prefab as EnginePrefab } from "#engine/Prefab.ts";
+import type { Prefab as EnginePrefab } from "#engine";
 import { JsArgBase } from "./JsArgBase.ts";
 
 /** A named prefab; the field receives the framework's handle (`asset` is this prefab). */

@@ -1,5 +1,5 @@
 import { registerClass } from "#engine";
-import type { EventTouch } from "#engine/EventTouch.ts";
+import type { EventTouch } from "#engine";
 import { ZutsToggle, publishGlobal } from "#zuts";
 import { playClickSound } from "./clickSound.ts";
 

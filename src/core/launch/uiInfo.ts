@@ -6,11 +6,17 @@ export interface PrefabFolder { $?: string[]; [sub: string]: PrefabFolder | stri
 
 export const uiInfo: PrefabFolder = {
   "Res": {
+    "TessalySDK": {
+      "$": [
+        "$"
+      ]
+    },
     "View": {
       "AreaList": {
         "Login": {
           "$": [
-            "$"
+            "$",
+            "background"
           ]
         },
         "Mask": {
@@ -176,6 +182,23 @@ export const uiInfo: PrefabFolder = {
         "CloakStageUp": {
           "$": [
             "$"
+          ]
+        }
+      },
+      "Common": {
+        "Component": {
+          "$": [
+            "BtnBg",
+            "BtnClose"
+          ]
+        },
+        "Tab": {
+          "$": [
+            "TabActivityItem",
+            "TabBoardItem",
+            "TabContainer",
+            "TabLargeItem",
+            "TabSmallItem"
           ]
         }
       },
@@ -852,6 +875,15 @@ export const uiInfo: PrefabFolder = {
         "StageAward": {
           "$": [
             "$"
+          ]
+        }
+      },
+      "Tips": {
+        "Tips": {
+          "$": [
+            "$",
+            "TipsSingle",
+            "TipsSprite"
           ]
         }
       },
