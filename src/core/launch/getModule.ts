@@ -1,0 +1,41 @@
+import { createShowWidgetFunc, createWidgetInfoFunc, publishGlobal, type ShowWidgetFunc, type WidgetDescriptor } from "#zuts";
+import { GameModule } from "./GameModule.ts";
+import { widgetMap } from "./widgetMap.ts";
+
+// Developer checks are always on in this client.
+(globalThis as { _DEV?: boolean })._DEV = true;
+
+const hasOwn = (table: object, key: unknown): key is string => typeof key === "string" && Object.prototype.hasOwnProperty.call(table, key);
+
+/**
+ * The group module of a group key. An unknown key (also a widget missing from the map, which
+ * arrives here without a key) is a developer error; the lookup is by own key only, so names like
+ * "constructor" never reach the object's prototype.
+ */
+export function getGameModule(group: string | undefined): Promise<Record<string, unknown>> {
+  if (!hasOwn(GameModule, group)) throw new Error("GameModule 未定义模块: " + group);
+  return GameModule[group]() as Promise<Record<string, unknown>>;
+}
+
+/** The class of a widget, through the widget-to-group map and the group's module. */
+export async function getWidget(name: string): Promise<unknown> {
+  const group = hasOwn(widgetMap, name) ? widgetMap[name] : undefined;
+  const mod = await getGameModule(group);
+  return mod[name];
+}
+
+/** Opens a widget: `showWidget(name, ...args)` or `showWidget(widgetInfo(...), options?)`. */
+export const showWidget: ShowWidgetFunc = createShowWidgetFunc(GameModule, getWidget);
+
+/** A descriptor of a widget and its `onInit` arguments, opened later by `showWidget`. */
+export const widgetInfo: (name: string, ...args: unknown[]) => WidgetDescriptor = createWidgetInfoFunc(GameModule);
+
+/** Loaders of shared modules by name; none is registered. */
+export const CommonModule: Record<string, () => Promise<unknown>> = {};
+
+export function getCommonModule(name: string): Promise<unknown> {
+  if (!hasOwn(CommonModule, name)) throw new Error("getCommonModule: no loader named " + name);
+  return CommonModule[name]();
+}
+
+publishGlobal("showWidget", showWidget);

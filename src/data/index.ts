@@ -1,0 +1,8 @@
+// Shared data classes for the rest of the program, re-exported under their own names.
+export { BaseData } from "./BaseData.ts";
+export { CacheData } from "./CacheData.ts";
+export { ActivityData } from "./ActivityData.ts";
+export { EscortData } from "./EscortData.ts";
+export { PushData } from "./PushData.ts";
+export { SystemData } from "./SystemData.ts";
+export { EAcStateType } from "./EAcStateType.ts";

@@ -1,0 +1,15 @@
+import { JsonProto, res, type JsonAsset } from "#zuts";
+
+/** The protocol schema documents, in the order the codec merges them. */
+export const PROTO_PATHS = ["proto/pb", "proto/supplement"] as const;
+
+/** The codec built from the schema assets of the engine's resources bundle. */
+export async function loadProto(): Promise<JsonProto> {
+  const docs: unknown[] = [];
+  for (const path of PROTO_PATHS) {
+    const asset = await res.getAsset<JsonAsset>(path, "json");
+    docs.push(asset.json);
+    res.unload(path, "json");
+  }
+  return new JsonProto(docs as ConstructorParameters<typeof JsonProto>[0]);
+}
