@@ -85,3 +85,4 @@ export * from "./EditBox.ts";
 export * from "./Mask.ts";
 export * from "./Layout.ts";
 export * from "./Widget.ts";
+export * from "./Player.ts";
