@@ -6,3 +6,4 @@ export { EscortData } from "./EscortData.ts";
 export { PushData } from "./PushData.ts";
 export { SystemData } from "./SystemData.ts";
 export { EAcStateType } from "./EAcStateType.ts";
+export { UserData } from "./UserData.ts";

@@ -1,4 +1,5 @@
-import { JsonProto, res, type JsonAsset } from "#zuts";
+import type { JsonAsset } from "#engine";
+import { JsonProto, res } from "#zuts";
 
 /** The protocol schema documents, in the order the codec merges them. */
 export const PROTO_PATHS = ["proto/pb", "proto/supplement"] as const;

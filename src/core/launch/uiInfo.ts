@@ -11,6 +11,11 @@ export const uiInfo: PrefabFolder = {
         "$"
       ]
     },
+    "UI": {
+      "$": [
+        "$"
+      ]
+    },
     "View": {
       "AreaList": {
         "Login": {
@@ -957,7 +962,9 @@ export const uiInfo: PrefabFolder = {
         },
         "ServerList": {
           "$": [
-            "$"
+            "$",
+            "ServerItem",
+            "ZoneItem"
           ]
         },
         "User": {

@@ -1,5 +1,6 @@
-import { Widget, disposeableStore } from "#zuts";
-import type { TipsView } from "./TipsView.ts";
+import { Widget, disposeableStore, initWidget } from "#zuts";
+import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
+import { TipsView } from "./TipsView.ts";
 import type { ToastText } from "./TipsToast.ts";
 
 /** The toast widget: opened on the first toast of a game session, then kept open. */
@@ -22,3 +23,5 @@ export class Tips extends Widget {
     (this.view as TipsView | null)?.showSpirteTips(path);
   }
 }
+
+initWidget("Tips", Tips, TipsView, widgetOptionsOf("Tips"));

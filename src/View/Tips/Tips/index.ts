@@ -1,11 +1,4 @@
-// The toast exports; callers import them from here. Loading it registers the widget.
-import { initWidget } from "#zuts";
-import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
-import { Tips } from "./Tips.ts";
-import { TipsView } from "./TipsView.ts";
-
-initWidget("Tips", Tips, TipsView, widgetOptionsOf("Tips"));
-
+// The toast exports; callers import them from here.
 export { Tips } from "./Tips.ts";
 export { TipsView } from "./TipsView.ts";
 export { TipsSingle } from "./TipsSingle.ts";

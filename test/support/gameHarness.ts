@@ -1,0 +1,264 @@
+/**
+ * The client set up as the boot sets it up (launcher with the layers, the prefab tree, the widget
+ * map and the codec; the shared prefabs loaded; the soft restart reopening the login screen),
+ * beside a stand-in server on a loopback port. Tests open `Login` with a test login function that
+ * signs in over HTTP and fetches the server list, as the account kit would.
+ *
+ * Time: the engine's test clock drives every timer of the client and the server's scripted
+ * delays; `until` only lets socket and file I/O run, it never moves the clock.
+ */
+import { scheduler } from "#engine";
+import { assetManager } from "#engine/AssetManager.ts";
+import { FileAssetSource } from "#engine/FileAssetSource.ts";
+import { MemoryAssetSource } from "#engine/MemoryAssetSource.ts";
+import type { AssetSource, RawAsset } from "#engine/AssetSource.ts";
+import { setPlatformForTest } from "#engine/sys.ts";
+import {
+  launcher, getUI, res, dataStorage, MemoryStorage, disposeableStore, disposeAllData, zuTime, getActivityConfig,
+  type Widget, type PrefabFolder,
+} from "#zuts";
+import { clearSession, netClient } from "#zuts/net/index.ts";
+import { fileURLToPath } from "node:url";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { freshScene, resetEngine } from "./engineHarness.ts";
+import { startStandIn, testCodec, type StandIn } from "./standInServer.ts";
+import type { StandInOptions } from "../../server/StandInServer.ts";
+// what the boot loads before the first widget: the prefab scripts and every widget group
+import "../../src/core/JsBehaviour.ts";
+import "../../src/core/components/ZuButton.ts";
+import "../../src/core/components/ZuLabel.ts";
+import "../../src/core/components/ZuRichText.ts";
+import "../../src/core/components/ZuSprite.ts";
+import "../../src/core/components/ZuToggle.ts";
+import "../../src/core/components/Dynamic.ts";
+import { showWidget } from "../../src/core/launch/getModule.ts";
+import { layers } from "../../src/core/launch/layers.ts";
+import { uiInfo } from "../../src/core/launch/uiInfo.ts";
+import { widgetMap } from "../../src/core/launch/widgetMap.ts";
+import { JSBUtils } from "../../src/core/JSBUtils.ts";
+import { linkGame, resetGameLinks } from "../../src/core/GameLinks.ts";
+import { showTips } from "../../src/View/Tips/Tips/showTips.ts";
+import { LogUtils, type LogConsole } from "../../src/core/LogUtils.ts";
+import { CommonListen } from "../../src/boot/CommonListen.ts";
+import { Tips } from "../../src/View/Tips/Tips/Tips.ts";
+import { WidgetListen } from "../../src/boot/WidgetListen.ts";
+import type { Login, LoginFn } from "../../src/View/AreaList/Login/Login.ts";
+
+const ASSETS = fileURLToPath(new URL("../../assets/", import.meta.url));
+
+/** The prefabs the boot loads before it opens the login screen. */
+export const BOOT_PREFABS = ["Res/View/Common/Component/BtnBg.prefab", "Res/View/Form/Loading/Loading.prefab"];
+
+/** Reads the memory source first, then the project's assets. */
+class LayeredSource implements AssetSource {
+  constructor(readonly over: MemoryAssetSource, readonly under: AssetSource) {}
+  async hasBundle(bundle: string): Promise<boolean> {
+    return (await this.over.hasBundle(bundle)) || this.under.hasBundle(bundle);
+  }
+  async read(bundle: string, path: string, extensions: readonly string[]): Promise<RawAsset | null> {
+    return (await this.over.read(bundle, path, extensions)) ?? this.under.read(bundle, path, extensions);
+  }
+}
+
+export interface GameOptions {
+  /** Options of the stand-in server (its timer always runs on the engine clock). */
+  server?: StandInOptions;
+  /** Config tables given in memory, by name (over the project's files). */
+  configs?: Record<string, unknown>;
+  /** Config tables that exist nowhere are given empty, so the client's preloads find them. */
+  emptyTables?: readonly string[];
+}
+
+export interface Account {
+  email: string;
+  password: string;
+}
+
+export interface GameHarness {
+  standIn: StandIn;
+  /** Assets given in memory over the project's files. */
+  memory: MemoryAssetSource;
+  /** A login function for the account: signs in over HTTP, fetches the server list unless a server is known. */
+  loginFnFor(account: Account): LoginFn;
+  /** A fresh account on the stand-in (registered on first sign-in). */
+  newAccount(): Account;
+  /** Opens the login screen as the boot does and lets the login function run. */
+  openLogin(account?: Account): Promise<Login>;
+  /** Waits for the login screen that a soft restart opens, and for its login function. */
+  loginAgain(): Promise<Login>;
+  /** The open widget of that name, or null. */
+  widget<T extends Widget = Widget>(name: string): T | null;
+  /** Lets I/O run until `pred` holds; fails after `ms` of wall time. */
+  until(pred: () => boolean, what: string, ms?: number): Promise<void>;
+  /** Lets pending I/O and promise work run, without waiting for anything in particular. */
+  drain(turns?: number): Promise<void>;
+  /** Every toast text shown, in order. */
+  toasts: string[];
+  /** Console-form log lines (titles and values), instead of the console. */
+  logs: string[];
+  /** Ends the session and stops the server. */
+  stop(): Promise<void>;
+}
+
+let accountSeq = 0;
+
+/** A widget whose prefab is not in the project yet gets a bare one (root and behaviour) in memory. */
+function ensureWidgetPrefab(memory: MemoryAssetSource, group: string, name: string, view: string): void {
+  const rel = `View/${group}/${name}/${name}.prefab`;
+  if (existsSync(join(ASSETS, "Res", rel))) return;
+  memory.addJson("Res", rel, { name, components: [{ __type__: "UITransform" }, { __type__: "JsBehaviour", module: view }] });
+  const tree = getUI().prefabTree;
+  const view_ = (tree?.Res as PrefabFolder | undefined)?.View as PrefabFolder | undefined;
+  if (!view_) return;
+  const g = ((view_[group] as PrefabFolder | undefined) ??= {});
+  g[name] = { $: ["$"] };
+}
+
+export async function startGame(options: GameOptions = {}): Promise<GameHarness> {
+  resetEngine();
+  freshScene();
+  setPlatformForTest();
+  const memory = new MemoryAssetSource();
+  for (const [name, table] of Object.entries(options.configs ?? {})) memory.addText("resources", `Config/${name}`, JSON.stringify(table));
+  for (const name of options.emptyTables ?? []) {
+    if (!options.configs?.[name] && !existsSync(join(ASSETS, "Config", `${name}.json`))) memory.addText("resources", `Config/${name}`, "[]");
+  }
+  assetManager.setSource(new LayeredSource(memory, new FileAssetSource(ASSETS)));
+  res.reset();
+  await res.prepare();
+  dataStorage.setBackend(new MemoryStorage());
+  getUI().removeAll();
+  JSBUtils.resetForTest();
+
+  const standIn = await startStandIn({
+    setTimer: (fn, ms) => void scheduler.setTimeout(fn, ms),
+    now: () => scheduler.wallNow(),
+    ...options.server,
+  });
+
+  await launcher.setup({
+    fontInfo: null,
+    proto: testCodec(),
+    uiRootPath: "Res/UI/UI.prefab",
+    projectName: "quillmoor",
+    design: { height: 750, width: 1624, orientation: "portrait" },
+    layers: { ...layers },
+    uiInfo: structuredClone(uiInfo),
+    widgetInfo: { ...widgetMap },
+    deactive: { relogin: 1000, restart: 20000 },
+  });
+  launcher.appInfo = { ...launcher.appInfo, loginUrl: `${standIn.baseUrl}/serverList` };
+  launcher.serverList = null;
+  launcher.currentServer = null;
+  for (const path of BOOT_PREFABS) await res.getAsset(path, "prefab").catch(() => null);
+  linkGame({ showWidget: (name, ...args) => showWidget(name, ...args), showTips: (text) => showTips(text) });
+  const logs: string[] = [];
+  const realConsole = LogUtils.console;
+  const quiet: LogConsole = {
+    group: (t) => logs.push(String(t)),
+    groupEnd: () => {},
+    log: (v) => logs.push(String(v)),
+    error: (v) => logs.push(String(v)),
+    warn: (v) => logs.push(String(v)),
+  };
+  LogUtils.console = quiet;
+  CommonListen.getInst();
+  WidgetListen.getInst();
+
+  // toasts are recorded; until the toast prefab is in the project a bare one stands in
+  ensureWidgetPrefab(memory, "Tips", "Tips", "TipsView");
+  const toasts: string[] = [];
+  const showTipsOf = Tips.prototype.showTips;
+  Tips.prototype.showTips = function (this: Tips, text) {
+    toasts.push(String(text));
+    try { showTipsOf.call(this, text); } catch { /* a bare stand-in prefab draws nothing */ }
+  };
+
+  const post = async (path: string, params: Record<string, string>) => {
+    const r = await fetch(standIn.baseUrl + path, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams(params).toString(),
+    });
+    return (await r.json()) as any;
+  };
+  const registered = new Set<string>();
+  let loginsDone = 0;
+  const loginFnFor = (account: Account): LoginFn => () => signIn(account).finally(() => { loginsDone++; });
+  const signIn = async (account: Account): Promise<void> => {
+    if (!registered.has(account.email)) {
+      registered.add(account.email);
+      await post("/reg.php", { email: account.email, password: account.password });
+    }
+    const login = await post("/login.php", { email: account.email, password: account.password });
+    if (login.code !== 0) throw new Error(`login refused: ${login.msg}`);
+    if (launcher.currentServer) return;
+    await launcher.fetchServerList({ token: login.data.token, username: account.email });
+  };
+
+  let current: LoginFn | null = null;
+  // the soft restart ends in the boot's login screen, with the same login function
+  launcher.onRestart = () => {
+    if (current) void showWidget("Login", current);
+  };
+
+  const h: GameHarness = {
+    standIn,
+    memory,
+    loginFnFor,
+    newAccount: () => ({ email: `player${++accountSeq}@test.local`, password: "secret-" + accountSeq }),
+    async openLogin(account = h.newAccount()) {
+      current = loginFnFor(account);
+      const done = loginsDone;
+      const w = (await showWidget("Login", current)) as Login;
+      await h.until(() => loginsDone > done, "the login function");
+      await h.drain();
+      return w;
+    },
+    async loginAgain() {
+      const done = loginsDone;
+      await h.until(() => getUI().getWidget("Login") !== null && loginsDone > done, "the login screen again");
+      await h.drain();
+      return getUI().getWidget("Login") as Login;
+    },
+    logs,
+    toasts,
+    widget: <T extends Widget>(name: string) => getUI().getWidget(name) as T | null,
+    async until(pred, what, ms = 5000) {
+      const deadline = Date.now() + ms;
+      while (!pred()) {
+        if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+        await new Promise<void>((r) => setImmediate(r));
+      }
+    },
+    async drain(turns = 20) {
+      for (let i = 0; i < turns; i++) await new Promise<void>((r) => setImmediate(r));
+    },
+    async stop() {
+      launcher.onRestart = null;
+      // an opening under way (a restart's login screen) lands before the widgets go
+      await h.drain();
+      getUI().removeAll();
+      CommonListen.getInst().dispose();
+      WidgetListen.getInst().dispose();
+      LogUtils.console = realConsole;
+      Tips.prototype.showTips = showTipsOf;
+      disposeableStore.dispose();
+      disposeAllData();
+      getActivityConfig().clear();
+      clearSession();
+      zuTime.reset();
+      JSBUtils.resetForTest();
+      resetGameLinks();
+      launcher.serverList = null;
+      launcher.currentServer = null;
+      await standIn.stop();
+      assetManager.setSource(null);
+      res.reset();
+      setPlatformForTest();
+      netClient.requestTimeoutMs = 30000;
+    },
+  };
+  return h;
+}
