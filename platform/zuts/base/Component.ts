@@ -10,12 +10,16 @@ const UI_EVENTS: Array<[string, string, string]> = [
   ["it_", "change", "on_"],
 ];
 
+let lastZuId = 0;
+
 /**
  * The script class that a node's behaviour drives. It stands for its node (active, size, position,
  * children, `remove()`), owns the components bound below it and ends with its node: `onRemove`
  * runs and every subscription it made through the framework is released.
  */
 export class Component extends ZuObject {
+  /** The framework id of this instance: unique in the run, increasing, never 0. */
+  readonly zuId: number = ++lastZuId;
   /** The behaviour that binds this instance; null before binding. */
   behaviour: ZuBehaviour | null = null;
   /** The engine node. */

@@ -3,7 +3,7 @@ import { Widget as Alignment } from "#engine/Widget.ts";
 import { Component, E, publishComponent, type GameNode, type Prefab } from "#zuts";
 import type { ZuButton } from "../components/ZuButton.ts";
 import type { ZuLabel } from "../components/ZuLabel.ts";
-import { fillSelectList } from "../tab/fillSelectList.ts";
+import { refreshList } from "../list/index.ts";
 import { EFilterBgType } from "./EFilterBgType.ts";
 import type { FilterOption } from "./FilterOption.ts";
 
@@ -16,8 +16,6 @@ interface FilterParams {
   selectCb: FilterSelectCb<any> | null;
   checkSelect: FilterCheckSelect<any> | null;
 }
-
-let lastId = 0;
 
 /**
  * A drop-down selector: a button showing the current choice, a menu of rows under it. At most one
@@ -38,8 +36,6 @@ export class FilterControl extends Component {
   /** The chosen row. */
   CurData: FilterOption | null = null;
 
-  /** This control's id among the drop-downs. */
-  readonly filterId = ++lastId;
   private _params: FilterParams | null = null;
   private _built = false;
 
@@ -48,7 +44,7 @@ export class FilterControl extends Component {
     if (this.go_menu) this.go_menu.active = false;
     this._showArrow(false);
     this.on(E.chest.closeFilter, () => {
-      if (FilterControl.CurId === this.filterId) this.setMenuActive(false);
+      if (FilterControl.CurId === this.zuId) this.setMenuActive(false);
     });
     const hide = this.btn_hide;
     if (hide) {
@@ -72,13 +68,13 @@ export class FilterControl extends Component {
 
   setMenuActive(open: boolean): void {
     const cur = FilterControl.CurId;
-    if (cur && cur !== this.filterId) {
+    if (cur && cur !== this.zuId) {
       this.emit(E.chest.closeFilter);
       return;
     }
     if (this.go_menu) this.go_menu.active = open;
     if (open) {
-      FilterControl.CurId = this.filterId;
+      FilterControl.CurId = this.zuId;
       this.onAfterFrame(() => this._buildRows());
     } else {
       FilterControl.CurId = 0;
@@ -95,7 +91,7 @@ export class FilterControl extends Component {
   }
 
   override onRemove(): void {
-    if (FilterControl.CurId === this.filterId) FilterControl.CurId = 0;
+    if (FilterControl.CurId === this.zuId) FilterControl.CurId = 0;
     this.CurData = null;
     this._params = null;
     super.onRemove();
@@ -120,15 +116,16 @@ export class FilterControl extends Component {
       row.width = width;
     });
     const chosen = p.defaultInfo ?? p.list[0];
-    fillSelectList<FilterOption>(this.go_Layout, p.list, {
+    // reports the chosen row during the call (not by a tap); the rows come a frame later
+    refreshList<FilterOption>(this.go_Layout, p.list, {
       prefab: this.itemPrefab,
       select: {
         choseDatas: chosen ? [chosen] : [],
         neverCache: true,
-        onSelected: (row, byTap) => this._onReport(row, byTap),
+        onSelected: (row: FilterOption | undefined, byTap: boolean) => this._onReport(row ?? null, byTap),
       },
       extension: { noAnim: true },
-    });
+    }).catch((err) => console.error("[FilterControl] 下拉列表刷新失败", err));
   }
 
   private _onReport(row: FilterOption | null, byTap: boolean): void {

@@ -1,7 +1,7 @@
 import { Layout } from "#engine/Layout.ts";
 import { Component, publishComponent, type GameNode, type Prefab } from "#zuts";
 import { ETabType } from "./ETabType.ts";
-import { fillSelectList } from "./fillSelectList.ts";
+import { refreshList } from "../list/index.ts";
 import type { TabBarData, TabBarEntry } from "./TabBarData.ts";
 
 /** Horizontal spacing of the items by the number of tabs. */
@@ -65,14 +65,15 @@ export class TabContainer extends Component {
       return;
     }
     const chosen = list[this._choiceIndex];
-    fillSelectList<TabBarEntry>(this.go_tabs, list, {
+    // the list reports the chosen entry during the call, and the items come a frame later
+    refreshList<TabBarEntry>(this.go_tabs, list, {
       prefab,
       select: {
         choseDatas: chosen ? [chosen] : [],
-        onSelected: (entry) => { if (entry) this._data?.cb?.(entry.type); },
+        onSelected: (entry: TabBarEntry | undefined) => { if (entry) this._data?.cb?.(entry.type); },
       },
       extension: { noAnim: true },
-    });
+    }).catch((err) => console.error("[TabContainer] 标签列表刷新失败", err));
   }
 }
 publishComponent("TabContainer", TabContainer);

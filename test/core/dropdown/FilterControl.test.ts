@@ -10,8 +10,10 @@ import { FilterControl } from "../../../src/core/dropdown/FilterControl.ts";
 import type { FilterItem } from "../../../src/core/dropdown/FilterItem.ts";
 import { EFilterBgType } from "../../../src/core/dropdown/EFilterBgType.ts";
 import type { FilterOption } from "../../../src/core/dropdown/FilterOption.ts";
+import { initRefreshList } from "../../../src/core/list/index.ts";
 import type { World } from "../../support/zutsWidgetHarness.ts";
 import { viewWorld, arg, ui, putPrefab } from "../view/viewWorld.ts";
+import { settleList, shownItems } from "../tab/listDriving.ts";
 
 const label = (name: string, color = "#ffffff") => ({ name, components: [ui(200, 40), { __type__: "ZuLabel", color }, { __type__: "Dynamic" }] });
 const sprite = (name: string, active = true) => ({ name, active, components: [ui(240, 50), { __type__: "ZuSprite" }] });
@@ -54,6 +56,7 @@ beforeEach(async () => {
   uiOf(canvas).setContentSize(750, 1624);
   canvas.setParent(world.root);
   putPrefab(world, "Res/Test/FilterItem.prefab", itemJson);
+  initRefreshList({ defaultAnimeDuration: 100, defaultItemCreateInterval: 20 });
   FilterControl.CurId = 0;
   made = [];
 });
@@ -71,8 +74,10 @@ async function control(): Promise<FilterControl> {
 }
 
 const rows = (...names: string[]): FilterOption[] => names.map((text, i) => ({ text, data: { id: i + 1 } }));
-const shown = (c: FilterControl) => c.go_Layout.children.map((g) => (g._node.getComponent("JsBehaviour") as any).instance as FilterItem);
+const shown = (c: FilterControl) => shownItems<FilterItem>(c.go_Layout);
 const tap = (c: FilterControl) => TouchInput.tap(c.btn_click.node);
+/** Opens the menu and lets its rows build: one frame to start the build, then the list's fill. */
+const open = async (c: FilterControl) => { tap(c); scheduler.frames(1); await settleList(c.go_Layout); };
 
 describe("FilterControl", () => {
   it("starts closed with the arrow flipped, and covers the canvas with its hide button", async () => {
@@ -97,6 +102,8 @@ describe("FilterControl", () => {
     assert.equal(c.go_arrow.getScale().y, 1);
     assert.equal(shown(c).length, 0);
     scheduler.frames(1);
+    assert.deepEqual(calls, [["紫色", false]], "the default is reported when the build starts");
+    await settleList(c.go_Layout);
     assert.deepEqual(shown(c).map((it) => it.txt_name.string), ["全部", "紫色", "橙色"]);
     assert.deepEqual(list.map((r) => r.bgType), [EFilterBgType.TOP, EFilterBgType.CENTER, EFilterBgType.BOTTOM]);
     assert.deepEqual(list.map((r) => r.width), [240, 240, 240]);
@@ -114,8 +121,7 @@ describe("FilterControl", () => {
     assert.equal(FilterControl.CurId, 0);
     // rows are built once: a later list changes the current value only
     c.SetList(rows("x"), undefined, () => {});
-    tap(c);
-    scheduler.frames(1);
+    await open(c);
     assert.equal(shown(c).length, 3);
     assert.equal(c.txt_cur.string, "x");
   });
@@ -125,9 +131,9 @@ describe("FilterControl", () => {
       const c = await control();
       const list = rows(...names);
       c.SetList(list);
-      tap(c);
-      scheduler.frames(1);
+      await open(c);
       assert.deepEqual(list.map((r) => r.bgType), want);
+      assert.deepEqual(shown(c).map((it) => it.img_bg.node.scale.y), want.length === 1 ? [1] : [1, -1]);
       tap(c);
     }
   });
@@ -138,14 +144,15 @@ describe("FilterControl", () => {
     a.SetList(rows("a"));
     b.SetList(rows("b"));
     tap(a);
-    assert.equal(FilterControl.CurId, a.filterId);
+    assert.equal(FilterControl.CurId, a.zuId);
+    assert.ok(a.zuId > 0 && b.zuId > a.zuId, "ids are unique and increasing");
     tap(b);
     assert.equal(a.go_menu.active, false);
     assert.equal(b.go_menu.active, false);
     assert.equal(FilterControl.CurId, 0);
     tap(b);
     assert.equal(b.go_menu.active, true);
-    assert.equal(FilterControl.CurId, b.filterId);
+    assert.equal(FilterControl.CurId, b.zuId);
     TouchInput.tap(b.btn_hide.node);
     assert.equal(b.go_menu.active, false);
     // a control removed with its menu open frees the rule
@@ -159,8 +166,7 @@ describe("FilterControl", () => {
     const calls: string[] = [];
     const list = rows("a", "b");
     c.SetList(list, null, (r) => calls.push(r.text), (r) => r.text !== "b");
-    tap(c);
-    scheduler.frames(1);
+    await open(c);
     TouchInput.tap(shown(c)[1].btn_select.node);
     assert.deepEqual(calls, ["a"]);
     assert.equal(c.CurData, list[0]);
@@ -176,8 +182,7 @@ describe("FilterControl", () => {
     ];
     c.SetList(list, list[1]);
     assert.equal(hex(c.txt_cur.color), "ff0000");
-    tap(c);
-    scheduler.frames(1);
+    await open(c);
     const [a, b, cc] = shown(c);
     assert.equal(hex(a.txt_name.color), "808080", "no colours: the prefab's");
     assert.equal(hex(b.txt_name.color), "00ff00", "chosen with a highlight colour");

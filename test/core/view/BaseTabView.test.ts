@@ -10,6 +10,7 @@ import type { TabBaseItem } from "../../../src/core/tab/TabBaseItem.ts";
 import type { ZuLabel } from "../../../src/core/components/ZuLabel.ts";
 import type { World } from "../../support/zutsWidgetHarness.ts";
 import { viewWorld, defineView, putPrefab, assetPrefab, arg, ui } from "./viewWorld.ts";
+import { settleList, shownItems } from "../tab/listDriving.ts";
 
 const rendered: number[] = [];
 let entries: TabEntry[] = [];
@@ -65,7 +66,9 @@ afterEach(() => { getUI().removeAll(); world.stopRecording(); });
 
 const settle = async () => { for (let i = 0; i < 20; i++) await Promise.resolve(); await new Promise((r) => setImmediate(r)); };
 const openTabs = async () => (await getUI().open("Tabs")).view as TabsView;
-const items = (v: TabsView) => v.jb_tab_container.go_tabs.children.map((g) => g._node.getComponent("JsBehaviour") as any).map((b) => b.instance as TabBaseItem);
+const items = (v: TabsView) => shownItems<TabBaseItem>(v.jb_tab_container.go_tabs);
+/** Lets the bar's list fill (it fills on the clock, a frame after each render). */
+const settleBar = (v: TabsView) => settleList(v.jb_tab_container.go_tabs);
 const highlighted = (v: TabsView) => items(v).map((it) => it.go_select!.active);
 const names = (v: TabsView) => v.go_container.children.map((c) => `${c.name}:${c.active}`);
 
@@ -81,6 +84,7 @@ describe("BaseTabView", () => {
     assert.deepEqual(names(v), ["A:true"]);
     assert.equal(v.txt_title.string, "甲");
     assert.deepEqual(rendered, [0]);
+    await settleBar(v);
     assert.deepEqual(items(v).map((it) => it.txt_title!.string), ["甲", "乙"], "the label is tabText, else title");
     // a tab tap: the content is made once and reused on the next visit
     TouchInput.tap(items(v)[1].btn_click!.node);
@@ -91,6 +95,7 @@ describe("BaseTabView", () => {
     v.tab = 0;
     await settle();
     assert.deepEqual(names(v), ["A:true", "B:false"]);
+    await settleBar(v);
     assert.deepEqual(highlighted(v), [true, false]);
   });
 
@@ -113,6 +118,7 @@ describe("BaseTabView", () => {
     const asked: number[] = [];
     entries = [{ type: 0 }, { type: 1, checkOpen: (e) => { asked.push(e.type); return false; } }];
     const v = await openTabs();
+    await settleBar(v);
     TouchInput.tap(items(v)[1].btn_click!.node);
     assert.deepEqual(asked, [1]);
     assert.equal(v.tab, 0);
@@ -124,9 +130,11 @@ describe("BaseTabView", () => {
     firstIndex = 2;
     const v = await openTabs();
     assert.equal(v.tab, 20);
+    await settleBar(v);
     assert.deepEqual(highlighted(v), [false, false, true]);
     v.tab = 30;
     assert.equal(v.jb_tab_container.choiceIndex, 0);
+    await settleBar(v);
     assert.deepEqual(highlighted(v), [true, false, false]);
     assert.deepEqual(rendered, [20, 30]);
   });
