@@ -1,3 +1,54 @@
-// Entry of `npm start`: grows into booting the client against the stand-in server.
-console.error("The client cannot start yet: the boot sequence is not built (see README).");
-process.exit(1);
+/**
+ * `npm start`: the stand-in server and the client, headless, on this machine. The client boots as
+ * the engine would start it, signs in with a development account through the account kit's panel,
+ * takes the server the login screen offers, enters the game and reports each step of the road.
+ *
+ *   npm start                 walk the road once and stop
+ *   npm start -- --stay       keep both running, heartbeat every 5 s, until interrupted
+ *   npm start -- --port N     the stand-in server's port (default: any free one)
+ */
+import { scheduler } from "#engine";
+import { zutsEvents, ZutsEventName } from "#zuts";
+import StandInServer from "../server/StandInServer.ts";
+import { bootToLogin, loginToHome, DEV_ACCOUNT } from "./devRoad.ts";
+
+const args = process.argv.slice(2);
+const stay = args.includes("--stay");
+const portArg = args.indexOf("--port");
+const port = portArg >= 0 ? Number(args[portArg + 1]) : 0;
+
+const started = Date.now();
+const step = (text: string): void => console.log(`[start] ${((Date.now() - started) / 1000).toFixed(2)}s  ${text}`);
+
+const server = await new StandInServer({ port }).start();
+step(`stand-in server on ${server.baseUrl}`);
+await server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
+zutsEvents.on(ZutsEventName.SOCKET_DISCONNECT, () => step("connection lost"));
+
+let ok = true;
+try {
+  await bootToLogin({ server, onStep: step });
+  await loginToHome({ server, onStep: step });
+  step("home screen reached");
+} catch (err) {
+  ok = false;
+  step(`stopped: ${(err as Error).message}`);
+}
+
+const stop = (code: number): void => {
+  scheduler.stopRealDriver();
+  void server.stop().then(() => process.exit(code));
+};
+
+if (ok && stay) {
+  step("staying: heartbeat every 5 s; Ctrl-C to stop");
+  let beats = 0;
+  setInterval(() => {
+    const n = server.hooks.sent("User.sync").length;
+    if (n !== beats) { beats = n; step(`heartbeat ${beats}`); }
+  }, 500);
+  process.on("SIGINT", () => stop(0));
+  process.on("SIGTERM", () => stop(0));
+} else {
+  stop(ok ? 0 : 1);
+}

@@ -98,8 +98,12 @@ export class App {
     Loading.ISREADY = true;
     // 18: not awaited; the steps below run before the login screen is open
     this._showLogin();
-    // the launcher's in-place restart starts the game again at the login screen
-    launcher.onRestart = () => this._showLogin();
+    // the launcher's in-place restart starts the game again at the login screen; it disposed the
+    // overlay's readiness with the session, and the overlay's prefab is still loaded
+    launcher.onRestart = () => {
+      Loading.ISREADY = true;
+      this._showLogin();
+    };
     // 19
     g.dataStorage = dataStorage;
     // 20

@@ -3,6 +3,7 @@ import { ActivityData } from "../data/ActivityData.ts";
 import { EAcStateType } from "../data/EAcStateType.ts";
 import { GameLinks } from "./GameLinks.ts";
 import { LogUtils } from "./LogUtils.ts";
+import { SystemUtils } from "./SystemUtils.ts";
 
 type Method<This, Args extends unknown[], R> = (this: This, ...args: Args) => R;
 
@@ -39,8 +40,8 @@ function toast(text: string): void {
  */
 export function checkSystem(systemId: number, showTip = true) {
   return function <This, Args extends unknown[], R>(method: Method<This, Args, R>, context: ClassMethodDecoratorContext<This, Method<This, Args, R>>) {
-    return guard(method, context, () => GameLinks.SystemUtils.isUnlcok(systemId), () => {
-      if (showTip && res.exists("system")) toast(GameLinks.SystemUtils.getLockTips(systemId));
+    return guard(method, context, () => SystemUtils.isUnlcok(systemId), () => {
+      if (showTip && res.exists("system")) toast(SystemUtils.getLockTips(systemId));
     });
   };
 }

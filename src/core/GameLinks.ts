@@ -1,21 +1,12 @@
 import { getUI } from "#zuts";
 
 /**
- * The late-bound calls of the core services into game modules that sit above them (popups, toasts,
- * feature unlock, music, the widget opener). The core cannot import those modules without import
+ * The late-bound calls of the core services into game modules that sit above them (toasts,
+ * music, the widget opener). The core cannot import those modules without import
  * cycles, so each home module installs its functions here at load with `linkGame`; until then a
  * call does nothing, says so on the console, and refuses where an answer is needed. The open-widget
  * lookup is the framework's own.
  */
-/** The record of the confirm popup. */
-export interface PopupConfirmData {
-  title?: string;
-  text?: string;
-  rich?: string;
-  cbConfirm?: () => void;
-  cbCancel?: () => void;
-}
-
 /** The open widget, as much of it as the core services read. */
 export interface OpenWidget {
   remove?(): void;
@@ -25,17 +16,10 @@ export interface OpenWidget {
 export interface GameLinkTable {
   /** The toast of a text. */
   showTips(text: string): void | Promise<void>;
-  /** Opens the confirm popup; returns at once. */
-  showPopupConfirm(data: PopupConfirmData): void;
   /** The game's widget opener; resolves once the widget is open. */
   showWidget(name: string, ...args: unknown[]): Promise<unknown>;
   /** The open widget of that name, or null. */
   getWidget(name: string): OpenWidget | null;
-  /** Feature unlock: whether the feature is unlocked, and its lock text. */
-  SystemUtils: {
-    isUnlcok(systemId: number): boolean;
-    getLockTips(systemId: number): string;
-  };
   /** Music muting around video ads. */
   AudioUtils: {
     /** False while the player has switched the music off. */
@@ -51,13 +35,8 @@ function unlinked(name: string): void {
 function defaults(): GameLinkTable {
   return {
     showTips: () => unlinked("showTips"),
-    showPopupConfirm: () => unlinked("showPopupConfirm"),
     showWidget: async (name) => { unlinked(`showWidget(${name})`); return null; },
     getWidget: (name) => getUI().getWidget(name) as OpenWidget | null,
-    SystemUtils: {
-      isUnlcok: () => { unlinked("SystemUtils.isUnlcok"); return false; },
-      getLockTips: () => "",
-    },
     AudioUtils: {
       get adCanMute() { return false; },
       mute: () => unlinked("AudioUtils.mute"),

@@ -3,6 +3,7 @@ import { C, L, launcher } from "#zuts";
 import type { PayResult } from "#sdk";
 import { DebugUtils } from "./DebugUtils.ts";
 import { GameLinks } from "./GameLinks.ts";
+import { showPopupConfirm } from "../View/Form/PopupConfirm/showPopupConfirm.ts";
 import { TrackEventPayload, type TrackEventRequest } from "./TrackEventPayload.ts";
 import { VideoUtils } from "./VideoUtils.ts";
 
@@ -207,7 +208,7 @@ export class JSBUtils {
   };
 
   private static _onShowExit = (): void => {
-    GameLinks.showPopupConfirm({
+    showPopupConfirm({
       text: L("是否退出游戏？"),
       cbConfirm: () => {
         if (JSBUtils.hasSdk) JSBUtils.clickExit();

@@ -283,7 +283,7 @@ describe("starting the App", () => {
   });
 
   test("the default factory makes the boot App", (t) => {
-    const start = t.mock.method(App.prototype, "start");
+    const start = t.mock.method(App.prototype, "start", async () => {});
     setAppFactory(null);
     freshScene();
     game.emit(Game.EVENT_GAME_INITED);

@@ -7,20 +7,19 @@ import { checkSystem, checkActState } from "../../src/core/DecoratorsUtils.ts";
 import { linkGame, resetGameLinks } from "../../src/core/GameLinks.ts";
 import { ActivityData } from "../../src/data/ActivityData.ts";
 import { EAcStateType } from "../../src/data/EAcStateType.ts";
+import { SystemType } from "../../src/core/const/SystemType.ts";
 
-const CHAT_WORLD = 1101;
-let unlocked = new Set<number>();
+const CHAT_WORLD = SystemType.CHAT_WORLD;
+const SYSTEM_ROWS = [{ id: CHAT_WORLD, desc: "世界聊天", taskType: 1, value: 5 }];
+const LOCK_TIP = "还需再完成5个主线任务，解锁世界聊天";
 let tips: string[] = [];
 
 beforeEach(() => {
-  unlocked = new Set();
   tips = [];
   res.clearConfigs();
   netClient.cache.clear();
-  linkGame({
-    showTips: (t) => { tips.push(t); },
-    SystemUtils: { isUnlcok: (id) => unlocked.has(id), getLockTips: (id) => `功能${id}，解锁条件` },
-  });
+  netClient.cache.install("User", { systemUnlock: [] }, true);
+  linkGame({ showTips: (t) => { tips.push(t); } });
 });
 after(() => { resetGameLinks(); res.clearConfigs(); netClient.cache.clear(); ActivityData.getInst().dispose(); });
 
@@ -34,13 +33,13 @@ class ChatComp {
 
 describe("checkSystem", () => {
   it("a locked feature refuses with the lock toast once per tap, and runs once unlocked", () => {
-    res.setConfig("system", [{ id: CHAT_WORLD }]);
+    res.setConfig("system", SYSTEM_ROWS);
     const c = new ChatComp();
     assert.equal(c.click_btn_click("hi"), undefined);
     assert.equal(c.click_btn_click("hi"), undefined);
-    assert.deepEqual(tips, [`功能${CHAT_WORLD}，解锁条件`, `功能${CHAT_WORLD}，解锁条件`]);
+    assert.deepEqual(tips, [LOCK_TIP, LOCK_TIP]);
     assert.deepEqual(c.sent, []);
-    unlocked.add(CHAT_WORLD);
+    netClient.cache.C.User.systemUnlock.push(CHAT_WORLD);
     assert.equal(c.click_btn_click("hi"), "ok");
     assert.deepEqual(c.sent, ["hi"]);
     assert.equal(tips.length, 2);
@@ -49,7 +48,7 @@ describe("checkSystem", () => {
   it("refuses silently without the tip flag or before the system table is loaded", () => {
     const c = new ChatComp();
     assert.equal(c.click_btn_click("x"), undefined);
-    res.setConfig("system", [{ id: CHAT_WORLD }]);
+    res.setConfig("system", SYSTEM_ROWS);
     assert.equal(c.check(), undefined);
     assert.deepEqual(tips, []);
   });
@@ -60,7 +59,7 @@ describe("checkSystem", () => {
   });
 
   it("a toast that fails does not reach the caller", () => {
-    res.setConfig("system", [{ id: CHAT_WORLD }]);
+    res.setConfig("system", SYSTEM_ROWS);
     linkGame({ showTips: () => Promise.reject(new Error("no Tips widget")) });
     assert.doesNotThrow(() => new ChatComp().click_btn_click("x"));
   });

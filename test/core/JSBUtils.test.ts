@@ -9,7 +9,9 @@ import { JSBUtils } from "../../src/core/JSBUtils.ts";
 import { VideoUtils } from "../../src/core/VideoUtils.ts";
 import { EVideoOrigin } from "../../src/core/EVideoOrigin.ts";
 import { FarwickType } from "../../src/core/const/FarwickType.ts";
-import { linkGame, resetGameLinks, type PopupConfirmData } from "../../src/core/GameLinks.ts";
+import { linkGame, resetGameLinks } from "../../src/core/GameLinks.ts";
+import type { PopupConfirmView } from "../../src/View/Form/PopupConfirm/PopupConfirmView.ts";
+import { popupWorld, openView, until, isOpen, tap, type PopupWorld } from "../View/Form/popupWorld.ts";
 
 const SDK = "com.cocos.game/FarwickSdk";
 const HELPER = "com.cocos.game/SdkHelper";
@@ -220,27 +222,27 @@ describe("JSBUtils tracking payload", () => {
 });
 
 describe("JSBUtils native events", () => {
-  let confirms: PopupConfirmData[];
+  let world: PopupWorld;
   let opened: string[];
   let mutes: boolean[];
   let musicOn: boolean;
   let maskOpen: boolean;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    world = await popupWorld(Date.UTC(2027, 0, 15, 12));
     android();
-    confirms = [];
     opened = [];
     mutes = [];
     musicOn = true;
     maskOpen = false;
     linkGame({
-      showPopupConfirm: (d) => confirms.push(d),
       showWidget: async (name) => { opened.push(name); await tick(); if (name === "Mask") maskOpen = true; return {}; },
       getWidget: (name) => (name === "Mask" && maskOpen ? {} : null),
       AudioUtils: { get adCanMute() { return musicOn; }, mute: (flag) => mutes.push(flag) },
     });
     JSBUtils.init();
   });
+  afterEach(() => world.end());
 
   const raise = (name: string, arg = "") => native.jsbBridgeWrapper.dispatchNativeEvent(name, arg);
 
@@ -273,15 +275,21 @@ describe("JSBUtils native events", () => {
   });
 
   it("asks before exiting: exit through the SDK, or a soft restart without it", async () => {
-    raise("OnShowExitCallback");
-    assert.equal(confirms[0].text, "是否退出游戏？");
-    confirms[0].cbConfirm!();
+    const confirmExit = async () => {
+      raise("OnShowExitCallback");
+      const popup = await openView<PopupConfirmView>("PopupConfirm");
+      assert.equal(popup.txt_content.string, "是否退出游戏？");
+      tap(popup.btn_confirm);
+      await until(() => !isOpen("PopupConfirm"), "the question to close");
+    };
+    await confirmExit();
     assert.equal(native.reflection.callsTo("clickExit").length, 1);
+    assert.deepEqual(opened, []);
     JSBUtils.hasSdk = false;
-    raise("OnShowExitCallback");
-    confirms[1].cbConfirm!();
+    await confirmExit();
     await tick();
     assert.deepEqual(opened, ["Mask"]);
+    assert.equal(native.reflection.callsTo("clickExit").length, 1);
   });
 
   it("logout logs to native and opens one soft restart however often it comes", async () => {

@@ -1,4 +1,4 @@
-import { Node } from "#engine";
+import { Label, Node, ProgressBar } from "#engine";
 import { instantiate } from "#engine/instantiate.ts";
 import type { Prefab } from "#engine/Prefab.ts";
 import { res } from "../res/Res.ts";
@@ -31,13 +31,21 @@ export class DefaultUpdateView {
   /** Shows the dialog; resolves with the index of the button chosen (0 when it has none). */
   showDialog = (text: string, buttons: string[] = []): Promise<number> => {
     this.lastDialog = { text, buttons };
-    if (this.dialog?.isValid) this.dialog.active = true;
+    if (this.dialog?.isValid) {
+      const label = this.dialog.getChildByName("text")?.getComponent(Label);
+      if (label) label.string = text;
+      this.dialog.active = true;
+    }
     return Promise.resolve(0);
   };
 
   onProgress = (value: number): void => {
     this.value = Math.max(0, Math.min(1, Number(value) || 0));
-    if (this.progress?.isValid) this.progress.active = this.value < 1;
+    if (this.progress?.isValid) {
+      const bar = this.progress.getComponent(ProgressBar);
+      if (bar) bar.progress = this.value;
+      this.progress.active = this.value < 1;
+    }
   };
 
   unload(): void {

@@ -68,6 +68,7 @@ export type LauncherEventHandler = (event: string, a?: unknown, b?: unknown) => 
 export type DialogHandler = (text: string, buttons?: string[]) => Promise<number> | number | void;
 
 const LAST_SERVER_KEY = "zuts_last_server";
+const FRAMEWORK_TABLES = ["param", "audio"] as const;
 
 /**
  * The launcher: sets the framework up, fetches the server list, keeps the chosen server,
@@ -106,6 +107,7 @@ export class Launcher {
     ui.widgetInfo = { ...s.widgetInfo };
     ui.prefabTree = s.uiInfo ?? null;
     await this._loadBuildInfo();
+    await this._loadFrameworkTables();
     this._uiRoot = await this._makeUiRoot(s.uiRootPath);
     ui.setupLayers(s.layers, this._uiRoot);
     this._hookApp();
@@ -118,6 +120,17 @@ export class Launcher {
       res.unload("buildInfo", "json");
       if (info && typeof info === "object") this.appInfo = { ...(info as object), loginUrl: this.appInfo.loginUrl } as AppInfo;
     } catch { /* a build without build info keeps the defaults */ }
+  }
+
+  /** The tables the framework's own services read: `P` (param) and the audio manager (audio). */
+  private async _loadFrameworkTables(): Promise<void> {
+    for (const name of FRAMEWORK_TABLES) {
+      try {
+        await res.loadConfig(name);
+      } catch (err) {
+        console.warn(`[launcher] config table "${name}" not loaded`, err);
+      }
+    }
   }
 
   private async _makeUiRoot(path: string): Promise<Node> {

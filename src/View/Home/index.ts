@@ -2,6 +2,8 @@
 // Run `npx tsx tools/gen-placeholders.ts` after adding, moving or removing a class here.
 export { AttrInfo } from "./AttrInfo/AttrInfo.ts";
 export { AttrInfoView } from "./AttrInfo/AttrInfoView.ts";
+export { AttrItem } from "./AttrInfo/AttrItem.ts";
+export { BarPropItem } from "./AttrInfo/BarPropItem.ts";
 export { AutoGetEquip } from "./AutoGetEquip/AutoGetEquip.ts";
 export { AutoGetEquipView } from "./AutoGetEquip/AutoGetEquipView.ts";
 export { ChangeFp } from "./ChangeFp/ChangeFp.ts";
@@ -14,6 +16,7 @@ export { EquipInfo } from "./EquipInfo/EquipInfo.ts";
 export { EquipInfoView } from "./EquipInfo/EquipInfoView.ts";
 export { GetEquip } from "./GetEquip/GetEquip.ts";
 export { GetEquipView } from "./GetEquip/GetEquipView.ts";
+export { BaseAttributeItem } from "./Main/Attribute/BaseAttributeItem.ts";
 export { Main } from "./Main/Main.ts";
 export { MainView } from "./Main/MainView.ts";
 export { UseItem } from "./UseItem/UseItem.ts";

@@ -9,3 +9,5 @@ export { FarwickType } from "./FarwickType.ts";
 export { ModType } from "./ModType.ts";
 export { RestoreTimeType } from "./RestoreTimeType.ts";
 export { SpineType } from "./SpineType.ts";
+export { SystemType } from "./SystemType.ts";
+export { PropsType } from "./PropsType.ts";

@@ -6,6 +6,25 @@ export interface PrefabFolder { $?: string[]; [sub: string]: PrefabFolder | stri
 
 export const uiInfo: PrefabFolder = {
   "Res": {
+    "Common": {
+      "Skeleton": {
+        "Confirm": {
+          "$": [
+            "$"
+          ]
+        },
+        "ProgressBar": {
+          "$": [
+            "$"
+          ]
+        },
+        "Tip": {
+          "$": [
+            "$"
+          ]
+        }
+      }
+    },
     "TessalySDK": {
       "$": [
         "$"
@@ -193,8 +212,25 @@ export const uiInfo: PrefabFolder = {
       "Common": {
         "Component": {
           "$": [
+            "AwardThingItem",
+            "BarPropItem",
             "BtnBg",
-            "BtnClose"
+            "BtnClose",
+            "HaloGrid",
+            "HaloItem",
+            "PromptCost",
+            "SliderNumber",
+            "StarLv",
+            "ThingCost",
+            "ThingCostItem",
+            "ThingGrid",
+            "ThingIcon",
+            "ThingItem",
+            "ThingShow",
+            "ThingStateGrid",
+            "ThingStateItem",
+            "TitleBlue",
+            "TitleRed"
           ]
         },
         "Tab": {
@@ -244,7 +280,8 @@ export const uiInfo: PrefabFolder = {
       "Form": {
         "AttrDetail": {
           "$": [
-            "$"
+            "$",
+            "AttrDetailItem"
           ]
         },
         "HaloDesc": {
@@ -334,7 +371,8 @@ export const uiInfo: PrefabFolder = {
         },
         "ThingWay": {
           "$": [
-            "$"
+            "$",
+            "ThingWayItem"
           ]
         },
         "Video": {
@@ -450,7 +488,8 @@ export const uiInfo: PrefabFolder = {
       "Home": {
         "AttrInfo": {
           "$": [
-            "$"
+            "$",
+            "AttrItem"
           ]
         },
         "AutoGetEquip": {
@@ -486,7 +525,12 @@ export const uiInfo: PrefabFolder = {
         "Main": {
           "$": [
             "$"
-          ]
+          ],
+          "Attribute": {
+            "$": [
+              "BaseAttributeItem"
+            ]
+          }
         },
         "UseItem": {
           "$": [
@@ -561,7 +605,8 @@ export const uiInfo: PrefabFolder = {
         },
         "Placard": {
           "$": [
-            "$"
+            "$",
+            "PlacardPredictItem"
           ]
         },
         "Rank": {
@@ -576,7 +621,10 @@ export const uiInfo: PrefabFolder = {
         },
         "Settings": {
           "$": [
-            "$"
+            "$",
+            "SettingsNotifyItem",
+            "SettingsTabNotify",
+            "SettingsTabSystem"
           ]
         },
         "Task": {
@@ -823,17 +871,21 @@ export const uiInfo: PrefabFolder = {
       "Pack": {
         "Pack": {
           "$": [
-            "$"
+            "$",
+            "PackThingItem"
           ]
         },
         "RandomProp": {
           "$": [
-            "$"
+            "$",
+            "RPCommonItem",
+            "SPBookItem"
           ]
         },
         "SelectProp": {
           "$": [
-            "$"
+            "$",
+            "SPCommonItem"
           ]
         }
       },

@@ -1,8 +1,13 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
 import { PopupBuyConfirmView } from "./PopupBuyConfirmView.ts";
+import type { PopupBuyConfirmData } from "./PopupBuyConfirmData.ts";
 
-export class PopupBuyConfirm extends Widget {}
+/** Confirms an action that costs an item; opened with `showWidget("PopupBuyConfirm", data)`. */
+export class PopupBuyConfirm extends Widget {
+  override onInit(data?: PopupBuyConfirmData): void {
+    (this.view as PopupBuyConfirmView | null)?.SetData(data);
+  }
+}
 
 initWidget("PopupBuyConfirm", PopupBuyConfirm, PopupBuyConfirmView, widgetOptionsOf("PopupBuyConfirm"));

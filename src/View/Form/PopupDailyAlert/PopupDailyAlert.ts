@@ -1,8 +1,13 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
 import { PopupDailyAlertView } from "./PopupDailyAlertView.ts";
+import type { PopupDailyAlertData } from "./PopupDailyAlertData.ts";
 
-export class PopupDailyAlert extends Widget {}
+/** A question with the box "今日不再提醒". */
+export class PopupDailyAlert extends Widget {
+  override onInit(data?: PopupDailyAlertData): void {
+    (this.view as PopupDailyAlertView | null)?.setData(data);
+  }
+}
 
 initWidget("PopupDailyAlert", PopupDailyAlert, PopupDailyAlertView, widgetOptionsOf("PopupDailyAlert"));

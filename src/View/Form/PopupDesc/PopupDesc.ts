@@ -1,8 +1,12 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
 import { PopupDescView } from "./PopupDescView.ts";
 
-export class PopupDesc extends Widget {}
+/** The help popup behind the screens' help buttons. */
+export class PopupDesc extends Widget {
+  override onInit(text?: string): void {
+    (this.view as PopupDescView | null)?.setContent(text);
+  }
+}
 
 initWidget("PopupDesc", PopupDesc, PopupDescView, widgetOptionsOf("PopupDesc"));

@@ -1,8 +1,20 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
+import { showWidget } from "../../../core/launch/getModule.ts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
-import { ThingTipsView } from "./ThingTipsView.ts";
+import { LogUtils } from "../../../core/LogUtils.ts";
+import type { ThingTipAnchor } from "../ThingDesc/ThingTipAnchor.ts";
+import { ThingTipsView, type ThingTipsData } from "./ThingTipsView.ts";
 
-export class ThingTips extends Widget {}
+/** A title and a text over the tapped thing (a passive skill, a tower buff). */
+export class ThingTips extends Widget {
+  override onInit(anchor: ThingTipAnchor<ThingTipsData>): void {
+    (this.view as ThingTipsView | null)?.setData(anchor);
+  }
+}
 
 initWidget("ThingTips", ThingTips, ThingTipsView, widgetOptionsOf("ThingTips"));
+
+/** Opens the text tip; does not wait. */
+export function showThingTips(anchor: ThingTipAnchor<ThingTipsData>): void {
+  showWidget("ThingTips", anchor).catch((err) => LogUtils.logError("showThingTips", err));
+}

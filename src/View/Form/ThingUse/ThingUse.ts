@@ -1,8 +1,19 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
+import { showWidget } from "../../../core/launch/getModule.ts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
+import { LogUtils } from "../../../core/LogUtils.ts";
 import { ThingUseView } from "./ThingUseView.ts";
 
-export class ThingUse extends Widget {}
+/** Uses a chosen number of one item. */
+export class ThingUse extends Widget {
+  override onInit(propId: number): void {
+    (this.view as ThingUseView | null)?.setData(propId);
+  }
+}
 
 initWidget("ThingUse", ThingUse, ThingUseView, widgetOptionsOf("ThingUse"));
+
+/** Opens the use-item popup for an item; does not wait. */
+export function showThingUse(propId: number): void {
+  showWidget("ThingUse", propId).catch((err) => LogUtils.logError("showThingUse", err));
+}

@@ -1,9 +1,47 @@
-// placeholder: generated until this widget is built
+import { L, request, type EditBoxObject } from "#zuts";
+import type { ZuButton } from "../../../core/components/ZuButton.ts";
+import { LogUtils } from "../../../core/LogUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
+import type { BtnClose } from "../../../core/view/BtnClose.ts";
+// the prefab's scripts
+import "../../../core/view/BtnClose.ts";
+import PBType from "../../../net/PBType.ts";
+import { showTips } from "../../Tips/Tips/showTips.ts";
+import { showThingGet, type ItemAward } from "../../Form/ResultVictory/showThingGet.ts";
 
+/** Sends a redeem code and shows its rewards; stays open for the next code. */
 export class RedeemCodeView extends BaseView {
+  declare it_code: EditBoxObject;
+  declare btn_sure: ZuButton;
+  declare btn_cancel: ZuButton;
+  declare jb_btn_close: BtnClose;
+
+  /** The text typed so far, as typed. */
+  private _code = "";
+
   override onStart(): void {
-    void super.onStart();
-    console.warn("[placeholder]", "widget \"RedeemCode\" is not built yet");
+    super.onStart();
+    this.registerUIEvent();
+  }
+
+  on_it_code(text: string): void {
+    this._code = String(text ?? "");
+  }
+
+  click_btn_sure(): void {
+    // blanks are a code too: only an empty input is refused here
+    if (this._code === "") {
+      void showTips(L("请输入兑换码"));
+      return;
+    }
+    request(PBType.USER_EXCHANGECODE, { code: this._code }).then(
+      (reply: { awards?: ItemAward[] }) => showThingGet(reply?.awards),
+      // the server's message reaches the player through the refusal toast
+      (err) => LogUtils.logErrSocket(PBType.USER_EXCHANGECODE, err),
+    );
+  }
+
+  click_btn_cancel(): void {
+    this.widget?.remove();
   }
 }

@@ -3,6 +3,7 @@ import { E, L, getUI, launcher, now, publishComponent, type GameNode, type Serve
 import { RefreshListItem } from "../../../core/list/index.ts";
 import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import { GameLinks } from "../../../core/GameLinks.ts";
+import { showPopupConfirm } from "../../Form/PopupConfirm/showPopupConfirm.ts";
 import { JSBUtils } from "../../../core/JSBUtils.ts";
 import { UserData } from "../../../data/UserData.ts";
 
@@ -67,7 +68,7 @@ export class ServerItem extends RefreshListItem<ServerInfo> {
       getUI().getWidget("ServerList")?.remove();
       return;
     }
-    GameLinks.showPopupConfirm({
+    showPopupConfirm({
       text: L("是否切换服务器"),
       cbConfirm: () => {
         launcher.choseServer(server.sId);

@@ -11,7 +11,12 @@ import "../../../../src/core/components/ZuLabel.ts";
 import "../../../../src/core/components/Dynamic.ts";
 import "../../../../src/core/view/BtnClose.ts";
 import { initRefreshList } from "../../../../src/core/list/index.ts";
-import { linkGame, resetGameLinks, type PopupConfirmData } from "../../../../src/core/GameLinks.ts";
+import "../../../../src/core/components/ZuRichText.ts";
+import "../../../../src/core/components/ZuSprite.ts";
+import { linkGame, resetGameLinks } from "../../../../src/core/GameLinks.ts";
+import type { PopupConfirmView } from "../../../../src/View/Form/PopupConfirm/PopupConfirmView.ts";
+// the widget opener is loaded, as at boot, so the confirm popup opens without loading the game first
+import "../../../../src/core/launch/getModule.ts";
 import { JSBUtils } from "../../../../src/core/JSBUtils.ts";
 import "../../../../src/View/User/ServerList/ServerList.ts";
 import { ZoneItem } from "../../../../src/View/User/ServerList/ZoneItem.ts";
@@ -63,11 +68,21 @@ function items<T extends { index: number | null }>(list: Node, type: new () => T
   return out.sort((a, b) => (a.index ?? 0) - (b.index ?? 0));
 }
 
+/** The open confirm popup's view, or null. */
+const confirmPopup = () => (getUI().getWidget("PopupConfirm")?.view ?? null) as PopupConfirmView | null;
+
+/** Lets the opening of a popup, if one was asked for, run its course. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    scheduler.frames(1);
+    await new Promise((r) => setImmediate(r));
+  }
+}
+
 const labelOf = (l: { string: string }) => l.string;
 
 describe("ServerList", () => {
   let toasts: string[];
-  let confirms: PopupConfirmData[];
   beforeEach(() => {
     disposeableStore.dispose();
     delayQueue.flush();
@@ -83,12 +98,12 @@ describe("ServerList", () => {
     getUI().setupLayers(LAYERS, root);
     getUI().prefabTree = null;
     getUI().widgetInfo.ServerList = "User";
+    getUI().widgetInfo.PopupConfirm = "Form";
     initRefreshList({ defaultAnimeDuration: 100, defaultItemCreateInterval: 0 });
     launcher.serverList = fixture();
     launcher.currentServer = launcher.serverList.al[1];
     toasts = [];
-    confirms = [];
-    linkGame({ showTips: (t) => void toasts.push(t), showPopupConfirm: (d) => void confirms.push(d) });
+    linkGame({ showTips: (t) => void toasts.push(t) });
   });
   afterEach(() => {
     getUI().removeAll();
@@ -179,7 +194,8 @@ describe("ServerList", () => {
     TouchInput.tap(rowFor(33).btn_click.node);
     assert.deepEqual(toasts, ["注册已关闭，请选择新服"]);
     TouchInput.tap(rowFor(2).btn_click.node);
-    assert.deepEqual(confirms, [], "the current server: nothing");
+    await settle();
+    assert.equal(confirmPopup(), null, "the current server: nothing");
 
     // the login screen is open: the choice goes to it and the picker closes
     const login = { typeName: "Login" } as unknown as Widget;
@@ -196,7 +212,8 @@ describe("ServerList", () => {
     }
     assert.deepEqual(chosen.map((s) => s.sId), [34], "full, but the account has a role there");
     assert.equal(w.state === "removing" || w.state === "removed", true);
-    assert.deepEqual(confirms, []);
+    await settle();
+    assert.equal(confirmPopup(), null);
   });
 
   it("in game a tap asks first; on confirm the server is chosen and the soft restart opens", async () => {
@@ -207,10 +224,11 @@ describe("ServerList", () => {
     JSBUtils.restart = async () => { restarts++; };
     try {
       TouchInput.tap(r.btn_click.node);
-      assert.equal(confirms.length, 1);
-      assert.equal(confirms[0].text, "是否切换服务器");
+      await pump(() => confirmPopup() !== null, "the question");
+      const popup = confirmPopup()!;
+      assert.equal(popup.txt_content.string, "是否切换服务器");
       assert.equal(launcher.currentServer?.sId, 2);
-      confirms[0].cbConfirm!();
+      TouchInput.tap(popup.btn_confirm.node);
     } finally {
       JSBUtils.restart = restart;
     }

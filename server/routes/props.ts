@@ -1,0 +1,98 @@
+/**
+ * Item routes of the stand-in server. "Props.useItem" spends the items and opens boxes: a random box
+ * gives its awards in key order, one award per box opened (a stand-in rule, no odds); a choice box
+ * gives what was picked, which must add up to the count and be among its awards.
+ */
+import type StandInServer from "../StandInServer.ts";
+import type { RouteContext } from "../RouteTable.ts";
+
+const SELECT_BOX = 20;
+const RANDOM_BOX = 21;
+
+/** Items counted on the player record or the guild instead of the `Props` list. */
+const HELD_ELSEWHERE: Record<number, { module: string; field: string }> = {
+  1: { module: "User", field: "sc" },
+  2: { module: "User", field: "exp" },
+  99: { module: "User", field: "gc" },
+  13: { module: "User", field: "guildSc" },
+  15: { module: "Guild", field: "wealth" },
+  14: { module: "Guild", field: "exp" },
+};
+
+interface PropNum { propId: number; num: number }
+
+function table(server: StandInServer, name: string): Record<string, any> {
+  const entry = server.configSalts().find((t) => t.name === name);
+  if (!entry) return {};
+  const data = JSON.parse(entry.content);
+  if (!Array.isArray(data)) return data ?? {};
+  return Object.fromEntries(data.map((r: any) => [String(r.id), r]));
+}
+
+/** The box's awards in ascending numeric key order. */
+function boxAwards(box: any): PropNum[] {
+  const awards = box?.awards ?? {};
+  return Object.keys(awards)
+    .sort((a, b) => Number(a) - Number(b))
+    .map((k) => ({ propId: Number(awards[k].propId), num: Number(awards[k].num) }));
+}
+
+function merge(list: PropNum[], add: PropNum): void {
+  const at = list.find((e) => e.propId === add.propId);
+  if (at) at.num += add.num;
+  else list.push({ ...add });
+}
+
+/** Adds (or with a negative count takes) items; `Props` entries keep their place, new ones go last, empty ones go. */
+export function giveItems(ctx: RouteContext, items: readonly PropNum[]): void {
+  const store = ctx.player.store;
+  const props: PropNum[] = (store.get("Props").l ?? []).map((e: any) => ({ propId: Number(e.propId), num: Number(e.num) }));
+  let propsChanged = false;
+  const fields = new Map<string, Record<string, number>>();
+  for (const { propId, num } of items) {
+    const where = HELD_ELSEWHERE[propId];
+    if (where) {
+      const patch = fields.get(where.module) ?? {};
+      const cur = patch[where.field] ?? Number(store.get(where.module)[where.field] ?? 0);
+      patch[where.field] = cur + num;
+      fields.set(where.module, patch);
+      continue;
+    }
+    merge(props, { propId, num });
+    propsChanged = true;
+  }
+  for (const [module, patch] of fields) ctx.change(module, patch);
+  if (propsChanged) ctx.change("Props", { l: props.filter((e) => e.num > 0) });
+}
+
+export function registerPropsRoutes(server: StandInServer): void {
+  server.routes.register("Props.useItem", (body, ctx) => {
+    const propId = Number(body?.propId ?? 0);
+    const num = Number(body?.num ?? 0);
+    if (!Number.isInteger(num) || num <= 0) return ctx.refuse("道具不足", { msgId: "400" });
+    const owned = Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === propId)?.num ?? 0);
+    if (owned < num) return ctx.refuse("道具不足", { msgId: "400" });
+
+    const row = table(server, "item")[String(propId)];
+    const awards: PropNum[] = [];
+    if (row && Number(row.type) === RANDOM_BOX) {
+      const offered = boxAwards(table(server, "itemBox")[String(row.value)]);
+      for (let i = 0; i < num && offered.length; i++) merge(awards, offered[i % offered.length]);
+    } else if (row && Number(row.type) === SELECT_BOX) {
+      const offered = boxAwards(table(server, "itemBox")[String(row.value)]);
+      const picks: Array<{ id: number; num: number }> = (body.chooseItems ?? []).map((c: any) => ({ id: Number(c.id), num: Number(c.num) }));
+      const total = picks.reduce((s, p) => s + p.num, 0);
+      if (total !== num || picks.some((p) => p.num <= 0 || !offered.some((o) => o.propId === p.id))) {
+        return ctx.refuse("参数错误", { msgId: "400" });
+      }
+      for (const p of picks) {
+        const award = offered.find((o) => o.propId === p.id)!;
+        merge(awards, { propId: p.id, num: award.num * p.num });
+      }
+    }
+    giveItems(ctx, [{ propId, num: -num }, ...awards]);
+    return { awards: awards.map((a) => ({ ...a, toItem: [] })), l: [] };
+  });
+}
+
+export default registerPropsRoutes;

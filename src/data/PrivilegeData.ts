@@ -1,0 +1,39 @@
+import { C, T, now } from "#zuts";
+import { BaseData } from "./BaseData.ts";
+
+/** The privilege cards the player holds (`Tq`) and what their `privilegeCard` rows grant. */
+export class PrivilegeData extends BaseData {
+  /** A card entry counts while it never runs out (-1) or runs out later than now (server seconds). */
+  private static alive(entry: { outTime?: number } | null | undefined): boolean {
+    if (!entry) return false;
+    const out = Number(entry.outTime ?? 0);
+    return out === -1 || out * 1000 > now();
+  }
+
+  private static grants(row: any): Array<{ privilegeId?: number; value?: number[] }> {
+    const list = row?.privilege;
+    if (!list) return [];
+    return Array.isArray(list) ? list : Object.values(list);
+  }
+
+  /** Whether the player holds that card and it has not run out. */
+  IsCard(cardId: number): boolean {
+    const l: any[] = C.Tq?.l ?? [];
+    return l.some((e) => Number(e?.id) === cardId && PrivilegeData.alive(e));
+  }
+
+  /** Whether a card the player holds, not run out, grants the privilege. */
+  IsActive(privilegeId: number): boolean {
+    const l: any[] = C.Tq?.l ?? [];
+    return l.some((e) => PrivilegeData.alive(e) && PrivilegeData.grants(T.privilegeCard(e.id)).some((g) => Number(g?.privilegeId) === privilegeId));
+  }
+
+  /** The privilege's value list from the last card row (ascending card id) that lists it; null when none does. */
+  GetTqValue(privilegeId: number): number[] | null {
+    let value: number[] | null = null;
+    for (const row of T.privilegeCard()) {
+      for (const g of PrivilegeData.grants(row)) if (Number(g?.privilegeId) === privilegeId) value = g.value ?? [];
+    }
+    return value;
+  }
+}

@@ -1,0 +1,127 @@
+import { describe, it, before, after, afterEach } from "node:test";
+import assert from "node:assert/strict";
+import { TouchInput } from "#engine/TouchInput.ts";
+import { setPlatformForTest, sys } from "#engine/sys.ts";
+import { C, dataStorage, now } from "#zuts";
+import { enterSideWorld, open, close, pump, tap, type SideWorld } from "../Settings/sideWorld.ts";
+import { setAnnouncements, type Announcement } from "../../../../server/routes/settings.ts";
+import type { PlacardView } from "../../../../src/View/MainSide/Placard/PlacardView.ts";
+import { PlacardPredictItem } from "../../../../src/View/MainSide/Placard/PlacardPredictItem.ts";
+
+let w: SideWorld;
+before(async () => { w = await enterSideWorld(); });
+after(() => w.g.stop());
+afterEach(() => {
+  close(w, "Placard");
+  setPlatformForTest();
+});
+
+const item = (id: number, more: Partial<Announcement> = {}): Announcement => ({ id, title: `公告${id}`, content: `内容${id}`, ...more });
+const stampKey = () => `${C.User.id}_ALERT_DAILY_PLACARD`;
+
+/** Opens the board once the server's list has been asked for and answered. */
+async function openBoard(list: Announcement[] | null): Promise<PlacardView> {
+  w.g.standIn.hooks.clear();
+  if (list) setAnnouncements(w.g.standIn.server, list);
+  else w.g.standIn.hooks.refuseNext("User.getGongGao", "公告获取失败");
+  const v = await open<PlacardView>(w, "Placard", () => w.g.standIn.hooks.sent("User.getGongGao").length === 1);
+  await w.g.drain(20);
+  return v;
+}
+
+function dots(v: PlacardView): boolean[] {
+  const out: PlacardPredictItem[] = [];
+  v.go_predict._node.walk((n: any) => {
+    const inst = n.getComponent("JsBehaviour")?._instance;
+    if (inst instanceof PlacardPredictItem && n.activeInHierarchy) out.push(inst);
+  });
+  return out.sort((a, b) => (a.index ?? 0) - (b.index ?? 0)).map((d) => d.go_light.active && !d.go_gray.active);
+}
+
+const arrows = (v: PlacardView) => [v.btn_left.active, v.btn_right.active];
+
+describe("Placard", () => {
+  it("three announcements page with the arrows, one dot lit; a page past either end is ignored", async () => {
+    const v = await openBoard([item(1), item(2), item(3)]);
+    await pump(w, () => dots(v).length === 3, "the dots");
+    assert.equal(v.txt_content.maxWidth, 640);
+    assert.deepEqual([v.txt_title.string, v.txt_content.string], ["公告1", "内容1"]);
+    assert.deepEqual(arrows(v), [false, true]);
+    assert.deepEqual(dots(v), [true, false, false]);
+
+    tap(v.btn_right);
+    await pump(w, () => dots(v)[1] === true, "page 1's dots");
+    assert.deepEqual(arrows(v), [true, true]);
+    assert.equal(v.txt_title.string, "公告2");
+
+    tap(v.btn_right);
+    await pump(w, () => dots(v)[2] === true, "page 2's dots");
+    assert.deepEqual(arrows(v), [true, false]);
+    assert.deepEqual(dots(v), [false, false, true]);
+    v.showPage(3);
+    v.showPage(-1);
+    assert.equal(v.nowIndex, 2);
+    tap(v.btn_left);
+    assert.deepEqual([v.nowIndex, v.txt_content.string], [1, "内容2"]);
+    assert.equal(v.go_empty.active, false);
+  });
+
+  it("none shows the empty note; one shows without arrows or dots; a refusal leaves the board blank", async () => {
+    let v = await openBoard([]);
+    assert.equal(v.go_empty.active, true);
+    assert.deepEqual([...arrows(v), v.go_predict.active], [false, false, false]);
+    close(w, "Placard");
+
+    v = await openBoard([item(7, { title: "唯一公告", content: "只有一条" })]);
+    assert.deepEqual([v.txt_title.string, v.txt_content.string], ["唯一公告", "只有一条"]);
+    assert.deepEqual([...arrows(v), v.go_predict.active, v.go_empty.active], [false, false, false, false]);
+    close(w, "Placard");
+
+    v = await openBoard(null);
+    await pump(w, () => w.g.logs.includes("socket error - User.getGongGao"), "the refusal log");
+    assert.deepEqual([v.txt_title.string, v.txt_content.string, v.go_empty.active], ["", "", false]);
+    assert.ok(w.g.widget("Placard"), "stays open");
+  });
+
+  it("the server's markup is shown as text, never as tags", async () => {
+    const content = "<color=#ff0000>限时</color>活动<img src='http://evil.test/x.png'/><on click='x'>点我</on>";
+    const v = await openBoard([item(1, { title: "<b>标题</b>", content })]);
+    const shown = v.txt_content.string;
+    assert.ok(!shown.includes("<"), shown);
+    assert.equal(shown, content.replace(/</g, "＜"));
+    assert.ok(v.txt_content.segments.every((s) => !s.image && !s.click && !s.color), "no tag took effect");
+    assert.equal(v.txt_content.plainText, shown, "every character shows");
+    assert.equal(v.txt_title.string, "<b>标题</b>", "the title is a plain label");
+  });
+
+  it("a tap on the text follows an https link only", async () => {
+    setPlatformForTest();
+    const v = await openBoard([
+      item(1, { jump: 1, jumpUrl: "https://news.quillmoor.test/event" }),
+      item(2, { jump: 1, jumpUrl: "http://news.quillmoor.test/plain" }),
+      item(3, { jump: 1, jumpUrl: "javascript:alert(1)" }),
+    ]);
+    for (let i = 0; i < 3; i++) {
+      v.showPage(i);
+      TouchInput.tap(v.txt_content.node);
+    }
+    assert.deepEqual(sys.openedURLs, ["https://news.quillmoor.test/event"]);
+  });
+
+  it("the switch stores the time when turned on and 0 when off, and shows on again on any later opening", async () => {
+    dataStorage.setInt(stampKey(), 0);
+    let v = await openBoard([item(1)]);
+    assert.equal(v.tge_checkbox.isChecked, false);
+    tap(v.tge_checkbox);
+    const stamp = dataStorage.getInt(stampKey());
+    assert.ok(stamp > 0 && Math.abs(stamp - now()) < 1000, "the clock time in ms");
+    close(w, "Placard");
+
+    // stored days ago: still shown on
+    dataStorage.setInt(stampKey(), stamp - 3 * 86_400_000);
+    v = await openBoard([item(1)]);
+    assert.equal(v.tge_checkbox.isChecked, true);
+    tap(v.tge_checkbox);
+    assert.equal(dataStorage.getInt(stampKey(), -1), 0);
+  });
+});

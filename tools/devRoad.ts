@@ -1,0 +1,81 @@
+/**
+ * The client's main road as a person walks it, headless: boot as the engine starts a built game,
+ * sign in with a development account through the account kit's panel, take the server the login
+ * screen offers, press enter, and wait for the home widgets. Used by `npm start` and the benchmarks.
+ */
+import { director, EditBox, runGame, setPlatformForTest, TouchInput, type Node } from "#engine";
+import { getUI, launcher, ws } from "#zuts";
+import type StandInServer from "../server/StandInServer.ts";
+import { accountSettings } from "../src/core/sdk/AccountSettings.ts";
+import { loadGameScripts } from "./gameScripts.ts";
+
+export const DEV_ACCOUNT = { email: "dev@quillmoor.local", password: "quillmoor-dev" };
+export const HOME_WIDGETS = ["Main", "MainTab", "MainSide"] as const;
+
+export interface RoadOptions {
+  server: StandInServer;
+  /** Told each step as it is reached. */
+  onStep?: (text: string) => void;
+  /** Wall-clock limit of one step. */
+  stepTimeoutMs?: number;
+}
+
+function findNode(root: Node | null, name: string): Node | null {
+  if (!root) return null;
+  if (root.name === name && root.activeInHierarchy) return root;
+  for (const c of root.children) {
+    const f = findNode(c, name);
+    if (f) return f;
+  }
+  return null;
+}
+
+/** Polls `probe` on the wall clock (the engine's real driver runs meanwhile). */
+export async function until<T>(what: string, probe: () => T | null | undefined | false, timeoutMs = 20_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const v = probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 2));
+  }
+}
+
+/** Boots the client against the stand-in server and opens the login screen. */
+export async function bootToLogin(opts: RoadOptions): Promise<void> {
+  const step = opts.onStep ?? (() => {});
+  const t = opts.stepTimeoutMs;
+  // a development build: the account service and its lines are the local stand-in
+  accountSettings.accountUrl = opts.server.baseUrl;
+  accountSettings.lineUrl = opts.server.baseUrl;
+  setPlatformForTest({});
+  await runGame({ loadScripts: loadGameScripts, realTime: true });
+  step("engine started, launch scene running");
+  await until("the Login widget", () => getUI().getWidget("Login"), t);
+  step("Login widget open");
+}
+
+/** From the open login screen to the home widgets, with the development account. */
+export async function loginToHome(opts: RoadOptions): Promise<void> {
+  const step = opts.onStep ?? (() => {});
+  const t = opts.stepTimeoutMs;
+  const root = await until("the account panel", () => {
+    const r = findNode(director.getScene(), "root");
+    return r?.getChildByPath("panel/user/input") ? r : null;
+  }, t);
+  root.getChildByPath("panel/user/input")!.getComponent(EditBox)!.setInputText(DEV_ACCOUNT.email);
+  root.getChildByPath("panel/pswd/input")!.getComponent(EditBox)!.setInputText(DEV_ACCOUNT.password);
+  TouchInput.tap(root.getChildByPath("panel/btnLogin")!);
+  step(`account panel: signing in as ${DEV_ACCOUNT.email}`);
+  const current = await until("the server list", () => launcher.currentServer, t);
+  step(`server list: ${launcher.serverList?.al.length ?? 0} servers, current "${current.name}"`);
+  const enter = await until("the enter button", () => findNode(getUI().getWidget("Login")?.view?._node ?? null, "btn_login"), t);
+  TouchInput.tap(enter);
+  step("enter pressed");
+  await until("the connection", () => ws().isConnected, t);
+  step(`connected to server ${current.sId}`);
+  for (const name of HOME_WIDGETS) {
+    await until(`the ${name} widget`, () => getUI().getWidget(name), t);
+    step(`${name} widget open`);
+  }
+}
