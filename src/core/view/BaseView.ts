@@ -2,7 +2,8 @@ import type { Prefab as EnginePrefab } from "#engine/Prefab.ts";
 import { View, instantiate, runStart, res } from "#zuts";
 import { DebugUtils } from "../DebugUtils.ts";
 import { BtnBg } from "./BtnBg.ts";
-import type { BtnClose } from "./BtnClose.ts";
+// loaded for its registration: every popup prefab carries a close button
+import { BtnClose } from "./BtnClose.ts";
 
 /**
  * Base of the client's popups and screens: a shared dimmed background behind the panel (a tap on

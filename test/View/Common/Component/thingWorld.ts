@@ -163,6 +163,12 @@ export async function place<T extends Component>(name: string, parent?: Node): P
 
 /** The open widget of that name once its view is up (its prefab loads from the project's files). */
 export async function openedWidget<W extends Widget = Widget>(name: string): Promise<W | null> {
-  for (let i = 0; i < 50 && !getUI().getWidget(name)?.view; i++) await settle(1);
+  await until(() => !!getUI().getWidget(name)?.view);
   return getUI().getWidget(name) as W | null;
+}
+
+/** Lets file I/O and frames run until `pred` holds (or a few seconds of wall time went by). */
+export async function until(pred: () => boolean, ms = 5000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!pred() && Date.now() < deadline) await settle(1);
 }

@@ -6,7 +6,7 @@ import { showWidget, widgetInfo } from "../../../../src/core/launch/getModule.ts
 import { ThingItem } from "../../../../src/View/Common/Component/index.ts";
 import { showThingTips } from "../../../../src/View/Form/ThingTips/ThingTips.ts";
 import { showThingExpand } from "../../../../src/View/Form/ThingExpand/ThingExpand.ts";
-import { thingWorld, endThingWorld, enterModules, settle } from "../../Common/Component/thingWorld.ts";
+import { thingWorld, endThingWorld, enterModules, settle, openedWidget } from "../../Common/Component/thingWorld.ts";
 
 beforeEach(async () => { await thingWorld(); });
 afterEach(() => endThingWorld());
@@ -14,8 +14,7 @@ afterEach(() => endThingWorld());
 type Tip = Widget & { view: { go_tip: { getWorldPosition(): { x: number; y: number }; getSize(): { width: number } } } & Record<string, any> };
 
 async function opened(name: string): Promise<Tip> {
-  for (let i = 0; i < 50 && !getUI().getWidget(name)?.view; i++) await settle(1);
-  const w = getUI().getWidget(name) as Tip | null;
+  const w = await openedWidget<Tip>(name);
   assert.ok(w, name + " is open");
   return w;
 }

@@ -6,7 +6,7 @@ import { netClient } from "#zuts/net/index.ts";
 import { LogUtils } from "../../../../src/core/LogUtils.ts";
 import { showThingUse } from "../../../../src/View/Form/ThingUse/ThingUse.ts";
 import type { SliderNumber, ThingCost } from "../../../../src/View/Common/Component/index.ts";
-import { thingWorld, endThingWorld, enterModules, settle, openedWidget, type ThingWorld } from "../../Common/Component/thingWorld.ts";
+import { thingWorld, endThingWorld, enterModules, settle, until, openedWidget, type ThingWorld } from "../../Common/Component/thingWorld.ts";
 
 let w: ThingWorld;
 let sent: Array<[string, object]>;
@@ -20,7 +20,7 @@ beforeEach(async () => {
   errors = [];
   reply = async () => ({ awards: [] });
   netClient.request = (async (route: string, body: object) => { sent.push([route, body]); return reply(); }) as typeof netClient.request;
-  LogUtils.console = { ...realConsole, error: (...a: unknown[]) => void errors.push(a) } as typeof LogUtils.console;
+  LogUtils.console = { ...realConsole, error: (...a: unknown[]) => void errors.push(a), group: (...a: unknown[]) => void errors.push(a) } as typeof LogUtils.console;
 });
 afterEach(() => { netClient.request = realRequest; LogUtils.console = realConsole; endThingWorld(); });
 
@@ -57,7 +57,7 @@ describe("ThingUse", () => {
     await settle(3);
     assert.deepEqual(sent, [["Props.useItem", { propId: 130, num: 2 }]]);
     assert.equal(getUI().getWidget("ThingUse"), null);
-    for (let i = 0; i < 50 && !w.toasts.length; i++) await settle(1);
+    await until(() => w.toasts.length > 0);
     assert.deepEqual(w.toasts, ["使用精力丹成功～"]);
 
     await settle(10);
@@ -79,7 +79,7 @@ describe("ThingUse", () => {
     const { v } = await open(130);
     assert.equal(v.jb_slider_number.num, 1);
     TouchInput.tap(v.btn_use.node);
-    for (let i = 0; i < 50 && !w.toasts.length; i++) await settle(1);
+    await until(() => w.toasts.length > 0);
     assert.deepEqual(sent, []);
     assert.deepEqual(w.toasts, ["道具不足"]);
   });

@@ -4,7 +4,7 @@ import { TouchInput, type Node } from "#engine";
 import { getUI, type Widget } from "#zuts";
 import { showThingWay } from "../../../../src/View/Form/ThingWay/ThingWay.ts";
 import { ThingWayItem } from "../../../../src/View/Form/ThingWay/ThingWayItem.ts";
-import { thingWorld, endThingWorld, settle, openedWidget, frameName, type ThingWorld } from "../../Common/Component/thingWorld.ts";
+import { thingWorld, endThingWorld, settle, until, openedWidget, frameName, type ThingWorld } from "../../Common/Component/thingWorld.ts";
 
 let w: ThingWorld;
 const realGoto = ThingWayItem.handleGoto;
@@ -23,7 +23,8 @@ function rows(widget: Widget): ThingWayItem[] {
 describe("where-to-get", () => {
   it("an item without sources only tells its shortage", async () => {
     for (const id of [20, 1]) showThingWay(id);
-    await settle(5);
+    await until(() => w.toasts.length >= 2);
+    await settle(2);
     assert.equal(getUI().getWidget("ThingWay"), null);
     assert.deepEqual(w.toasts, ["小还丹不足", "铜钱不足"]);
   });
@@ -34,13 +35,14 @@ describe("where-to-get", () => {
     showThingWay(3);
     const widget = (await openedWidget("ThingWay"))!;
     let list = rows(widget);
-    for (let i = 0; i < 50 && list.length < 2; i++) { await settle(1); list = rows(widget); }
+    await until(() => rows(widget).length >= 2);
+    list = rows(widget);
     assert.deepEqual(list.map((r) => r.txt_way.string), ["锻造 - 锻造获得", "商店 - 商店购买"]);
     await settle(1);
     assert.deepEqual(list.map((r) => frameName(r.img_way)), ["Res/Sprites/System/1001", "Res/Sprites/System/1002"]);
     const v = widget.view as unknown as { jb_thing_grid: { propId: number; txt_num: { node: Node }; btn_tip: { node: Node } }; txt_name: { string: string } };
     assert.deepEqual([v.jb_thing_grid.propId, v.jb_thing_grid.txt_num.node.active, v.jb_thing_grid.btn_tip.node.active, v.txt_name.string], [3, false, true, "玄铁"]);
-    for (let i = 0; i < 50 && !w.toasts.length; i++) await settle(1);
+    await until(() => w.toasts.length > 0);
     assert.deepEqual(w.toasts, ["玄铁不足"]);
 
     TouchInput.tap(list[1].btn_go.node);
