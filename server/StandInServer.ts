@@ -257,7 +257,9 @@ export default class StandInServer {
           }
         : module === "Activity"
           ? { activityVersion: "v1" }
-          : {};
+          : module === "Chest"
+            ? { lv: 1 }
+            : {};
     return { ...base, ...(this.options.initialModules?.(player, module) ?? {}) };
   }
 

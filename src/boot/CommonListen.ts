@@ -1,6 +1,7 @@
 import { L, ZuObject, ZutsEventName, getUI, launcher, redactUrl, zutsEvents, type ErrorStatus } from "#zuts";
-import { GameLinks } from "../core/GameLinks.ts";
 import { LogUtils } from "../core/LogUtils.ts";
+import { showWidget } from "../core/launch/getModule.ts";
+import { showTips } from "../View/Tips/Tips/showTips.ts";
 
 /** The heartbeat: too frequent to log. */
 const HEARTBEAT_ROUTE = "User.sync";
@@ -80,7 +81,7 @@ export class CommonListen extends ZuObject {
     LogUtils.logSocket("socket 断开连接", `${first}, 主动断开：${byClient}, 是否重连：${willReconnect}`);
     const ui = getUI();
     if (willReconnect || ui.getWidget("Login") || !ui.getWidget("Main") || launcher.isCleaning) return;
-    void GameLinks.showWidget(DISCONNECT_POPUP).catch((err) => LogUtils.logError("open " + DISCONNECT_POPUP, err));
+    void showWidget(DISCONNECT_POPUP).catch((err) => LogUtils.logError("open " + DISCONNECT_POPUP, err));
   }
 
   private _onSocketPush(message: unknown): void {
@@ -91,7 +92,7 @@ export class CommonListen extends ZuObject {
     LogUtils.logSocket("socket 报错 : " + first, refusal, third);
     // a timeout or a transport failure carries no server text: logged, no empty toast
     const text = refusal?.msgInfo;
-    if (typeof text === "string" && text.trim() !== "") void GameLinks.showTips(L(text));
+    if (typeof text === "string" && text.trim() !== "") void showTips(L(text));
   }
 
   private _onError(err: { status?: unknown; message?: unknown } | null | undefined): void {

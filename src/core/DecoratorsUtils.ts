@@ -1,9 +1,8 @@
 import { res, L } from "#zuts";
 import { ActivityData } from "../data/ActivityData.ts";
 import { EAcStateType } from "../data/EAcStateType.ts";
-import { GameLinks } from "./GameLinks.ts";
-import { LogUtils } from "./LogUtils.ts";
 import { SystemUtils } from "./SystemUtils.ts";
+import { showTips } from "../View/Tips/Tips/showTips.ts";
 
 type Method<This, Args extends unknown[], R> = (this: This, ...args: Args) => R;
 
@@ -24,15 +23,6 @@ function guard<This, Args extends unknown[], R>(
   return guarded;
 }
 
-function toast(text: string): void {
-  try {
-    const r = GameLinks.showTips(text);
-    if (r && typeof (r as Promise<void>).catch === "function") (r as Promise<void>).catch((e) => LogUtils.logError("showTips", e));
-  } catch (e) {
-    LogUtils.logError("showTips", e);
-  }
-}
-
 /**
  * Runs the method only when the feature is unlocked. Otherwise, with the tip on and the `system`
  * table loaded, a toast shows the feature's lock text; before the table is loaded it refuses
@@ -41,7 +31,7 @@ function toast(text: string): void {
 export function checkSystem(systemId: number, showTip = true) {
   return function <This, Args extends unknown[], R>(method: Method<This, Args, R>, context: ClassMethodDecoratorContext<This, Method<This, Args, R>>) {
     return guard(method, context, () => SystemUtils.isUnlcok(systemId), () => {
-      if (showTip && res.exists("system")) toast(SystemUtils.getLockTips(systemId));
+      if (showTip && res.exists("system")) void showTips(SystemUtils.getLockTips(systemId));
     });
   };
 }
@@ -50,7 +40,7 @@ export function checkSystem(systemId: number, showTip = true) {
 export function checkActState(activityName: string, stateType: EAcStateType) {
   return function <This, Args extends unknown[], R>(method: Method<This, Args, R>, context: ClassMethodDecoratorContext<This, Method<This, Args, R>>) {
     return guard(method, context, () => ActivityData.getInst().checkState(activityName, stateType), () => {
-      toast(stateType === EAcStateType.AwardStart ? L("未达到领取时间") : L("活动未开始"));
+      void showTips(stateType === EAcStateType.AwardStart ? L("未达到领取时间") : L("活动未开始"));
     });
   };
 }

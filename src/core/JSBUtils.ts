@@ -1,8 +1,9 @@
 import { sys, OS, native } from "#engine";
-import { C, L, launcher } from "#zuts";
+import { AudioType, C, L, audioMgr, getUI, launcher } from "#zuts";
 import type { PayResult } from "#sdk";
 import { DebugUtils } from "./DebugUtils.ts";
-import { GameLinks } from "./GameLinks.ts";
+import { showWidget } from "./launch/getModule.ts";
+import { AudioUtils } from "./utils/AudioUtils.ts";
 import { showPopupConfirm } from "../View/Form/PopupConfirm/showPopupConfirm.ts";
 import { TrackEventPayload, type TrackEventRequest } from "./TrackEventPayload.ts";
 import { VideoUtils } from "./VideoUtils.ts";
@@ -153,10 +154,10 @@ export class JSBUtils {
   /** Opens the soft restart (the `Mask` widget) unless it is already open or opening. */
   static restart(): Promise<void> {
     if (JSBUtils._restarting) return JSBUtils._restarting;
-    if (GameLinks.getWidget("Mask")) return Promise.resolve();
+    if (getUI().getWidget("Mask")) return Promise.resolve();
     JSBUtils._restarting = (async () => {
       try {
-        await GameLinks.showWidget("Mask");
+        await showWidget("Mask");
       } catch (err) {
         console.error("[JSBUtils] restart", err);
       } finally {
@@ -199,10 +200,9 @@ export class JSBUtils {
   // ---- native events ----
 
   private static _onAd = (arg: string): void => {
-    if (GameLinks.AudioUtils.adCanMute) {
-      if (arg === "onShowAd") GameLinks.AudioUtils.mute(true, "music");
-      else if (arg === "onCloseAd") GameLinks.AudioUtils.mute(false, "music");
-    }
+    // the mixer directly: `AudioUtils.mute` would take the ad's mute for the player's switch,
+    // and the ad's end would then leave the music off
+    if (AudioUtils.adCanMute && (arg === "onShowAd" || arg === "onCloseAd")) audioMgr.setMute(arg === "onShowAd", AudioType.MUSIC);
     if (arg === "onShowAd") VideoUtils.AdPlaySentEvent();
     else if (arg === "onPreloadAd") JSBUtils.isPreloadAd = true;
   };

@@ -1,4 +1,7 @@
-import { E } from "#zuts";
+import { C, E, T, res } from "#zuts";
+import { ConfigType } from "../core/const/ConfigType.ts";
+import { ModType } from "../core/const/ModType.ts";
+import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
@@ -10,11 +13,20 @@ export interface EscortInfo {
 }
 
 /**
- * The escort camp being viewed. Only what the push handling needs so far: the camp fetched last and
- * fetching one; the escort feature builds the rest on it.
+ * The escort camp being viewed. Only what the push handling and the red dot need so far: the camp
+ * fetched last, fetching one, and whether the next worker can be hired; the escort feature builds
+ * the rest on it.
  */
 export class EscortData extends BaseData {
   private _info: EscortInfo | null = null;
+
+  /** Below the worker limit (the rows of `homeLv`), and the price of the next worker is held. */
+  CheckPopulation(): boolean {
+    const workers = Number(C[ModType.HOME]?.homeWorker ?? 0);
+    if (workers >= (res.getConfig(ConfigType.HOMELV)?.size ?? 0)) return false;
+    const row = T[ConfigType.HOMELV](workers);
+    return !!row && PropsUtils.getProp(Number(row.upCostId)) >= Number(row.upCostNum ?? 0);
+  }
 
   /** The camp fetched last, or null before the first fetch. */
   GetInfo(): EscortInfo | null {

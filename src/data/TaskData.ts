@@ -1,6 +1,9 @@
 import { L, T } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
+import { LogUtils } from "../core/LogUtils.ts";
 import { UIUtils } from "../core/utils/UIUtils.ts";
+import PBType from "../net/PBType.ts";
+import { showThingGet, type ItemAward } from "../View/Form/ResultVictory/showThingGet.ts";
 import { BaseData } from "./BaseData.ts";
 
 /** A config row that names a task condition: the target (or an id) and its parameters. */
@@ -12,20 +15,83 @@ export interface TaskRow {
   [field: string]: unknown;
 }
 
+/** A condition whose progress the server is asked for: the task type and its parameters. */
+export interface TaskProcessQuery {
+  taskId: number;
+  param1?: string | number;
+  param2?: string | number;
+  param3?: string | number;
+}
+
+/** The progress of one asked condition. */
+export interface TaskProcess {
+  taskId: number;
+  process: number;
+}
+
+/** The default colour of the filled-in values of the rich condition text. */
+export const TASK_RICH_COLOR = "#9df464";
+
 const text = (v: unknown): string => (v === null || v === undefined ? "" : String(v));
 
 /**
- * The main task line and the one place where a task condition becomes a sentence. So far only the
- * condition text that the feature locks show; the task issue completes it (the task routes, the
- * rich form of the text).
+ * The main task line (server module `Task`: `mTaskId`, `mTaskProcess`), its routes, and the one
+ * place where a task condition becomes a sentence.
  */
 export class TaskData extends BaseData {
+  /**
+   * The progress of each condition; on a refusal an empty list, so callers show no progress.
+   * The parameters go as text, as the server keys its counters.
+   */
+  async proxyGetProcess(tasks: readonly TaskProcessQuery[]): Promise<TaskProcess[]> {
+    const body = {
+      tasks: tasks.map((t) => ({ taskId: Number(t.taskId) || 0, param1: text(t.param1), param2: text(t.param2), param3: text(t.param3) })),
+    };
+    try {
+      const reply = await this.request(PBType.TASK_GETPROCESS, body);
+      return ((reply?.taskProcess ?? []) as any[]).map((p) => ({ taskId: Number(p?.taskId) || 0, process: Number(p?.process) || 0 }));
+    } catch (err) {
+      LogUtils.logErrSocket(PBType.TASK_GETPROCESS, err);
+      return [];
+    }
+  }
+
+  /** Claims the current main task; the server moves the line on through the change list. */
+  async proxyMainTaskAward(): Promise<void> {
+    let reply: { awards?: ItemAward[] } | null;
+    try {
+      reply = await this.request(PBType.TASK_MAINTASKAWARD, {});
+    } catch (err) {
+      LogUtils.logErrSocket(PBType.TASK_MAINTASKAWARD, err);
+      return;
+    }
+    showThingGet(reply?.awards);
+  }
+
+  /** Counts a share for the share tasks; the reply carries nothing of use. */
+  async proxyAddShare(): Promise<void> {
+    try {
+      await this.request(PBType.TASK_ADDSHARE, {});
+    } catch (err) {
+      LogUtils.logErrSocket(PBType.TASK_ADDSHARE, err);
+    }
+  }
+
   /**
    * The locale text of the task type's `desc` with `{value}` and `{param1..3}` filled from the row.
    * Some types name an id in place of a number: a stage (1202), a realm (904), a quality (805,
    * when given) and an item (6) show as their names. An unknown type gives an empty text.
    */
   getTaskDesc(taskType: number, row: TaskRow | null | undefined): string {
+    return this._desc(taskType, row, (v) => v);
+  }
+
+  /** As `getTaskDesc`, with every filled-in value in a rich-text colour tag. */
+  getTaskDescRich(taskType: number, row: TaskRow | null | undefined, color: string = TASK_RICH_COLOR): string {
+    return this._desc(taskType, row, (v) => `<color=${color}>${v}</color>`);
+  }
+
+  private _desc(taskType: number, row: TaskRow | null | undefined, wrap: (value: string) => string): string {
     const type = Number(taskType);
     let value = text(row?.value);
     let param1 = text(row?.param1);
@@ -45,6 +111,6 @@ export class TaskData extends BaseData {
     }
     const desc = T[ConfigType.TASKTYPE](type)?.desc;
     if (typeof desc !== "string") return "";
-    return L(desc, { value, param1, param2: text(row?.param2), param3: text(row?.param3) });
+    return L(desc, { value: wrap(value), param1: wrap(param1), param2: wrap(text(row?.param2)), param3: wrap(text(row?.param3)) });
   }
 }

@@ -4,12 +4,15 @@ import { View, Widget, getUI, launcher, zutsEvents } from "#zuts";
 import { setPlatformForTest } from "#engine/sys.ts";
 import { CommonListen } from "../../src/boot/CommonListen.ts";
 import { LogUtils, type LogConsole } from "../../src/core/LogUtils.ts";
-import { linkGame, resetGameLinks } from "../../src/core/GameLinks.ts";
-import { widgetWorld, defineWidget, type World } from "../support/zutsWidgetHarness.ts";
+// the game's opener with every widget registered; the test's own stand-ins then take their names
+import "../../src/core/launch/getModule.ts";
+import { widgetWorld, overrideWidget, type World } from "../support/zutsWidgetHarness.ts";
+import { toastTexts, untilToasts, useTips } from "../support/toasts.ts";
+// the real widgets, registered before the first opening
+import "../../src/core/launch/GameModule.ts";
 
 type Line = [kind: string, value: unknown];
 let lines: Line[];
-let toasts: string[];
 let world: World;
 const savedConsole = LogUtils.console;
 
@@ -18,7 +21,8 @@ class Plain extends View {}
 beforeEach(() => {
   setPlatformForTest();
   world = widgetWorld();
-  for (const name of ["Login", "Main", "PopupDisconnect"]) defineWidget(world, name, Widget, Plain);
+  for (const name of ["Login", "Main", "PopupDisconnect"]) overrideWidget(world, name, Widget, Plain);
+  useTips(world.source);
   lines = [];
   const rec: LogConsole = {
     group: (t) => lines.push(["group", t]),
@@ -28,21 +32,24 @@ beforeEach(() => {
     warn: (v) => lines.push(["warn", v]),
   };
   LogUtils.console = rec;
-  toasts = [];
-  linkGame({ showTips: (t) => { toasts.push(String(t)); }, showWidget: (name) => getUI().open(name) });
   CommonListen.getInst();
 });
 afterEach(() => {
   CommonListen.getInst().dispose();
   LogUtils.console = savedConsole;
   launcher.isCleaning = false;
-  resetGameLinks();
   getUI().removeAll();
-  world.stopRecording();
+  world.end();
 });
 
 const groups = () => lines.filter((l) => l[0] === "group").map((l) => l[1]);
-const settle = async () => { for (let i = 0; i < 20; i++) await Promise.resolve(); };
+/** Lets openings (the opener's first load, prefab reads) run; the clock stays put. */
+const settle = async () => { for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r)); };
+/** Lets I/O run until `cond` holds or 5 s of wall time pass; the clock stays put. */
+async function until(cond: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!cond() && Date.now() < deadline) await new Promise((r) => setImmediate(r));
+}
 
 describe("CommonListen", () => {
   it("logs each network event under its title", () => {
@@ -68,23 +75,24 @@ describe("CommonListen", () => {
     assert.deepEqual(lines.slice(1, 3), [["error", "badFrame"], ["error", "boom"]]);
   });
 
-  it("never logs the heartbeat's request and response", () => {
+  it("never logs the heartbeat's request and response", async () => {
     zutsEvents.emit("socketRequest", { reqRoute: "User.sync", reqId: 1, payload: {} });
     zutsEvents.emit("socketResponse", { reqRoute: "User.sync", reqId: 1, data: {} });
     assert.deepEqual(lines, []);
     zutsEvents.emit("socketError", "User.sync", { msgInfo: "会话已过期" }, null);
-    assert.deepEqual(toasts, ["会话已过期"], "its refusal still shows");
+    assert.deepEqual(await untilToasts(1), ["会话已过期"], "its refusal still shows");
   });
 
-  it("shows one toast per refusal with a text, and none without", () => {
+  it("shows one toast per refusal with a text, and none without", async () => {
     zutsEvents.emit("socketError", "Shop.buy", { msgId: 1, msgInfo: "道具不足" }, {});
-    assert.deepEqual(toasts, ["道具不足"]);
+    assert.deepEqual(await untilToasts(1), ["道具不足"]);
     for (const refusal of [undefined, null, {}, { msgInfo: "" }, { msgInfo: "  " }, { msgInfo: 12 }]) {
       lines = [];
       zutsEvents.emit("socketError", "Shop.buy", refusal, {});
       assert.deepEqual(groups(), ["socket 报错 : Shop.buy"], "always logged");
     }
-    assert.deepEqual(toasts, ["道具不足"]);
+    await settle();
+    assert.deepEqual(toastTexts(), ["道具不足"]);
   });
 
   it("logs an HTTP reply parsed when it is JSON, as it came otherwise, and warns on an empty one", () => {
@@ -114,7 +122,9 @@ describe("CommonListen", () => {
       if (c.main) await getUI().open("Main");
       launcher.isCleaning = c.cleaning;
       zutsEvents.emit("socketDisconnect", "closed", false, c.will);
-      await settle();
+      // an opening is waited for (the opener loads on first use); a refusal gets a few turns to show itself
+      if (c.opens) await until(() => getUI().getWidget("PopupDisconnect") !== null);
+      else await settle();
       assert.equal(getUI().getWidget("PopupDisconnect") !== null, c.opens, JSON.stringify(c));
     }
     launcher.isCleaning = false;

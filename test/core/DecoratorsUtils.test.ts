@@ -1,27 +1,34 @@
-import { describe, it, beforeEach, after } from "node:test";
+import { describe, it, beforeEach, afterEach, after } from "node:test";
 import assert from "node:assert/strict";
 import { netClient } from "#zuts/net/index.ts";
 import { res } from "#zuts/res/Res.ts";
 import { now } from "#zuts/time/ZuTime.ts";
 import { checkSystem, checkActState } from "../../src/core/DecoratorsUtils.ts";
-import { linkGame, resetGameLinks } from "../../src/core/GameLinks.ts";
+import { getUI } from "#zuts";
+import { LogUtils, type LogConsole } from "../../src/core/LogUtils.ts";
 import { ActivityData } from "../../src/data/ActivityData.ts";
 import { EAcStateType } from "../../src/data/EAcStateType.ts";
 import { SystemType } from "../../src/core/const/SystemType.ts";
+import { assetWidgetWorld } from "../support/assetWidgetWorld.ts";
+import { toastTexts, untilToasts, useTips } from "../support/toasts.ts";
+// the real widgets, registered before the first opening
+import "../../src/core/launch/GameModule.ts";
 
 const CHAT_WORLD = SystemType.CHAT_WORLD;
 const SYSTEM_ROWS = [{ id: CHAT_WORLD, desc: "世界聊天", taskType: 1, value: 5 }];
 const LOCK_TIP = "还需再完成5个主线任务，解锁世界聊天";
-let tips: string[] = [];
+/** Lets the toasts asked for open the toast widget and show; the clock stays put. */
+const settle = async () => { for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r)); };
 
 beforeEach(() => {
-  tips = [];
+  assetWidgetWorld({});
+  useTips();
   res.clearConfigs();
   netClient.cache.clear();
   netClient.cache.install("User", { systemUnlock: [] }, true);
-  linkGame({ showTips: (t) => { tips.push(t); } });
 });
-after(() => { resetGameLinks(); res.clearConfigs(); netClient.cache.clear(); ActivityData.getInst().dispose(); });
+afterEach(() => { getUI().removeAll(); });
+after(() => { res.clearConfigs(); netClient.cache.clear(); ActivityData.getInst().dispose(); });
 
 class ChatComp {
   sent: string[] = [];
@@ -32,25 +39,27 @@ class ChatComp {
 }
 
 describe("checkSystem", () => {
-  it("a locked feature refuses with the lock toast once per tap, and runs once unlocked", () => {
+  it("a locked feature refuses with the lock toast once per tap, and runs once unlocked", async () => {
     res.setConfig("system", SYSTEM_ROWS);
     const c = new ChatComp();
     assert.equal(c.click_btn_click("hi"), undefined);
     assert.equal(c.click_btn_click("hi"), undefined);
-    assert.deepEqual(tips, [LOCK_TIP, LOCK_TIP]);
+    assert.deepEqual(await untilToasts(2), [LOCK_TIP, LOCK_TIP]);
     assert.deepEqual(c.sent, []);
     netClient.cache.C.User.systemUnlock.push(CHAT_WORLD);
     assert.equal(c.click_btn_click("hi"), "ok");
     assert.deepEqual(c.sent, ["hi"]);
-    assert.equal(tips.length, 2);
+    await settle();
+    assert.equal(toastTexts().length, 2);
   });
 
-  it("refuses silently without the tip flag or before the system table is loaded", () => {
+  it("refuses silently without the tip flag or before the system table is loaded", async () => {
     const c = new ChatComp();
     assert.equal(c.click_btn_click("x"), undefined);
     res.setConfig("system", SYSTEM_ROWS);
     assert.equal(c.check(), undefined);
-    assert.deepEqual(tips, []);
+    await settle();
+    assert.deepEqual(toastTexts(), []);
   });
 
   it("keeps the method's name and arity", () => {
@@ -58,10 +67,22 @@ describe("checkSystem", () => {
     assert.equal(ChatComp.prototype.click_btn_click.length, 1);
   });
 
-  it("a toast that fails does not reach the caller", () => {
+  it("a toast that fails does not reach the caller", async () => {
     res.setConfig("system", SYSTEM_ROWS);
-    linkGame({ showTips: () => Promise.reject(new Error("no Tips widget")) });
-    assert.doesNotThrow(() => new ChatComp().click_btn_click("x"));
+    // the toast widget cannot open: its group is unknown
+    delete getUI().widgetInfo.Tips;
+    const errors: unknown[] = [];
+    const saved = LogUtils.console;
+    const rec: LogConsole = { group: (t) => errors.push(t), groupEnd: () => {}, log: () => {}, error: () => {}, warn: () => {} };
+    LogUtils.console = rec;
+    try {
+      assert.doesNotThrow(() => new ChatComp().click_btn_click("x"));
+      await settle();
+    } finally {
+      LogUtils.console = saved;
+    }
+    assert.deepEqual(toastTexts(), []);
+    assert.deepEqual(errors, ["showTips"], "logged instead");
   });
 });
 
@@ -90,7 +111,7 @@ describe("checkActState and ActivityData.checkState", () => {
     assert.equal(d.checkState("acLucky", EAcStateType.Open), false, "no Activity snapshot");
   });
 
-  it("guards a method and says why it refused", () => {
+  it("guards a method and says why it refused", async () => {
     const t = s();
     activities({ name: "acLucky", openTs: t + 100, closeTs: t + 200, startTs: t + 100, endTs: t + 200, awardStart: t + 300, awardEnd: t + 400, dailyStart: 0, dailyEnd: 24 });
     class Hub {
@@ -100,7 +121,7 @@ describe("checkActState and ActivityData.checkState", () => {
     }
     const hub = new Hub();
     assert.deepEqual([hub.open(), hub.start(), hub.claim()], [undefined, undefined, undefined]);
-    assert.deepEqual(tips, ["活动未开始", "活动未开始", "未达到领取时间"]);
+    assert.deepEqual(await untilToasts(3), ["活动未开始", "活动未开始", "未达到领取时间"]);
     activities({ name: "acLucky", openTs: t, closeTs: t + 1, awardStart: t, awardEnd: t + 1 });
     assert.deepEqual([hub.open(), hub.claim()], [1, 3]);
   });

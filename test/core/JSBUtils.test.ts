@@ -1,17 +1,19 @@
-import { describe, it, beforeEach, afterEach } from "node:test";
+import { describe, it, beforeEach, afterEach, mock } from "node:test";
 import assert from "node:assert/strict";
 import { setPlatformForTest, sys, OS } from "#engine/sys.ts";
 import { native } from "#engine/native/native.ts";
 import { FakeSdk, setPlatformSdk } from "#sdk";
 import { netClient } from "#zuts/net/index.ts";
-import { launcher } from "#zuts";
+import { AudioType, audioMgr, getUI, launcher, zutsEvents } from "#zuts";
 import { JSBUtils } from "../../src/core/JSBUtils.ts";
 import { VideoUtils } from "../../src/core/VideoUtils.ts";
 import { EVideoOrigin } from "../../src/core/EVideoOrigin.ts";
 import { FarwickType } from "../../src/core/const/FarwickType.ts";
-import { linkGame, resetGameLinks } from "../../src/core/GameLinks.ts";
+import { AudioUtils } from "../../src/core/utils/AudioUtils.ts";
 import type { PopupConfirmView } from "../../src/View/Form/PopupConfirm/PopupConfirmView.ts";
-import { popupWorld, openView, until, isOpen, tap, type PopupWorld } from "../View/Form/popupWorld.ts";
+import { popupWorld, openView, until, isOpen, settle, tap, type PopupWorld } from "../View/Form/popupWorld.ts";
+// the real widgets, registered before the first opening
+import "../../src/core/launch/GameModule.ts";
 
 const SDK = "com.cocos.game/FarwickSdk";
 const HELPER = "com.cocos.game/SdkHelper";
@@ -27,7 +29,6 @@ beforeEach(() => {
   setPlatformForTest();
   native.resetForTest();
   JSBUtils.resetForTest();
-  resetGameLinks();
   netClient.cache.clear();
   sdk = new FakeSdk();
   setPlatformSdk(sdk);
@@ -223,26 +224,26 @@ describe("JSBUtils tracking payload", () => {
 
 describe("JSBUtils native events", () => {
   let world: PopupWorld;
-  let opened: string[];
-  let mutes: boolean[];
-  let musicOn: boolean;
-  let maskOpen: boolean;
+  let maskOpenings: number;
+  const onAppear = (w: { typeName: string }) => { if (w.typeName === "Mask") maskOpenings++; };
 
   beforeEach(async () => {
     world = await popupWorld(Date.UTC(2027, 0, 15, 12));
     android();
-    opened = [];
-    mutes = [];
-    musicOn = true;
-    maskOpen = false;
-    linkGame({
-      showWidget: async (name) => { opened.push(name); await tick(); if (name === "Mask") maskOpen = true; return {}; },
-      getWidget: (name) => (name === "Mask" && maskOpen ? {} : null),
-      AudioUtils: { get adCanMute() { return musicOn; }, mute: (flag) => mutes.push(flag) },
-    });
+    // the soft restart is the game's Mask widget; its own end, the launcher's restart, is left out
+    getUI().widgetInfo.Mask = "AreaList";
+    mock.method(launcher, "restart", async () => {});
+    maskOpenings = 0;
+    zutsEvents.on("appearWidget", onAppear);
     JSBUtils.init();
   });
-  afterEach(() => world.end());
+  afterEach(() => {
+    zutsEvents.off("appearWidget", onAppear);
+    world.end();
+    mock.restoreAll();
+    audioMgr.setMute(false, AudioType.MUSIC);
+    AudioUtils.adCanMute = true;
+  });
 
   const raise = (name: string, arg = "") => native.jsbBridgeWrapper.dispatchNativeEvent(name, arg);
 
@@ -255,14 +256,19 @@ describe("JSBUtils native events", () => {
   });
 
   it("mutes music around an ad only while music is on, and reports the play step", () => {
+    const muted = () => audioMgr.isMute(AudioType.MUSIC);
     VideoUtils.origin = EVideoOrigin.DOG;
     raise("OnAdCallback", "onShowAd");
+    assert.equal(muted(), true);
     raise("OnAdCallback", "onCloseAd");
-    musicOn = false;
+    assert.equal(muted(), false, "the ad's end gives the music back");
+    assert.equal(AudioUtils.adCanMute, true, "the player's switch is left alone");
+    // the player switches the music off: an ad neither mutes nor, at its end, unmutes it
+    AudioUtils.mute(true, AudioType.MUSIC);
     VideoUtils.origin = EVideoOrigin.NONE;
     raise("OnAdCallback", "onShowAd");
     raise("OnAdCallback", "onCloseAd");
-    assert.deepEqual(mutes, [true, false]);
+    assert.equal(muted(), true);
     assert.deepEqual(events().map((e) => e.type), [FarwickType.AD_DOG_PLAY], "NONE reports no play step");
   });
 
@@ -284,11 +290,12 @@ describe("JSBUtils native events", () => {
     };
     await confirmExit();
     assert.equal(native.reflection.callsTo("clickExit").length, 1);
-    assert.deepEqual(opened, []);
+    await settle();
+    assert.equal(maskOpenings, 0);
     JSBUtils.hasSdk = false;
     await confirmExit();
-    await tick();
-    assert.deepEqual(opened, ["Mask"]);
+    await until(() => isOpen("Mask"), "the soft restart");
+    assert.equal(maskOpenings, 1);
     assert.equal(native.reflection.callsTo("clickExit").length, 1);
   });
 
@@ -299,7 +306,9 @@ describe("JSBUtils native events", () => {
     await tick();
     raise("OnLogoutCallback");
     await JSBUtils.restart();
-    assert.deepEqual(opened, ["Mask"]);
+    assert.equal(isOpen("Mask"), true);
+    await settle();
+    assert.equal(maskOpenings, 1);
     assert.deepEqual(native.reflection.callsTo("log").map((c) => c.args[0]), ["开始登出账号", "开始登出账号", "开始登出账号"]);
   });
 });

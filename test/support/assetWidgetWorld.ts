@@ -11,6 +11,8 @@ import "../../src/core/components/Dynamic.ts";
 import { initRefreshList } from "../../src/core/list/index.ts";
 import { freshScene } from "./engineHarness.ts";
 import { LAYERS } from "./zutsWidgetHarness.ts";
+// the real widgets, registered before the first opening
+import "../../src/core/launch/GameModule.ts";
 
 export const ASSETS_DIR = new URL("../../assets/", import.meta.url).pathname;
 

@@ -35,7 +35,6 @@ import { RefreshListConfig } from "../../src/core/list/RefreshListConfig.ts";
 import { resetZujssdkForTest } from "../../src/core/sdk/zujssdk.ts";
 import { AudioUtils } from "../../src/core/utils/AudioUtils.ts";
 import { Loading } from "../../src/View/Form/Loading/Loading.ts";
-import { resetGameLinks } from "../../src/core/GameLinks.ts";
 import { loadGameScripts } from "../../tools/gameScripts.ts";
 
 const ASSETS = fileURLToPath(new URL("../../assets/", import.meta.url));
@@ -370,7 +369,6 @@ export async function stopBoot(): Promise<void> {
   launcher.currentServer = null;
   JSBUtils.resetForTest();
   resetZujssdkForTest();
-  resetGameLinks();
   locale.reset();
   res.reset();
   assetManager.setSource(null);

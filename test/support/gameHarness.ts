@@ -15,7 +15,7 @@ import type { AssetSource, RawAsset } from "#engine/AssetSource.ts";
 import { setPlatformForTest } from "#engine/sys.ts";
 import {
   launcher, getUI, res, dataStorage, MemoryStorage, disposeableStore, disposeAllData, zuTime, getActivityConfig,
-  type Widget, type PrefabFolder,
+  type Widget,
 } from "#zuts";
 import { clearSession, netClient } from "#zuts/net/index.ts";
 import { fileURLToPath } from "node:url";
@@ -33,12 +33,11 @@ import "../../src/core/components/ZuSprite.ts";
 import "../../src/core/components/ZuToggle.ts";
 import "../../src/core/components/Dynamic.ts";
 import { showWidget } from "../../src/core/launch/getModule.ts";
+import "../../src/core/launch/GameModule.ts";
 import { layers } from "../../src/core/launch/layers.ts";
 import { uiInfo } from "../../src/core/launch/uiInfo.ts";
 import { widgetMap } from "../../src/core/launch/widgetMap.ts";
 import { JSBUtils } from "../../src/core/JSBUtils.ts";
-import { linkGame, resetGameLinks } from "../../src/core/GameLinks.ts";
-import { showTips } from "../../src/View/Tips/Tips/showTips.ts";
 import { LogUtils, type LogConsole } from "../../src/core/LogUtils.ts";
 import { CommonListen } from "../../src/boot/CommonListen.ts";
 import { Tips } from "../../src/View/Tips/Tips/Tips.ts";
@@ -103,18 +102,6 @@ export interface GameHarness {
 
 let accountSeq = 0;
 
-/** A widget whose prefab is not in the project yet gets a bare one (root and behaviour) in memory. */
-function ensureWidgetPrefab(memory: MemoryAssetSource, group: string, name: string, view: string): void {
-  const rel = `View/${group}/${name}/${name}.prefab`;
-  if (existsSync(join(ASSETS, "Res", rel))) return;
-  memory.addJson("Res", rel, { name, components: [{ __type__: "UITransform" }, { __type__: "JsBehaviour", module: view }] });
-  const tree = getUI().prefabTree;
-  const view_ = (tree?.Res as PrefabFolder | undefined)?.View as PrefabFolder | undefined;
-  if (!view_) return;
-  const g = ((view_[group] as PrefabFolder | undefined) ??= {});
-  g[name] = { $: ["$"] };
-}
-
 export async function startGame(options: GameOptions = {}): Promise<GameHarness> {
   resetEngine();
   freshScene();
@@ -152,7 +139,6 @@ export async function startGame(options: GameOptions = {}): Promise<GameHarness>
   launcher.serverList = null;
   launcher.currentServer = null;
   for (const path of BOOT_PREFABS) await res.getAsset(path, "prefab").catch(() => null);
-  linkGame({ showWidget: (name, ...args) => showWidget(name, ...args), showTips: (text) => showTips(text) });
   const logs: string[] = [];
   const realConsole = LogUtils.console;
   const quiet: LogConsole = {
@@ -166,13 +152,12 @@ export async function startGame(options: GameOptions = {}): Promise<GameHarness>
   CommonListen.getInst();
   WidgetListen.getInst();
 
-  // toasts are recorded; until the toast prefab is in the project a bare one stands in
-  ensureWidgetPrefab(memory, "Tips", "Tips", "TipsView");
+  // every toast the Tips widget is asked to show is recorded, in order, and then shown
   const toasts: string[] = [];
   const showTipsOf = Tips.prototype.showTips;
   Tips.prototype.showTips = function (this: Tips, text) {
     toasts.push(String(text));
-    try { showTipsOf.call(this, text); } catch { /* a bare stand-in prefab draws nothing */ }
+    showTipsOf.call(this, text);
   };
 
   const post = async (path: string, params: Record<string, string>) => {
@@ -250,7 +235,6 @@ export async function startGame(options: GameOptions = {}): Promise<GameHarness>
       clearSession();
       zuTime.reset();
       JSBUtils.resetForTest();
-      resetGameLinks();
       launcher.serverList = null;
       launcher.currentServer = null;
       await standIn.stop();

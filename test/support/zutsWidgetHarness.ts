@@ -7,6 +7,8 @@ import "../../src/core/JsBehaviour.ts";
 import { freshScene } from "./engineHarness.ts";
 import { getUI } from "../../platform/zuts/widget/WidgetManager.ts";
 import { initWidget, getWidgetRegistration, type ViewCtor, type WidgetCtor } from "../../platform/zuts/widget/WidgetRegistry.ts";
+import { registerBehaviourClass } from "../../platform/zuts/binding/BehaviourRegistry.ts";
+import { DEFAULT_WIDGET_OPTIONS } from "../../platform/zuts/widget/WidgetOptions.ts";
 import { zutsEvents } from "../../platform/zuts/core/ZutsEvents.ts";
 import { res } from "../../platform/zuts/res/Res.ts";
 import type { WidgetOptions, LayerInfo } from "../../platform/zuts/widget/WidgetOptions.ts";
@@ -32,10 +34,28 @@ export const WIDGET_EVENTS = [
   "hideWidget", "deactiveWidget", "disappearWidget", "removeWidget",
 ] as const;
 
-export interface World { source: MemoryAssetSource; root: Node; events: string[]; stopRecording(): void }
+export interface World {
+  source: MemoryAssetSource;
+  root: Node;
+  events: string[];
+  stopRecording(): void;
+  /** Stops recording and brings back the widgets the test overrode. */
+  end(): void;
+}
 
-/** A fresh scene, a memory asset source and the layers; records "event:typeName" of every widget event. */
+/** Puts back the registrations that `overrideWidget` replaced, newest first. */
+let restores: Array<() => void> = [];
+function restoreOverrides(): void {
+  for (const r of restores.reverse()) r();
+  restores = [];
+}
+
+/**
+ * A fresh scene, a memory asset source and the layers; records "event:typeName" of every widget
+ * event. Overrides a previous world left in place end here.
+ */
 export function widgetWorld(): World {
+  restoreOverrides();
   const scene = freshScene();
   getUI().removeAll();
   const source = new MemoryAssetSource();
@@ -51,16 +71,40 @@ export function widgetWorld(): World {
     zutsEvents.on(e, fn);
     return [e, fn] as const;
   });
-  return { source, root, events, stopRecording: () => { for (const [e, fn] of fns) zutsEvents.off(e, fn); } };
+  const stopRecording = () => { for (const [e, fn] of fns) zutsEvents.off(e, fn); };
+  return { source, root, events, stopRecording, end: () => { stopRecording(); restoreOverrides(); } };
 }
 
-/** Registers a widget (once per process) in group "Test" and puts its prefab in the source. */
-export function defineWidget(world: World, name: string, W: WidgetCtor, V: ViewCtor, options: Partial<WidgetOptions> = {}): void {
-  if (!getWidgetRegistration(name)) initWidget(name, W, V, options);
+function putTestPrefab(world: World, name: string, V: ViewCtor): void {
   getUI().widgetInfo[name] = "Test";
   world.source.addJson("Res", `View/Test/${name}/${name}.prefab`, {
     name,
     components: [{ __type__: "JsBehaviour", module: V.name }],
     children: [{ name: "bg" }, { name: "panel" }],
+  });
+}
+
+/** Registers a widget (once per process) in group "Test" and puts its prefab in the source. */
+export function defineWidget(world: World, name: string, W: WidgetCtor, V: ViewCtor, options: Partial<WidgetOptions> = {}): void {
+  if (!getWidgetRegistration(name)) initWidget(name, W, V, options);
+  putTestPrefab(world, name, V);
+}
+
+/**
+ * Puts a test's widget in place of a registered one (a real widget, loaded first) until
+ * `world.end()` or the next world: its classes and options, group "Test" and its prefab.
+ */
+export function overrideWidget(world: World, name: string, W: WidgetCtor, V: ViewCtor, options: Partial<WidgetOptions> = {}): void {
+  const reg = getWidgetRegistration(name);
+  if (!reg) throw new Error(`overrideWidget: ${name} is not registered; load the real widget first`);
+  const saved = { WidgetClass: reg.WidgetClass, ViewClass: reg.ViewClass, options: reg.options };
+  const group = getUI().widgetInfo[name];
+  if (V.name) registerBehaviourClass(V.name, V as unknown as new () => object);
+  Object.assign(reg, { WidgetClass: W, ViewClass: V, options: { ...DEFAULT_WIDGET_OPTIONS, ...options } });
+  putTestPrefab(world, name, V);
+  restores.push(() => {
+    Object.assign(reg, saved);
+    if (group === undefined) delete getUI().widgetInfo[name];
+    else getUI().widgetInfo[name] = group;
   });
 }

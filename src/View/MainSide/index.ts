@@ -7,6 +7,7 @@ export { MailView } from "./Mail/MailView.ts";
 export { MailDetail } from "./MailDetail/MailDetail.ts";
 export { MailDetailView } from "./MailDetail/MailDetailView.ts";
 export { MainSide } from "./MainSide/MainSide.ts";
+export { MainSideItem } from "./MainSide/MainSideItem.ts";
 export { MainSideView } from "./MainSide/MainSideView.ts";
 export { Placard } from "./Placard/Placard.ts";
 export { PlacardPredictItem } from "./Placard/PlacardPredictItem.ts";

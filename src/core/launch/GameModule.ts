@@ -1,4 +1,5 @@
 import type { GameModuleTable } from "#zuts";
+import { installGameModule } from "./getModule.ts";
 // Every group module is loaded with this one, so each widget has registered itself before the boot
 // runs and each loader resolves at once with a module that is already there.
 import * as AreaList from "../../View/AreaList/index.ts";
@@ -63,3 +64,5 @@ export const GameModule: Readonly<GameModuleTable> = Object.freeze({
   GuideUI: () => Promise.resolve(GuideUI),
   RushRank: () => Promise.resolve(RushRank),
 });
+
+installGameModule(GameModule);

@@ -1,11 +1,32 @@
-import { createShowWidgetFunc, createWidgetInfoFunc, publishGlobal, type ShowWidgetFunc, type WidgetDescriptor } from "#zuts";
-import { GameModule } from "./GameModule.ts";
+import { createShowWidgetFunc, createWidgetInfoFunc, publishGlobal, type GameModuleTable, type ShowWidgetFunc, type WidgetDescriptor } from "#zuts";
 import { widgetMap } from "./widgetMap.ts";
 
 // Developer checks are always on in this client.
 (globalThis as { _DEV?: boolean })._DEV = true;
 
 const hasOwn = (table: object, key: unknown): key is string => typeof key === "string" && Object.prototype.hasOwnProperty.call(table, key);
+
+/**
+ * The group table, installed by GameModule's module when it loads (with every group). Kept out of
+ * this module's imports so that any module may import `showWidget` without loading every widget
+ * group, and without the import cycles that would bring.
+ */
+let GameModule: Readonly<GameModuleTable> = {};
+let installed: Promise<unknown> | null = null;
+
+export function installGameModule(table: Readonly<GameModuleTable>): void {
+  GameModule = table;
+  installed = Promise.resolve();
+}
+
+/** The boot loads every group first; a caller that comes before it (a test, a tool) loads them here. */
+function ensureGameModule(): Promise<unknown> {
+  installed ??= import("./GameModule.ts").catch((err: unknown) => {
+    installed = null;
+    throw err;
+  });
+  return installed;
+}
 
 /**
  * The group module of a group key. An unknown key (also a widget missing from the map, which
@@ -19,6 +40,7 @@ export function getGameModule(group: string | undefined): Promise<Record<string,
 
 /** The class of a widget, through the widget-to-group map and the group's module. */
 export async function getWidget(name: string): Promise<unknown> {
+  await ensureGameModule();
   const group = hasOwn(widgetMap, name) ? widgetMap[name] : undefined;
   const mod = await getGameModule(group);
   return mod[name];

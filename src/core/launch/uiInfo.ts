@@ -216,6 +216,9 @@ export const uiInfo: PrefabFolder = {
             "BarPropItem",
             "BtnBg",
             "BtnClose",
+            "EquipGrid",
+            "EquipItem",
+            "EquipStar",
             "HaloGrid",
             "HaloItem",
             "PromptCost",
@@ -504,7 +507,9 @@ export const uiInfo: PrefabFolder = {
         },
         "ChestLevel": {
           "$": [
-            "$"
+            "$",
+            "CLGirdItem",
+            "RateItem"
           ]
         },
         "DayVideo": {
@@ -514,12 +519,17 @@ export const uiInfo: PrefabFolder = {
         },
         "EquipInfo": {
           "$": [
-            "$"
+            "$",
+            "EIBaseAttrItem",
+            "EISuperAttrItem"
           ]
         },
         "GetEquip": {
           "$": [
-            "$"
+            "$",
+            "GEBaseAttrItem",
+            "GESuperAttrItem",
+            "GetEquipInfo"
           ]
         },
         "Main": {
@@ -528,7 +538,51 @@ export const uiInfo: PrefabFolder = {
           ],
           "Attribute": {
             "$": [
-              "BaseAttributeItem"
+              "BaseAttribute",
+              "BaseAttributeItem",
+              "SuperAttribute",
+              "SuperAttributeItem"
+            ]
+          },
+          "EquipRegion": {
+            "$": [
+              "EquipLayout",
+              "MainEquipItem"
+            ]
+          },
+          "Forging": {
+            "$": [
+              "ForgingTable"
+            ]
+          },
+          "OtherRegion": {
+            "$": [
+              "ModEntry",
+              "OtherLayout"
+            ]
+          },
+          "Player": {
+            "$": [
+              "PlayerLevel"
+            ]
+          },
+          "Task": {
+            "$": [
+              "MainTask"
+            ]
+          },
+          "TweenAni": {
+            "$": [
+              "BrokenEffect",
+              "MainAniProp",
+              "MainEquipGrid",
+              "NumUp",
+              "TweenAniLayer"
+            ]
+          },
+          "UserSpine": {
+            "$": [
+              "MainUserSpine"
             ]
           }
         },
@@ -600,7 +654,8 @@ export const uiInfo: PrefabFolder = {
         },
         "MainSide": {
           "$": [
-            "$"
+            "$",
+            "MainSideItem"
           ]
         },
         "Placard": {
@@ -636,7 +691,8 @@ export const uiInfo: PrefabFolder = {
       "MainTab": {
         "MainTab": {
           "$": [
-            "$"
+            "$",
+            "MainTabItem"
           ]
         },
         "TabDare": {

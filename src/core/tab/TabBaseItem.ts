@@ -1,5 +1,7 @@
-import type { Disposer, GameNode } from "#zuts";
+import type { GameNode } from "#zuts";
 import { RefreshListItem } from "../list/RefreshListItem.ts";
+import { RedDotWatcher } from "../RedDotWatcher.ts";
+import type { RedDotBinding } from "../RedDotBinding.ts";
 import type { ZuButton } from "../components/ZuButton.ts";
 import type { ZuLabel } from "../components/ZuLabel.ts";
 import type { TabBarEntry } from "./TabBarData.ts";
@@ -14,26 +16,22 @@ export abstract class TabBaseItem extends RefreshListItem<TabBarEntry> {
   abstract get txt_title(): ZuLabel | null;
   abstract get go_red(): GameNode | null;
 
-  private _subs: Disposer[] = [];
-  /** Bumped at each red-dot render, so a late answer for an older one is dropped. */
-  private _redSeq = 0;
+  private readonly _red = new RedDotWatcher(this, (on) => {
+    const dot = this.isValid() ? this.go_red : null;
+    if (dot) dot.active = on;
+  });
 
   override onDataUpdate(): void {
     this._render();
-    const mods = this.data?.mods;
-    if (mods && mods.length) {
-      this._endSubs();
-      for (const m of mods) {
-        this._subs.push(this.onChange(m, () => this._renderRed()));
-        this._subs.push(this.onCache(m, () => this._renderRed()));
-      }
-    }
+    // the entry is its own binding; what the last update subscribed has ended with it
+    const entry = this.data;
+    this._red.bind(entry?.isRed ? (entry as RedDotBinding) : null);
   }
 
   override onSelected(selected: boolean, _byTap: boolean): void {
     const sel = this.go_select;
     if (sel) sel.active = selected;
-    this._renderRed();
+    this._red.refresh();
   }
 
   override onBeforeSelect(proceed: () => void, _isSelected: boolean): void {
@@ -43,7 +41,7 @@ export abstract class TabBaseItem extends RefreshListItem<TabBarEntry> {
   }
 
   override onRemove(): void {
-    this._endSubs();
+    this._red.unbind();
     super.onRemove();
   }
 
@@ -54,27 +52,5 @@ export abstract class TabBaseItem extends RefreshListItem<TabBarEntry> {
     if (label) label.text = entry.tabText ?? "";
     const btn = this.btn_click;
     if (entry.tabGuideName && btn) btn.guideName = entry.tabGuideName;
-    this._renderRed();
-  }
-
-  private _renderRed(): void {
-    const seq = ++this._redSeq;
-    const entry = this.data;
-    const show = (on: boolean) => {
-      if (seq !== this._redSeq || !this.isValid()) return;
-      const dot = this.go_red;
-      if (dot) dot.active = on;
-    };
-    if (!entry?.isRed) { show(false); return; }
-    let r: boolean | Promise<boolean>;
-    try { r = entry.isRed(); } catch (err) { console.error("[TabBaseItem] isRed", err); show(false); return; }
-    if (r && typeof (r as Promise<boolean>).then === "function") {
-      (r as Promise<boolean>).then((v) => show(!!v), (err) => { console.error("[TabBaseItem] isRed", err); });
-    } else show(!!r);
-  }
-
-  private _endSubs(): void {
-    for (const d of this._subs) d();
-    this._subs = [];
   }
 }

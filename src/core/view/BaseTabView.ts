@@ -63,6 +63,7 @@ export class BaseTabView extends BaseView {
       tabGuideName: e.tabGuideName,
       checkOpen: e.checkOpen,
       mods: e.mods,
+      fields: e.fields,
       isRed: e.isRed,
     }));
     bar.setData({ list, cb: (type) => this.choiceTab(true, type), tabType: this.tabType }, this.initChoiceIndex);

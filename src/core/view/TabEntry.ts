@@ -1,10 +1,11 @@
 import type { Prefab } from "#zuts";
+import type { RedDotBinding } from "../RedDotBinding.ts";
 
 /** A text shown through the locale: a Simplified source text or a localisable object. */
 export type LocaleText = string | { toString(): string };
 
-/** One tab of a tabbed view. */
-export interface TabEntry {
+/** One tab of a tabbed view; `isRed` and `mods` are its red-dot binding. */
+export interface TabEntry extends Partial<RedDotBinding> {
   /** The tab's id, a value of the view's own tab enumeration. */
   type: number;
   /** The label on the bar; `title` when missing. */
@@ -19,8 +20,4 @@ export interface TabEntry {
   tabGuideName?: string;
   /** Asked before the tab may be selected; false refuses (the function shows its own toast). */
   checkOpen?: (entry: any) => boolean;
-  /** Server modules whose changes re-evaluate the red dot. */
-  mods?: readonly string[];
-  /** Whether the tab shows a red dot. */
-  isRed?: () => boolean | Promise<boolean>;
 }

@@ -19,6 +19,8 @@ import { Tips } from "../../../src/View/Tips/Tips/Tips.ts";
 import { WidgetListen } from "../../../src/boot/WidgetListen.ts";
 import { freshScene } from "../../support/engineHarness.ts";
 import { LAYERS } from "../../support/zutsWidgetHarness.ts";
+// the real widgets, registered before the first opening
+import "../../../src/core/launch/GameModule.ts";
 
 const ASSETS = new URL("../../../assets/", import.meta.url).pathname;
 /** Longer than the panel's open animation. */

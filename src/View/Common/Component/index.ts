@@ -11,5 +11,8 @@ export { ThingCostItem } from "./ThingCostItem.ts";
 export { PromptCost, type PromptCostData } from "./PromptCost.ts";
 export { SliderNumber, type SliderNumberData } from "./SliderNumber.ts";
 export { StarLv } from "./StarLv.ts";
+export { EquipGrid } from "./EquipGrid.ts";
+export { EquipItem } from "./EquipItem.ts";
+export { EquipStar, starsOf } from "./EquipStar.ts";
 export { TitleBlue } from "./TitleBlue.ts";
 export { TitleRed } from "./TitleRed.ts";

@@ -1,5 +1,5 @@
 import { getUI } from "#zuts";
-import { GameLinks } from "../../../core/GameLinks.ts";
+import { showWidget } from "../../../core/launch/getModule.ts";
 import { Loading } from "./Loading.ts";
 import { LoadingView } from "./LoadingView.ts";
 
@@ -15,7 +15,7 @@ export function showLoading(): void {
     return;
   }
   Loading._opening++;
-  void GameLinks.showWidget("Loading")
+  void showWidget("Loading")
     .then(() => {
       // hides asked for while the overlay was opening count now that it is open
       const view = openView();

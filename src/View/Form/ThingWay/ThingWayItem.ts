@@ -2,18 +2,13 @@ import { L, R, T, publishComponent, type ZutsButton, type ZutsLabel, type ZutsSp
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { RefreshListItem } from "../../../core/list/RefreshListItem.ts";
-
-/** Follows a goto link; the goto service installs itself here. */
-export type GotoHandler = (gotoId: number) => void | Promise<void>;
+import { GotoUtils } from "../../../guide/GotoUtils.ts";
 
 /** A source row of the where-to-get popup: the source's name and hint, its feature icon, "前往". */
 export class ThingWayItem extends RefreshListItem<number> {
   declare txt_way: ZutsLabel;
   declare img_way: ZutsSprite;
   declare btn_go: ZutsButton;
-
-  /** The goto service's `handleGoto`, until the rows call it directly. */
-  static handleGoto: GotoHandler = (gotoId) => console.warn("[ThingWayItem] 未接入 GotoUtils.handleGoto", gotoId);
 
   override onStart(): void {
     super.onStart();
@@ -31,8 +26,8 @@ export class ThingWayItem extends RefreshListItem<number> {
     const gotoId = this.data;
     if (gotoId === null || gotoId === undefined) return;
     Promise.resolve()
-      .then(() => ThingWayItem.handleGoto(gotoId))
-      .catch((err) => LogUtils.logError("ThingWayItem.handleGoto", err));
+      .then(() => GotoUtils.handleGoto(gotoId))
+      .catch((err) => LogUtils.logError("GotoUtils.handleGoto", err));
   }
 }
 

@@ -1,8 +1,12 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
-import { GuideChatView } from "./GuideChatView.ts";
+import { GuideChatView, type GuideChatArgs } from "./GuideChatView.ts";
 
-export class GuideChat extends Widget {}
+/** The speech box of a guide's chat step. */
+export class GuideChat extends Widget {
+  override onInit(args?: GuideChatArgs): void {
+    (this.view as GuideChatView | null)?.setData(args);
+  }
+}
 
 initWidget("GuideChat", GuideChat, GuideChatView, widgetOptionsOf("GuideChat"));

@@ -2,8 +2,8 @@ import { scheduler } from "#engine";
 import { E, L, getUI, launcher, now, publishComponent, type GameNode, type ServerInfo, type ZutsLabel } from "#zuts";
 import { RefreshListItem } from "../../../core/list/index.ts";
 import type { ZuButton } from "../../../core/components/ZuButton.ts";
-import { GameLinks } from "../../../core/GameLinks.ts";
 import { showPopupConfirm } from "../../Form/PopupConfirm/showPopupConfirm.ts";
+import { showTips } from "../../Tips/Tips/showTips.ts";
 import { JSBUtils } from "../../../core/JSBUtils.ts";
 import { UserData } from "../../../data/UserData.ts";
 
@@ -59,7 +59,7 @@ export class ServerItem extends RefreshListItem<ServerInfo> {
     const server = this.data;
     if (!server) return;
     if (UserData.getInst().isFullServer(server.sId)) {
-      void GameLinks.showTips(L("注册已关闭，请选择新服"));
+      void showTips(L("注册已关闭，请选择新服"));
       return;
     }
     if (launcher.currentServer?.sId === server.sId) return;

@@ -6,13 +6,15 @@ import { Loading } from "../../../../src/View/Form/Loading/Loading.ts";
 import { LoadingView } from "../../../../src/View/Form/Loading/LoadingView.ts";
 import { BaseView } from "../../../../src/core/view/BaseView.ts";
 import { showLoading, hideLoading } from "../../../../src/View/Form/Loading/showLoading.ts";
-import { linkGame, resetGameLinks } from "../../../../src/core/GameLinks.ts";
+// the game's opener, loaded as at boot
+import "../../../../src/core/launch/getModule.ts";
 import type { World } from "../../../support/zutsWidgetHarness.ts";
 import { viewWorld } from "../../../core/view/viewWorld.ts";
+// the real widgets, registered before the first opening
+import "../../../../src/core/launch/GameModule.ts";
 
 const PATH = "Res/View/Form/Loading/Loading.prefab";
 let world: World;
-let opened: number;
 
 beforeEach(async () => {
   world = await viewWorld();
@@ -20,12 +22,19 @@ beforeEach(async () => {
   await res.getAsset(PATH, "prefab");
   Loading.ISREADY = true;
   Loading.callNum = 0;
-  opened = 0;
-  linkGame({ showWidget: (name) => { opened++; return getUI().open(name); } });
 });
-afterEach(() => { resetGameLinks(); getUI().removeAll(); world.stopRecording(); });
+afterEach(() => { getUI().removeAll(); world.end(); });
 
-const settle = async () => { for (let i = 0; i < 30; i++) await Promise.resolve(); };
+/** Lets the openings asked for land (the opener's load, the widget's), and a few turns more; the clock stays put. */
+async function settle(): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (Loading._opening > 0) {
+    if (Date.now() > deadline) throw new Error("waited in vain for the overlay to open");
+    await new Promise((r) => setImmediate(r));
+  }
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+}
+const openings = () => world.events.filter((e) => e === "appearWidget:Loading").length;
 const widget = () => getUI().getWidget("Loading");
 const view = () => widget()?.view as LoadingView;
 const visible = () => !!widget()?.getVisible();
@@ -41,7 +50,7 @@ describe("loading overlay", () => {
     hideLoading();
     assert.equal(Loading.callNum, 0);
     await settle();
-    assert.equal(opened, 0);
+    assert.equal(openings(), 0);
     assert.equal(widget(), null);
   });
 

@@ -5,11 +5,12 @@ import { getUI, type Widget } from "#zuts";
 import { showThingWay } from "../../../../src/View/Form/ThingWay/ThingWay.ts";
 import { ThingWayItem } from "../../../../src/View/Form/ThingWay/ThingWayItem.ts";
 import { thingWorld, endThingWorld, settle, until, openedWidget, frameName, type ThingWorld } from "../../Common/Component/thingWorld.ts";
+import { GotoUtils } from "../../../../src/guide/GotoUtils.ts";
 
 let w: ThingWorld;
-const realGoto = ThingWayItem.handleGoto;
+const realGoto = GotoUtils.handleGoto;
 beforeEach(async () => { w = await thingWorld(); });
-afterEach(() => { ThingWayItem.handleGoto = realGoto; endThingWorld(); });
+afterEach(() => { GotoUtils.handleGoto = realGoto; endThingWorld(); });
 
 function rows(widget: Widget): ThingWayItem[] {
   const out: ThingWayItem[] = [];
@@ -31,7 +32,7 @@ describe("where-to-get", () => {
 
   it("lists the sources in order with name, hint and feature icon; a row's go follows its link and the popup stays", async () => {
     const gone: number[] = [];
-    ThingWayItem.handleGoto = (id) => { gone.push(id); };
+    GotoUtils.handleGoto = async (id) => { gone.push(id); };
     showThingWay(3);
     const widget = (await openedWidget("ThingWay"))!;
     let list = rows(widget);

@@ -13,7 +13,6 @@ import "../../../../src/core/view/BtnClose.ts";
 import { initRefreshList } from "../../../../src/core/list/index.ts";
 import "../../../../src/core/components/ZuRichText.ts";
 import "../../../../src/core/components/ZuSprite.ts";
-import { linkGame, resetGameLinks } from "../../../../src/core/GameLinks.ts";
 import type { PopupConfirmView } from "../../../../src/View/Form/PopupConfirm/PopupConfirmView.ts";
 // the widget opener is loaded, as at boot, so the confirm popup opens without loading the game first
 import "../../../../src/core/launch/getModule.ts";
@@ -24,6 +23,9 @@ import { ServerItem } from "../../../../src/View/User/ServerList/ServerItem.ts";
 import { UserData } from "../../../../src/data/UserData.ts";
 import { freshScene } from "../../../support/engineHarness.ts";
 import { LAYERS } from "../../../support/zutsWidgetHarness.ts";
+import { untilToasts, useTips } from "../../../support/toasts.ts";
+// the real widgets, registered before the first opening
+import "../../../../src/core/launch/GameModule.ts";
 
 const ASSETS = new URL("../../../../assets/", import.meta.url).pathname;
 /** The test's "now": a moment after the framework clock counts as set. */
@@ -82,7 +84,6 @@ async function settle(): Promise<void> {
 const labelOf = (l: { string: string }) => l.string;
 
 describe("ServerList", () => {
-  let toasts: string[];
   beforeEach(() => {
     disposeableStore.dispose();
     delayQueue.flush();
@@ -102,12 +103,10 @@ describe("ServerList", () => {
     initRefreshList({ defaultAnimeDuration: 100, defaultItemCreateInterval: 0 });
     launcher.serverList = fixture();
     launcher.currentServer = launcher.serverList.al[1];
-    toasts = [];
-    linkGame({ showTips: (t) => void toasts.push(t) });
+    useTips();
   });
   afterEach(() => {
     getUI().removeAll();
-    resetGameLinks();
     launcher.serverList = null;
     launcher.currentServer = null;
   });
@@ -192,7 +191,7 @@ describe("ServerList", () => {
       return r;
     };
     TouchInput.tap(rowFor(33).btn_click.node);
-    assert.deepEqual(toasts, ["注册已关闭，请选择新服"]);
+    assert.deepEqual(await untilToasts(1), ["注册已关闭，请选择新服"]);
     TouchInput.tap(rowFor(2).btn_click.node);
     await settle();
     assert.equal(confirmPopup(), null, "the current server: nothing");

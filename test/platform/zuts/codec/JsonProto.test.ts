@@ -154,17 +154,19 @@ test("request and reply records follow the naming rules and the exception map", 
 });
 
 test("the reply rule keeps the action's spelling after its first letter", () => {
-  const ext = { nested: { pb: { nested: { ext: { nested: { AdMainFrogPelbinRewardResponse: { fields: {} } } } } } } };
+  // a made-up route: the real supplement already answers "Ad.mainFrogPelbinReward"
+  const ext = { nested: { pb: { nested: { ext: { nested: { DemoMainFrogPelbinRewardResponse: { fields: {} } } } } } } };
   const p = new JsonProto([...loadSchema(), ext]);
+  assert.equal(p.replyType("Demo.mainFrogPelbinReward"), "DemoMainFrogPelbinRewardResponse");
+  assert.equal(p.requestType("Demo.mainFrogPelbinReward"), null);
   assert.equal(p.replyType("Ad.mainFrogPelbinReward"), "AdMainFrogPelbinRewardResponse");
-  assert.equal(p.requestType("Ad.mainFrogPelbinReward"), null);
 });
 
 test("a route without a request record sends only an empty body", () => {
   const p = proto();
   assert.equal(p.encodeRequest("User.getGongGao", {}).length, 0);
   assert.equal(p.encodeRequest("Mail.awardAll").length, 0);
-  assert.throws(() => p.encodeRequest("Shop.buy", { shopName: "x" }), CodecError);
+  assert.throws(() => p.encodeRequest("Activity.signAward", { id: 1 }), CodecError);
   assert.equal(hex(p.encodeRequest("User.initRole", {})), "");
   assert.equal(hex(p.encodeRequest("Mail.read", { id: 7 })), "0807");
 });

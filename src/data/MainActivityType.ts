@@ -1,0 +1,20 @@
+/** Entries of the main screen's activity bar; also the keys of the config table `mainActivity`. */
+export enum MainActivityType {
+  CARD = 1,
+  RECHARGE_FIRST = 2,
+  NOVICE = 3,
+  TOKEN = 4,
+  RECHARGE_GIFT = 5,
+  RUSH_RANK = 6,
+  LUCK_BOOK = 7,
+  LUCK_RING = 8,
+  REBORN_MOUNT = 9,
+  TRIGGER_GIFT = 10,
+  SIGN = 11,
+  LUCK_MOUNT = 12,
+  REBORN_BOOK = 13,
+  REBORN_RING = 14,
+  SHOP = 15,
+  FUND = 16,
+  QUESTIONNAIRE = 17,
+}

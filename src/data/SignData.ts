@@ -1,0 +1,35 @@
+import { C, formatTime, now, res } from "#zuts";
+import { ActivityType } from "../core/const/ActivityType.ts";
+import { ConfigType } from "../core/const/ConfigType.ts";
+import { ModType } from "../core/const/ModType.ts";
+import { BaseData } from "./BaseData.ts";
+
+/**
+ * The novice sign-in.
+ * So far its preparation and the due test that the red dot reads; the sign-in issue builds the rest
+ * (the sign request, the view) on it.
+ */
+export class SignData extends BaseData {
+  override async doPrepare(): Promise<void> {
+    await res.preload([ConfigType.ACNEWPLAYERSIGN]);
+    await super.doPrepare();
+  }
+
+  private static record(): any {
+    return C[ModType.ACTIVITY]?.info?.[ActivityType.AC_NEW_PLAYER_SIGN] ?? null;
+  }
+
+  /** The day due or signed last: one more than the days signed once the next sign-in time has come, capped at the number of days. */
+  GetCurDay(): number {
+    const rec = SignData.record();
+    const signed = Number(rec?.signedDays ?? 0);
+    const day = now() >= formatTime(Number(rec?.nextCanSignTime ?? 0)) ? signed + 1 : signed;
+    return Math.min(day, res.getConfig(ConfigType.ACNEWPLAYERSIGN)?.size ?? 0);
+  }
+
+  /** A sign-in is due: fewer days signed than the current day. */
+  IsSign(): boolean {
+    if (!SignData.record()) return false;
+    return Number(SignData.record().signedDays ?? 0) < this.GetCurDay();
+  }
+}
