@@ -259,7 +259,9 @@ export default class StandInServer {
           ? { activityVersion: "v1" }
           : module === "Chest"
             ? { lv: 1 }
-            : {};
+            : module === "Task"
+              ? { mTaskId: 1 }
+              : {};
     return { ...base, ...(this.options.initialModules?.(player, module) ?? {}) };
   }
 

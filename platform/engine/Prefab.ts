@@ -19,6 +19,12 @@
  *     "children": [ { node }, ... ]
  *   }
  *
+ * A node may be an instance of another prefab: "prefab": {"__ref__": "asset", "path": ..., "type":
+ * "Prefab", "bundle": "Res"} makes the node a copy of that prefab's root (loaded with this one);
+ * the node's own name, transform and "active" override the copy's, its listed components set
+ * properties on the copy's components of the same class (or are added), and its children are added
+ * after the copy's own.
+ *
  * Property values are plain JSON or one of these:
  *   {"__ref__": "node", "path": "a/b"}                       a node of this prefab by path from the root ("" = root)
  *   {"__ref__": "comp", "path": "a/b", "type": "ZuLabel", "index": 0}
@@ -45,6 +51,7 @@ import { Vec3 } from "./Vec3.ts";
 import { Size } from "./Size.ts";
 import { Rect } from "./Rect.ts";
 import { Color } from "./Color.ts";
+import { instantiate } from "./instantiate.ts";
 
 export interface PrefabNodeData {
   name?: string;
@@ -55,6 +62,8 @@ export interface PrefabNodeData {
   layer?: number;
   components?: Array<{ __type__: string; [prop: string]: unknown }>;
   children?: PrefabNodeData[];
+  /** This node is an instance of that prefab. */
+  prefab?: AssetRef;
 }
 
 export interface AssetRef { __ref__: "asset"; path: string; type: string; bundle?: string }
@@ -74,7 +83,7 @@ registerClass("Size", Size, { props: { width: 0, height: 0 } });
 registerClass("Rect", Rect, { props: { x: 0, y: 0, width: 0, height: 0 } });
 registerClass("Color", Color, { props: { r: 255, g: 255, b: 255, a: 255 } });
 
-const NODE_KEYS = new Set(["name", "active", "position", "scale", "angle", "layer", "components", "children"]);
+const NODE_KEYS = new Set(["name", "active", "position", "scale", "angle", "layer", "components", "children", "prefab"]);
 
 const isObj = (v: unknown): v is Record<string, any> => typeof v === "object" && v !== null && !Array.isArray(v);
 
@@ -153,10 +162,12 @@ class PrefabBuilder {
   }
 
   private _makeNode(d: PrefabNodeData, parent: Node | null, parentPath: string): void {
-    const name = d.name === undefined ? "New Node" : d.name;
+    const base = d.prefab === undefined ? null : this._nested(d.prefab, parentPath);
+    const name = d.name === undefined ? (base?.name ?? "New Node") : d.name;
     const where = parentPath ? `${parentPath}/${name}` : String(name);
     if (typeof name !== "string") this._fail("node name is not a text", parentPath || "(root)");
-    const node = new Node(name);
+    const node = base ?? new Node(name);
+    node.name = name;
     if (parent) node.setParent(parent); else this._root = node;
     if (d.layer !== undefined) node.layer = this._num(d.layer, "layer", where);
     if (d.position !== undefined) { const [x, y, z] = this._vec(d.position, 0, "position", where); node.setPosition(x, y, z); }
@@ -192,6 +203,15 @@ class PrefabBuilder {
       if (!isObj(ch)) this._fail("a child is not a node object", where);
       this._makeNode(ch as PrefabNodeData, node, where);
     }
+  }
+
+  /** A copy of the prefab a node is an instance of. */
+  private _nested(ref: unknown, parentPath: string): Node {
+    const where = parentPath || "(root)";
+    if (!isObj(ref) || ref.__ref__ !== "asset" || typeof ref.path !== "string") this._fail("prefab is not an asset reference", where);
+    const asset = this._resolveAsset(ref as AssetRef);
+    if (!(asset instanceof Prefab)) this._fail(`nested prefab "${(ref as AssetRef).path}" is not loaded`, where);
+    return instantiate(asset as Prefab);
   }
 
   private _num(v: unknown, what: string, where: string): number {

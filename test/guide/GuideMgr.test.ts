@@ -107,9 +107,13 @@ describe("GuideMgr", () => {
     assert.equal(fingerX(), -100, "restarted from its first step");
     assert.equal(mgr().weakGuideId, 4);
 
-    mgr().executeWeakGotoGuide(GuideID.GotoMainTask); // its button is not on the screen
+    button("BTN_MAIN_TASK", 200);
+    mgr().executeWeakGotoGuide(GuideID.GotoMainTask);
     assert.equal(ended(4), 2);
     assert.equal(mgr().weakGuideId, GuideID.GotoMainTask);
+    await flush();
+    assert.equal(fingerX(), 200, "a goto path runs through the same overlay");
+    assert.equal(Widget.getVisible("GuideUI"), true, "going back to the home screen keeps the overlay");
   });
 
   it("an id without steps starts nothing but stops the previous; stopping leftovers ends them", async () => {

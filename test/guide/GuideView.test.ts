@@ -1,11 +1,11 @@
 import { describe, it, beforeEach, afterEach } from "node:test";
 import assert from "node:assert/strict";
 import { Mask, Node, TouchInput, UITransform, scheduler } from "#engine";
-import { getUI, type Widget } from "#zuts";
+import { eventBus, getUI, type Widget } from "#zuts";
 import { ZuButton } from "../../src/core/components/ZuButton.ts";
 import { ZuToggle } from "../../src/core/components/ZuToggle.ts";
 import { GuideMgr } from "../../src/guide/GuideMgr.ts";
-import { GuideEventName } from "../../src/guide/guideEvent.ts";
+import { GuideEventName, guideEvent } from "../../src/guide/guideEvent.ts";
 import type { GuideStepData } from "../../src/guide/GuideStepData.ts";
 import "../../src/View/GuideUI/index.ts";
 import { GuideUIView } from "../../src/View/GuideUI/GuideUI/GuideUIView.ts";
@@ -135,6 +135,24 @@ describe("guide view: target search and finger", () => {
     run(6, [{ toggle: { name: "TG", isOn: true } }, { click: "AFTER" }]);
     await flush();
     assert.deepEqual(started, ["toggle", "AFTER"]);
+  });
+});
+
+describe("guide view: lifecycle", () => {
+  it("closing the overlay mid-search leaves no frame callback or channel listener behind", async () => {
+    getUI().removeAll();
+    TouchInput.reset();
+    const before = scheduler.stats().frameFns;
+    const execListeners = eventBus(guideEvent).listenerCount(GuideEventName.EXECUTE);
+    const w = await getUI().open("GuideUI");
+    view = w.view as GuideUIView;
+    run(10, [{ click: "BTN_NOWHERE" }]);
+    await flush();
+    assert.ok(scheduler.stats().frameFns > before, "searching");
+    w.remove(false);
+    assert.equal(scheduler.stats().frameFns, before);
+    assert.equal(eventBus(guideEvent).listenerCount(GuideEventName.EXECUTE), execListeners);
+    assert.equal(GuideUIView.FingerShow, false);
   });
 });
 

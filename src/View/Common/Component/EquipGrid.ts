@@ -24,7 +24,7 @@ export class EquipGrid extends Component {
     if (!piece) {
       this._show(this.img_equip, false);
       this._show(this.txt_level, false);
-      this._effect(0);
+      this._effect(null);
       this.img_quality?.setRes(R.Quality(QualityUtils.get(EMPTY_QUALITY)));
       this.jb_star?.SetStarLv(0);
       return;
@@ -46,7 +46,7 @@ export class EquipGrid extends Component {
     this._show(this.img_equip, true);
     this.img_equip?.setRes(R.EquipBg(position));
     this._show(this.txt_level, false);
-    this._effect(0);
+    this._effect(null);
     this.img_quality?.setRes(R.Quality(0));
     this.jb_star?.SetStarLv(0);
   }
@@ -59,12 +59,12 @@ export class EquipGrid extends Component {
     if (this.isEffect && this.sg_grid) this.sg_grid.active = false;
   }
 
-  /** Loops the effect clip of the frame index when the skeleton has one; hides it otherwise. */
-  private _effect(frame: number): void {
+  /** Loops the effect clip of the frame index when the skeleton has one; hides it otherwise (and for null). */
+  private _effect(frame: number | null): void {
     const sg = this.sg_grid;
     if (!sg) return;
     const clip = "Q_" + frame;
-    this.isEffect = frame > 0 && !!sg.skeleton.findAnimation(clip);
+    this.isEffect = frame !== null && !!sg.skeleton.findAnimation(clip);
     sg.active = this.isEffect;
     if (this.isEffect) sg.setAnim(clip, true);
   }

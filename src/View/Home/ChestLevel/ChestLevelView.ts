@@ -60,7 +60,7 @@ export class ChestLevelView extends BaseView {
   override onStart(): void {
     super.onStart();
     this.registerUIEvent();
-    this.jb_prop?.setData({ propId: PropsType.JIA_SU_QUAN, notShowAdd: true });
+    this.jb_prop?.setData({ propId: PropsType.JIA_SU_QUAN });
     this.render();
     this.onChange(ModType.CHEST, () => this.render());
     this.countdown();

@@ -1,11 +1,12 @@
 import { describe, it, beforeEach, afterEach } from "node:test";
 import assert from "node:assert/strict";
-import { TouchInput, scheduler, type Node } from "#engine";
+import { Node as EngineNode, TouchInput, scheduler, type Node } from "#engine";
 import { RequestError, getUI, initTime, res, type Widget } from "#zuts";
 import { netClient } from "#zuts/net/index.ts";
 import { JSBUtils } from "../../../../src/core/JSBUtils.ts";
 import { installGameModule } from "../../../../src/core/launch/getModule.ts";
 import { QualityUtils } from "../../../../src/core/utils/QualityUtils.ts";
+import { TimeUtils } from "../../../../src/core/utils/TimeUtils.ts";
 import "../../../../src/View/Home/ChestLevel/ChestLevel.ts";
 import { CLGirdItem } from "../../../../src/View/Home/ChestLevel/CLGirdItem.ts";
 import { ECLGridType } from "../../../../src/View/Home/ChestLevel/ECLGridType.ts";
@@ -138,25 +139,35 @@ describe("ChestLevel", () => {
   });
 
   it("a running upgrade counts down every second; the video waits out its cooldown, then is offered", async () => {
-    const { v } = await open({ doneTime: T0 + 600, reduceTime: T0 + 2 }, { sc: 0, guild: 0 }, [{ propId: 100, num: 2 }]);
+    const { v } = await open({ doneTime: T0 + 600, reduceTime: T0 + 600 }, { sc: 0, guild: 0 }, [{ propId: 100, num: 2 }]);
+    // opening ran frames of the test clock: anchor the times to the clock now
+    const s = TimeUtils.nowSec();
+    change("Chest", { doneTime: s + 600, reduceTime: s + 2 });
+    await settle(0);
+    events.length = 0;
+    v.countdown();
     assert.equal(on(v.go_upgrading), true);
     assert.deepEqual([on(v.GridProgress), on(v.btn_buy), on(v.btn_levelUp), on(v.txt_needTime)], [false, false, false, false]);
     assert.equal(on(v.go_r_speed), true);
     assert.equal(v.txt_timeout.string, "升级中：00:10:00");
     assert.deepEqual([on(v.txt_videoTime), v.txt_videoTime.string, v.btn_video.interactable], [true, "冷却中：00:00:02", false]);
-    assert.deepEqual(events, [], "no offer during the cooldown");
 
+    // the countdown runs by itself every second
+    v.txt_timeout.string = "";
     scheduler.advance(1000);
-    await settle(1);
+    assert.notEqual(v.txt_timeout.string, "");
+    v.countdown();
     assert.equal(v.txt_timeout.string, "升级中：00:09:59");
     assert.equal(v.txt_videoTime.string, "冷却中：00:00:01");
     // a tap during the cooldown opens nothing
     world.recordOpens = true;
     v.click_btn_video();
+    await settle(1);
     assert.equal(world.opens.length, 0);
+    assert.deepEqual(events, [], "no offer during the cooldown");
 
     scheduler.advance(2000);
-    await settle(1);
+    v.countdown();
     assert.deepEqual([on(v.txt_videoTime), v.btn_video.interactable], [false, true]);
     v.click_btn_video();
     await settle(1);
@@ -230,5 +241,19 @@ describe("ChestLevel", () => {
     // once from the render of the change, once from the accepted start
     assert.deepEqual(events, [20009, 20009]);
     assert.equal(on(v.go_upgrading), true);
+  });
+
+  it("opening and closing many times leaves no node, subscription or timer behind", async () => {
+    const timers = () => (scheduler as unknown as { _timers: unknown[] })._timers.length;
+    let { w } = await open({ doneTime: T0 + 600 });
+    w.remove(false);
+    await settle(3);
+    const base = [EngineNode.liveCount(), netClient.cache.subscriberCount(), timers()];
+    for (let i = 0; i < 3; i++) {
+      ({ w } = await open({ doneTime: T0 + 600 }));
+      w.remove(false);
+      await settle(3);
+    }
+    assert.deepEqual([EngineNode.liveCount(), netClient.cache.subscriberCount(), timers()], base);
   });
 });
