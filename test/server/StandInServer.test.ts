@@ -87,7 +87,7 @@ describe("game session", () => {
     assert.equal((await t.client.request("User.sync", {}).catch((e) => e)).message, "请先创建角色");
     await t.client.request("User.initRole", {});
     assert.equal((await t.client.request("User.initRole", {}).catch((e) => e)).message, "角色已存在");
-    assert.equal((await t.client.request("Chest.lvUp", {}).catch((e) => e)).message, "功能未开放");
+    assert.equal((await t.client.request("Chest.slotMachine", {}).catch((e) => e)).message, "功能未开放");
     const sync = await t.client.request("User.sync", { version: "v1" });
     assert.equal(sync.sc, 1000);
     assert.equal((await t.client.request("Script.getConfSalt", {})).l.length >= 0, true);

@@ -557,6 +557,7 @@ export const uiInfo: PrefabFolder = {
           },
           "OtherRegion": {
             "$": [
+              "DogAnimation",
               "ModEntry",
               "OtherLayout"
             ]

@@ -148,7 +148,7 @@ test("request and reply records follow the naming rules and the exception map", 
   // The supplement answers the session routes the schema leaves out.
   assert.equal(p.replyType("User.initRole"), "UserInitRoleResponse");
   assert.equal(p.replyType("Common.restoreTime"), "CommonRestoreTimeResponse");
-  assert.equal(p.replyType("Chest.open"), null);
+  assert.equal(p.replyType("Chest.slotMachineAwards"), null);
   assert.equal(p.pushType("ResponseMessage"), "ResponseMessage");
   assert.equal(p.pushType("ScenePvpAtkTs"), null);
 });

@@ -11,7 +11,7 @@ import { thingWorld, endThingWorld, enterModules, change, settle, type ThingWorl
 
 const T0 = 1_800_000_000;
 // the ad pet's node as the main screen's prefab holds it
-const NODE = JSON.parse(readFileSync(new URL("./DogAnimation.node.json", import.meta.url), "utf8"));
+const NODE = { ...JSON.parse(readFileSync(new URL("../../../../../assets/Res/View/Home/Main/OtherRegion/DogAnimation.prefab", import.meta.url), "utf8")), position: [0, -420] };
 
 let world: ThingWorld;
 let rolls: number[];
