@@ -110,13 +110,19 @@ export class JSBUtils {
   // ---- through the launcher's SDK object ----
 
   /** Plays a rewarded video; `callback` runs when it was watched. On iOS only after a preloaded ad. */
-  static showAd(callback: () => void): void {
-    if (!JSBUtils.hasSdk) return;
-    if (sys.isNative && sys.os === OS.IOS && !JSBUtils.isPreloadAd) return;
+  /** Whether the request went to an SDK that can show an ad (the callback may come later). */
+  static showAd(callback: () => void): boolean {
+    if (!JSBUtils.hasSdk) return false;
+    if (sys.isNative && sys.os === OS.IOS && !JSBUtils.isPreloadAd) return false;
     try {
-      launcher.getSdk().ShowAd(callback);
+      const sdk = launcher.getSdk();
+      // a build without the publisher's SDK has no ad to show, and would never answer
+      if (!sdk.HasSdk()) return false;
+      sdk.ShowAd(callback);
+      return true;
     } catch (err) {
       console.error("[JSBUtils] showAd", err);
+      return false;
     }
   }
 
@@ -204,6 +210,7 @@ export class JSBUtils {
     // and the ad's end would then leave the music off
     if (AudioUtils.adCanMute && (arg === "onShowAd" || arg === "onCloseAd")) audioMgr.setMute(arg === "onShowAd", AudioType.MUSIC);
     if (arg === "onShowAd") VideoUtils.AdPlaySentEvent();
+    else if (arg === "onCloseAd") VideoUtils.AdClosed();
     else if (arg === "onPreloadAd") JSBUtils.isPreloadAd = true;
   };
 

@@ -25,34 +25,57 @@ export class VideoUtils {
   /** Origin of the most recent request; every request overwrites it. */
   static origin: EVideoOrigin = EVideoOrigin.NONE;
 
-  /** Plays one video, or skips it when the server allows; `callback` runs at most once. */
-  static PlayVideoAd(callback: () => void, origin: EVideoOrigin = EVideoOrigin.NONE): void {
+  /** Ends the video that is playing without its reward (the native side closed it first). */
+  private static _closeWithoutReward: (() => void) | null = null;
+
+  /**
+   * Plays one video, or skips it when the server allows; `callback` runs at most once. `onFail`
+   * runs instead, at most once, when the video ends without its reward (the skip request refused,
+   * no ad could be shown, the ad closed before rewarding), so that a caller awaiting it settles.
+   */
+  static PlayVideoAd(callback: () => void, origin: EVideoOrigin = EVideoOrigin.NONE, onFail?: () => void): void {
     VideoUtils.origin = origin;
     let done = false;
-    const reward = () => {
+    const end = (rewarded: boolean) => {
       if (done) return;
       done = true;
-      callback();
+      if (VideoUtils._closeWithoutReward === fail) VideoUtils._closeWithoutReward = null;
+      if (rewarded) callback();
+      else onFail?.();
     };
+    const fail = () => end(false);
     VideoUtils.VideoSkip((skip) => {
       if (skip) {
-        reward();
+        end(true);
         return;
       }
-      JSBUtils.showAd(() => {
+      VideoUtils._closeWithoutReward = fail;
+      const shown = JSBUtils.showAd(() => {
         if (done) return;
         JSBUtils.setEvent({ type: FarwickType.AD_COMPLETE_1, eventName: "Ads" });
         JSBUtils.setEvent({ type: FarwickType.AD_COMPLETE_2, eventName: "Times_Ads" });
-        reward();
+        end(true);
       });
-    });
+      if (!shown) fail();
+    }, fail);
   }
 
-  /** Sends the skip request; a refusal is logged and `callback` does not run. */
-  static VideoSkip(callback: (skip: boolean) => void): void {
+  /** The native side closed the ad; a video that has not rewarded by now ends without reward. */
+  static AdClosed(): void {
+    const fail = VideoUtils._closeWithoutReward;
+    VideoUtils._closeWithoutReward = null;
+    // the reward callback of the SDK may come just after the close event: give it this turn
+    if (fail) void Promise.resolve().then(fail);
+  }
+
+  /** Sends the skip request; a refusal is logged, `callback` does not run and `onRefused` does. */
+  static VideoSkip(callback: (skip: boolean) => void, onRefused?: () => void): void {
     request(ROUTE_SKIP, {}).then(
       (reply) => callback(!!reply?.skip),
-      (err) => LogUtils.logErrSocket(ROUTE_SKIP, err),
+      (err) => {
+        LogUtils.logErrSocket(ROUTE_SKIP, err);
+        onRefused?.();
+      },
     ).catch((err) => LogUtils.logError("VideoUtils.VideoSkip", err));
   }
 

@@ -323,7 +323,7 @@ export class ForgeData extends BaseData {
       VideoUtils.PlayVideoAd(() => {
         JSBUtils.setEvent({ type: FarwickType.AD_FROGE_SUCCESS });
         this._reduceTime(EReduceTimeType.VIDEO).then(resolve);
-      }, EVideoOrigin.FORGE);
+      }, EVideoOrigin.FORGE, () => resolve(false));
     });
   }
 

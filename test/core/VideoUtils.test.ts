@@ -1,7 +1,7 @@
 import { describe, it, before, after, beforeEach, afterEach } from "node:test";
 import assert from "node:assert/strict";
 import { setPlatformForTest, native, OS } from "#engine";
-import { FakeSdk, setPlatformSdk } from "#sdk";
+import { DesktopSdk, FakeSdk, setPlatformSdk } from "#sdk";
 import { netClient, setupNet, MemorySocket } from "#zuts/net/index.ts";
 import { startStandIn, settle, testCodec, type StandIn } from "../support/standInServer.ts";
 import { VideoUtils } from "../../src/core/VideoUtils.ts";
@@ -108,5 +108,29 @@ describe("VideoUtils.PlayVideoAd", () => {
     assert.equal(sdk.callsTo("ShowAd").length, 1);
     assert.equal(rewards, 0);
     assert.deepEqual(tracked(), []);
+  });
+});
+
+describe("a video that ends without its reward settles its caller", () => {
+  it("refused skip, no SDK, an iOS ad before its preload, an ad closed first: each fails once, never rewards", async () => {
+    const outcome: string[] = [];
+    const play = (tag: string) => VideoUtils.PlayVideoAd(() => outcome.push(`${tag}:reward`), EVideoOrigin.FORGE, () => outcome.push(`${tag}:fail`));
+    standIn.hooks.refuseNext("Ad.skip", { msgId: "1001", msgInfo: "道具不足" });
+    play("refused");
+    await until(() => outcome.length === 1);
+    setPlatformSdk(new DesktopSdk());
+    play("desktop");
+    await until(() => outcome.length === 2);
+    setPlatformSdk(sdk);
+    setPlatformForTest({ isNative: true, os: OS.ANDROID });
+    JSBUtils.init();
+    sdk.scriptAds(false);
+    play("closed");
+    await until(() => sdk.callsTo("ShowAd").length > 0);
+    native.jsbBridgeWrapper.dispatchNativeEvent("OnAdCallback", "onCloseAd");
+    await until(() => outcome.length === 3);
+    native.jsbBridgeWrapper.dispatchNativeEvent("OnAdCallback", "onCloseAd");
+    for (let i = 0; i < 5; i++) await settle();
+    assert.deepEqual(outcome, ["refused:fail", "desktop:fail", "closed:fail"]);
   });
 });

@@ -4,6 +4,8 @@ export { AttrInfo } from "./AttrInfo/AttrInfo.ts";
 export { AttrInfoView } from "./AttrInfo/AttrInfoView.ts";
 export { AttrItem } from "./AttrInfo/AttrItem.ts";
 export { BarPropItem } from "./AttrInfo/BarPropItem.ts";
+export { AttrFilterItem } from "./AutoGetEquip/AttrFilterItem.ts";
+export { AutoForgeType } from "./AutoGetEquip/AutoForgeType.ts";
 export { AutoGetEquip } from "./AutoGetEquip/AutoGetEquip.ts";
 export { AutoGetEquipView } from "./AutoGetEquip/AutoGetEquipView.ts";
 export { ChangeFp } from "./ChangeFp/ChangeFp.ts";

@@ -39,7 +39,7 @@ beforeEach(async () => {
   netClient.request = (async (route: string) => { sent.push(route); return reply(route); }) as typeof netClient.request;
   JSBUtils.setEvent = (req) => { events.push([req.type, req.eventName]); };
   // the SDK stand-in: null = cannot play, true = watched to the end
-  JSBUtils.showAd = (cb) => { if (watched) cb(); };
+  JSBUtils.showAd = (cb) => { if (watched) cb(); return true; };
   LogUtils.console = { ...realConsole, error: (...a: unknown[]) => void errors.push(a.map(String).join(" ")), group: (...a: unknown[]) => void errors.push(a.map(String).join(" ")) } as typeof LogUtils.console;
 });
 afterEach(() => {
