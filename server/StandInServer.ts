@@ -23,6 +23,9 @@ import { registerFeatureRoutes } from "./routes/index.ts";
 import TestHooks from "./TestHooks.ts";
 
 export const HOST = "127.0.0.1";
+/** A new role's forging material, so that the client's main road can forge. */
+const STARTING_HAMMERS = { propId: 3, num: 100 };
+
 const CONFIG_DIR = fileURLToPath(new URL("../assets/Config/", import.meta.url));
 const MAX_BODY = 64 * 1024;
 /** Player ids start above 2^32, as real ones do. */
@@ -261,7 +264,9 @@ export default class StandInServer {
             ? { lv: 1 }
             : module === "Task"
               ? { mTaskId: 1 }
-              : {};
+              : module === "Props"
+                ? { l: [{ propId: STARTING_HAMMERS.propId, num: STARTING_HAMMERS.num }] }
+                : {};
     return { ...base, ...(this.options.initialModules?.(player, module) ?? {}) };
   }
 

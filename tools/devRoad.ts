@@ -79,3 +79,32 @@ export async function loginToHome(opts: RoadOptions): Promise<void> {
     step(`${name} widget open`);
   }
 }
+
+/** On the home screen: one strike at the forging table, then the new piece is worn or sold. */
+export async function forgeOnce(opts: RoadOptions): Promise<void> {
+  const step = opts.onStep ?? (() => {});
+  const t = opts.stepTimeoutMs;
+  const main = getUI().getWidget("Main")?.view?._node ?? null;
+  const forging = await until("the forging button", () => findNode(main, "btn_forging"), t);
+  TouchInput.tap(forging);
+  step("forging table tapped");
+  const popup = await until("the new-equipment popup", () => {
+    const w = getUI().getWidget("GetEquip");
+    return w && w.visible !== false ? w : null;
+  }, t);
+  const node = popup.view?._node ?? null;
+  const use = await until("the popup's buttons", () => findNode(node, "btn_use"), t);
+  // taps reach the panel once its opening animation has grown it
+  await until("the popup's panel", () => {
+    const panel = node?.getChildByName("panel");
+    return !panel || panel.scale.x >= 1;
+  }, t);
+  step("new equipment shown; wearing it");
+  TouchInput.tap(use);
+  await until("the piece worn", () => {
+    const w = getUI().getWidget("GetEquip");
+    return !w || w.visible === false;
+  }, t);
+  await until("the server to hear the equip", () => opts.server.hooks.sent("Chest.equip").length > 0, t);
+  step(`piece worn ("Chest.equip" sent), popup closed`);
+}

@@ -10,7 +10,7 @@
 import { scheduler } from "#engine";
 import { zutsEvents, ZutsEventName } from "#zuts";
 import StandInServer from "../server/StandInServer.ts";
-import { bootToLogin, loginToHome, DEV_ACCOUNT } from "./devRoad.ts";
+import { bootToLogin, loginToHome, forgeOnce, DEV_ACCOUNT } from "./devRoad.ts";
 
 const args = process.argv.slice(2);
 const stay = args.includes("--stay");
@@ -30,6 +30,7 @@ try {
   await bootToLogin({ server, onStep: step });
   await loginToHome({ server, onStep: step });
   step("home screen reached");
+  await forgeOnce({ server, onStep: step });
 } catch (err) {
   ok = false;
   step(`stopped: ${(err as Error).message}`);
