@@ -1,34 +1,21 @@
-import { E, ZuObject } from "#zuts";
+import { E } from "#zuts";
 import { PropsType } from "../core/const/PropsType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { AttrUtils } from "../core/utils/AttrUtils.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
+import { AutoGetBase } from "./AutoGetBase.ts";
 import type { AutoGetCondition } from "./AutoGetCondition.ts";
-import { EFpUpType } from "./EFpUpType.ts";
-import { ForgeData, type ForgeAutoMgr, type PbAttrTypeItem, type PbEquipItem } from "./ForgeData.ts";
+import { ForgeData, type ForgeAutoMgr, type PbEquipItem } from "./ForgeData.ts";
 
 /**
  * Automatic forging: the running order and flag, and the keep-or-sell judgement of each forged
  * piece. The forging loop lives in `ForgeData`; this only answers its questions and announces
- * start and stop on the bus.
+ * start and stop on the bus. The order stays after a stop (the speed-up keeps applying to manual
+ * forging).
  */
-export class AutoGetManager extends ZuObject implements ForgeAutoMgr {
-  /** The last order; it stays after a stop (the speed-up keeps applying to manual forging). */
-  condition: AutoGetCondition | null = null;
-  IsAuto = false;
-
-  Start(condition?: AutoGetCondition | null): void {
-    if (!condition) return;
-    this.condition = condition;
-    this.IsAuto = true;
-    this.emit(E.equip.autoStart);
-  }
-
-  Stop(): void {
-    if (!this.IsAuto) return;
-    this.IsAuto = false;
-    this.emit(E.equip.autoStop);
-  }
+export class AutoGetManager extends AutoGetBase<AutoGetCondition> implements ForgeAutoMgr {
+  protected readonly startEvent = E.equip.autoStart;
+  protected readonly stopEvent = E.equip.autoStop;
 
   /** True to keep the piece (the loop stops at it), false to sell it. */
   Check(piece: PbEquipItem | null | undefined): boolean {
@@ -42,41 +29,16 @@ export class AutoGetManager extends ZuObject implements ForgeAutoMgr {
     const show = forge.GetShowConf(piece.equipId);
     if (!show || Number(show.quality) < Number(cond.minQuality)) return false;
 
-    const groups = cond.attrIds ?? [];
-    const attrMatch = groups.length
-      ? groups.some((g) => this.checkFilter(piece.attrs, g))
-      : cond.fpUpType !== EFpUpType.OR;
-    if (cond.fpUpType === EFpUpType.NONE) return attrMatch;
-
-    const worn = forge.GetUserEquip(show.equipType)?.equipItem;
-    const wornFp = worn ? AttrUtils.CalculateFp(worn.attrs) : 0;
-    const fpUp = AttrUtils.CalculateFp(piece.attrs) > wornFp;
-    if (cond.fpUpType === EFpUpType.OR) return attrMatch || fpUp;
-    if (cond.fpUpType === EFpUpType.AND) return attrMatch && fpUp;
-    return false;
+    return this.byFpUp(cond.fpUpType, this.attrMatch(cond, piece.attrs), () => {
+      const worn = forge.GetUserEquip(show.equipType)?.equipItem;
+      return AttrUtils.CalculateFp(piece.attrs) > (worn ? AttrUtils.CalculateFp(worn.attrs) : 0);
+    });
   }
 
   /** True when the order stops at full challenge tickets and they are full. */
   CheckProp(): boolean {
     if (!this.condition?.isMaxStop) return false;
     return PropsUtils.getProp(PropsType.TIAO_ZHAN_QUAN) >= PropsUtils.getRivalLimitMax();
-  }
-
-  /** True when every id of the group is the type of some attribute of the list. */
-  checkFilter(attrs: readonly PbAttrTypeItem[] | null | undefined, group: readonly number[]): boolean {
-    const list = attrs ?? [];
-    return group.every((id) => list.some((a) => Number(a.type) === Number(id)));
-  }
-
-  /** Every wished attribute id once, in order of first appearance. */
-  GetWantIds(): number[] {
-    const out: number[] = [];
-    for (const g of this.condition?.attrIds ?? []) for (const id of g) if (!out.includes(id)) out.push(id);
-    return out;
-  }
-
-  GetCount(): number {
-    return Number(this.condition?.count ?? 1);
   }
 
   IsSpeedUp(): boolean {

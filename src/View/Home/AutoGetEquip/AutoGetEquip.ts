@@ -3,6 +3,7 @@ import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
 import { AutoGetEquipView } from "./AutoGetEquipView.ts";
 // the rows are bound from the prefab by name
 import "./AttrFilterItem.ts";
+import "../../../core/components/ZuToggle.ts";
 import "../../../core/dropdown/FilterControl.ts";
 import "../../../core/dropdown/FilterItem.ts";
 
