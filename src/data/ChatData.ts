@@ -1,12 +1,191 @@
+import { C, E, L, formatTime, now, res } from "#zuts";
+import { ConfigType } from "../core/const/ConfigType.ts";
+import { LogUtils } from "../core/LogUtils.ts";
+import PBPushType from "../net/PBPushType.ts";
+import PBType from "../net/PBType.ts";
+import { showTips } from "../View/Tips/Tips/showTips.ts";
 import { BaseData } from "./BaseData.ts";
 
+/** A message's channel (its `type`). */
+export const EChatChannelType = { WORLD: 1, GUILD: 2 } as const;
+export type EChatChannelType = (typeof EChatChannelType)[keyof typeof EChatChannelType];
+
+/** A message's kind (its `msgType`). */
+export const EChatMsgType = { common: 1, emoji: 2, notice: 3, help: 4 } as const;
+export type EChatMsgType = (typeof EChatMsgType)[keyof typeof EChatMsgType];
+
+/** The sender's card. */
+export interface PbUserBaseInfoItem {
+  id: number;
+  name: string;
+  title?: number;
+  vip?: number;
+  guildName?: string;
+  head?: number;
+  headFrame?: number;
+  [field: string]: unknown;
+}
+
+/** One chat message as the server sends it. */
+export interface PbChatMessage {
+  time: number;
+  msg?: string;
+  emojiId?: number;
+  type: number;
+  msgType?: number;
+  /** Unix seconds; 0 or missing never expires. */
+  expiredTime?: number;
+  guildInfo?: { role?: number } | null;
+  userInfo?: PbUserBaseInfoItem | null;
+  /** Older servers put the sender here. */
+  uInfo?: PbUserBaseInfoItem | null;
+  [field: string]: unknown;
+}
+
+interface ChatListReply { msgs?: PbChatMessage[] | null }
+interface PushMsgChat { msgs?: PbChatMessage[] | null; activityName?: string }
+interface ChatForbidMessage { uId?: number }
+
+export const LAST_MSG = "LAST_MSG";
+
 /**
- * The world and guild chat. So far only its place in the main screen's start (which awaits its
- * preparation); the chat issue completes it: the recent messages of both channels loaded once in
- * `doPrepare`, the chat pushes, sending.
+ * The world and guild chat: one message list per channel, loaded once and kept current by the
+ * server's pushes, the newest message for the home screen's ticker, and sending. The lists live in
+ * memory only.
  */
 export class ChatData extends BaseData {
+  private _curType: number | undefined = undefined;
+
+  /** The channel a send goes to; the chat window sets it with the tab shown. */
+  get curType(): number | undefined { return this._curType; }
+  set curType(v: number | undefined) { this._curType = v; }
+
   override async doPrepare(): Promise<void> {
+    await res.preload([ConfigType.GUILDPOSITION]);
+    await this.InitChannelChat(EChatChannelType.WORLD);
+    await this.InitChannelChat(EChatChannelType.GUILD);
+    // subscribed only once both lists are stored, so a push never has to load one
+    this.onMessage(PBPushType.PUSH_MSG_CHAT, (msg: PushMsgChat) => this._onPushMsg(msg));
+    this.onMessage(PBPushType.CHAT_FORBID_MESSAGE, (msg: ChatForbidMessage) => this._onForbid(msg));
     await super.doPrepare();
+  }
+
+  getTypeKey(channel: number): string {
+    return `channel_${channel}`;
+  }
+
+  GetChannelName(channel: number): string | undefined {
+    if (channel === EChatChannelType.WORLD) return L("世界");
+    if (channel === EChatChannelType.GUILD) return L("帮会");
+    return undefined;
+  }
+
+  GetLastMsg(): PbChatMessage | null {
+    return this.get<PbChatMessage>(LAST_MSG);
+  }
+
+  /** The channel's messages, oldest first, pruned of expired ones; loads the channel on first use. */
+  async InitChannelChat(channel: number): Promise<PbChatMessage[]> {
+    const key = this.getTypeKey(channel);
+    let list: PbChatMessage[];
+    if (this.has(key)) list = this.get<PbChatMessage[]>(key) ?? [];
+    else if (channel === EChatChannelType.WORLD) list = await this._load(PBType.CHAT_GETWORLDLIST);
+    else if (channel === EChatChannelType.GUILD && ChatData.inGuild()) list = await this._load(PBType.CHAT_GETGUILDLIST);
+    else list = [];
+    list = this.RemoveMsg(list).sort((a, b) => Number(a.time) - Number(b.time));
+    if (list.length) {
+      const last = list[list.length - 1];
+      const stored = this.GetLastMsg();
+      if (!stored || Number(last.time) > Number(stored.time)) this.set(LAST_MSG, last);
+    }
+    this.set(key, list);
+    return list;
+  }
+
+  /** The messages that have not expired. */
+  RemoveMsg(list: readonly PbChatMessage[]): PbChatMessage[] {
+    const t = now();
+    return list.filter((m) => {
+      const exp = Number(m?.expiredTime ?? 0);
+      return !exp || formatTime(exp) > t;
+    });
+  }
+
+  /** Empties the stored guild list (after the player leaves the guild). */
+  RemoveAllGuildMsg(): void {
+    const key = this.getTypeKey(EChatChannelType.GUILD);
+    if (this.has(key)) this.set(key, []);
+  }
+
+  /** Drops a silenced player's messages from a stored channel. */
+  removeForbidMsg(channel: number, userId: number): void {
+    const key = this.getTypeKey(channel);
+    if (!this.has(key)) return;
+    const list = this.get<PbChatMessage[]>(key) ?? [];
+    this.set(key, list.filter((m) => Number(ChatData.senderOf(m)?.id) !== userId));
+  }
+
+  /**
+   * Sends to the channel `curType`. The message is not added here: the server pushes it back.
+   * `cb(true)` after a send the server took; a refusal is logged and `cb` is not called.
+   */
+  async Send(text: string, cb?: (ok: boolean) => void, emojiId?: number): Promise<void> {
+    let route: string;
+    if (this._curType === EChatChannelType.GUILD) {
+      if (!ChatData.inGuild()) {
+        void showTips(L("尚未加入帮会"));
+        cb?.(false);
+        return;
+      }
+      route = PBType.CHAT_SENDGUILDCHAT;
+    } else if (this._curType === EChatChannelType.WORLD) route = PBType.CHAT_SENDWORLDCHAT;
+    else return;
+    try {
+      await this.request(route, { msg: text, emojiId });
+    } catch (err) {
+      LogUtils.logErrSocket(route, err);
+      return;
+    }
+    cb?.(true);
+  }
+
+  /** The sender's card: `userInfo`, else `uInfo`. */
+  static senderOf(m: PbChatMessage | null | undefined): PbUserBaseInfoItem | null {
+    return m?.userInfo ?? m?.uInfo ?? null;
+  }
+
+  static inGuild(): boolean {
+    return Number(C.User?.guild ?? 0) !== 0;
+  }
+
+  private async _load(route: string): Promise<PbChatMessage[]> {
+    const reply: ChatListReply = await this.request(route, { time: 0 });
+    return Array.isArray(reply?.msgs) ? [...reply.msgs] : [];
+  }
+
+  private async _onPushMsg(push: PushMsgChat): Promise<void> {
+    const m = Array.isArray(push?.msgs) ? push.msgs[0] : undefined;
+    if (!m) return;
+    const channel = Number(m.type);
+    let list: PbChatMessage[];
+    try {
+      list = await this.InitChannelChat(channel);
+    } catch (err) {
+      LogUtils.logErrSocket(channel === EChatChannelType.GUILD ? PBType.CHAT_GETGUILDLIST : PBType.CHAT_GETWORLDLIST, err);
+      return;
+    }
+    if (this.isDisposed) return;
+    list = [...list, m];
+    this.set(LAST_MSG, m);
+    this.set(this.getTypeKey(channel), list);
+    this.emit(E.chat.pushMsgChat, m);
+    LogUtils.logChat("新消息==>", m);
+  }
+
+  private _onForbid(push: ChatForbidMessage): void {
+    const id = Number(push?.uId);
+    if (!id) return;
+    this.removeForbidMsg(EChatChannelType.WORLD, id);
+    this.removeForbidMsg(EChatChannelType.GUILD, id);
   }
 }

@@ -1,5 +1,26 @@
-import { launcher, type MyServerInfo, type ServerInfo } from "#zuts";
+import { C, L, T, enter, getUI, launcher, request, type MyServerInfo, type ServerInfo } from "#zuts";
+import { ConfigType } from "../core/const/ConfigType.ts";
+import { FarwickType } from "../core/const/FarwickType.ts";
+import { ModType } from "../core/const/ModType.ts";
+import { PropsType } from "../core/const/PropsType.ts";
+import { JSBUtils } from "../core/JSBUtils.ts";
+import { showWidget } from "../core/launch/getModule.ts";
+import { LogUtils } from "../core/LogUtils.ts";
+import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
+import { PropsUtils } from "../core/utils/PropsUtils.ts";
+import PBType from "../net/PBType.ts";
+import { showThingWay } from "../View/Form/ThingWay/ThingWay.ts";
+import { showTips } from "../View/Tips/Tips/showTips.ts";
 import { BaseData } from "./BaseData.ts";
+
+/** A config row picked in one of the profile editors. */
+export interface ChoiceRow {
+  id: number;
+  [field: string]: unknown;
+}
+
+/** One attribute of a feature's contribution. */
+export interface ModAttr { type: number; val: number; base?: number }
 
 /** One zone of the server picker: -2 recent logins, -1 recommended, 0 and up a range of server numbers. */
 export interface ServerZone {
@@ -15,12 +36,58 @@ export const ZONE_RECOMMENDED = -1;
 export const ZONE_SIZE = 20;
 
 /**
- * The player's data singleton. Here: the zones and servers of the server picker, worked out from
- * the launcher's server list.
+ * The hero's data singleton: the zones and servers of the server picker (from the launcher's server
+ * list), the profile requests and the choices the profile editors share, each feature's attributes
+ * and power, and the watch that closes the guild screens when the hero leaves the guild.
  */
 export class UserData extends BaseData {
+  /** Closed when the hero leaves the guild. */
+  static readonly COLSE_PANLE_NAMES: readonly string[] = [
+    "Guild", "GuildArray", "GuildAssist", "GuildBoard", "GuildBuild", "GuildManage", "GuildMenu",
+    "GuildOpCommision", "GuildOpDemise", "GuildRank", "GuildTask",
+  ];
+
   /** The zone chosen in the picker; null until one is. */
   serverChoice: ServerZone | null = null;
+  profileSkinChoice: ChoiceRow | null = null;
+  profileEmojChoice: ChoiceRow | null = null;
+  titleChoice: ChoiceRow | null = null;
+  fashionRealmChoice: ChoiceRow | null = null;
+  fashionActivityChoice: ChoiceRow | null = null;
+  avatarChoice: ChoiceRow | null = null;
+  avatarFrameChoice: ChoiceRow | null = null;
+  /** The guild id last seen; 0 = none. */
+  baseGuildId = 0;
+
+  override async doPrepare(): Promise<void> {
+    this.baseGuildId = Number(C[ModType.USER]?.guild ?? 0) || 0;
+    this.onChange(ModType.USER, (set) => { void this.onGuildChange(set); });
+    await super.doPrepare();
+  }
+
+  /** Follows the hero in and out of a guild: leaving closes the guild screens, a join from the join screen opens the hall. */
+  async onGuildChange(set: Record<string, unknown>): Promise<void> {
+    if (!ObjectUtils.hasChange(set, "guild")) return;
+    const guild = Number(C[ModType.USER]?.guild ?? 0) || 0;
+    if (guild === this.baseGuildId) return;
+    const ui = getUI();
+    const removeAll = (name: string) => { for (const w of ui.getWidgets(name)) w.remove(); };
+    if (guild === 0) {
+      console.log("退出工会");
+      for (const name of UserData.COLSE_PANLE_NAMES) removeAll(name);
+      enter(ModType.GUILD, { needSync: true, reset: () => true }).catch((err) => LogUtils.logError("UserData.enter Guild", err));
+    } else if (ui.getWidgets("GuildJoin").length > 0) {
+      removeAll("GuildJoin");
+      removeAll("GuildCheck");
+      try {
+        await enter(ModType.GUILD, { needSync: true, reset: true });
+        await showWidget("Guild");
+      } catch (err) {
+        LogUtils.logError("UserData.Guild", err);
+      }
+    }
+    this.baseGuildId = Number(C[ModType.USER]?.guild ?? 0) || 0;
+  }
 
   /** True when the account has no role there and the server takes no new roles. */
   isFullServer(sId: number): boolean {
@@ -79,5 +146,89 @@ export class UserData extends BaseData {
   /** The account's role on a server, or null. */
   getMyServerInfo(sId: number): MyServerInfo | null {
     return launcher.serverList?.ul?.find((u) => u.sId === sId) ?? null;
+  }
+
+  /** Renames the hero; a blank name is refused, and after the free rename a card is needed. */
+  async proxyEditName(name: string | null | undefined): Promise<void> {
+    if (!name || name.trim() === "") {
+      void showTips(L("输入的昵称不能为空哦～"));
+      return;
+    }
+    if (C[ModType.USER]?.freeName && PropsUtils.getProp(PropsType.GAI_MING_KA) < 1) {
+      showThingWay(PropsType.GAI_MING_KA);
+      return;
+    }
+    if (!(await this._send(PBType.USER_CHANGENAME, { name }))) return;
+    for (const w of getUI().getWidgets("EditName")) w.remove();
+    void showTips(L("修改昵称成功～"));
+    JSBUtils.setEvent({ type: FarwickType.CHANGE_NICKNAME_1 });
+    JSBUtils.setEvent({ type: FarwickType.CHANGE_NICKNAME_2 });
+  }
+
+  async proxyEditAvatar(): Promise<void> {
+    if (await this._send(PBType.USER_CHANGEHEAD, { cId: Number(this.avatarChoice?.id ?? 0) })) void showTips(L("修改头像成功～"));
+  }
+
+  async proxyEditAvatarFrame(): Promise<void> {
+    if (await this._send(PBType.USER_CHANGEHEADFRAME, { cId: Number(this.avatarFrameChoice?.id ?? 0) })) void showTips(L("修改头像框成功～"));
+  }
+
+  /** Sends nothing when the chosen skin and emoji are the ones worn. */
+  async proxyEditSkin(): Promise<void> {
+    const user = C[ModType.USER];
+    const skinId = Number(this.profileSkinChoice?.id ?? 0);
+    const emoId = Number(this.profileEmojChoice?.id ?? 0);
+    if (skinId === Number(user?.skin ?? 0) && emoId === Number(user?.emo ?? 0)) return;
+    if (await this._send(PBType.USER_CHANGESKIN, { skinId, emoId })) void showTips(L("修改成功"));
+  }
+
+  async proxyEditTitle(): Promise<void> {
+    await this._send(PBType.USER_CHANGETITLE, { cId: Number(this.titleChoice?.id ?? 0) });
+  }
+
+  async proxyFashionChange(cId: number | null | undefined): Promise<void> {
+    if (!cId) return;
+    await this._send(PBType.FASHION_CHANGE, { cId });
+  }
+
+  /** Raises a fashion's star; without the cost the item's sources open instead. */
+  async proxyFashionStar(cId: number | null | undefined): Promise<void> {
+    if (!cId) return;
+    const row = T[ConfigType.FASHION](cId);
+    const costId = Number(row?.starCost ?? 0);
+    if (PropsUtils.getProp(costId) < Number(row?.starCostNum ?? 0)) {
+      showThingWay(costId);
+      return;
+    }
+    if (!(await this._send(PBType.FASHION_UPSTAR, { cId }))) return;
+    const owned = ((C[ModType.FASHION]?.l ?? []) as Array<{ cId: number; star: number }>).find((f) => Number(f?.cId) === Number(cId));
+    showWidget("FashionUpgrade", { fashionID: cId, starNow: owned?.star }).catch((err) => LogUtils.logError("UserData.FashionUpgrade", err));
+  }
+
+  /** The attributes a feature (a `SystemType` id) contributes; empty when it contributes none. */
+  getModAttr(featureId: number): ModAttr[] {
+    return (this._modEntry(featureId)?.attrs ?? []) as ModAttr[];
+  }
+
+  /** The power a feature contributes, or 0. */
+  getModPower(featureId: number): number {
+    return Number(this._modEntry(featureId)?.fp ?? 0) || 0;
+  }
+
+  private _modEntry(featureId: number): { id: number; attrs?: ModAttr[]; fp?: number } | undefined {
+    const list = C[ModType.USER]?.attrModInfo;
+    if (!Array.isArray(list)) return undefined;
+    return list.find((m: any) => Number(m?.id) === Number(featureId));
+  }
+
+  /** True once the server took it; a refusal is only logged. */
+  private async _send(route: string, body: object): Promise<boolean> {
+    try {
+      await request(route, body);
+      return true;
+    } catch (err) {
+      LogUtils.logErrSocket(route, err);
+      return false;
+    }
   }
 }

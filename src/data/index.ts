@@ -7,6 +7,7 @@ export { PushData } from "./PushData.ts";
 export { SystemData } from "./SystemData.ts";
 export { EAcStateType } from "./EAcStateType.ts";
 export { UserData } from "./UserData.ts";
+export { UserAttrData } from "./UserAttrData.ts";
 export { TaskData } from "./TaskData.ts";
 export { BeautyData } from "./BeautyData.ts";
 export { BookData } from "./BookData.ts";

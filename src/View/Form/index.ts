@@ -17,6 +17,7 @@ export { PopupDisconnect } from "./PopupDisconnect/PopupDisconnect.ts";
 export { PopupDisconnectView } from "./PopupDisconnect/PopupDisconnectView.ts";
 export { PopupLoginAlert, PopupLoginAlertView } from "./PopupLoginAlert/index.ts";
 export { ResultFailure } from "./ResultFailure/ResultFailure.ts";
+export { ResultFailureItem } from "./ResultFailure/ResultFailureItem.ts";
 export { ResultFailureView } from "./ResultFailure/ResultFailureView.ts";
 export { ResultVictory } from "./ResultVictory/ResultVictory.ts";
 export { ResultVictoryView } from "./ResultVictory/ResultVictoryView.ts";

@@ -13,6 +13,8 @@ export { Placard } from "./Placard/Placard.ts";
 export { PlacardPredictItem } from "./Placard/PlacardPredictItem.ts";
 export { PlacardView } from "./Placard/PlacardView.ts";
 export { Rank } from "./Rank/Rank.ts";
+export { RankItem } from "./Rank/RankItem.ts";
+export { RankTop } from "./Rank/RankTop.ts";
 export { RankView } from "./Rank/RankView.ts";
 export { RedeemCode } from "./RedeemCode/RedeemCode.ts";
 export { RedeemCodeView } from "./RedeemCode/RedeemCodeView.ts";

@@ -2,6 +2,8 @@
 // Run `npx tsx tools/gen-placeholders.ts` after adding, moving or removing a class here.
 export { AutoGetMartial } from "./AutoGetMartial/AutoGetMartial.ts";
 export { AutoGetMartialView } from "./AutoGetMartial/AutoGetMartialView.ts";
+export { AutoMartialType } from "./AutoGetMartial/AutoMartialType.ts";
+export { MartilaAttrFilter } from "./AutoGetMartial/MartilaAttrFilter.ts";
 export { GetMartial } from "./GetMartial/GetMartial.ts";
 export { GetMartialView } from "./GetMartial/GetMartialView.ts";
 export { Martial } from "./Martial/Martial.ts";

@@ -3,4 +3,5 @@
 export { Stage } from "./Stage/Stage.ts";
 export { StageView } from "./Stage/StageView.ts";
 export { StageAward } from "./StageAward/StageAward.ts";
+export { StageAwardItem } from "./StageAward/StageAwardItem.ts";
 export { StageAwardView } from "./StageAward/StageAwardView.ts";

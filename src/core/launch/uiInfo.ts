@@ -276,7 +276,14 @@ export const uiInfo: PrefabFolder = {
       "Fight": {
         "Fight": {
           "$": [
-            "$"
+            "$",
+            "FightBuffItem",
+            "FightHaloItem",
+            "FightPet",
+            "FightRole",
+            "FightRoleEffect",
+            "FightStateIconText",
+            "FightStateText"
           ]
         }
       },
@@ -329,7 +336,8 @@ export const uiInfo: PrefabFolder = {
         },
         "ResultFailure": {
           "$": [
-            "$"
+            "$",
+            "ResultFailureItem"
           ]
         },
         "ResultVictory": {
@@ -497,7 +505,8 @@ export const uiInfo: PrefabFolder = {
         },
         "AutoGetEquip": {
           "$": [
-            "$"
+            "$",
+            "FilterItem"
           ]
         },
         "ChangeFp": {
@@ -667,7 +676,8 @@ export const uiInfo: PrefabFolder = {
         },
         "Rank": {
           "$": [
-            "$"
+            "$",
+            "RankItem"
           ]
         },
         "RedeemCode": {
@@ -988,7 +998,8 @@ export const uiInfo: PrefabFolder = {
         },
         "StageAward": {
           "$": [
-            "$"
+            "$",
+            "StageAwardItem"
           ]
         }
       },
@@ -1056,7 +1067,8 @@ export const uiInfo: PrefabFolder = {
         },
         "Realm": {
           "$": [
-            "$"
+            "$",
+            "RealmItem"
           ]
         },
         "RealmBreak": {
@@ -1066,7 +1078,8 @@ export const uiInfo: PrefabFolder = {
         },
         "RealmCross": {
           "$": [
-            "$"
+            "$",
+            "RealmCrossLight"
           ]
         },
         "ServerList": {
@@ -1085,7 +1098,10 @@ export const uiInfo: PrefabFolder = {
       "ViewOthers": {
         "ViewOthers": {
           "$": [
-            "$"
+            "$",
+            "VOAttrItem",
+            "VOEquipItem",
+            "VOModGrid"
           ]
         }
       },

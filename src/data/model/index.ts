@@ -6,3 +6,4 @@ export {
   setCostTextWithRichIconDouble, toPropAwardsStr, toPropCostText,
   type CostColorOptions, type TextTarget, type PropLike, type PropAwardsStrOptions, type PropCostTextOptions, type CostTextParams,
 } from "./propFunction.ts";
+export { UserAttrModel } from "./UserAttrModel.ts";

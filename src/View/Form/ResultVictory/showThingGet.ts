@@ -1,4 +1,5 @@
 import { L } from "#zuts";
+import { LogUtils } from "../../../core/LogUtils.ts";
 import { showWidget } from "../../../core/launch/getModule.ts";
 
 /** An award of a claim: an item and its count, or what it turned into (`toItem`). */
@@ -11,5 +12,5 @@ export interface ItemAward {
 /** The rewards popup: nothing for an absent or empty list. */
 export function showThingGet(awards: readonly ItemAward[] | null | undefined): void {
   if (!awards?.length) return;
-  void showWidget("ResultVictory", awards, undefined, L("恭喜获得")).catch((err) => console.error("[showThingGet]", err));
+  showWidget("ResultVictory", awards, undefined, L("恭喜获得")).catch((err) => LogUtils.logError("showThingGet", err));
 }

@@ -1,8 +1,8 @@
-import { C, L, publishComponent, type ZutsLabel } from "#zuts";
+import { L, publishComponent, type ZutsLabel } from "#zuts";
 import type { ZuSprite } from "../../../core/components/ZuSprite.ts";
-import { ModType } from "../../../core/const/ModType.ts";
 import { RefreshListItem } from "../../../core/list/index.ts";
 import { AttrUtils, type AttrRow } from "../../../core/utils/AttrUtils.ts";
+import { UserAttrData } from "../../../data/UserAttrData.ts";
 
 /** A row of the attribute list popup: the attribute's config row and its value. */
 export interface AttrItemData {
@@ -24,7 +24,7 @@ export class AttrItem extends RefreshListItem<AttrItemData> {
 
   /** Whether the attribute is one of the player's (at most two) hot attributes. */
   static isFire(id: number): boolean {
-    return AttrUtils.getRoleHotTwo(C[ModType.USER]?.attr).some((a) => a.type === id);
+    return UserAttrData.getInst().IsFire(id);
   }
 }
 publishComponent("AttrItem", AttrItem);

@@ -19,9 +19,9 @@ export class AttrFilterItem extends Component {
   declare txt_end: ZutsLabel;
 
   /** Prefix of the row's keys; the row index and a suffix follow without a separator. */
-  static readonly DATA_ATTR_FILTER = "FORGE_DATA_ATTR_FILTER_";
+  static readonly DATA_ATTR_FILTER: string = "FORGE_DATA_ATTR_FILTER_";
 
-  private _prefix = AttrFilterItem.DATA_ATTR_FILTER;
+  private _prefix = (this.constructor as typeof AttrFilterItem).DATA_ATTR_FILTER;
   private _onSwitch: (() => void) | null = null;
 
   override onStart(): void {
@@ -35,14 +35,19 @@ export class AttrFilterItem extends Component {
   }
 
   SetData(data: { index: number }, onSwitch?: (() => void) | null): void {
-    this._prefix = AttrFilterItem.DATA_ATTR_FILTER + data.index;
+    this._prefix = (this.constructor as typeof AttrFilterItem).DATA_ATTR_FILTER + data.index;
     this._onSwitch = onSwitch ?? null;
-    this.txt_text.primitive = L("属性");
-    this.txt_end.primitive = L("和");
+    this.setTexts();
     this.tge_active.selectedWithoutNotify(CacheUtils.getBoolean(this._prefix + "tge", false));
     const cond = (P.chestAutoAtrributeCondition ?? {}) as Record<string, unknown>;
     this._fill(this.superAttrFilter, cond[1], "super");
     this._fill(this.ignoreAttrFilter, cond[2], "ignore");
+  }
+
+  /** The row's labels; rows whose prefab carries them set none. */
+  protected setTexts(): void {
+    this.txt_text.primitive = L("属性");
+    this.txt_end.primitive = L("和");
   }
 
   IsActive(): boolean {

@@ -2,6 +2,7 @@ import { C, L, publishComponent, type GameNode, type ZutsLabel } from "#zuts";
 import { ModType } from "../../../../core/const/ModType.ts";
 import { RefreshListItem } from "../../../../core/list/index.ts";
 import { AttrUtils, type AttrValue } from "../../../../core/utils/AttrUtils.ts";
+import { UserAttrData } from "../../../../data/UserAttrData.ts";
 
 /** The player's current attributes. */
 export const playerAttrs = (): readonly AttrValue[] => (C[ModType.USER]?.attr ?? []) as readonly AttrValue[];
@@ -13,10 +14,10 @@ export class MASuperAttributeItem extends RefreshListItem<number> {
   declare go_hot: GameNode;
 
   override onDataUpdate(id: number): void {
-    const attrs = playerAttrs();
+    const data = UserAttrData.getInst();
     this.txt_attr.primitive = `${L(String(AttrUtils.row(id)?.name ?? ""))} :`;
-    this.txt_value.primitive = AttrUtils.getAttrText({ type: id, val: Number(attrs.find((a) => a.type === id)?.val ?? 0) || 0 });
-    this.go_hot.active = AttrUtils.getRoleHotTwo(attrs).some((a) => a.type === id);
+    this.txt_value.primitive = data.getAttrValueText(id);
+    this.go_hot.active = data.IsFire(id);
   }
 }
 publishComponent("MASuperAttributeItem", MASuperAttributeItem);

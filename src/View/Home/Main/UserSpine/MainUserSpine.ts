@@ -5,12 +5,14 @@ import { SpineType } from "../../../../core/const/SpineType.ts";
 import { FightData } from "../../../../data/FightData.ts";
 import { ForgeData } from "../../../../data/ForgeData.ts";
 import { EForgeState } from "./EForgeState.ts";
+// loaded for its registration: the prefab's `jb_user` is the hero figure
+import "../../../User/User/UserImage.ts";
 
 /** Highest strike clip of the smith, and of the strike effect. */
 const MAX_SMITH_HIT = 7;
 const MAX_KNOCK_HIT = 9;
 
-/** The hero's figure component (drawn in a fashion with a cloak). */
+/** The hero's figure component (`UserImage`: drawn in a fashion with a cloak). */
 export interface UserFigure {
   active: boolean;
   setData(fashion: number, wingId: number): void;
