@@ -29,6 +29,7 @@ import type { EquipLayout } from "./EquipRegion/EquipLayout.ts";
 import type { PlayerLevel } from "./Player/PlayerLevel.ts";
 import type { TweenAniLayer } from "./TweenAni/TweenAniLayer.ts";
 import type { MainUserSpine } from "./UserSpine/MainUserSpine.ts";
+import { FightData } from "../../../data/FightData.ts";
 
 /** Sections of the shop tabs the two counters open. */
 export const SHOP_JUMP_DIAMOND = 1;
@@ -59,7 +60,6 @@ const UNLOCKED_PREPARES: ReadonlyArray<{ systemId: number; data: () => Preparabl
  */
 export class MainView extends BaseView {
   /** The built-in sample battle of the test button. */
-  static testFight: () => void = () => console.warn("[MainView] 未接入 enterFight");
 
   declare btn_attribute: ZutsButton;
   declare btn_avatar: ZutsButton;
@@ -177,7 +177,8 @@ export class MainView extends BaseView {
 
   click_btn_hide(): void { this.setSuperShown(false); }
 
-  click_btn_test_fight(): void { MainView.testFight(); }
+  /** The development button: the sample battle, with no arguments. */
+  click_btn_test_fight(): void { void FightData.getInst().enterFight(); }
 
   /** The shop tabs at the copper-coin goods; a locked shop answers with its lock text. */
   @checkSystem(SystemType.SHOP)
