@@ -20,6 +20,7 @@ import Player from "./Player.ts";
 import RouteTable from "./RouteTable.ts";
 import { registerSessionRoutes } from "./SessionRoutes.ts";
 import { registerFeatureRoutes } from "./routes/index.ts";
+import { startingGlory } from "./routes/glory.ts";
 import TestHooks from "./TestHooks.ts";
 
 export const HOST = "127.0.0.1";
@@ -266,7 +267,11 @@ export default class StandInServer {
               ? { mTaskId: 1 }
               : module === "Props"
                 ? { l: [{ propId: STARTING_HAMMERS.propId, num: STARTING_HAMMERS.num }] }
-                : {};
+                : module === "Chapter"
+                  ? { id: 1, stronghold: 10101 }
+                  : module === "Glory"
+                    ? startingGlory(this)
+                    : {};
     return { ...base, ...(this.options.initialModules?.(player, module) ?? {}) };
   }
 

@@ -18,6 +18,11 @@ function table(server: StandInServer, name: string): Record<string, any> {
 const awardsOf = (v: unknown): Array<{ propId: number; num: number }> =>
   (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []).map((a: any) => ({ propId: Number(a.propId), num: Number(a.num) }));
 
+/** A new role's realm: the first one, its tasks at progress 0. */
+export function startingGlory(server: StandInServer): { id: number; tasks: Array<{ id: number; process: number }> } {
+  return { id: 1, tasks: freshTasks(table(server, "glory")["1"]) };
+}
+
 /** The realm's tasks at progress 0, in ascending task id. */
 export function freshTasks(row: any): Array<{ id: number; process: number }> {
   return Object.keys(row?.taskGroup ?? {})

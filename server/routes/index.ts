@@ -15,6 +15,7 @@ import { registerRankRoutes } from "./rank.ts";
 import { registerSettingsRoutes } from "./settings.ts";
 import { registerShopRoutes } from "./shop.ts";
 import { registerTaskRoutes } from "./task.ts";
+import { registerUserRoutes } from "./user.ts";
 
 export function registerFeatureRoutes(server: StandInServer): void {
   registerAdRoutes(server);
@@ -32,4 +33,5 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerSettingsRoutes(server);
   registerShopRoutes(server);
   registerTaskRoutes(server);
+  registerUserRoutes(server);
 }

@@ -340,10 +340,12 @@ export class RedDotUtils {
     });
   }
 
-  /** Every realm task claimed, and the hero's experience fills the level. */
+  /** Every realm task claimed, and the hero's experience fills the level; never at the last realm. */
   static IsRealmPromotion(): boolean {
     const glory = C[ModType.GLORY];
     if (!glory || !Array.isArray(glory.tasks)) return false;
+    // the realm screen offers no promotion past the last realm: neither the dot nor the guide may ask for one
+    if (!T[ConfigType.GLORY](num(glory.id) + 1)) return false;
     if (glory.tasks.length !== listOf(glory.taskAwards).length) return false;
     const user = C[ModType.USER];
     const row = T[ConfigType.ROLELV](num(user?.lv));

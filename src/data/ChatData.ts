@@ -55,6 +55,7 @@ export const LAST_MSG = "LAST_MSG";
  */
 export class ChatData extends BaseData {
   private _curType: number | undefined = undefined;
+  private _pushes: Promise<void> = Promise.resolve();
 
   /** The channel a send goes to; the chat window sets it with the tab shown. */
   get curType(): number | undefined { return this._curType; }
@@ -65,7 +66,10 @@ export class ChatData extends BaseData {
     await this.InitChannelChat(EChatChannelType.WORLD);
     await this.InitChannelChat(EChatChannelType.GUILD);
     // subscribed only once both lists are stored, so a push never has to load one
-    this.onMessage(PBPushType.PUSH_MSG_CHAT, (msg: PushMsgChat) => this._onPushMsg(msg));
+    // handled one after another: two pushes must not both append to the same old list
+    this.onMessage(PBPushType.PUSH_MSG_CHAT, (msg: PushMsgChat) => {
+      this._pushes = this._pushes.then(() => this._onPushMsg(msg));
+    });
     this.onMessage(PBPushType.CHAT_FORBID_MESSAGE, (msg: ChatForbidMessage) => this._onForbid(msg));
     await super.doPrepare();
   }

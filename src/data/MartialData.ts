@@ -253,8 +253,7 @@ export class MartialData extends BaseData {
     if (this.isDisposed) return;
     if (AutoGetMartialMgr.IsAuto) {
       if (!AutoGetMartialMgr.Check(item)) {
-        await this.Sell();
-        this.autoGet();
+        if (await this.Sell()) this.autoGet();
         return;
       }
     }
@@ -292,25 +291,32 @@ export class MartialData extends BaseData {
     });
   }
 
-  /** Equips the pending item; a refusal never settles, so the caller's follow-up does not run. */
-  Equip(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.request(PBType.BLOOD_EQUIP, {}).then(() => {
-        if (pendingBlood()) this._showGrid?.show();
-        else this._showGrid?.hide();
-        resolve();
-      }, (err) => LogUtils.logErrSocket(PBType.BLOOD_EQUIP, err));
-    });
+  /**
+   * Equips the pending item: true once the server accepted. A refusal settles as false (a popup
+   * awaiting it must not stay locked), and callers run their follow-up only on true.
+   */
+  async Equip(): Promise<boolean> {
+    try {
+      await this.request(PBType.BLOOD_EQUIP, {});
+    } catch (err) {
+      LogUtils.logErrSocket(PBType.BLOOD_EQUIP, err);
+      return false;
+    }
+    if (pendingBlood()) this._showGrid?.show();
+    else this._showGrid?.hide();
+    return true;
   }
 
-  /** Sells the pending item; a refusal never settles, which ends an automatic loop there. */
-  Sell(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.request(PBType.BLOOD_SELL, {}).then(() => {
-        this._showGrid?.hide();
-        resolve();
-      }, (err) => LogUtils.logErrSocket(PBType.BLOOD_SELL, err));
-    });
+  /** Sells the pending item: true once the server accepted, false on a refusal (an automatic loop ends there). */
+  async Sell(): Promise<boolean> {
+    try {
+      await this.request(PBType.BLOOD_SELL, {});
+    } catch (err) {
+      LogUtils.logErrSocket(PBType.BLOOD_SELL, err);
+      return false;
+    }
+    this._showGrid?.hide();
+    return true;
   }
 
   private _levelCount(): number {

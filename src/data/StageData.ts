@@ -85,7 +85,11 @@ export class StageData extends BaseData {
     }
     if (!reply?.result) return;
     this._fightData = reply.result;
-    await FightData.getInst().enterFight({ data: reply.result, bgType: FightBgType.STAGE, callback: () => this._onFightEnd() });
+    try {
+      await FightData.getInst().enterFight({ data: reply.result, bgType: FightBgType.STAGE, callback: () => this._onFightEnd() });
+    } catch (err) {
+      LogUtils.logError("StageData.enterFight", err);
+    }
   }
 
   /** The battle player's end (also after a skip): claim a win, show a loss. */

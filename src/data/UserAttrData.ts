@@ -1,4 +1,5 @@
 import { C, P } from "#zuts";
+import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { AttrUtils } from "../core/utils/AttrUtils.ts";
 import { BaseData } from "./BaseData.ts";
@@ -12,7 +13,9 @@ const FIRE_MAX = 2;
 export class UserAttrData extends BaseData {
   override init(): void {
     super.init();
-    this.autorun(() => this._updateFire());
+    // the server record is not observable: recompute on its change sets, keep the result in the store
+    this._updateFire();
+    this.onChange(ModType.USER, (set) => { if (ObjectUtils.hasChange(set, "attr")) this._updateFire(); });
   }
 
   /** Whether the attribute type carries the fire mark. */
@@ -47,7 +50,6 @@ export class UserAttrData extends BaseData {
   }
 
   private _updateFire(): void {
-    // read so the reaction follows every change of the attribute list
     const attrs = C[ModType.USER]?.attr;
     if (!Array.isArray(attrs)) {
       this.set(FIRE_IDS, []);

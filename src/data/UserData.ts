@@ -73,7 +73,7 @@ export class UserData extends BaseData {
     const ui = getUI();
     const removeAll = (name: string) => { for (const w of ui.getWidgets(name)) w.remove(); };
     if (guild === 0) {
-      console.log("退出工会");
+      LogUtils.logGroup("退出工会");
       for (const name of UserData.COLSE_PANLE_NAMES) removeAll(name);
       enter(ModType.GUILD, { needSync: true, reset: () => true }).catch((err) => LogUtils.logError("UserData.enter Guild", err));
     } else if (ui.getWidgets("GuildJoin").length > 0) {

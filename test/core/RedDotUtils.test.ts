@@ -279,13 +279,14 @@ describe("bag, mail, realm, forge", () => {
   });
 
   it("realm: a finished task, or promotion once every task is claimed", async () => {
-    res.setConfig("glory", { 3: { id: 3, taskGroup: { 11: { value: 5 }, 12: { value: 9 } } } });
+    res.setConfig("glory", { 3: { id: 3, taskGroup: { 11: { value: 5 }, 12: { value: 9 } } }, 4: { id: 4, taskGroup: {} } });
     res.setConfig("roleLv", { 10: { id: 10, exp: 100 } });
     await table(() => RedDotUtils.IsRealm(), () => user({ exp: 500 }), [
       ["a task done, not claimed", () => mod("Glory", { id: 3, tasks: [{ id: 11, process: 5 }, { id: 12, process: 0 }], taskAwards: [] }), true],
       ["unclaimed task, plenty of experience: no promotion", () => mod("Glory", { id: 3, tasks: [{ id: 11, process: 5 }, { id: 12, process: 0 }], taskAwards: [11] }), false],
       ["all claimed, experience full", () => mod("Glory", { id: 3, tasks: [{ id: 11, process: 5 }, { id: 12, process: 9 }], taskAwards: [11, 12] }), true],
       ["all claimed, experience short", () => { mod("Glory", { id: 3, tasks: [{ id: 11, process: 5 }], taskAwards: [11] }); user({ exp: 99 }); }, false],
+      ["the last realm: nothing to promote to", () => mod("Glory", { id: 4, tasks: [], taskAwards: [] }), false],
     ]);
   });
 

@@ -93,6 +93,12 @@ describe("ChatData", () => {
       w.g.standIn.hooks.push("PushMsgChat", { msgs: [msg(t, 8, "甲"), msg(t, 8, "乙"), msg(t, 8, "丙")] });
       await w.g.until(() => heard.length === 2, "the second push");
       assert.deepEqual(texts(chat.get<PbChatMessage[]>(chat.getTypeKey(1))!).slice(-2), ["大家好<color=#ff0000>!</color>", "甲"]);
+
+      // pushes arriving together are all kept, in order
+      w.g.standIn.hooks.push("PushMsgChat", { msgs: [msg(t, 8, "丁")] });
+      w.g.standIn.hooks.push("PushMsgChat", { msgs: [msg(t, 8, "戊")] });
+      await w.g.until(() => heard.length === 4, "the two pushes");
+      assert.deepEqual(texts(chat.get<PbChatMessage[]>(chat.getTypeKey(1))!).slice(-3), ["甲", "丁", "戊"]);
     } finally {
       eventBus().off(E.chat.pushMsgChat, onPush);
     }

@@ -173,15 +173,17 @@ describe("MartialData against the stand-in server", () => {
     assert.equal(C.Blood.exp, 20);
     assert.deepEqual(grid.calls, ["hide", "show", "hide"]);
 
-    // a refused sale never settles and leaves the state
+    // a refused sale settles as false and leaves the state and the grid
     await setBlood({ bloodItem: item(1, 1) });
     g.standIn.hooks.refuseNext("Blood.sell", "不行");
-    let settled = false;
-    void data().Sell().then(() => { settled = true; });
-    await g.until(() => g.logs.some((l) => l.startsWith("socket error - Blood.sell")), "the refusal");
-    await g.drain();
-    assert.equal(settled, false);
+    assert.equal(await data().Sell(), false);
+    assert.ok(g.logs.some((l) => l.startsWith("socket error - Blood.sell")));
     assert.equal(C.Blood.bloodItem.bloodId, 1);
+    assert.deepEqual(grid.calls, ["hide", "show", "hide"]);
+    g.standIn.hooks.refuseNext("Blood.equip", "不行");
+    assert.equal(await data().Equip(), false);
+    assert.ok(g.logs.some((l) => l.startsWith("socket error - Blood.equip")));
+    assert.deepEqual(grid.calls, ["hide", "show", "hide"]);
   });
 
   it("an automatic run sells what fails the order and draws again at 800 ms per animation; it rests at a kept meridian", async () => {

@@ -75,8 +75,8 @@ describe("StageData against the stand-in server", () => {
     assert.equal(fights[0]!.bgType, FightBgType.STAGE);
     assert.equal(fights[0]!.isBox, undefined);
     assert.equal(fights[0]!.data!.isWin, true);
-    assert.ok(fights[0]!.data!.logs.length >= 2);
-    assert.deepEqual(fights[0]!.data!.roles.map((r) => r.roleType), [1, 2]);
+    assert.ok(fights[0]!.data!.logs!.length >= 2);
+    assert.deepEqual(fights[0]!.data!.roles!.map((r) => r.roleType), [1, 2]);
     await g.until(() => victory()?.state === "open", "the victory popup");
     assert.equal(sent("Chapter.fightWin").length, 1);
     assert.deepEqual(shown.at(-1), [[1, 200], [2, 50]]);

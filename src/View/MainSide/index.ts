@@ -3,6 +3,8 @@
 export { Friends } from "./Friends/Friends.ts";
 export { FriendsView } from "./Friends/FriendsView.ts";
 export { Mail } from "./Mail/Mail.ts";
+export { MailDoneItem } from "./Mail/MailDoneItem.ts";
+export { MailItem } from "./Mail/MailItem.ts";
 export { MailView } from "./Mail/MailView.ts";
 export { MailDetail } from "./MailDetail/MailDetail.ts";
 export { MailDetailView } from "./MailDetail/MailDetailView.ts";

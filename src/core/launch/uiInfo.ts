@@ -642,7 +642,24 @@ export const uiInfo: PrefabFolder = {
       "MainChat": {
         "Chat": {
           "$": [
-            "$"
+            "$",
+            "ChatMsgItem",
+            "ChatTabItem"
+          ]
+        },
+        "Guild": {
+          "$": [
+            "GuildChat"
+          ]
+        },
+        "MainChat": {
+          "$": [
+            "ChatComp"
+          ]
+        },
+        "World": {
+          "$": [
+            "WorldChat"
           ]
         }
       },
@@ -654,7 +671,9 @@ export const uiInfo: PrefabFolder = {
         },
         "Mail": {
           "$": [
-            "$"
+            "$",
+            "MailDoneItem",
+            "MailItem"
           ]
         },
         "MailDetail": {
@@ -725,12 +744,21 @@ export const uiInfo: PrefabFolder = {
         },
         "GetMartial": {
           "$": [
-            "$"
+            "$",
+            "GMAttrItem"
           ]
         },
         "Martial": {
           "$": [
-            "$"
+            "$",
+            "MartialAttrItem",
+            "MartialBaseAttrItem",
+            "MartialContent",
+            "MartialGrid",
+            "MartialItem",
+            "MartialShowGrid",
+            "SkillItem",
+            "TabMartial"
           ]
         },
         "MartialAttrInfo": {

@@ -9,6 +9,9 @@ import { BaseView } from "../../../core/view/BaseView.ts";
 import { RealmData } from "../../../data/RealmData.ts";
 import { showValues, type FigureLike, type TitleLike } from "./realmParts.ts";
 import "./RealmItem.ts";
+// the figure and title plates this prefab binds
+import "../User/UserImage.ts";
+import "../User/UserTitle.ts";
 
 export const BTN_REALM_PROMOTION = "BTN_REALM_PROMOTION";
 

@@ -5,6 +5,9 @@ import { BaseView } from "../../../core/view/BaseView.ts";
 import { RealmData } from "../../../data/RealmData.ts";
 import type { TitleRed } from "../../Common/Component/TitleRed.ts";
 import "../../Common/Component/index.ts";
+// the figure and title plates this prefab binds
+import "../User/UserImage.ts";
+import "../User/UserTitle.ts";
 import { showValues, type FigureLike, type TitleLike } from "../Realm/realmParts.ts";
 
 /** The promotion result popup's view. */

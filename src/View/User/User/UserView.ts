@@ -34,7 +34,10 @@ export class UserView extends BaseView {
     this.registerUIEvent();
     // the title editor is not reached from here
     this.btn_title.active = false;
-    this.autorun(() => this.draw());
+    this.draw();
+    // the server records are not observable: redraw on their change sets
+    this.onChange(ModType.USER, () => this.draw());
+    this.onChange(ModType.GLORY, () => this.draw());
   }
 
   draw(): void {

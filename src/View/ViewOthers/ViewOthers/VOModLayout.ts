@@ -1,6 +1,7 @@
-import { Component, L, R, T, instantiateNode, publishComponent, runStart, type GameNode, type Prefab } from "#zuts";
+import { Component, L, R, T, instantiateNode, publishComponent, res, runStart, type GameNode, type Prefab } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
+import { LogUtils } from "../../../core/LogUtils.ts";
 import { QualityUtils } from "../../../core/utils/QualityUtils.ts";
 import { CloakData } from "../../../data/CloakData.ts";
 import type { OtherUserInfo } from "./OtherUserInfo.ts";
@@ -17,9 +18,19 @@ export class VOModLayout extends Component {
   declare go_layout: GameNode;
   declare ModGrid: Prefab;
 
+  /** The tables the looks read, loaded before the first cell asks for its look. */
+  static readonly TABLES = [ConfigType.ITEM, ConfigType.RING, ConfigType.BEAUTY, ConfigType.CLOAKLV];
+
   setData(reply: OtherUserInfo): void {
-    VOModLayout.cellsOf(reply).forEach((cell, i) => {
-      this.timeout(CELL_STEP_MS * (i + 1), () => this.addCell(cell));
+    const start = (): void => {
+      if (!this.isValid()) return;
+      VOModLayout.cellsOf(reply).forEach((cell, i) => {
+        this.timeout(CELL_STEP_MS * (i + 1), () => this.addCell(cell));
+      });
+    };
+    res.preload(VOModLayout.TABLES).then(start, (err) => {
+      LogUtils.logError("VOModLayout.preload", err);
+      start();
     });
   }
 

@@ -15,8 +15,8 @@ before(async () => {
       ctx.change("Props", { l: [{ propId: body.propId, num: body.num }] });
       return { awards: [{ propId: body.propId, num: body.num, toItem: [] }] };
     })
-    .register("User.changeName", (body, ctx) => {
-      ctx.change("User", { name: body.name });
+    .register("User.changeSex", (body, ctx) => {
+      ctx.change("User", { sex: body.sex });
     });
 });
 after(() => standIn.stop());
@@ -79,8 +79,8 @@ describe("net client over a loopback WebSocket", () => {
     // A route without a reply record: the server sends the changes as a ResponseMessage push first.
     const pushed: string[] = [];
     t.client.onMessage("ResponseMessage", (msg) => pushed.push(msg.c[0].modDo));
-    await t.client.request("User.changeName", { name: "令狐冲" });
-    assert.equal(C.User.name, "令狐冲");
+    await t.client.request("User.changeSex", { sex: 2 });
+    assert.equal(C.User.sex, 2);
     assert.deepEqual(pushed, ["User"]);
     t.client.clearSession();
   });

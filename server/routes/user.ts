@@ -1,0 +1,86 @@
+/**
+ * Profile routes of the stand-in server: rename, head, head frame, title, and wearing and starring
+ * fashions. Stand-in rules only: the first rename is free, later ones take a rename card; a head,
+ * frame or title must have a config row; a fashion must be owned, and a star costs its row's
+ * `starCost` x `starCostNum`.
+ */
+import type StandInServer from "../StandInServer.ts";
+import type { RouteContext } from "../RouteTable.ts";
+import { giveItems } from "./props.ts";
+
+/** The rename card. */
+export const RENAME_CARD = 105;
+/** Longest name the server takes (the editor's input limit). */
+export const NAME_MAX = 14;
+/** Highest fashion star. */
+export const FASHION_STAR_MAX = 5;
+
+function table(server: StandInServer, name: string): Record<string, any> {
+  const entry = server.configSalts().find((t) => t.name === name);
+  if (!entry) return {};
+  const data = JSON.parse(entry.content);
+  if (!Array.isArray(data)) return data ?? {};
+  return Object.fromEntries(data.map((r: any) => [String(r.id), r]));
+}
+
+function owned(ctx: RouteContext, propId: number): number {
+  const l: any[] = ctx.player.store.get("Props").l ?? [];
+  return Number(l.find((e) => Number(e?.propId) === propId)?.num ?? 0);
+}
+
+/** A route that sets one `User` field to a `cId` that has a row in `tableName`. */
+function registerPick(server: StandInServer, route: string, tableName: string, field: string, what: string): void {
+  server.routes.register(route, (body, ctx) => {
+    const cId = Number(body?.cId ?? 0);
+    if (!cId || !table(server, tableName)[String(cId)]) return ctx.refuse(`${what}不存在`, { msgId: "400" });
+    ctx.change("User", { [field]: cId });
+    return {};
+  });
+}
+
+export function registerUserRoutes(server: StandInServer): void {
+  server.routes.register("User.changeName", (body, ctx) => {
+    const name = String(body?.name ?? "").trim();
+    if (!name) return ctx.refuse("昵称不能为空", { msgId: "400" });
+    if ([...name].length > NAME_MAX) return ctx.refuse("昵称过长", { msgId: "400" });
+    const user = ctx.player.store.get("User");
+    if (user.freeName) {
+      if (owned(ctx, RENAME_CARD) < 1) return ctx.refuse("改名卡不足", { msgId: "400" });
+      giveItems(ctx, [{ propId: RENAME_CARD, num: -1 }]);
+    }
+    ctx.change("User", { name, freeName: true });
+    return {};
+  });
+
+  registerPick(server, "User.changeHead", "playerHead", "head", "头像");
+  registerPick(server, "User.changeHeadFrame", "playerHeadframe", "headFrame", "头像框");
+  registerPick(server, "User.changeTitle", "playerTitle", "title", "称号");
+
+  server.routes.register("Fashion.change", (body, ctx) => {
+    const cId = Number(body?.cId ?? 0);
+    const l: any[] = ctx.player.store.get("Fashion").l ?? [];
+    if (!l.some((f) => Number(f?.cId) === cId)) return ctx.refuse("未拥有该时装", { msgId: "400" });
+    ctx.change("User", { fashion: cId });
+    return {};
+  });
+
+  server.routes.register("Fashion.upStar", (body, ctx) => {
+    const cId = Number(body?.cId ?? 0);
+    const l: any[] = (ctx.player.store.get("Fashion").l ?? []).map((f: any) => ({ ...f }));
+    const entry = l.find((f) => Number(f?.cId) === cId);
+    if (!entry) return ctx.refuse("未拥有该时装", { msgId: "400" });
+    if (Number(entry.star ?? 0) >= FASHION_STAR_MAX) return ctx.refuse("已满星", { msgId: "400" });
+    const row = table(server, "fashion")[String(cId)];
+    const costId = Number(row?.starCost ?? 0);
+    const costNum = Number(row?.starCostNum ?? 0);
+    if (costId && costNum > 0) {
+      if (owned(ctx, costId) < costNum) return ctx.refuse("道具不足", { msgId: "400" });
+      giveItems(ctx, [{ propId: costId, num: -costNum }]);
+    }
+    entry.star = Number(entry.star ?? 0) + 1;
+    ctx.change("Fashion", { l });
+    return {};
+  });
+}
+
+export default registerUserRoutes;

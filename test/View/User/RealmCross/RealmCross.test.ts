@@ -1,0 +1,134 @@
+import { describe, it, beforeEach, afterEach } from "node:test";
+import assert from "node:assert/strict";
+import { TouchInput, scheduler, type Node } from "#engine";
+import { audioMgr, getUI, type Widget } from "#zuts";
+import { installGameModule } from "../../../../src/core/launch/getModule.ts";
+import { RealmData } from "../../../../src/data/RealmData.ts";
+import { RealmCrossLight } from "../../../../src/View/User/RealmCross/RealmCrossLight.ts";
+import type { RealmCrossView } from "../../../../src/View/User/RealmCross/RealmCrossView.ts";
+import type { RealmBreakView } from "../../../../src/View/User/RealmBreak/RealmBreakView.ts";
+import { thingWorld, endThingWorld, enterModules, settle, openedWidget, until } from "../../Common/Component/thingWorld.ts";
+import { itemsOf } from "../../../support/assetWidgetWorld.ts";
+import { realmTables } from "../Realm/realmWorld.ts";
+
+let sounds: Array<[string, unknown]>;
+let random: number;
+const realPlay = audioMgr.playAudioCfg;
+const realRandom = Math.random;
+
+beforeEach(async () => {
+  await thingWorld();
+  realmTables();
+  installGameModule({ User: async () => ({}) });
+  if (RealmData.hasInst()) RealmData.getInst().dispose();
+  enterModules({ User: { lv: 4, exp: 0 }, Glory: { id: 2, tasks: [], taskAwards: [] } });
+  sounds = [];
+  random = 0;
+  audioMgr.playAudioCfg = async (row, loop) => { sounds.push([String(row?.id), loop]); };
+  Math.random = () => random;
+});
+afterEach(() => {
+  audioMgr.playAudioCfg = realPlay;
+  Math.random = realRandom;
+  endThingWorld();
+});
+
+async function openCross(gloryId: number): Promise<{ w: Widget; v: RealmCrossView }> {
+  void getUI().open("RealmCross", [gloryId]);
+  const w = (await openedWidget("RealmCross"))!;
+  await settle(2);
+  return { w, v: w.view as unknown as RealmCrossView };
+}
+const tap = (v: RealmCrossView) => TouchInput.tap(v.btn_click.node as unknown as Node);
+const beams = (v: RealmCrossView) => itemsOf((v.go_light as unknown as { _node: Node })._node, RealmCrossLight as never).length;
+const waveY = (v: RealmCrossView) => Math.round((v.go_wave as unknown as { _node: Node })._node.position.y);
+const clip = (sg: { skeleton: { animation: string } }) => sg.skeleton.animation;
+async function advance(ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 50) { scheduler.advance(50); await settle(0); }
+}
+
+describe("Realm breakthrough", () => {
+  it("draws the taps needed within breakClick, both ends included", async () => {
+    const { w, v } = await openCross(1);
+    assert.equal(v._clickTotal, 5);
+    assert.equal(v._wavePer, 50);
+    w.remove(false);
+    random = 0.999;
+    assert.equal((await openCross(2)).v._clickTotal, 8);
+    getUI().getWidget("RealmCross")?.remove(false);
+    random = 0;
+    assert.equal((await openCross(2)).v._clickTotal, 3);
+  });
+
+  it("counts a tap only after the previous click clip; every tap adds a beam; the wave rises per counted tap", async () => {
+    const { v } = await openCross(1);
+    assert.equal(waveY(v), -375);
+    assert.equal(v.sg_cross.active, false);
+    tap(v);
+    tap(v);
+    tap(v);
+    assert.equal(v._clickNum, 1);
+    assert.equal(v._clicking, true);
+    assert.equal(beams(v), 3);
+    assert.equal(v.sg_cross.active, true);
+    assert.equal(clip(v.sg_button as never), "button_click");
+    assert.equal(clip(v.sg_bg as never), "idle-click");
+    assert.deepEqual(sounds, [["FxRoleBreak1", undefined]]);
+    await advance(300);
+    assert.equal(waveY(v), -325);
+    assert.equal(v._clicking, false);
+    assert.equal(clip(v.sg_button as never), "button_idle");
+    assert.equal(clip(v.sg_bg as never), "idle");
+    // the beams remove themselves when their clip ends
+    await advance(200);
+    assert.equal(beams(v), 0);
+  });
+
+  it("the last counted tap plays the final clips; the result opens only after the background's power clip, then closes both", async () => {
+    const { v } = await openCross(1);
+    for (let i = 0; i < 5; i++) {
+      tap(v);
+      await advance(350);
+    }
+    assert.equal(v._clickNum, 5);
+    assert.equal(waveY(v), -125);
+    assert.deepEqual(sounds.map((s) => s[0]), ["FxRoleBreak1", "FxRoleBreak1", "FxRoleBreak1", "FxRoleBreak1", "FxRoleBreak1", "FxRoleBreak2"]);
+    assert.equal(clip(v.sg_bg as never), "power");
+    assert.equal(getUI().getWidget("RealmBreak"), null);
+    // further taps add beams only
+    const before = beams(v);
+    tap(v);
+    assert.equal(v._clickNum, 5);
+    assert.equal(beams(v), before + 1);
+    await advance(700);
+    assert.equal(getUI().getWidget("RealmBreak"), null);
+    assert.equal(clip(v.sg_button as never), "button_idle");
+    await advance(300);
+    await until(() => !!getUI().getWidget("RealmBreak")?.view);
+    const b = getUI().getWidget("RealmBreak")!.view as unknown as RealmBreakView;
+    await settle(2);
+    assert.equal(b.gloryId, 1);
+    getUI().getWidget("RealmBreak")!.remove(false);
+    await settle(2);
+    assert.equal(getUI().getWidget("RealmCross"), null);
+  });
+});
+
+describe("Promotion result", () => {
+  it("compares the previous realm's cap level with the next level and plays its celebration once", async () => {
+    void getUI().open("RealmBreak", [2]);
+    await until(() => !!getUI().getWidget("RealmBreak")?.view);
+    await settle(2);
+    const v = getUI().getWidget("RealmBreak")!.view as unknown as RealmBreakView;
+    const values = (s: string) => (["hp", "atk", "def", "speed"] as const).map((a) => (v as any)[`txt_${a}_${s}`].text);
+    // realm 1 caps at level 4
+    assert.deepEqual(values("now"), ["4000", "40", "20", "103"]);
+    assert.deepEqual(values("next"), ["5000", "50", "25", "104"]);
+    assert.equal(v.jb_title_red.txt_title_4.text, "晋升成功");
+    assert.deepEqual([(v.jb_user_title_now as any)._title, (v.jb_user_title_next as any)._title], [11, 12]);
+    assert.equal(v.sg_fashionUp.active, true);
+    assert.ok(sounds.some((s) => s[0] === "commonItemFetch"));
+    await advance(1100);
+    assert.equal(v.sg_fashionUp.active, false);
+  });
+});
