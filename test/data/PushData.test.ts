@@ -35,18 +35,20 @@ describe("PushData", () => {
   it("joining a guild enters Guild afresh; leaving drops it; other User fields leave it alone", async () => {
     push("ResponseMessage", { c: [change("User", { guild: 12 })] });
     await g.until(() => !!C.Guild, "Guild entered");
-    assert.deepEqual(sent("User.getInfo").map((r) => r.body.mods), [["Guild"]]);
+    // other features may enter their own modules meanwhile; the push enters Guild once
+    const guildEnters = () => sent("User.getInfo").map((r) => r.body.mods).filter((m: string[]) => m.includes("Guild"));
+    assert.deepEqual(guildEnters(), [["Guild"]]);
 
     g.standIn.hooks.clear();
     push("ResponseMessage", { c: [change("User", { lv: 2 })] });
     await g.until(() => C.User.lv === 2, "the level change");
     await g.drain();
-    assert.equal(sent("User.getInfo").length, 0);
+    assert.equal(guildEnters().length, 0);
     assert.ok(C.Guild, "kept");
 
     push("ResponseMessage", { c: [change("User", { guild: 0 })] });
     await g.until(() => C.Guild === undefined, "Guild dropped");
-    assert.equal(sent("User.getInfo").length, 0);
+    assert.equal(guildEnters().length, 0);
   });
 
   it("only the first Activity entry decides whether the configurations reload", async () => {

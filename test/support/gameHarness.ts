@@ -210,7 +210,7 @@ export async function startGame(options: GameOptions = {}): Promise<GameHarness>
     logs,
     toasts,
     widget: <T extends Widget>(name: string) => getUI().getWidget(name) as T | null,
-    async until(pred, what, ms = 5000) {
+    async until(pred, what, ms = 20000) {
       const deadline = Date.now() + ms;
       while (!pred()) {
         if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);

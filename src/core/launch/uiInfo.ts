@@ -644,22 +644,14 @@ export const uiInfo: PrefabFolder = {
           "$": [
             "$",
             "ChatMsgItem",
-            "ChatTabItem"
-          ]
-        },
-        "Guild": {
-          "$": [
-            "GuildChat"
+            "ChatTabItem",
+            "GuildChat",
+            "WorldChat"
           ]
         },
         "MainChat": {
           "$": [
             "ChatComp"
-          ]
-        },
-        "World": {
-          "$": [
-            "WorldChat"
           ]
         }
       },
