@@ -8,13 +8,22 @@ import type { TabBarEntry } from "./TabBarData.ts";
 
 /**
  * One tab of a tab bar: label, highlight, red dot and guide name, and the lock check asked before
- * the list may select it. The item classes differ only in artwork; they answer the four accessors.
+ * the list may select it. The item classes differ only in artwork (their prefabs): every one binds
+ * the same four nodes.
  */
 export abstract class TabBaseItem extends RefreshListItem<TabBarEntry> {
-  abstract get go_select(): GameNode | null;
-  abstract get btn_click(): ZuButton | null;
-  abstract get txt_title(): ZuLabel | null;
-  abstract get go_red(): GameNode | null;
+  declare btn_select: ZuButton;
+  declare go_active: GameNode;
+  declare go_r: GameNode;
+  declare txt_tab: ZuLabel;
+
+  get go_select(): GameNode | null { return this.go_active ?? null; }
+  get btn_click(): ZuButton | null { return this.btn_select ?? null; }
+  get txt_title(): ZuLabel | null { return this.txt_tab ?? null; }
+  get go_red(): GameNode | null { return this.go_r ?? null; }
+
+  /** The list selects through this button; the item itself does nothing on a tap. */
+  click_btn_select(): void {}
 
   private readonly _red = new RedDotWatcher(this, (on) => {
     const dot = this.isValid() ? this.go_red : null;

@@ -1,6 +1,7 @@
 import { describe, it, before, after, afterEach } from "node:test";
 import assert from "node:assert/strict";
-import { scheduler, type Node } from "#engine";
+import { Node as EngineNode, scheduler, type Node } from "#engine";
+import { zutsEvents } from "#zuts/core/ZutsEvents.ts";
 import { C, getUI, instantiateNode, res, runStart, ZuBehaviour } from "#zuts";
 import type { Prefab } from "#engine/Prefab.ts";
 import { enterSideWorld, open, close, pump, tap, type SideWorld } from "../MainSide/Settings/sideWorld.ts";
@@ -149,5 +150,23 @@ describe("Chat", () => {
     } finally {
       g.remove();
     }
+  });
+
+  it("opening and closing with both tabs shown leaves no node, listener or frame callback behind", async () => {
+    const counts = () => [EngineNode.liveCount(), zutsEvents.listenerCount(), scheduler.stats().frameFns, scheduler.stats().afterFrame];
+    const cycle = async () => {
+      const v = await openChat();
+      tap(tabs(v)[0].btn_select);
+      await pump(w, () => v.txt_title.string === "帮会", "the guild tab");
+      close(w, "Chat");
+      for (let i = 0; i < 3; i++) { scheduler.frames(1); await w.g.drain(2); }
+    };
+    await cycle();
+    const base = counts();
+    const timers = scheduler.stats().timers;
+    for (let i = 0; i < 3; i++) await cycle();
+    assert.deepEqual(counts(), base);
+    // one-shot timers of the home screen come and go; none may pile up per opening
+    assert.ok(scheduler.stats().timers <= timers);
   });
 });
