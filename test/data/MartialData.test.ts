@@ -62,7 +62,7 @@ describe("MartialData against the stand-in server", () => {
     g = await startGame({ emptyTables: PRELOAD_TABLES, configs: { blood: BLOOD_ROWS, bloodLv: BLOOD_LV, bloodQuality: BLOOD_QUALITY } });
     await g.openLogin();
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
-    await g.until(() => !!getUI().getWidget("Main"), "the home screen");
+    await g.until(() => g.homeOpen(), "the home screen");
     player = g.standIn.server.player(C.User.id)!;
     if (MartialData.hasInst()) data().dispose();
     await data().prepare();

@@ -18,7 +18,7 @@ before(async () => {
   g = await startGame({ emptyTables: PRELOAD_TABLES });
   await g.openLogin();
   TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
-  await g.until(() => !!getUI().getWidget("GuideUI") && !!getUI().getWidget("Main"), "the home screen");
+  await g.until(() => !!getUI().getWidget("GuideUI") && g.homeOpen(), "the home screen");
   player = g.standIn.server.player(C.User.id)!;
 });
 after(() => g.stop());

@@ -39,7 +39,7 @@ describe("StageData against the stand-in server", () => {
     });
     await g.openLogin();
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
-    await g.until(() => !!getUI().getWidget("Main"), "the home screen");
+    await g.until(() => g.homeOpen(), "the home screen");
     player = g.standIn.server.player(C.User.id)!;
     await StageData.getInst().prepare();
     // the battle player is a double: it records the battle and ends it at once

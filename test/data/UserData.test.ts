@@ -109,7 +109,7 @@ describe("UserData profile requests, feature attributes and the guild watch, aga
     g = await startGame({ emptyTables: PRELOAD_TABLES, configs: { fashion: FASHION }, server: { configs: { ...SERVER_TABLES, fashion: FASHION } } });
     await g.openLogin();
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
-    await g.until(() => !!getUI().getWidget("Main"), "the home screen");
+    await g.until(() => g.homeOpen(), "the home screen");
     player = g.standIn.server.player(C.User.id)!;
     await g.until(() => data().isPrepare, "the hero data");
   });

@@ -10,6 +10,7 @@ import "../../src/core/components/ZuSprite.ts";
 import "../../src/core/components/Dynamic.ts";
 import { initRefreshList } from "../../src/core/list/index.ts";
 import { freshScene } from "./engineHarness.ts";
+import { WAIT_MS } from "./waitFor.ts";
 import { LAYERS } from "./zutsWidgetHarness.ts";
 // the real widgets, registered before the first opening
 import "../../src/core/launch/GameModule.ts";
@@ -36,9 +37,13 @@ export function assetWidgetWorld(groups: Record<string, string>): Node {
   return root;
 }
 
-/** Runs frames (letting promises settle between them) until `cond` holds. */
-export async function pumpUntil(cond: () => boolean, what: string, maxFrames = 200): Promise<void> {
-  for (let i = 0; i < maxFrames && !cond(); i++) {
+/**
+ * Runs frames (letting promises settle between them) until `cond` holds. Without `maxFrames` the
+ * bound is wall time: what the frames wait on is often a file read, slower on a busy machine.
+ */
+export async function pumpUntil(cond: () => boolean, what: string, maxFrames = Infinity): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  for (let i = 0; i < maxFrames && !cond() && Date.now() < deadline; i++) {
     scheduler.frames(1);
     await new Promise((r) => setImmediate(r));
   }

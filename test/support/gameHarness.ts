@@ -23,6 +23,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { freshScene, resetEngine } from "./engineHarness.ts";
 import { startStandIn, testCodec, type StandIn } from "./standInServer.ts";
+import { WAIT_MS, waitFor } from "./waitFor.ts";
 import type { StandInOptions } from "../../server/StandInServer.ts";
 // what the boot loads before the first widget: the prefab scripts and every widget group
 import "../../src/core/JsBehaviour.ts";
@@ -51,12 +52,19 @@ export const BOOT_PREFABS = ["Res/View/Common/Component/BtnBg.prefab", "Res/View
 
 /** Reads the memory source first, then the project's assets. */
 class LayeredSource implements AssetSource {
+  /** Reads under way: `drain` lets them land before it returns. */
+  reading = 0;
   constructor(readonly over: MemoryAssetSource, readonly under: AssetSource) {}
   async hasBundle(bundle: string): Promise<boolean> {
     return (await this.over.hasBundle(bundle)) || this.under.hasBundle(bundle);
   }
   async read(bundle: string, path: string, extensions: readonly string[]): Promise<RawAsset | null> {
-    return (await this.over.read(bundle, path, extensions)) ?? this.under.read(bundle, path, extensions);
+    this.reading++;
+    try {
+      return (await this.over.read(bundle, path, extensions)) ?? (await this.under.read(bundle, path, extensions));
+    } finally {
+      this.reading--;
+    }
   }
 }
 
@@ -90,7 +98,12 @@ export interface GameHarness {
   widget<T extends Widget = Widget>(name: string): T | null;
   /** Lets I/O run until `pred` holds; fails after `ms` of wall time. */
   until(pred: () => boolean, what: string, ms?: number): Promise<void>;
-  /** Lets pending I/O and promise work run, without waiting for anything in particular. */
+  /**
+   * The login's home widgets are all open. Each opens in stack-top mode and closes the closable
+   * widgets open before it, so a test opens its popups only once this holds.
+   */
+  homeOpen(): boolean;
+  /** Lets pending I/O and promise work run (file reads under way land first), without waiting for anything in particular. */
   drain(turns?: number): Promise<void>;
   /** Every toast text shown, in order. */
   toasts: string[];
@@ -102,6 +115,9 @@ export interface GameHarness {
 
 let accountSeq = 0;
 
+/** What the login sequence opens, in order, each in stack-top mode. */
+const HOME_WIDGETS = ["Main", "MainTab", "MainSide"];
+
 export async function startGame(options: GameOptions = {}): Promise<GameHarness> {
   resetEngine();
   freshScene();
@@ -111,7 +127,8 @@ export async function startGame(options: GameOptions = {}): Promise<GameHarness>
   for (const name of options.emptyTables ?? []) {
     if (!options.configs?.[name] && !existsSync(join(ASSETS, "Config", `${name}.json`))) memory.addText("resources", `Config/${name}`, "[]");
   }
-  assetManager.setSource(new LayeredSource(memory, new FileAssetSource(ASSETS)));
+  const source = new LayeredSource(memory, new FileAssetSource(ASSETS));
+  assetManager.setSource(source);
   res.reset();
   await res.prepare();
   dataStorage.setBackend(new MemoryStorage());
@@ -210,15 +227,18 @@ export async function startGame(options: GameOptions = {}): Promise<GameHarness>
     logs,
     toasts,
     widget: <T extends Widget>(name: string) => getUI().getWidget(name) as T | null,
-    async until(pred, what, ms = 20000) {
-      const deadline = Date.now() + ms;
-      while (!pred()) {
-        if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    until: waitFor,
+    homeOpen: () => HOME_WIDGETS.every((name) => getUI().getWidget(name)?.state === "open"),
+    async drain(turns = 20) {
+      // a file read counts as pending work however long a busy machine takes: the turns restart after it
+      const deadline = Date.now() + WAIT_MS;
+      for (let i = 0; i < turns; i++) {
+        if (source.reading > 0) {
+          if (Date.now() > deadline) throw new Error("timed out waiting for file reads");
+          i = 0;
+        }
         await new Promise<void>((r) => setImmediate(r));
       }
-    },
-    async drain(turns = 20) {
-      for (let i = 0; i < turns; i++) await new Promise<void>((r) => setImmediate(r));
     },
     async stop() {
       launcher.onRestart = null;

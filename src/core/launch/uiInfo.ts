@@ -1057,12 +1057,15 @@ export const uiInfo: PrefabFolder = {
       "User": {
         "EditAvatar": {
           "$": [
-            "$"
+            "$",
+            "EAAvatarItem",
+            "EAFrameItem"
           ]
         },
         "EditFashion": {
           "$": [
-            "$"
+            "$",
+            "EditFashionItem"
           ]
         },
         "EditName": {
@@ -1072,7 +1075,8 @@ export const uiInfo: PrefabFolder = {
         },
         "EditTitle": {
           "$": [
-            "$"
+            "$",
+            "ETItem"
           ]
         },
         "FashionUpgrade": {

@@ -18,6 +18,7 @@ import { BaseView } from "../../../src/core/view/BaseView.ts";
 import { Tips } from "../../../src/View/Tips/Tips/Tips.ts";
 import { WidgetListen } from "../../../src/boot/WidgetListen.ts";
 import { freshScene } from "../../support/engineHarness.ts";
+import { WAIT_MS } from "../../support/waitFor.ts";
 import { LAYERS } from "../../support/zutsWidgetHarness.ts";
 // the real widgets, registered before the first opening
 import "../../../src/core/launch/GameModule.ts";
@@ -79,11 +80,13 @@ export async function popupWorld(at: number): Promise<PopupWorld> {
 }
 
 /**
- * Lets promises, file reads and frames run until `cond` holds (or fails the wait). The clock moves
- * one frame per ten turns, so a slow read does not carry the test clock far.
+ * Lets promises, file reads and frames run until `cond` holds (or fails the wait after a generous
+ * wall time: a busy machine reads files slower). The clock moves one frame per ten turns, so a slow
+ * read does not carry the test clock far.
  */
 export async function until(cond: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 5000 && !cond(); i++) {
+  const deadline = Date.now() + WAIT_MS;
+  for (let i = 0; !cond() && Date.now() < deadline; i++) {
     if (i % 10 === 9) scheduler.frames(1);
     await new Promise((r) => setImmediate(r));
   }

@@ -33,7 +33,7 @@ before(async () => {
   g = await startGame({ emptyTables: PRELOAD_TABLES });
   await g.openLogin();
   TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
-  await g.until(() => !!getUI().getWidget("Main"), "the home screen");
+  await g.until(() => g.homeOpen(), "the home screen");
   player = g.standIn.server.player(C.User.id)!;
   await PropData.getInst().prepare();
 });
@@ -49,9 +49,9 @@ async function setProps(l: Array<{ propId: number; num: number }>): Promise<void
   await g.until(() => JSON.stringify((C.Props?.l ?? []).map((e: any) => [e.propId, e.num])) === JSON.stringify(l.map((e) => [e.propId, e.num])), "the Props change");
 }
 
-/** Lets the lists build their items over frames. */
+/** Lets the lists build their items over frames; a frame waits for the file reads under way. */
 async function frames(n = 30): Promise<void> {
-  for (let i = 0; i < n; i++) { scheduler.frames(1); await new Promise<void>((r) => setImmediate(r)); }
+  for (let i = 0; i < n; i++) { scheduler.frames(1); await g.drain(1); }
 }
 
 function items<T>(root: Node, type: abstract new (...a: any[]) => T): T[] {

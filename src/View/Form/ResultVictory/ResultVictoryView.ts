@@ -6,6 +6,7 @@ import { BaseView } from "../../../core/view/BaseView.ts";
 import { FightData } from "../../../data/FightData.ts";
 import type { TitleRed } from "../../Common/Component/TitleRed.ts";
 import type { ItemAward } from "./showThingGet.ts";
+import { showGetFashion } from "../../User/GetFashion/showGetFashion.ts";
 // the shared cells this prefab binds register themselves as they load
 import "../../Common/Component/index.ts";
 
@@ -22,9 +23,6 @@ export class ResultVictoryView extends BaseView {
   declare sr_awards: GameNode;
   declare go_award_multi: GameNode;
   declare prefabItem: Prefab;
-
-  /** Presents newly won fashions; the fashion feature installs its queue here. */
-  static showGetFashion: (ids: number[]) => void = (ids) => LogUtils.logError("ResultVictory: 时装展示未接入", ids);
 
   private _awards: ItemAward[] = [];
   private _desc: string | null = null;
@@ -66,7 +64,7 @@ export class ResultVictoryView extends BaseView {
     const fashions = ResultVictoryView.fashionsOf(this._awards);
     if (fashions.length) {
       try {
-        ResultVictoryView.showGetFashion(fashions);
+        showGetFashion(fashions);
       } catch (err) {
         LogUtils.logError("ResultVictory.showGetFashion", err);
       }

@@ -9,6 +9,7 @@ import { FightStateIconText } from "../../../../src/View/Fight/Fight/FightStateI
 import { FightStateText } from "../../../../src/View/Fight/Fight/FightStateText.ts";
 import type { FightView } from "../../../../src/View/Fight/Fight/FightView.ts";
 import { itemsOf } from "../../../support/assetWidgetWorld.ts";
+import { waitFor } from "../../../support/waitFor.ts";
 import { FOE, ME, act, battle, fightWorld, openFight, run, runUntil, type FightWorld } from "./fightWorld.ts";
 
 const emit = (name: string, ...args: unknown[]) => eventBus().emit(E.fight[name], ...args);
@@ -62,6 +63,8 @@ describe("floating texts and buffs", () => {
     assert.deepEqual(made.map((t) => t.state), ["HIT_TXT_TO", "HIT_TXT_TO", "CRIT_TXT_TO"]);
     assert.ok(made.every((t) => t instanceof FightStateIconText));
     const label = made[2].txt_value!;
+    // the material is a file read: let it land without moving the clock
+    await waitFor(() => (label as unknown as { customMaterial?: unknown }).customMaterial != null, "the crit material");
     assert.equal((label as unknown as { customMaterial?: { name: string } }).customMaterial?.name, "gradientFlutterCritMat");
     assert.equal(label.outline?.color.toHEX(), "2d1c1a");
     // the float (0.8 s at 1.2) ends each text's life: back to the pool, and reused

@@ -1,8 +1,10 @@
 import { describe, it, beforeEach, afterEach } from "node:test";
 import assert from "node:assert/strict";
-import { audioMgr, getUI, locale, res, type Widget } from "#zuts";
+import { View, Widget, audioMgr, getUI, locale, res } from "#zuts";
+import { overrideWidget } from "../../../support/zutsWidgetHarness.ts";
 import { showThingGet, showResultVictory } from "../../../../src/View/Form/ResultVictory/ResultVictory.ts";
-import { ResultVictoryView } from "../../../../src/View/Form/ResultVictory/ResultVictoryView.ts";
+import type { ResultVictoryView } from "../../../../src/View/Form/ResultVictory/ResultVictoryView.ts";
+import { pendingFashions } from "../../../../src/View/User/GetFashion/showGetFashion.ts";
 import { ThingItem } from "../../../../src/View/Common/Component/ThingItem.ts";
 import { showWidget } from "../../../../src/core/launch/getModule.ts";
 import { FightData } from "../../../../src/data/FightData.ts";
@@ -16,6 +18,8 @@ const COPPER = 1;
 const FASHION_A = 15001;
 const FASHION_B = 15002;
 
+class PlainFashionView extends View {}
+
 const award = (propId: number, num = 1, toItem?: ItemAward["toItem"]): ItemAward => ({ propId, num, ...(toItem ? { toItem } : {}) });
 
 describe("ResultVictory", () => {
@@ -23,11 +27,12 @@ describe("ResultVictory", () => {
   let sounds: string[];
   let fashions: number[][];
   const realPlay = audioMgr.playAudioCfg;
-  const realFashion = ResultVictoryView.showGetFashion;
   const realAnim = ListItemHolder.prototype.playAnim;
 
   beforeEach(async () => {
     w = await resultWorld(Date.UTC(2027, 0, 1), ["Fight", "ShopBuy"]);
+    // the got-fashion popup as a stand-in that records the fashion it presents
+    overrideWidget(w.doubles, "GetFashion", class extends Widget { override onInit(id: number) { fashions.push([id]); } }, PlainFashionView);
     await locale.change("zh_hans");
     res.setConfig("item", [
       { id: COPPER, name: "铜钱", type: 1, quality: 1 },
@@ -39,11 +44,9 @@ describe("ResultVictory", () => {
     sounds = [];
     audioMgr.playAudioCfg = async (row) => { if (row) sounds.push(String(row.id)); };
     fashions = [];
-    ResultVictoryView.showGetFashion = (ids) => { fashions.push(ids); };
   });
   afterEach(() => {
     audioMgr.playAudioCfg = realPlay;
-    ResultVictoryView.showGetFashion = realFashion;
     ListItemHolder.prototype.playAnim = realAnim;
     w.end();
   });
@@ -99,7 +102,8 @@ describe("ResultVictory", () => {
     await settle();
     tapOutside();
     await until(() => !isOpen("ShopBuy"), "the quick buy to close");
-    assert.deepEqual(fashions, [[3, 4]]);
+    // the first is presented at once, the second waits for the first's back button
+    assert.deepEqual([fashions, pendingFashions()], [[[3]], [4]]);
     assert.equal(isOpen("Fight"), true, "the battle stays a moment");
     await until(() => !isOpen("Fight") && !isOpen("HaloDesc"), "the battle screen and the tip to close");
   });

@@ -4,6 +4,7 @@ import { scheduler, type Node } from "#engine";
 import { TouchInput } from "#engine/TouchInput.ts";
 import { C, getUI } from "#zuts";
 import { startGame, type GameHarness } from "../../../support/gameHarness.ts";
+import { WAIT_MS } from "../../../support/waitFor.ts";
 import { PRELOAD_TABLES, type Login } from "../../../../src/View/AreaList/Login/Login.ts";
 import type { LoginView } from "../../../../src/View/AreaList/Login/LoginView.ts";
 import { ForgeData } from "../../../../src/data/ForgeData.ts";
@@ -30,9 +31,13 @@ describe("automatic forging from the settings popup to the kept piece", () => {
     for (let i = 0; i < n; i++) { scheduler.frames(1); await g.drain(2); }
   }
 
-  /** Runs frames (the loop's replies and animations are on the clock) until the test holds. */
+  /**
+   * Runs frames (the loop's replies and animations are on the clock) until the test holds; bounded
+   * by wall time, since the replies and prefab reads it waits on are I/O.
+   */
   async function framesUntil(ok: () => boolean, what: string): Promise<void> {
-    for (let i = 0; i < 300 && !ok(); i++) await frames(1);
+    const deadline = Date.now() + WAIT_MS;
+    while (!ok() && Date.now() < deadline) await frames(1);
     assert.ok(ok(), `timed out waiting for ${what}`);
   }
 
@@ -41,7 +46,7 @@ describe("automatic forging from the settings popup to the kept piece", () => {
     await g.openLogin();
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
     // the home screen's own opening closes popups opened before it is done
-    await g.until(() => getUI().getWidget("Main")?.state === "open", "the home screen");
+    await g.until(() => g.homeOpen(), "the home screen");
     await frames(10);
     player = g.standIn.server.player(C.User.id)!;
   });
@@ -56,8 +61,9 @@ describe("automatic forging from the settings popup to the kept piece", () => {
     g.standIn.hooks.clear();
 
     void showWidget("AutoGetEquip");
+    await framesUntil(() => getUI().getWidget("AutoGetEquip")?.visible === true, "the settings popup");
+    // taps reach the panel once it has grown
     await frames(20);
-    assert.equal(getUI().getWidget("AutoGetEquip")?.visible, true);
     const v = getUI().getWidget("AutoGetEquip")!.view as unknown as AutoGetEquipView;
     TouchInput.tap(v.btn_start.node as unknown as Node);
 

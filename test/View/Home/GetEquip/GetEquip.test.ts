@@ -64,7 +64,7 @@ describe("GetEquip, the new-equipment popup", () => {
     g = await startGame({ emptyTables: PRELOAD_TABLES });
     await g.openLogin();
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
-    await g.until(() => !!getUI().getWidget("Main"), "the home screen");
+    await g.until(() => g.homeOpen(), "the home screen");
     player = g.standIn.server.player(C.User.id)!;
     // a fresh forge, apart from the one the home screen prepared with its own smith and table
     if (ForgeData.hasInst()) forge().dispose();

@@ -27,7 +27,7 @@ before(async () => {
   g = await startGame({ emptyTables: PRELOAD_TABLES });
   await g.openLogin();
   TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
-  await g.until(() => !!getUI().getWidget("Main")?.view, "the home screen");
+  await g.until(() => g.homeOpen(), "the home screen");
   v = getUI().getWidget("Main")!.view as unknown as MainView;
   player = g.standIn.server.player(C.User.id)!;
   await g.until(() => v.txt_master.string !== "", "the header");

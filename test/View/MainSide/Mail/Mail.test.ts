@@ -90,7 +90,8 @@ describe("Mail", () => {
     assert.equal(d.btn_get.active, false);
     await pump(w, () => !!w.g.widget("ResultVictory"), "the rewards popup");
     close(w, "MailDetail");
-    await pump(w, () => titles(v).join() === "有奖,已读" && v.txt_count.string === "当前信件 ： 0/2", "the claimed mail among the finished");
+    // the claimed mail keeps its place: the row's kind is what shows it moved among the finished
+    await pump(w, () => titles(v).join() === "有奖,已读" && rows(v)[0] instanceof MailDoneItem && v.txt_count.string === "当前信件 ： 0/2", "the claimed mail among the finished");
     assert.equal((rows(v)[0] as MailDoneItem).go_got.active, true);
 
     // a read mail opens without a request, with the confirm button, and closes with it

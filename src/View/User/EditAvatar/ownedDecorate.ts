@@ -1,0 +1,11 @@
+import { C } from "#zuts";
+
+/** An owned decoration of a server module (head frames, titles, fashions). */
+export interface PbDecorateItem { cId: number; expiredTime: number; getTime?: number; star?: number }
+
+/** The record of `module` whose `cId` is `id`, or null when it is not owned. */
+export function ownedDecorate(module: string, id: unknown): PbDecorateItem | null {
+  const list = C[module]?.l;
+  if (!Array.isArray(list) || id === null || id === undefined) return null;
+  return (list as PbDecorateItem[]).find((r) => Number(r?.cId) === Number(id)) ?? null;
+}
