@@ -37,7 +37,10 @@ async function openCross(gloryId: number): Promise<{ w: Widget; v: RealmCrossVie
   void getUI().open("RealmCross", [gloryId]);
   const w = (await openedWidget("RealmCross"))!;
   await settle(2);
-  return { w, v: w.view as unknown as RealmCrossView };
+  const v = w.view as unknown as RealmCrossView;
+  // the clips play once their skeleton files are read: a busy machine reads them later
+  await until(() => [v.sg_bg, v.sg_button].every((s) => !!(s as unknown as { skeleton?: { skeletonData?: unknown } }).skeleton?.skeletonData), 20_000);
+  return { w, v };
 }
 const tap = (v: RealmCrossView) => TouchInput.tap(v.btn_click.node as unknown as Node);
 const beams = (v: RealmCrossView) => itemsOf((v.go_light as unknown as { _node: Node })._node, RealmCrossLight as never).length;
