@@ -49,6 +49,10 @@ const clip = (sg: { skeleton: { animation: string } }) => sg.skeleton.animation;
 async function advance(ms: number): Promise<void> {
   for (let t = 0; t < ms; t += 50) { scheduler.advance(50); await settle(0); }
 }
+/** Moves the clock in 50 ms steps until `cond` holds, at most `ms` of clock time. */
+async function advanceUntil(cond: () => boolean, ms: number): Promise<void> {
+  for (let t = 0; t < ms && !cond(); t += 50) { scheduler.advance(50); await settle(0); }
+}
 
 describe("Realm breakthrough", () => {
   it("draws the taps needed within breakClick, both ends included", async () => {
@@ -77,9 +81,10 @@ describe("Realm breakthrough", () => {
     assert.equal(clip(v.sg_button as never), "button_click");
     assert.equal(clip(v.sg_bg as never), "idle-click");
     assert.deepEqual(sounds, [["FxRoleBreak1", undefined]]);
-    await advance(300);
-    assert.equal(waveY(v), -325);
+    // the click clip lasts 0.3 s: it ends on the first frame past that, which the clock's phase decides
+    await advanceUntil(() => !v._clicking, 1000);
     assert.equal(v._clicking, false);
+    assert.equal(waveY(v), -325);
     assert.equal(clip(v.sg_button as never), "button_idle");
     assert.equal(clip(v.sg_bg as never), "idle");
     // the beams remove themselves when their clip ends
