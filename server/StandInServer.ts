@@ -237,6 +237,15 @@ export default class StandInServer {
     return this.configCache;
   }
 
+  /** A config table by name, rows keyed by id (an empty record when there is none). */
+  configTable(name: string): Record<string, any> {
+    const entry = this.configSalts().find((t) => t.name === name);
+    if (!entry) return {};
+    const data = JSON.parse(entry.content);
+    if (!Array.isArray(data)) return data ?? {};
+    return Object.fromEntries(data.map((r: any) => [String(r.id), r]));
+  }
+
   activityConfigs(): ActivityConfig[] {
     return Object.entries(this.options.activities ?? {}).map(([name, value]) => {
       const content = typeof value === "string" ? value : JSON.stringify(value);

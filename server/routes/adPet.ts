@@ -9,13 +9,7 @@ import { giveItems } from "./props.ts";
 /** Seconds between two daily videos (the stand-in's own choice). */
 export const AD_MAIN_COOLDOWN = 300;
 
-function param(server: StandInServer, name: string): unknown {
-  const entry = server.configSalts().find((t) => t.name === "param");
-  if (!entry) return undefined;
-  const data = JSON.parse(entry.content);
-  const rows = Array.isArray(data) ? data : Object.values(data ?? {});
-  return (rows as Array<{ id?: unknown; value?: unknown }>).find((r) => r?.id === name)?.value;
-}
+const param = (server: StandInServer, name: string): unknown => server.configTable("param")[name]?.value;
 
 export function registerAdPetRoutes(server: StandInServer): void {
   server.routes.register("Ad.mainFrogPelbinReward", (_body, ctx) => {

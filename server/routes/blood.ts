@@ -31,13 +31,7 @@ export function queueBlood(server: StandInServer, items: readonly BloodItem[]): 
   queues.set(server, q);
 }
 
-function table(server: StandInServer, name: string): Record<string, any> {
-  const entry = server.configSalts().find((t) => t.name === name);
-  if (!entry) return {};
-  const data = JSON.parse(entry.content);
-  if (!Array.isArray(data)) return data ?? {};
-  return Object.fromEntries(data.map((r: any) => [String(r.id), r]));
-}
+const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
 
 function drawn(server: StandInServer, player: Player): BloodItem | undefined {
   const queued = queues.get(server)?.shift();

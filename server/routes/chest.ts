@@ -39,13 +39,7 @@ export function queueForge(server: StandInServer, equipIds: readonly number[]): 
   queues.set(server, q);
 }
 
-function table(server: StandInServer, name: string): Record<string, any> {
-  const entry = server.configSalts().find((t) => t.name === name);
-  if (!entry) return {};
-  const data = JSON.parse(entry.content);
-  if (!Array.isArray(data)) return data ?? {};
-  return Object.fromEntries(data.map((r: any) => [String(r.id), r]));
-}
+const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
 
 function param(server: StandInServer, name: string, def: number): number {
   const v = Number(table(server, "param")[name]?.value);

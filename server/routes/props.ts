@@ -21,13 +21,7 @@ const HELD_ELSEWHERE: Record<number, { module: string; field: string }> = {
 
 interface PropNum { propId: number; num: number }
 
-function table(server: StandInServer, name: string): Record<string, any> {
-  const entry = server.configSalts().find((t) => t.name === name);
-  if (!entry) return {};
-  const data = JSON.parse(entry.content);
-  if (!Array.isArray(data)) return data ?? {};
-  return Object.fromEntries(data.map((r: any) => [String(r.id), r]));
-}
+const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
 
 /** The box's awards in ascending numeric key order. */
 function boxAwards(box: any): PropNum[] {

@@ -21,13 +21,7 @@ function shopOf(player: Player, shopName: string): Map<number, number> {
   return shop;
 }
 
-function goodsTable(server: StandInServer, name: string): Record<string, any> {
-  const entry = server.configSalts().find((t) => t.name === name);
-  if (!entry) return {};
-  const data = JSON.parse(entry.content);
-  if (!Array.isArray(data)) return data ?? {};
-  return Object.fromEntries(data.map((r: any) => [String(r.id), r]));
-}
+const goodsTable = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
 
 function held(ctx: RouteContext, propId: number): number {
   const field = ON_USER[propId];

@@ -7,13 +7,7 @@
 import type StandInServer from "../StandInServer.ts";
 import { giveItems } from "./props.ts";
 
-function table(server: StandInServer, name: string): Record<string, any> {
-  const entry = server.configSalts().find((t) => t.name === name);
-  if (!entry) return {};
-  const data = JSON.parse(entry.content);
-  if (!Array.isArray(data)) return data ?? {};
-  return Object.fromEntries(data.map((r: any) => [String(r.id), r]));
-}
+const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
 
 const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
 

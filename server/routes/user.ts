@@ -15,13 +15,7 @@ export const NAME_MAX = 14;
 /** Highest fashion star. */
 export const FASHION_STAR_MAX = 5;
 
-function table(server: StandInServer, name: string): Record<string, any> {
-  const entry = server.configSalts().find((t) => t.name === name);
-  if (!entry) return {};
-  const data = JSON.parse(entry.content);
-  if (!Array.isArray(data)) return data ?? {};
-  return Object.fromEntries(data.map((r: any) => [String(r.id), r]));
-}
+const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
 
 function owned(ctx: RouteContext, propId: number): number {
   const l: any[] = ctx.player.store.get("Props").l ?? [];
