@@ -15,21 +15,9 @@ import { AutoGetMartialMgr } from "./AutoGetMartialMgr.ts";
 import { BaseData } from "./BaseData.ts";
 import type { PbAttrTypeItem } from "./ForgeData.ts";
 import { MartialModel } from "./model/MartialModel.ts";
+import type { PbBloodItem, PbBloodPos } from "../net/WireTypes.ts";
 
-/** One meridian item: its position, level, attributes in slot order, skill (0: none) and quality. */
-export interface PbBloodItem {
-  bloodId: number;
-  lv: number;
-  attrs: PbAttrTypeItem[];
-  skill?: number;
-  quality: number;
-}
-
-/** A worn item (`C.Blood.bloodPos`), by position id. */
-export interface PbBloodPos {
-  type: number;
-  bloodItem?: PbBloodItem | null;
-}
+export type { PbBloodItem, PbBloodPos };
 
 /** What the draw drives of the tab's show grid. */
 export interface MartialShowGridLike {

@@ -48,7 +48,7 @@ test("routes meet the schema's request and reply records by the naming rules", (
   const p = proto();
   const routes = members(PBType).map(([, v]) => v);
   const withRequest = routes.filter((r) => p.requestType(r) !== null);
-  assert.equal(withRequest.length, 163);
+  assert.equal(withRequest.length, 164);
   // Every request record of the schema that a listed route names is found, mixed case kept.
   assert.equal(p.requestType(PBType.USER_ENTER), "UserController_enter");
   assert.equal(p.requestType(PBType.GUILD_CREATE), "GuildController_create");
