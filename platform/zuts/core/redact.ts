@@ -1,8 +1,9 @@
 /**
  * The one redaction for everything that gets logged (HTTP, socket, native log): values of secret
- * keys are masked wherever they sit in a record, and the password query value of a URL too.
+ * keys are masked wherever they sit in a record, and the password query value of a URL too. `h` is
+ * the server list's sign-in hash.
  */
-export const SECRET_KEYS: readonly string[] = ["token", "password", "p", "hash", "sdkInfo", "sdkParam", "payback", "sdkOrderId"];
+export const SECRET_KEYS: readonly string[] = ["token", "password", "p", "hash", "h", "sdkInfo", "sdkParam", "payback", "sdkOrderId"];
 
 export const MASK = "***";
 
