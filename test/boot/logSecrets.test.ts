@@ -41,7 +41,7 @@ describe("the logs of a session", () => {
   });
 
   it("a sign-in logs none of the account service's tokens, list hashes or passwords", () => {
-    const secrets = g.standIn.server.accounts.secrets;
+    const secrets = g.standIn.server.accounts.issuedSecrets();
     // a password, a sign-in token and a list hash at the least
     assert.ok(secrets.length >= 3, `issued: ${secrets.length}`);
     assert.ok(lines.some((l) => l.startsWith("http 响应 - serverList")), "the server list's reply is logged");
