@@ -26,7 +26,15 @@ const KEEPS: Partial<Record<number, RegExp>> = {
  * `pressReturn` stand for the player's input and raise the events a keyboard would; assigning
  * `string` from code raises nothing. `maxLength` (below 0: no limit) bounds both.
  */
+/** The host's text input (a browser puts an HTML input over the box while it has focus). */
+export interface EditBoxHost {
+  begin(box: EditBox): void;
+  end(box: EditBox): void;
+}
+
 export class EditBox extends Component {
+  /** Installed by a host with a real keyboard; none headless. */
+  static host: EditBoxHost | null = null;
   static readonly InputMode = EditBoxInputMode;
   static readonly InputFlag = EditBoxInputFlag;
   static readonly KeyboardReturnType = EditBoxReturnType;
@@ -87,6 +95,7 @@ export class EditBox extends Component {
     if (this._focused || !this.enabledInHierarchy) return;
     this._focused = true;
     this._sync();
+    EditBox.host?.begin(this);
     this._emit(EditBoxEventType.EDITING_DID_BEGAN, this.editingDidBegan, [this]);
   }
 
@@ -95,6 +104,7 @@ export class EditBox extends Component {
     if (!this._focused) return;
     this._focused = false;
     this._sync();
+    EditBox.host?.end(this);
     this._emit(EditBoxEventType.EDITING_DID_ENDED, this.editingDidEnded, [this]);
   }
 
