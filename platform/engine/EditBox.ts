@@ -1,3 +1,4 @@
+import { UIRenderer } from "./UIRenderer.ts";
 import { Component } from "./Component.ts";
 import { registerClass } from "./ClassRegistry.ts";
 import { Node, NodeEventType } from "./Node.ts";
@@ -89,6 +90,11 @@ export class EditBox extends Component {
   }
 
   private _onTap(): void { if (!this._focused) this.focus(); }
+
+  /** The field is shown as a box with its name when it has no picture of its own. */
+  _caption(): string | null {
+    return this.node.components.some((c) => c instanceof UIRenderer) ? null : this.node.name;
+  }
 
   /** Begins editing (a tap on the box). */
   focus(): void {
