@@ -280,7 +280,9 @@ export default class StandInServer {
                   ? { id: 1, stronghold: 10101 }
                   : module === "Glory"
                     ? startingGlory(this)
-                    : {};
+                    : module === "Beauty"
+                      ? { beautyTourism: 3 }
+                      : {};
     return { ...base, ...(this.options.initialModules?.(player, module) ?? {}) };
   }
 

@@ -2,6 +2,7 @@
 import type StandInServer from "../StandInServer.ts";
 import { registerAdRoutes } from "./ad.ts";
 import { registerAdPetRoutes } from "./adPet.ts";
+import { registerBeautyRoutes } from "./beauty.ts";
 import { registerChapterRoutes } from "./chapter.ts";
 import { registerChatRoutes } from "./chat.ts";
 import { registerBloodRoutes } from "./blood.ts";
@@ -20,6 +21,7 @@ import { registerUserRoutes } from "./user.ts";
 export function registerFeatureRoutes(server: StandInServer): void {
   registerAdRoutes(server);
   registerAdPetRoutes(server);
+  registerBeautyRoutes(server);
   registerChapterRoutes(server);
   registerChatRoutes(server);
   registerBloodRoutes(server);
