@@ -5,7 +5,7 @@
  * service and its line list that a development build is given.
  */
 /// <reference types="vite/client" />
-import { runGame, screenBox, type DrawOp, type Node } from "#engine";
+import { director, nodesAt, runGame, screenBox, screenToWorld, type DrawOp, type Node } from "#engine";
 import { startBrowserHost } from "#engine/browser/BrowserHost.ts";
 import { accountSettings } from "../src/core/sdk/AccountSettings.ts";
 
@@ -50,19 +50,45 @@ const host = startBrowserHost({
 /** Where things were drawn in the last frame, for people and tests looking at the page. */
 const inspector = {
   /** The topmost drawn node whose path ends with `suffix`: its screen box in CSS pixels. */
-  find(suffix: string): { x: number; y: number; w: number; h: number; path: string } | null {
+  find(suffix: string): { x: number; y: number; w: number; h: number; path: string; alpha: number } | null {
     const ops = host.painter.lastOps;
     for (let i = ops.length - 1; i >= 0; i--) {
       const op = ops[i] as DrawOp & { node?: Node };
       if (op.op === "unclip" || op.op === "clip" || !op.node?.isValid) continue;
       const path = pathOf(op.node);
-      if (path === suffix || path.endsWith("/" + suffix)) return { ...screenBox(op), path };
+      if (path === suffix || path.endsWith("/" + suffix)) return { ...screenBox(op), path, alpha: op.alpha };
+    }
+    return null;
+  },
+  /** The box of the topmost drawn text that contains `text`. */
+  findText(text: string): { x: number; y: number; w: number; h: number; path: string } | null {
+    const ops = host.painter.lastOps;
+    for (let i = ops.length - 1; i >= 0; i--) {
+      const op = ops[i];
+      if (op.op === "text" && op.runs.some((r) => r.text.includes(text))) return { ...screenBox(op), path: op.node?.isValid ? pathOf(op.node) : "" };
     }
     return null;
   },
   /** Every text drawn in the last frame, in draw order. */
   texts(): string[] {
     return host.painter.lastOps.flatMap((op) => (op.op === "text" ? op.runs.map((r) => r.text) : []));
+  },
+  /** What a node at a path carries: its components (enabled or not) and touch listeners. */
+  node(path: string): { active: boolean; components: string[]; touchListeners: number } | null {
+    const n = director.getScene()?.getChildByPath(path) ?? null;
+    if (!n) return null;
+    return {
+      active: n.activeInHierarchy,
+      components: n.components.map((c) => `${c.constructor.name}${c.enabled ? "" : " (disabled)"}`),
+      touchListeners: ["touch-start", "touch-move", "touch-end", "touch-cancel"].reduce((k, t) => k + n.listenerCount(t), 0),
+    };
+  },
+  /** Paths of the nodes a click at a screen point would reach, topmost first. */
+  hitAt(x: number, y: number): string[] {
+    const scene = director.getScene();
+    if (!scene) return [];
+    const p = screenToWorld(host.fit(), x, y);
+    return nodesAt(scene, p).map(pathOf);
   },
   frameTimes: host.frameTimes,
 };
