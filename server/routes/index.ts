@@ -10,6 +10,7 @@ import { registerChestRoutes } from "./chest.ts";
 import { registerEscortRoutes } from "./escort.ts";
 import { registerCommonRoutes } from "./common.ts";
 import { registerGloryRoutes } from "./glory.ts";
+import { registerGuildRoutes } from "./guild.ts";
 import { registerMailRoutes } from "./mail.ts";
 import { registerPropsRoutes } from "./props.ts";
 import { registerRankRoutes } from "./rank.ts";
@@ -29,6 +30,7 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerEscortRoutes(server);
   registerCommonRoutes(server);
   registerGloryRoutes(server);
+  registerGuildRoutes(server);
   registerMailRoutes(server);
   registerPropsRoutes(server);
   registerRankRoutes(server);

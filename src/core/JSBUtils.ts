@@ -4,7 +4,7 @@ import type { PayResult } from "#sdk";
 import { DebugUtils } from "./DebugUtils.ts";
 import { showWidget } from "./launch/getModule.ts";
 import { AudioUtils } from "./utils/AudioUtils.ts";
-import { showPopupConfirm } from "../View/Form/PopupConfirm/showPopupConfirm.ts";
+import { showPopupConfirm } from "./ui/Popups.ts";
 import { TrackEventPayload, type TrackEventRequest } from "./TrackEventPayload.ts";
 import { VideoUtils } from "./VideoUtils.ts";
 
