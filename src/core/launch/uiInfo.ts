@@ -767,17 +767,20 @@ export const uiInfo: PrefabFolder = {
         },
         "MartialAttrInfo": {
           "$": [
-            "$"
+            "$",
+            "MAAttrItem"
           ]
         },
         "MartialRate": {
           "$": [
-            "$"
+            "$",
+            "MartialRateItem"
           ]
         },
         "MartilaSkillDesc": {
           "$": [
-            "$"
+            "$",
+            "MSDAttrItem"
           ]
         }
       },

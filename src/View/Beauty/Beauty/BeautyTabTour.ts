@@ -49,7 +49,10 @@ export class BeautyTabTour extends Component {
       const label = (this as unknown as Record<string, ZutsLabel | undefined>)["txt_" + id];
       if (label) label.primitive = L(String(sites[i]?.name ?? ""));
     });
-    this.autorun(() => this._stamina());
+    // module records are plain data: the display runs again on the changes of the fields it reads
+    this._stamina();
+    this.onChange(ModType.BEAUTY, (changeSet) => { if ("beautyTourism" in changeSet || "tourismRestoreTime" in changeSet) this._stamina(); });
+    this.onChange(ModType.USER, (changeSet) => { if ("lv" in changeSet) this._stamina(); });
   }
 
   override onRemove(): void {
@@ -60,8 +63,6 @@ export class BeautyTabTour extends Component {
   private _stamina(): void {
     const cap = BeautyData.staminaCap();
     const points = Number(C[ModType.BEAUTY]?.beautyTourism) || 0;
-    // read here so that the reaction runs again when the server moves the restore time
-    void C[ModType.BEAUTY]?.tourismRestoreTime;
     if (!this.isValid()) return;
     this.txt_strength.primitive = `${points}/${cap}`;
     this.txt_strength.color = new Color(points > 0 ? STAMINA_COLOR : STAMINA_EMPTY_COLOR);

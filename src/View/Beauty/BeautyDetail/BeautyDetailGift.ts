@@ -33,7 +33,7 @@ export class BeautyDetailGift extends Component {
     const chosen = gifts.find((g) => g.propId === data.choiceGift) ?? gifts[0];
     refreshList(this.go_gift, gifts, {
       prefab: this.prefabItem,
-      select: { choseDatas: chosen, onSelected: (g: { propId: number } | null) => { if (g) data.choiceGift = g.propId; } },
+      select: { choseDatas: [chosen], onSelected: (g: { propId: number } | null) => { if (g) data.choiceGift = g.propId; } },
     }).catch((err) => LogUtils.logError("BeautyDetailGift.list", err));
   }
 
