@@ -195,7 +195,11 @@ export const uiInfo: PrefabFolder = {
       "Cloak": {
         "Cloak": {
           "$": [
-            "$"
+            "$",
+            "CKAttrItem",
+            "CKBaseAttrItem",
+            "CKIgnoreAttrItem",
+            "CloakItem"
           ]
         },
         "CloakAttrInfo": {
@@ -205,7 +209,8 @@ export const uiInfo: PrefabFolder = {
         },
         "CloakStageUp": {
           "$": [
-            "$"
+            "$",
+            "CSIgnoreAttrItem"
           ]
         }
       },
