@@ -207,7 +207,11 @@ export const uiInfo: PrefabFolder = {
       "Cloak": {
         "Cloak": {
           "$": [
-            "$"
+            "$",
+            "CKAttrItem",
+            "CKBaseAttrItem",
+            "CKIgnoreAttrItem",
+            "CloakItem"
           ]
         },
         "CloakAttrInfo": {
@@ -217,7 +221,8 @@ export const uiInfo: PrefabFolder = {
         },
         "CloakStageUp": {
           "$": [
-            "$"
+            "$",
+            "CSIgnoreAttrItem"
           ]
         }
       },
