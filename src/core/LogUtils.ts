@@ -1,5 +1,5 @@
 import { sys } from "#engine";
-import { redact } from "#zuts";
+import { isRedacted, markRedacted, redact, redactedCopyOf } from "#zuts";
 import { ANDROID_HELPER, SIG_TEXT_ARG, nativeCall } from "./nativeCall.ts";
 
 /** Where console-form output goes. */
@@ -187,9 +187,18 @@ export class LogUtils {
         return `[Function ${v.name || "anonymous"}]`;
     }
     if (v === null) return null;
-    const o = v as object;
+    // a frame record is redacted once for all its log lines
+    const known = redactedCopyOf(v as object);
+    const o = (known !== undefined && known !== null && typeof known === "object" ? known : v) as object;
     if (w.path.has(o)) return "[Circular]";
     if (depth >= MAX_DEPTH || w.left <= 0) return `[${LogUtils._kindOf(o)}]`;
+    const out = LogUtils._plainObject(o, depth, w);
+    // the copy of an already redacted record is clean too: the redaction below takes it as it is
+    if (isRedacted(o) && typeof out === "object" && out !== null) markRedacted(out);
+    return out;
+  }
+
+  private static _plainObject(o: object, depth: number, w: Walk): unknown {
     w.left--;
     w.path.add(o);
     try {

@@ -94,11 +94,15 @@ export class StageData extends BaseData {
     const data = this._fightData;
     if (!data) return;
     this._fightData = null;
-    if (data.isWin) void this.proxyAwardStronghold();
+    if (data.isWin) void this.proxyAwardStronghold(true);
     else showResultFailure();
   }
 
-  async proxyAwardStronghold(): Promise<void> {
+  /**
+   * `afterFight`: the claim that ends a won battle. The battle screen closes only with a result
+   * popup, so a claim that fails there (refused, timed out, dropped) still opens the empty one.
+   */
+  async proxyAwardStronghold(afterFight = false): Promise<void> {
     if (Number(C[ModType.CHAPTER]?.fightWin) !== 1) {
       // the popup still closes a battle screen beneath it
       showResultVictory([]);
@@ -110,6 +114,7 @@ export class StageData extends BaseData {
       showResultVictory(reply?.awards ?? []);
     } catch (err) {
       LogUtils.logErrSocket(PBType.CHAPTER_FIGHTWIN, err);
+      if (afterFight) showResultVictory([]);
     }
   }
 

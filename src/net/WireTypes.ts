@@ -2896,6 +2896,9 @@ export type TaskMainTaskAwardResponse = {
 export type TaskAddShareResponse = {
   c: ChangeMessage[];
 };
+export type BeautyUnlockResponse = {
+  c: ChangeMessage[];
+};
 export type BloodOpenResponse = {
   c: ChangeMessage[];
 };
@@ -3018,6 +3021,138 @@ export type TriggerGiftTriggerResponse = {
   gift?: PbTriggerGiftItem;
   c: ChangeMessage[];
 };
+export type GuildCreateResponse = {
+  c: ChangeMessage[];
+};
+export type GuildMemberSetResponse = {
+  c: ChangeMessage[];
+};
+export type GuildMemberQuitResponse = {
+  c: ChangeMessage[];
+};
+export type GuildMemberDissolutionResponse = {
+  c: ChangeMessage[];
+};
+export type GuildMemberAuditResponse = {
+  c: ChangeMessage[];
+};
+export type GuildMemberAssignResponse = {
+  c: ChangeMessage[];
+};
+export type GuildMemberKickResponse = {
+  c: ChangeMessage[];
+};
+export type GuildMemberBuildResponse = {
+  c: ChangeMessage[];
+};
+export type GuildMemberSkillActivationResponse = {
+  c: ChangeMessage[];
+};
+export type GuildMemberSkillUpgradeResponse = {
+  c: ChangeMessage[];
+};
+export type GuildMemberTaskAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type GuildMemberActiveAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type WingController_change = {
+  id: number;
+};
+export type WingController_unlock = {
+  id: number;
+};
+export type WingController_upgrade = {
+  upStage: boolean;
+  num: number;
+};
+export type WingChangeResponse = {
+  c: ChangeMessage[];
+};
+export type WingUnlockResponse = {
+  c: ChangeMessage[];
+};
+export type WingUpgradeResponse = {
+  c: ChangeMessage[];
+};
+export type MountUpgradeResponse = {
+  c: ChangeMessage[];
+};
+export type MountUpgradeStarResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type MountEquipResponse = {
+  c: ChangeMessage[];
+};
+export type MountResetResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type MountReleaseResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type MountAddSlotResponse = {
+  c: ChangeMessage[];
+};
+export type MountRefreshResponse = {
+  c: ChangeMessage[];
+};
+export type MountObtainResponse = {
+  c: ChangeMessage[];
+};
+export type MountSetWantResponse = {
+  c: ChangeMessage[];
+};
+export type RingController_upgrade = {
+  id: number;
+};
+export type RingController_openSeat = {
+  id: number;
+};
+export type RingController_changeTeam = {
+  id: number;
+};
+export type RingController_upgradeCompose = {
+  id: number;
+};
+export type RingController_wear = {
+  id: number;
+  ringId: number;
+};
+export type RingController_editTeam = {
+  ringIds: number[];
+};
+export type RingController_draw = {
+  isAd: boolean;
+  num: string;
+};
+export type RingUpgradeResponse = {
+  c: ChangeMessage[];
+};
+export type RingOpenSeatResponse = {
+  c: ChangeMessage[];
+};
+export type RingWearResponse = {
+  c: ChangeMessage[];
+};
+export type RingEditTeamResponse = {
+  c: ChangeMessage[];
+};
+export type RingChangeTeamResponse = {
+  c: ChangeMessage[];
+};
+export type RingUpgradeComposeResponse = {
+  c: ChangeMessage[];
+};
+export type RingDrawResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
 
 /** Each route of the route table: the body it takes and the reply it resolves to. */
 export interface Routes {
@@ -3056,7 +3191,7 @@ export interface Routes {
   "Beauty.duel": { request: WireBody<BeautyController_duel>; reply: BeautyDuelResponse };
   "Beauty.give": { request: WireBody<BeautyController_give>; reply: BeautyGiveResponse };
   "Beauty.tourism": { request: NoBody; reply: BeautyTourismResponse };
-  "Beauty.unlock": { request: WireBody<BeautyController_unlock>; reply: NoReply };
+  "Beauty.unlock": { request: WireBody<BeautyController_unlock>; reply: BeautyUnlockResponse };
   "Blood.equip": { request: NoBody; reply: BloodEquipResponse };
   "Blood.open": { request: NoBody; reply: BloodOpenResponse };
   "Blood.sell": { request: NoBody; reply: BloodSellResponse };
@@ -3129,24 +3264,24 @@ export interface Routes {
   "Glory.taskAward": { request: WireBody<GloryController_taskAward>; reply: GloryTaskAwardResponse };
   "Guild.apply": { request: WireBody<GuildController_apply>; reply: GuildApplyResponse };
   "Guild.cancelApply": { request: WireBody<GuildController_cancelApply>; reply: NoReply };
-  "Guild.create": { request: WireBody<GuildController_create>; reply: NoReply };
+  "Guild.create": { request: WireBody<GuildController_create>; reply: GuildCreateResponse };
   "Guild.getApplyList": { request: NoBody; reply: GuildGetApplyResponse };
   "Guild.getInfo": { request: WireBody<GuildController_getInfo>; reply: GuildGetInfoResponse };
   "Guild.getList": { request: WireBody<GuildController_getList>; reply: GuildGetListResponse };
-  "GuildMember.activeAward": { request: WireBody<GuildMemberController_activeAward>; reply: NoReply };
-  "GuildMember.assign": { request: WireBody<GuildMemberController_assign>; reply: NoReply };
-  "GuildMember.audit": { request: WireBody<GuildMemberController_audit>; reply: NoReply };
-  "GuildMember.build": { request: WireBody<GuildMemberController_build>; reply: NoReply };
-  "GuildMember.dissolution": { request: NoBody; reply: NoReply };
+  "GuildMember.activeAward": { request: WireBody<GuildMemberController_activeAward>; reply: GuildMemberActiveAwardResponse };
+  "GuildMember.assign": { request: WireBody<GuildMemberController_assign>; reply: GuildMemberAssignResponse };
+  "GuildMember.audit": { request: WireBody<GuildMemberController_audit>; reply: GuildMemberAuditResponse };
+  "GuildMember.build": { request: WireBody<GuildMemberController_build>; reply: GuildMemberBuildResponse };
+  "GuildMember.dissolution": { request: NoBody; reply: GuildMemberDissolutionResponse };
   "GuildMember.getActiveRecord": { request: NoBody; reply: GuildGetActiveRecordResponse };
   "GuildMember.getApplyList": { request: NoBody; reply: GuildApplyListResponse };
   "GuildMember.getHelpList": { request: NoBody; reply: GuildGetHelpListResponse };
-  "GuildMember.kick": { request: WireBody<GuildMemberController_kick>; reply: NoReply };
-  "GuildMember.quit": { request: NoBody; reply: NoReply };
-  "GuildMember.set": { request: WireBody<GuildMemberController_set>; reply: NoReply };
-  "GuildMember.skillActivation": { request: WireBody<GuildMemberController_skillActivation>; reply: NoReply };
-  "GuildMember.skillUpgrade": { request: WireBody<GuildMemberController_skillUpgrade>; reply: NoReply };
-  "GuildMember.taskAward": { request: WireBody<GuildMemberController_taskAward>; reply: NoReply };
+  "GuildMember.kick": { request: WireBody<GuildMemberController_kick>; reply: GuildMemberKickResponse };
+  "GuildMember.quit": { request: NoBody; reply: GuildMemberQuitResponse };
+  "GuildMember.set": { request: WireBody<GuildMemberController_set>; reply: GuildMemberSetResponse };
+  "GuildMember.skillActivation": { request: WireBody<GuildMemberController_skillActivation>; reply: GuildMemberSkillActivationResponse };
+  "GuildMember.skillUpgrade": { request: WireBody<GuildMemberController_skillUpgrade>; reply: GuildMemberSkillUpgradeResponse };
+  "GuildMember.taskAward": { request: WireBody<GuildMemberController_taskAward>; reply: GuildMemberTaskAwardResponse };
   "Home.dealSeize": { request: NoBody; reply: NoReply };
   "Home.fight": { request: WireBody<HomeController_fight>; reply: HomeFightResponse };
   "Home.getInfo": { request: WireBody<HomeController_getInfo>; reply: HomeGetInfoResponse };
@@ -3164,15 +3299,15 @@ export interface Routes {
   "Mail.awardAll": { request: NoBody; reply: MailAwardAllResponse };
   "Mail.delete": { request: WireBody<MailController_delete>; reply: MailDeleteResponse };
   "Mail.read": { request: WireBody<MailController_read>; reply: MailReadResponse };
-  "Mount.addSlot": { request: NoBody; reply: NoReply };
-  "Mount.equip": { request: WireBody<MountController_equip>; reply: NoReply };
-  "Mount.obtain": { request: WireBody<MountController_obtain>; reply: NoReply };
-  "Mount.refresh": { request: WireBody<MountController_refresh>; reply: NoReply };
-  "Mount.release": { request: WireBody<MountController_release>; reply: NoReply };
-  "Mount.reset": { request: WireBody<MountController_reset>; reply: NoReply };
-  "Mount.setWant": { request: WireBody<MountController_setWant>; reply: NoReply };
-  "Mount.upgrade": { request: WireBody<MountController_upgrade>; reply: NoReply };
-  "Mount.upgradeStar": { request: WireBody<MountController_upgradeStar>; reply: NoReply };
+  "Mount.addSlot": { request: NoBody; reply: MountAddSlotResponse };
+  "Mount.equip": { request: WireBody<MountController_equip>; reply: MountEquipResponse };
+  "Mount.obtain": { request: WireBody<MountController_obtain>; reply: MountObtainResponse };
+  "Mount.refresh": { request: WireBody<MountController_refresh>; reply: MountRefreshResponse };
+  "Mount.release": { request: WireBody<MountController_release>; reply: MountReleaseResponse };
+  "Mount.reset": { request: WireBody<MountController_reset>; reply: MountResetResponse };
+  "Mount.setWant": { request: WireBody<MountController_setWant>; reply: MountSetWantResponse };
+  "Mount.upgrade": { request: WireBody<MountController_upgrade>; reply: MountUpgradeResponse };
+  "Mount.upgradeStar": { request: WireBody<MountController_upgradeStar>; reply: MountUpgradeStarResponse };
   "Mythic.lottery": { request: WireBody<MythicController_lottery>; reply: MythicLotteryResponse };
   "Mythic.lvUp": { request: WireBody<MythicController_lvUp>; reply: NoReply };
   "Mythic.lvUpAll": { request: NoBody; reply: MythicLvUpAllResponse };
@@ -3206,13 +3341,13 @@ export interface Routes {
   "RedDot.getModuleData": { request: NoBody; reply: NoReply };
   "RedDot.read": { request: NoBody; reply: NoReply };
   "Ring.batchUpgrade": { request: NoBody; reply: NoReply };
-  "Ring.changeTeam": { request: NoBody; reply: NoReply };
-  "Ring.draw": { request: NoBody; reply: NoReply };
-  "Ring.editTeam": { request: NoBody; reply: NoReply };
-  "Ring.openSeat": { request: NoBody; reply: NoReply };
-  "Ring.upgrade": { request: NoBody; reply: NoReply };
-  "Ring.upgradeCompose": { request: NoBody; reply: NoReply };
-  "Ring.wear": { request: NoBody; reply: NoReply };
+  "Ring.changeTeam": { request: WireBody<RingController_changeTeam>; reply: RingChangeTeamResponse };
+  "Ring.draw": { request: WireBody<RingController_draw>; reply: RingDrawResponse };
+  "Ring.editTeam": { request: WireBody<RingController_editTeam>; reply: RingEditTeamResponse };
+  "Ring.openSeat": { request: WireBody<RingController_openSeat>; reply: RingOpenSeatResponse };
+  "Ring.upgrade": { request: WireBody<RingController_upgrade>; reply: RingUpgradeResponse };
+  "Ring.upgradeCompose": { request: WireBody<RingController_upgradeCompose>; reply: RingUpgradeComposeResponse };
+  "Ring.wear": { request: WireBody<RingController_wear>; reply: RingWearResponse };
   "Scene.actor_join": { request: NoBody; reply: NoReply };
   "Scene.actor_leave": { request: NoBody; reply: NoReply };
   "Scene.actor_revive": { request: NoBody; reply: NoReply };
@@ -3279,9 +3414,9 @@ export interface Routes {
   "User.sync": { request: WireBody<UserController_sync>; reply: UserSyncResponse };
   "WildBoss.fight": { request: NoBody; reply: NoReply };
   "WildBoss.mopping": { request: NoBody; reply: NoReply };
-  "Wing.change": { request: NoBody; reply: NoReply };
-  "Wing.unlock": { request: NoBody; reply: NoReply };
-  "Wing.upgrade": { request: NoBody; reply: NoReply };
+  "Wing.change": { request: WireBody<WingController_change>; reply: WingChangeResponse };
+  "Wing.unlock": { request: WireBody<WingController_unlock>; reply: WingUnlockResponse };
+  "Wing.upgrade": { request: WireBody<WingController_upgrade>; reply: WingUpgradeResponse };
   "Zdg.fight": { request: NoBody; reply: NoReply };
   "Zdg.test": { request: WireBody<ZdgController_test>; reply: ZdgTestResponse };
 }
