@@ -3,7 +3,6 @@ import assert from "node:assert/strict";
 import { spawn } from "node:child_process";
 import { statSync, utimesSync } from "node:fs";
 import { join } from "node:path";
-// @ts-expect-error a plain JavaScript tool, without declarations
 import { ensureBundle, staleReason, ROOT } from "../../tools/headless.mjs";
 
 describe("headless start bundle", () => {
