@@ -13,6 +13,7 @@ import { LogUtils } from "../../src/core/LogUtils.ts";
 import { widgetWorld, overrideWidget, type World } from "../support/zutsWidgetHarness.ts";
 import { testCodec } from "../support/standInServer.ts";
 import "../../src/core/launch/GameModule.ts";
+import { readsInFlight, readsLanded } from "../support/waitFor.ts";
 
 // Stands in for the battle screen and the treasure popup until they are under test themselves.
 class PlainView extends View {}
@@ -37,6 +38,7 @@ function battle(logs: PbPvpLogItem[], roles = [role(ME, 1), role(FOE, 2, { ringI
 async function run(ms: number): Promise<void> {
   await new Promise((r) => setImmediate(r));
   for (let i = 0; i < ms; i++) {
+    if (readsInFlight() > 0) await readsLanded();
     scheduler.advance(1);
     await new Promise((r) => setImmediate(r));
   }
