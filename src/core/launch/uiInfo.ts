@@ -706,7 +706,12 @@ export const uiInfo: PrefabFolder = {
         },
         "Task": {
           "$": [
-            "$"
+            "$",
+            "TaskProgItem",
+            "TaskTabAchi",
+            "TaskTabAchiItem",
+            "TaskTabTask",
+            "TaskTabTaskItem"
           ]
         }
       },
