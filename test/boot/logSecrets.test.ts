@@ -24,12 +24,9 @@ describe("the logs of a session", () => {
   };
   const realConsole = LogUtils.console;
   const realNative = LogUtils.nativeLog;
-  /** What the account service issued or was given during the session. */
-  const secrets: string[] = [];
 
   before(async () => {
     g = await startGame({ emptyTables: PRELOAD_TABLES });
-    g.standIn.server.accounts.onSecret = (v) => secrets.push(v);
     LogUtils.console = recorder;
     LogUtils.nativeLog = (line) => lines.push(line);
     await g.openLogin();
@@ -44,6 +41,7 @@ describe("the logs of a session", () => {
   });
 
   it("a sign-in logs none of the account service's tokens, list hashes or passwords", () => {
+    const secrets = g.standIn.server.accounts.issuedSecrets();
     // a password, a sign-in token and a list hash at the least
     assert.ok(secrets.length >= 3, `issued: ${secrets.length}`);
     assert.ok(lines.some((l) => l.startsWith("http 响应 - serverList")), "the server list's reply is logged");

@@ -26,7 +26,7 @@ import { LAYERS } from "../../../support/zutsWidgetHarness.ts";
 import { untilToasts, useTips } from "../../../support/toasts.ts";
 import { framesUntil } from "../../../support/waitFor.ts";
 // the real widgets, registered before the first opening
-import "../../../../src/core/launch/GameModule.ts";
+import "../../../../src/View/GameModule.ts";
 
 const ASSETS = new URL("../../../../assets/", import.meta.url).pathname;
 /** The test's "now": a moment after the framework clock counts as set. */

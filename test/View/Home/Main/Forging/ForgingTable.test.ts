@@ -9,7 +9,7 @@ import { SystemType } from "../../../../../src/core/const/SystemType.ts";
 import { RedDotUtils } from "../../../../../src/core/RedDotUtils.ts";
 import { ForgeData, type ForgeAutoMgr } from "../../../../../src/data/ForgeData.ts";
 // the widget opener needs every group loaded
-import "../../../../../src/core/launch/GameModule.ts";
+import "../../../../../src/View/GameModule.ts";
 import "../../../../../src/View/Home/Main/Forging/ForgingTable.ts";
 import type { ForgingTable } from "../../../../../src/View/Home/Main/Forging/ForgingTable.ts";
 import { assetWidgetWorld } from "../../../../support/assetWidgetWorld.ts";
