@@ -2,6 +2,7 @@
 import type StandInServer from "../StandInServer.ts";
 import { registerAdRoutes } from "./ad.ts";
 import { registerAdPetRoutes } from "./adPet.ts";
+import { registerBeautyRoutes } from "./beauty.ts";
 import { registerChapterRoutes } from "./chapter.ts";
 import { registerChatRoutes } from "./chat.ts";
 import { registerBloodRoutes } from "./blood.ts";
@@ -9,6 +10,7 @@ import { registerChestRoutes } from "./chest.ts";
 import { registerEscortRoutes } from "./escort.ts";
 import { registerCommonRoutes } from "./common.ts";
 import { registerGloryRoutes } from "./glory.ts";
+import { registerGuildRoutes } from "./guild.ts";
 import { registerMailRoutes } from "./mail.ts";
 import { registerPropsRoutes } from "./props.ts";
 import { registerRankRoutes } from "./rank.ts";
@@ -16,10 +18,12 @@ import { registerSettingsRoutes } from "./settings.ts";
 import { registerShopRoutes } from "./shop.ts";
 import { registerTaskRoutes } from "./task.ts";
 import { registerUserRoutes } from "./user.ts";
+import { registerWingRoutes } from "./wing.ts";
 
 export function registerFeatureRoutes(server: StandInServer): void {
   registerAdRoutes(server);
   registerAdPetRoutes(server);
+  registerBeautyRoutes(server);
   registerChapterRoutes(server);
   registerChatRoutes(server);
   registerBloodRoutes(server);
@@ -27,6 +31,7 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerEscortRoutes(server);
   registerCommonRoutes(server);
   registerGloryRoutes(server);
+  registerGuildRoutes(server);
   registerMailRoutes(server);
   registerPropsRoutes(server);
   registerRankRoutes(server);
@@ -34,4 +39,5 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerShopRoutes(server);
   registerTaskRoutes(server);
   registerUserRoutes(server);
+  registerWingRoutes(server);
 }
