@@ -134,6 +134,19 @@ describe("the browser client in Chromium", { skip }, () => {
     await waitFor(() => rig.server.hooks.sent("Chest.equip").length > 0, "the equip to reach the server");
     await shot("worn");
 
+    // another built screen from the home screen: the bag, its list under the wheel, then closed
+    await clickBox(page, await clickable(page, "btn_menu", STEP_MS));
+    await page.waitForFunction(() => { const b = (globalThis as any).__drawn.findText("包裹"); return b && b.x >= 0; }, undefined, { timeout: STEP_MS, polling: 50 });
+    await page.waitForTimeout(500); // the side menu slides in
+    await clickBox(page, await textBox(page, "包裹", STEP_MS));
+    const close = await clickable(page, "Pack/panel/jb_btn_close/btn_close", STEP_MS);
+    const viewport = page.viewportSize()!;
+    await page.mouse.move(viewport.width / 2, viewport.height / 2); // over the bag's list
+    await page.mouse.wheel(0, 200);
+    await shot("bag");
+    await clickBox(page, close);
+    await gone(page, "Pack/panel/jb_btn_close/btn_close", STEP_MS);
+
     // reload: the account is remembered, its password is not stored
     await page.reload();
     await drawn(page, "panel/user/input", STEP_MS);
