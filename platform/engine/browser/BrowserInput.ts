@@ -63,6 +63,8 @@ export class BrowserInput implements EditBoxHost {
     const scene = director.getScene();
     if (!scene) return;
     e.preventDefault();
+    // a press anywhere on the canvas ends the editing of a box (the page's own focus change is prevented)
+    this._input?.blur();
     const p = this._point(e);
     if (!this._onScreen(p)) return;
     const hits = nodesAt(scene, p);
@@ -112,7 +114,9 @@ export class BrowserInput implements EditBoxHost {
   // ---- edit boxes ----
 
   begin(box: EditBox): void {
+    const prev = this._editing;
     this._removeInput();
+    if (prev && prev !== box && prev.isValid && prev.isFocused()) prev.blur();
     const ui = box.node.getComponent(UITransform);
     if (!ui) return;
     const fit = this._fit();
