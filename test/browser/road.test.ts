@@ -77,6 +77,22 @@ describe("the browser client in Chromium", { skip }, () => {
     }
   });
 
+  it("says so on the page when the stand-in server cannot be reached", async () => {
+    const other = await rig.context.newPage();
+    try {
+      // a port of this machine that nothing listens on: the stand-in server's own, once stopped
+      const closed = await new (await import("../../server/StandInServer.ts")).default().start();
+      const deadUrl = closed.baseUrl;
+      await closed.stop();
+      await other.goto(rig.url.replace(/\?server=.*$/, `?server=${encodeURIComponent(deadUrl)}`));
+      await other.waitForSelector("#message:not([hidden])", { timeout: STEP_MS });
+      assert.match(await other.textContent("#message") ?? "", /无法连接本地服务器 http:\/\/127\.0\.0\.1:\d+/);
+      await other.screenshot({ path: `${OUTPUT_DIR}/00-server-unreachable.png` });
+    } finally {
+      await other.close();
+    }
+  });
+
   async function road(): Promise<void> {
     await page.goto(rig.url);
 

@@ -5,6 +5,7 @@
  */
 import { assetManager } from "../AssetManager.ts";
 import { director } from "../Director.ts";
+import { game } from "../Game.ts";
 import { renderSystem } from "../RenderSystem.ts";
 import type { RealDriverOptions } from "../Scheduler.ts";
 import { OS, setPlatform, sys } from "../sys.ts";
@@ -84,6 +85,13 @@ export function startBrowserHost(o: BrowserHostOptions): BrowserHost {
     requestFrame: (fn) => requestAnimationFrame(() => { stepStart = performance.now(); fn(); }),
     cancelFrame: (h) => cancelAnimationFrame(h as number),
     afterStep: paint,
+    // a hidden tab gets no display frames: on its return the clock jumps instead of replaying them
+    maxCatchUpMs: 250,
   };
+  // the page hidden and shown again are the app's hide and show
+  globalThis.document?.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") game.simulateHide();
+    else game.simulateShow();
+  });
   return { painter, input, driver, fit, frameTimes };
 }

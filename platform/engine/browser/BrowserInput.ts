@@ -129,7 +129,7 @@ export class BrowserInput implements EditBoxHost {
       padding: "0 6px",
       border: "2px solid #3b82f6",
       borderRadius: "4px",
-      background: "rgba(255,255,255,0.96)",
+      background: "#ffffff",
       color: "#111",
       outline: "none",
       zIndex: "10",
