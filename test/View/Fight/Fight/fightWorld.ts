@@ -20,7 +20,7 @@ export function role(uId: number, roleType: number, extra: Partial<PbPvpRole> = 
 }
 
 export function act(type: number, from: number, to: number, extra: Partial<PbPvpActionLogItem> = {}): PbPvpActionLogItem {
-  return { type, from, to, hurt: -10, hp: 50, isDodge: false, isCrit: false, skillId: 0, ...extra };
+  return { type, from, to, hurt: -10, hp: 50, isDodge: false, isCrit: false, skillId: 0, ...extra } as PbPvpActionLogItem;
 }
 
 export const me = (extra: Partial<PbPvpRole> = {}) => role(ME, 1, { fashionId: 1, ...extra });

@@ -16,7 +16,7 @@ import { itemsOf } from "../../../support/assetWidgetWorld.ts";
 
 const USER = 4545;
 const ROWS = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, post: i + 1, type: (i + 1) % 3 === 0 ? 1 : 0, namePost: `穴${i + 1}`, skill: [40001] }));
-const blood = (bloodId: number, quality: number, skill = 0): PbBloodItem => ({ bloodId, lv: 7, quality, skill, attrs: [{ type: 2, val: 10 }] });
+const blood = (bloodId: number, quality: number, skill = 0): PbBloodItem => ({ bloodId, lv: 7, quality, skill, attrs: [{ type: 2, val: 10 }] }) as PbBloodItem;
 const allWorn = () => ROWS.map((r) => ({ type: r.id, bloodItem: blood(r.id, 2, r.type === 1 ? 40001 : 0) }));
 
 let opens: string[];
