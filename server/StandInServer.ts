@@ -22,6 +22,7 @@ import { registerSessionRoutes } from "./SessionRoutes.ts";
 import { registerFeatureRoutes } from "./routes/index.ts";
 import { startingGlory } from "./routes/glory.ts";
 import { startingWing } from "./routes/wing.ts";
+import { startingMount } from "./routes/mount.ts";
 import TestHooks from "./TestHooks.ts";
 
 export const HOST = "127.0.0.1";
@@ -282,7 +283,9 @@ export default class StandInServer {
                   ? { id: 1, stronghold: 10101 }
                   : module === "Glory"
                     ? startingGlory(this)
-                    : {};
+                    : module === "Mount"
+                      ? startingMount(this)
+                      : {};
     return { ...base, ...(this.options.initialModules?.(player, module) ?? {}) };
   }
 

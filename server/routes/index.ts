@@ -10,6 +10,7 @@ import { registerEscortRoutes } from "./escort.ts";
 import { registerCommonRoutes } from "./common.ts";
 import { registerGloryRoutes } from "./glory.ts";
 import { registerMailRoutes } from "./mail.ts";
+import { registerMountRoutes } from "./mount.ts";
 import { registerPropsRoutes } from "./props.ts";
 import { registerRankRoutes } from "./rank.ts";
 import { registerSettingsRoutes } from "./settings.ts";
@@ -29,6 +30,7 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerCommonRoutes(server);
   registerGloryRoutes(server);
   registerMailRoutes(server);
+  registerMountRoutes(server);
   registerPropsRoutes(server);
   registerRankRoutes(server);
   registerSettingsRoutes(server);

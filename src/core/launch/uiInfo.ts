@@ -782,12 +782,19 @@ export const uiInfo: PrefabFolder = {
         },
         "Mount": {
           "$": [
-            "$"
+            "$",
+            "MTAttrItem",
+            "MTPassiveItem",
+            "MountIcon",
+            "MountItem",
+            "MountSkillItem",
+            "MountSpGrid"
           ]
         },
         "MountEat": {
           "$": [
-            "$"
+            "$",
+            "MEAttrItem"
           ]
         },
         "MountEatSuccess": {
@@ -802,27 +809,34 @@ export const uiInfo: PrefabFolder = {
         },
         "MountRate": {
           "$": [
-            "$"
+            "$",
+            "MountRateItem"
           ]
         },
         "MountRelation": {
           "$": [
-            "$"
+            "$",
+            "MRAttrItem",
+            "MRGridItem",
+            "MRListItem"
           ]
         },
         "MountSelectEat": {
           "$": [
-            "$"
+            "$",
+            "MountSelectItem"
           ]
         },
         "MountSetWant": {
           "$": [
-            "$"
+            "$",
+            "MountSetWantItem"
           ]
         },
         "MountShop": {
           "$": [
-            "$"
+            "$",
+            "MountShopItem"
           ]
         },
         "MountSkill": {
@@ -832,7 +846,8 @@ export const uiInfo: PrefabFolder = {
         },
         "MountUpgrade": {
           "$": [
-            "$"
+            "$",
+            "MUAttrItem"
           ]
         }
       },
