@@ -285,7 +285,9 @@ export default class StandInServer {
                     ? startingGlory(this)
                     : module === "Mount"
                       ? startingMount(this)
-                      : {};
+                      : module === "Beauty"
+                        ? { beautyTourism: 3 }
+                        : {};
     return { ...base, ...(this.options.initialModules?.(player, module) ?? {}) };
   }
 

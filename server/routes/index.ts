@@ -2,6 +2,7 @@
 import type StandInServer from "../StandInServer.ts";
 import { registerAdRoutes } from "./ad.ts";
 import { registerAdPetRoutes } from "./adPet.ts";
+import { registerBeautyRoutes } from "./beauty.ts";
 import { registerChapterRoutes } from "./chapter.ts";
 import { registerChatRoutes } from "./chat.ts";
 import { registerBloodRoutes } from "./blood.ts";
@@ -9,6 +10,7 @@ import { registerChestRoutes } from "./chest.ts";
 import { registerEscortRoutes } from "./escort.ts";
 import { registerCommonRoutes } from "./common.ts";
 import { registerGloryRoutes } from "./glory.ts";
+import { registerGuildRoutes } from "./guild.ts";
 import { registerMailRoutes } from "./mail.ts";
 import { registerMountRoutes } from "./mount.ts";
 import { registerPropsRoutes } from "./props.ts";
@@ -22,6 +24,7 @@ import { registerWingRoutes } from "./wing.ts";
 export function registerFeatureRoutes(server: StandInServer): void {
   registerAdRoutes(server);
   registerAdPetRoutes(server);
+  registerBeautyRoutes(server);
   registerChapterRoutes(server);
   registerChatRoutes(server);
   registerBloodRoutes(server);
@@ -29,6 +32,7 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerEscortRoutes(server);
   registerCommonRoutes(server);
   registerGloryRoutes(server);
+  registerGuildRoutes(server);
   registerMailRoutes(server);
   registerMountRoutes(server);
   registerPropsRoutes(server);

@@ -101,27 +101,39 @@ export const uiInfo: PrefabFolder = {
       "Beauty": {
         "Beauty": {
           "$": [
-            "$"
+            "$",
+            "BeautyAttrItem",
+            "BeautyItem",
+            "BeautyTabGirl",
+            "BeautyTabTour"
           ]
         },
         "BeautyDetail": {
           "$": [
-            "$"
+            "$",
+            "BeautyDetailGiftItem"
           ]
         },
         "BeautyFavor": {
           "$": [
-            "$"
+            "$",
+            "BeautyFavorTabGift",
+            "BeautyFavorTabGiftItem",
+            "BeautyFavorTabProperty",
+            "BeautyFavorTabPropertyHeadItem",
+            "BeautyFavorTabPropertyItem"
           ]
         },
         "BeautyFlirt": {
           "$": [
-            "$"
+            "$",
+            "BeautyFlirtItem"
           ]
         },
         "BeautyTourDetail": {
           "$": [
-            "$"
+            "$",
+            "BeautyTourDetailItem"
           ]
         },
         "BeautyTourGirl": {
@@ -760,17 +772,20 @@ export const uiInfo: PrefabFolder = {
         },
         "MartialAttrInfo": {
           "$": [
-            "$"
+            "$",
+            "MAAttrItem"
           ]
         },
         "MartialRate": {
           "$": [
-            "$"
+            "$",
+            "MartialRateItem"
           ]
         },
         "MartilaSkillDesc": {
           "$": [
-            "$"
+            "$",
+            "MSDAttrItem"
           ]
         }
       },
