@@ -23,6 +23,7 @@ import { registerFeatureRoutes } from "./routes/index.ts";
 import { startingGlory } from "./routes/glory.ts";
 import { startingWing } from "./routes/wing.ts";
 import { startingMount } from "./routes/mount.ts";
+import { startingRing } from "./routes/ring.ts";
 import TestHooks from "./TestHooks.ts";
 
 export const HOST = "127.0.0.1";
@@ -285,6 +286,8 @@ export default class StandInServer {
                     ? startingGlory(this)
                     : module === "Mount"
                       ? startingMount(this)
+                      : module === "Ring"
+                        ? startingRing()
                       : module === "Beauty"
                         ? { beautyTourism: 3 }
                         : {};

@@ -15,6 +15,7 @@ import { registerMailRoutes } from "./mail.ts";
 import { registerMountRoutes } from "./mount.ts";
 import { registerPropsRoutes } from "./props.ts";
 import { registerRankRoutes } from "./rank.ts";
+import { registerRingRoutes } from "./ring.ts";
 import { registerSettingsRoutes } from "./settings.ts";
 import { registerShopRoutes } from "./shop.ts";
 import { registerTaskRoutes } from "./task.ts";
@@ -37,6 +38,7 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerMountRoutes(server);
   registerPropsRoutes(server);
   registerRankRoutes(server);
+  registerRingRoutes(server);
   registerSettingsRoutes(server);
   registerShopRoutes(server);
   registerTaskRoutes(server);

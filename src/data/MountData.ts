@@ -224,7 +224,9 @@ export class MountData extends BaseData {
     const pet = MountData.GetSlotMount(slotId);
     if (!pet) return false;
     if (this.IsUpgrade(slotId)) {
+      const spent = MountData.nextCost(pet)!.propId;
       if ((await this._gate.send(PBType.MOUNT_UPGRADE, { slotId })) === null) return false;
+      TriggerGiftData.getInst().checkProp(spent);
       if (this.isShowUpgrade(slotId)) this._open("MountUpgrade", slotId);
       callback?.();
       return true;
@@ -319,6 +321,7 @@ export class MountData extends BaseData {
       return false;
     }
     if ((await this._gate.send(PBType.MOUNT_REFRESH, { type })) === null) return false;
+    if (type === ERefreshType.Diamond) TriggerGiftData.getInst().checkProp(Number(P.mountRefreshItemId));
     this.emit(E.mount.updateData);
     return true;
   }
@@ -337,6 +340,7 @@ export class MountData extends BaseData {
     }
     const target = (MountSeatModel.getList(true) as MountSeatModel[]).find((m) => !m.p?.mount);
     if ((await this._gate.send(PBType.MOUNT_OBTAIN, { obtainId: offer.id })) === null) return false;
+    TriggerGiftData.getInst().checkProp(PropsType.LIU_LI_ZHU);
     this.emit(E.mount.updateData);
     if (target && MountData.GetSlotMount(Number(target.id))) this._open("GetMount", Number(target.id));
     return true;

@@ -874,42 +874,55 @@ export const uiInfo: PrefabFolder = {
         },
         "Nazgul": {
           "$": [
-            "$"
+            "$",
+            "NZAttrItem",
+            "NZBaseAttrItem",
+            "NZSeatItem",
+            "NazgulItem"
           ]
         },
         "NazgulChange": {
           "$": [
-            "$"
+            "$",
+            "NSChangeItem",
+            "NZGridItem"
           ]
         },
         "NazgulEdit": {
           "$": [
-            "$"
+            "$",
+            "NazgulEditItem"
           ]
         },
         "NazgulInfo": {
           "$": [
-            "$"
+            "$",
+            "NIAttrItem"
           ]
         },
         "NazgulLottery": {
           "$": [
-            "$"
+            "$",
+            "NazgulDebrisItem"
           ]
         },
         "NazgulRate": {
           "$": [
-            "$"
+            "$",
+            "NZRateItem"
           ]
         },
         "NazgulRelation": {
           "$": [
-            "$"
+            "$",
+            "NZRelationItem",
+            "NazgulGridItem"
           ]
         },
         "NazgulRelationAttr": {
           "$": [
-            "$"
+            "$",
+            "NZRelationAttrItem"
           ]
         },
         "NazgulShop": {
@@ -919,7 +932,8 @@ export const uiInfo: PrefabFolder = {
         },
         "NazgulSkill": {
           "$": [
-            "$"
+            "$",
+            "NazgulSkillItem"
           ]
         }
       },

@@ -24,6 +24,11 @@ export class MTPassiveItem extends RefreshListItem<MountPassiveRow> {
   declare txt_lv: ZutsLabel;
   declare txt_name: ZutsLabel;
 
+  override onStart(): void {
+    super.onStart();
+    this.registerUIEvent();
+  }
+
   override onDataUpdate(data: MountPassiveRow): void {
     const row = T[ConfigType.MOUNTPASSIVESKILL](data.id);
     const quality = Number(row?.quality ?? 0);

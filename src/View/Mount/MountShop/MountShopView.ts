@@ -1,3 +1,4 @@
+import { Color } from "#engine";
 import { C, L, P, R, T, type GameNode, type Prefab, type ZutsButton, type ZutsLabel, type ZutsRichText, type ZutsSprite } from "#zuts";
 import { AlertLoginType } from "../../../core/const/AlertLoginType.ts";
 import { AttributeType } from "../../../core/const/AttributeType.ts";
@@ -108,7 +109,7 @@ export class MountShopView extends BaseView {
     const max = Number(P.mountRefreshAdDailyMax);
     const left = MountShopView.freeLeft();
     this.txt_free.primitive = L("免费次数（{cur}/{max}）", { cur: left, max });
-    this.txt_free.color = (left > 0 ? "#9CF45B" : "#bc1b1b") as never;
+    this.txt_free.color = new Color().fromHEX(left > 0 ? "#9CF45B" : "#bc1b1b") as never;
     const want = MountData.getInst().GetWantId();
     this.img_want.setRes(R.Item(want));
     const num = Number(P.mountLotteryBigMax) - Number(C[ModType.MOUNT]?.optionalNum ?? 0);
