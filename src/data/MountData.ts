@@ -12,7 +12,7 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
-import { CompanionUi, type CompanionAward } from "./CompanionUi.ts";
+import { CompanionUi } from "./CompanionUi.ts";
 import { MountSeatModel } from "./model/MountSeatModel.ts";
 import { RequestGate } from "./RequestGate.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
@@ -246,7 +246,7 @@ export class MountData extends BaseData {
     const pet = MountData.GetSlotMount(slotId);
     if (!pet) return false;
     const old = ObjectUtils.deepCopy(pet) as PbMountItem;
-    const reply = await this._gate.send<{ awards?: CompanionAward[] }>(PBType.MOUNT_UPGRADESTAR, { slotId, costSlotId });
+    const reply = await this._gate.send(PBType.MOUNT_UPGRADESTAR, { slotId, costSlotId });
     if (reply === null) return false;
     this.emit(E.mount.updateData);
     this._open("MountEatSuccess", slotId, old);
@@ -288,8 +288,8 @@ export class MountData extends BaseData {
     });
   }
 
-  private async _withAwards(route: string, body: object): Promise<boolean> {
-    const reply = await this._gate.send<{ awards?: CompanionAward[] }>(route, body);
+  private async _withAwards(route: typeof PBType.MOUNT_RESET | typeof PBType.MOUNT_RELEASE, body: { slotId: number }): Promise<boolean> {
+    const reply = await this._gate.send(route, body);
     if (reply === null) return false;
     CompanionUi.thingGet(reply.awards);
     return true;

@@ -11,7 +11,7 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
-import { CompanionUi, type CompanionAward } from "./CompanionUi.ts";
+import { CompanionUi } from "./CompanionUi.ts";
 import { RingModel } from "./model/RingModel.ts";
 import { RequestGate } from "./RequestGate.ts";
 import { TaskData } from "./TaskData.ts";
@@ -221,7 +221,7 @@ export class RingData extends BaseData {
   /** Puts a treasure into a seat (0 empties it); resolves with the reply, or null when nothing was sent or it failed. */
   async Wear(seatId: number, ringId: number): Promise<object | null> {
     if (Number(this.GetSeatInfo(seatId)?.ringId ?? 0) === Number(ringId)) return null;
-    const reply = await this._gate.send<object>(PBType.RING_WEAR, { id: seatId, ringId });
+    const reply = await this._gate.send(PBType.RING_WEAR, { id: seatId, ringId });
     if (reply === null) return null;
     this.emit(E.ring.updateData);
     return reply;
@@ -300,7 +300,7 @@ export class RingData extends BaseData {
   }
 
   private async _draw(isAd: boolean, n: number, ticket: number): Promise<boolean> {
-    const reply = await this._gate.send<{ awards?: CompanionAward[] }>(PBType.RING_DRAW, { isAd, num: String(n) });
+    const reply = await this._gate.send(PBType.RING_DRAW, { isAd, num: String(n) });
     if (reply === null) return false;
     TriggerGiftData.getInst().checkProp(ticket);
     this.emit(E.ring.updateData);

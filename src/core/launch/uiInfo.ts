@@ -723,7 +723,12 @@ export const uiInfo: PrefabFolder = {
         },
         "Task": {
           "$": [
-            "$"
+            "$",
+            "TaskProgItem",
+            "TaskTabAchi",
+            "TaskTabAchiItem",
+            "TaskTabTask",
+            "TaskTabTaskItem"
           ]
         }
       },
