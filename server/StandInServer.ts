@@ -22,6 +22,8 @@ import { registerSessionRoutes } from "./SessionRoutes.ts";
 import { registerFeatureRoutes } from "./routes/index.ts";
 import { startingGlory } from "./routes/glory.ts";
 import { startingWing } from "./routes/wing.ts";
+import { startingMount } from "./routes/mount.ts";
+import { startingRing } from "./routes/ring.ts";
 import TestHooks from "./TestHooks.ts";
 
 export const HOST = "127.0.0.1";
@@ -282,9 +284,13 @@ export default class StandInServer {
                   ? { id: 1, stronghold: 10101 }
                   : module === "Glory"
                     ? startingGlory(this)
-                    : module === "Beauty"
-                      ? { beautyTourism: 3 }
-                      : {};
+                    : module === "Mount"
+                      ? startingMount(this)
+                      : module === "Ring"
+                        ? startingRing()
+                      : module === "Beauty"
+                        ? { beautyTourism: 3 }
+                        : {};
     return { ...base, ...(this.options.initialModules?.(player, module) ?? {}) };
   }
 

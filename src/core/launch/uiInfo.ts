@@ -802,12 +802,19 @@ export const uiInfo: PrefabFolder = {
         },
         "Mount": {
           "$": [
-            "$"
+            "$",
+            "MTAttrItem",
+            "MTPassiveItem",
+            "MountIcon",
+            "MountItem",
+            "MountSkillItem",
+            "MountSpGrid"
           ]
         },
         "MountEat": {
           "$": [
-            "$"
+            "$",
+            "MEAttrItem"
           ]
         },
         "MountEatSuccess": {
@@ -822,27 +829,34 @@ export const uiInfo: PrefabFolder = {
         },
         "MountRate": {
           "$": [
-            "$"
+            "$",
+            "MountRateItem"
           ]
         },
         "MountRelation": {
           "$": [
-            "$"
+            "$",
+            "MRAttrItem",
+            "MRGridItem",
+            "MRListItem"
           ]
         },
         "MountSelectEat": {
           "$": [
-            "$"
+            "$",
+            "MountSelectItem"
           ]
         },
         "MountSetWant": {
           "$": [
-            "$"
+            "$",
+            "MountSetWantItem"
           ]
         },
         "MountShop": {
           "$": [
-            "$"
+            "$",
+            "MountShopItem"
           ]
         },
         "MountSkill": {
@@ -852,7 +866,8 @@ export const uiInfo: PrefabFolder = {
         },
         "MountUpgrade": {
           "$": [
-            "$"
+            "$",
+            "MUAttrItem"
           ]
         }
       },
@@ -864,42 +879,55 @@ export const uiInfo: PrefabFolder = {
         },
         "Nazgul": {
           "$": [
-            "$"
+            "$",
+            "NZAttrItem",
+            "NZBaseAttrItem",
+            "NZSeatItem",
+            "NazgulItem"
           ]
         },
         "NazgulChange": {
           "$": [
-            "$"
+            "$",
+            "NSChangeItem",
+            "NZGridItem"
           ]
         },
         "NazgulEdit": {
           "$": [
-            "$"
+            "$",
+            "NazgulEditItem"
           ]
         },
         "NazgulInfo": {
           "$": [
-            "$"
+            "$",
+            "NIAttrItem"
           ]
         },
         "NazgulLottery": {
           "$": [
-            "$"
+            "$",
+            "NazgulDebrisItem"
           ]
         },
         "NazgulRate": {
           "$": [
-            "$"
+            "$",
+            "NZRateItem"
           ]
         },
         "NazgulRelation": {
           "$": [
-            "$"
+            "$",
+            "NZRelationItem",
+            "NazgulGridItem"
           ]
         },
         "NazgulRelationAttr": {
           "$": [
-            "$"
+            "$",
+            "NZRelationAttrItem"
           ]
         },
         "NazgulShop": {
@@ -909,7 +937,8 @@ export const uiInfo: PrefabFolder = {
         },
         "NazgulSkill": {
           "$": [
-            "$"
+            "$",
+            "NazgulSkillItem"
           ]
         }
       },
