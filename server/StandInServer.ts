@@ -21,11 +21,13 @@ import RouteTable from "./RouteTable.ts";
 import { registerSessionRoutes } from "./SessionRoutes.ts";
 import { registerFeatureRoutes } from "./routes/index.ts";
 import { startingGlory } from "./routes/glory.ts";
+import { startingArena } from "./routes/arena.ts";
+import { startingLadder } from "./routes/ladder.ts";
 import TestHooks from "./TestHooks.ts";
 
 export const HOST = "127.0.0.1";
-/** A new role's forging material, so that the client's main road can forge. */
-const STARTING_HAMMERS = { propId: 3, num: 100 };
+/** A new role's forging material and arena tickets, so that the client's main roads can forge and duel. */
+const STARTING_PROPS = [{ propId: 3, num: 100 }, { propId: 104, num: 5 }];
 
 const CONFIG_DIR = fileURLToPath(new URL("../assets/Config/", import.meta.url));
 const MAX_BODY = 64 * 1024;
@@ -275,12 +277,18 @@ export default class StandInServer {
             : module === "Task"
               ? { mTaskId: 1 }
               : module === "Props"
-                ? { l: [{ propId: STARTING_HAMMERS.propId, num: STARTING_HAMMERS.num }] }
+                ? { l: STARTING_PROPS.map((e) => ({ ...e })) }
                 : module === "Chapter"
                   ? { id: 1, stronghold: 10101 }
                   : module === "Glory"
                     ? startingGlory(this)
-                    : {};
+                    : module === "Sports"
+                      ? startingArena(this)
+                      : module === "TallInfo"
+                        ? startingLadder(this)
+                        : module === "HBeast"
+                          ? { groupId: 1 }
+                          : {};
     return { ...base, ...(this.options.initialModules?.(player, module) ?? {}) };
   }
 

@@ -1,6 +1,9 @@
 /** Every feature's routes of the stand-in server; each feature adds its register call here. */
 import type StandInServer from "../StandInServer.ts";
 import { registerAdRoutes } from "./ad.ts";
+import { registerArenaRoutes } from "./arena.ts";
+import { registerBeastRoutes } from "./beast.ts";
+import { registerLadderRoutes } from "./ladder.ts";
 import { registerAdPetRoutes } from "./adPet.ts";
 import { registerChapterRoutes } from "./chapter.ts";
 import { registerChatRoutes } from "./chat.ts";
@@ -19,6 +22,9 @@ import { registerUserRoutes } from "./user.ts";
 
 export function registerFeatureRoutes(server: StandInServer): void {
   registerAdRoutes(server);
+  registerArenaRoutes(server);
+  registerBeastRoutes(server);
+  registerLadderRoutes(server);
   registerAdPetRoutes(server);
   registerChapterRoutes(server);
   registerChatRoutes(server);

@@ -89,12 +89,14 @@ export const uiInfo: PrefabFolder = {
         },
         "BeastAward": {
           "$": [
-            "$"
+            "$",
+            "BeastAwardItem"
           ]
         },
         "BeastRank": {
           "$": [
-            "$"
+            "$",
+            "BeastRankItem"
           ]
         }
       },
@@ -719,7 +721,8 @@ export const uiInfo: PrefabFolder = {
         },
         "TabDare": {
           "$": [
-            "$"
+            "$",
+            "TabDareItem"
           ]
         },
         "TabShop": {
