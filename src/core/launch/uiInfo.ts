@@ -52,12 +52,15 @@ export const uiInfo: PrefabFolder = {
       "Arena": {
         "Arena": {
           "$": [
-            "$"
+            "$",
+            "ArenaItem",
+            "ArenaScoreItem"
           ]
         },
         "ArenaAward": {
           "$": [
-            "$"
+            "$",
+            "ArenaAwardItem"
           ]
         },
         "ArenaCombatFail": {
@@ -67,17 +70,20 @@ export const uiInfo: PrefabFolder = {
         },
         "ArenaCombatSucc": {
           "$": [
-            "$"
+            "$",
+            "ArenaCombatSuccItem"
           ]
         },
         "ArenaLog": {
           "$": [
-            "$"
+            "$",
+            "ArenaLogItem"
           ]
         },
         "ArenaRank": {
           "$": [
-            "$"
+            "$",
+            "ArenaRankItem"
           ]
         }
       },

@@ -52,8 +52,13 @@ export class TabDareItem extends RefreshListItem<DareEntry> {
   /** Counts red-dot evaluations, so a late answer for an older one is dropped. */
   private _redSeq = 0;
 
-  override onDataUpdate(entry: DareEntry): void {
+  // clicks are bound once, at start: what an item subscribes during a data update ends with the next update
+  override onStart(): void {
+    super.onStart();
     this.registerUIEvent();
+  }
+
+  override onDataUpdate(entry: DareEntry): void {
     this._unsubscribe();
     if (!entry) return;
     this.img_bg?.setRes(R.Dare(entry.bg));

@@ -39,6 +39,14 @@ export function viewOf<V>(name: string): V {
   return w.view as unknown as V;
 }
 
+/** Runs a few frames: list items start (and take taps) on the frame after they appear. */
+export async function frames(w: SideWorld, n = 3): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    scheduler.frames(1);
+    await w.g.drain(2);
+  }
+}
+
 /** Waits for a widget to open and its panel animation to end. */
 export async function opened<V>(w: SideWorld, name: string): Promise<V> {
   await pump(w, () => getUI().getWidget(name)?.state === "open", name);
@@ -64,6 +72,7 @@ export async function openHub(w: SideWorld): Promise<{ v: TabDareView; entries: 
   await tapMainTab(w, "BTN_MAIN_DARE");
   const v = await opened<TabDareView>(w, "TabDare");
   await pump(w, () => itemsOf(nodeOf(v.sr_list), TabDareItem).length === 4, "the hub's entries");
+  await frames(w);
   return { v, entries: itemsOf(nodeOf(v.sr_list), TabDareItem) };
 }
 
