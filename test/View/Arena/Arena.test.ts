@@ -79,7 +79,7 @@ describe("Arena", () => {
     await pump(w, () => itemsOf(nodeOf(fail.sr_way), ResultFailureItem).length === 5, "the links");
     await closeResult(w, "ArenaCombatFail");
 
-    const list = C.Sports.list.map((r: any) => (r.uInfo.name === "风清扬" ? { ...r, protectTime: Math.floor(now() / 1000) + 3600 } : r));
+    const list = C.Sports.list.map((r: any) => (r.uInfo.name === "风清扬" ? { ...r, protectTime: Math.floor(now() / 1000) + 5 } : r));
     await serverChange(w, "Sports", { list });
     await pump(w, () => rivals(v)[1]?.txt_protect.node.active, "the protection countdown");
     const guarded = rivals(v)[1];
@@ -90,8 +90,7 @@ describe("Arena", () => {
     await w.g.drain();
     assert.equal(isOpen("Fight"), false);
     assert.equal(w.g.standIn.hooks.sent("Sports.getList").length, 1, "the rival list is still asked for");
-    // the client's clock runs ahead of the stand-in's wall clock here, so the server still protects
-    scheduler.advance(3_600_000);
+    scheduler.advance(5000);
     scheduler.frames(1);
     assert.deepEqual([guarded.txt_protect.node.active, guarded.go_fight_cost.active], [false, true], "the cost again once the protection ends");
   });
