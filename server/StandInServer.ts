@@ -23,6 +23,7 @@ import { registerFeatureRoutes } from "./routes/index.ts";
 import { startingGlory } from "./routes/glory.ts";
 import { startingArena } from "./routes/arena.ts";
 import { startingLadder } from "./routes/ladder.ts";
+import { startingWing } from "./routes/wing.ts";
 import TestHooks from "./TestHooks.ts";
 
 export const HOST = "127.0.0.1";
@@ -269,6 +270,7 @@ export default class StandInServer {
             guild: 0,
             sc: 1000,
             gc: 100,
+            wingInfo: startingWing(this),
           }
         : module === "Activity"
           ? { activityVersion: "v1" }
@@ -282,13 +284,15 @@ export default class StandInServer {
                   ? { id: 1, stronghold: 10101 }
                   : module === "Glory"
                     ? startingGlory(this)
-                    : module === "Sports"
-                      ? startingArena(this)
-                      : module === "TallInfo"
-                        ? startingLadder(this)
-                        : module === "HBeast"
-                          ? { groupId: 1 }
-                          : {};
+                    : module === "Beauty"
+                      ? { beautyTourism: 3 }
+                      : module === "Sports"
+                        ? startingArena(this)
+                        : module === "TallInfo"
+                          ? startingLadder(this)
+                          : module === "HBeast"
+                            ? { groupId: 1 }
+                            : {};
     return { ...base, ...(this.options.initialModules?.(player, module) ?? {}) };
   }
 

@@ -5,6 +5,7 @@ import { registerArenaRoutes } from "./arena.ts";
 import { registerBeastRoutes } from "./beast.ts";
 import { registerLadderRoutes } from "./ladder.ts";
 import { registerAdPetRoutes } from "./adPet.ts";
+import { registerBeautyRoutes } from "./beauty.ts";
 import { registerChapterRoutes } from "./chapter.ts";
 import { registerChatRoutes } from "./chat.ts";
 import { registerBloodRoutes } from "./blood.ts";
@@ -12,6 +13,7 @@ import { registerChestRoutes } from "./chest.ts";
 import { registerEscortRoutes } from "./escort.ts";
 import { registerCommonRoutes } from "./common.ts";
 import { registerGloryRoutes } from "./glory.ts";
+import { registerGuildRoutes } from "./guild.ts";
 import { registerMailRoutes } from "./mail.ts";
 import { registerPropsRoutes } from "./props.ts";
 import { registerRankRoutes } from "./rank.ts";
@@ -19,6 +21,7 @@ import { registerSettingsRoutes } from "./settings.ts";
 import { registerShopRoutes } from "./shop.ts";
 import { registerTaskRoutes } from "./task.ts";
 import { registerUserRoutes } from "./user.ts";
+import { registerWingRoutes } from "./wing.ts";
 
 export function registerFeatureRoutes(server: StandInServer): void {
   registerAdRoutes(server);
@@ -26,6 +29,7 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerBeastRoutes(server);
   registerLadderRoutes(server);
   registerAdPetRoutes(server);
+  registerBeautyRoutes(server);
   registerChapterRoutes(server);
   registerChatRoutes(server);
   registerBloodRoutes(server);
@@ -33,6 +37,7 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerEscortRoutes(server);
   registerCommonRoutes(server);
   registerGloryRoutes(server);
+  registerGuildRoutes(server);
   registerMailRoutes(server);
   registerPropsRoutes(server);
   registerRankRoutes(server);
@@ -40,4 +45,5 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerShopRoutes(server);
   registerTaskRoutes(server);
   registerUserRoutes(server);
+  registerWingRoutes(server);
 }

@@ -10,27 +10,11 @@ import { FightData } from "./FightData.ts";
 import type { PbPvpResult } from "./fight/PbPvpResult.ts";
 import { RankData, type RankRow } from "./RankData.ts";
 import { openWidget, thingGet, thingWay, toast, type AwardItem } from "./challengeUi.ts";
-import type { PbUserBaseInfoItem } from "./LadderData.ts";
 
-/** An offered rival. */
-export interface PbSportsListItem {
-  uId: number;
-  uInfo: PbUserBaseInfoItem;
-  score: number;
-  protectTime: number;
-  awards: AwardItem[];
-}
+import type { PbSportsListItem, PbSportsLogItem } from "../net/WireTypes.ts";
 
-/** A defence log row. */
-export interface PbSportsLogItem {
-  id: number;
-  uId: number;
-  uInfo: PbUserBaseInfoItem;
-  defResult: boolean;
-  score: number;
-  isRevenge: boolean;
-  defTime: number;
-}
+/** An offered rival, and a defence log row. */
+export type { PbSportsListItem, PbSportsLogItem };
 
 /** The reply of "Sports.fight" and "Sports.revenge". */
 export interface SportsFightReply {

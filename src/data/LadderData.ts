@@ -13,36 +13,10 @@ import { resultFailure, resultVictory, thingGet, thingWay, openWidget, type Awar
 import type { PbPvpResult } from "./fight/PbPvpResult.ts";
 import type { RankGetRankReply } from "./RankData.ts";
 
-/** A player card of the hero board. */
-export interface PbUserBaseInfoItem {
-  id: number;
-  name: string;
-  vip?: number;
-  head?: number;
-  headFrame?: number;
-  title?: number;
-  lv?: number;
-  fp?: number;
-  fashion?: number;
-  guildName?: string;
-  [field: string]: unknown;
-}
+import type { PbTallLogItem, PbTallLogUserItem, PbTallRankItem, PbUserBaseInfoItem } from "../net/WireTypes.ts";
 
-/** One place of the board. */
-export interface PbTallRankItem { rank: number; info: PbUserBaseInfoItem }
-
-/** One side of a log row. */
-export interface PbTallLogUserItem { uId: number; rank: number; lv: number; name: string; head: number; headFrame: number }
-
-/** One log row: `type` 1 the player attacked, 2 the player defended. */
-export interface PbTallLogItem {
-  uId: number;
-  type: number;
-  result: boolean;
-  userInfo: PbTallLogUserItem;
-  targetInfo: PbTallLogUserItem;
-  time: number;
-}
+/** A player card, a place of the board, a log row (`type` 1 the player attacked, 2 defended) and one side of it. */
+export type { PbTallLogItem, PbTallLogUserItem, PbTallRankItem, PbUserBaseInfoItem };
 
 /** An achievement row of the `bcTall` table: reached places and its awards. */
 export interface LadderAchieveRow { id: number; rank1: number; rank2: number; achieveAwards?: AwardItem[] }

@@ -109,27 +109,39 @@ export const uiInfo: PrefabFolder = {
       "Beauty": {
         "Beauty": {
           "$": [
-            "$"
+            "$",
+            "BeautyAttrItem",
+            "BeautyItem",
+            "BeautyTabGirl",
+            "BeautyTabTour"
           ]
         },
         "BeautyDetail": {
           "$": [
-            "$"
+            "$",
+            "BeautyDetailGiftItem"
           ]
         },
         "BeautyFavor": {
           "$": [
-            "$"
+            "$",
+            "BeautyFavorTabGift",
+            "BeautyFavorTabGiftItem",
+            "BeautyFavorTabProperty",
+            "BeautyFavorTabPropertyHeadItem",
+            "BeautyFavorTabPropertyItem"
           ]
         },
         "BeautyFlirt": {
           "$": [
-            "$"
+            "$",
+            "BeautyFlirtItem"
           ]
         },
         "BeautyTourDetail": {
           "$": [
-            "$"
+            "$",
+            "BeautyTourDetailItem"
           ]
         },
         "BeautyTourGirl": {
@@ -203,7 +215,11 @@ export const uiInfo: PrefabFolder = {
       "Cloak": {
         "Cloak": {
           "$": [
-            "$"
+            "$",
+            "CKAttrItem",
+            "CKBaseAttrItem",
+            "CKIgnoreAttrItem",
+            "CloakItem"
           ]
         },
         "CloakAttrInfo": {
@@ -213,7 +229,8 @@ export const uiInfo: PrefabFolder = {
         },
         "CloakStageUp": {
           "$": [
-            "$"
+            "$",
+            "CSIgnoreAttrItem"
           ]
         }
       },
@@ -714,7 +731,12 @@ export const uiInfo: PrefabFolder = {
         },
         "Task": {
           "$": [
-            "$"
+            "$",
+            "TaskProgItem",
+            "TaskTabAchi",
+            "TaskTabAchiItem",
+            "TaskTabTask",
+            "TaskTabTaskItem"
           ]
         }
       },
@@ -764,17 +786,20 @@ export const uiInfo: PrefabFolder = {
         },
         "MartialAttrInfo": {
           "$": [
-            "$"
+            "$",
+            "MAAttrItem"
           ]
         },
         "MartialRate": {
           "$": [
-            "$"
+            "$",
+            "MartialRateItem"
           ]
         },
         "MartilaSkillDesc": {
           "$": [
-            "$"
+            "$",
+            "MSDAttrItem"
           ]
         }
       },

@@ -52,7 +52,7 @@ export class ArenaItem extends RefreshListItem<PbSportsListItem> {
     // subscriptions of an update end with the next one
     this.onChange(ModType.PROPS, () => this.renderCost());
     this.tick(() => this.renderProtect());
-    const info = rival.uInfo ?? ({} as PbSportsListItem["uInfo"]);
+    const info: Partial<NonNullable<PbSportsListItem["uInfo"]>> = rival.uInfo ?? {};
     this.txt_name.primitive = info.name ?? "";
     this.txt_lv.primitive = "Lv." + (Number(info.lv) || 0);
     UIUtils.setDigital(info.fp, this.txt_power);

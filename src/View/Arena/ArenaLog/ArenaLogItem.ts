@@ -27,7 +27,7 @@ export class ArenaLogItem extends RefreshListItem<PbSportsLogItem> {
 
   override onDataUpdate(log: PbSportsLogItem): void {
     if (!log) return;
-    const info = log.uInfo ?? ({} as PbSportsLogItem["uInfo"]);
+    const info: Partial<NonNullable<PbSportsLogItem["uInfo"]>> = log.uInfo ?? {};
     this.jb_user_avatar?.setData(info);
     this.txt_name.primitive = info.name ?? "";
     this.txt_lv.primitive = "Lv." + (Number(info.lv) || 0);
