@@ -1,6 +1,9 @@
 /** Every feature's routes of the stand-in server; each feature adds its register call here. */
 import type StandInServer from "../StandInServer.ts";
 import { registerAdRoutes } from "./ad.ts";
+import { registerArenaRoutes } from "./arena.ts";
+import { registerBeastRoutes } from "./beast.ts";
+import { registerLadderRoutes } from "./ladder.ts";
 import { registerAdPetRoutes } from "./adPet.ts";
 import { registerBeautyRoutes } from "./beauty.ts";
 import { registerChapterRoutes } from "./chapter.ts";
@@ -24,6 +27,9 @@ import { registerWingRoutes } from "./wing.ts";
 
 export function registerFeatureRoutes(server: StandInServer): void {
   registerAdRoutes(server);
+  registerArenaRoutes(server);
+  registerBeastRoutes(server);
+  registerLadderRoutes(server);
   registerAdPetRoutes(server);
   registerBeautyRoutes(server);
   registerChapterRoutes(server);

@@ -4,6 +4,7 @@ export { MainTab } from "./MainTab/MainTab.ts";
 export { MainTabItem } from "./MainTab/MainTabItem.ts";
 export { MainTabView } from "./MainTab/MainTabView.ts";
 export { TabDare } from "./TabDare/TabDare.ts";
+export { TabDareItem } from "./TabDare/TabDareItem.ts";
 export { TabDareView } from "./TabDare/TabDareView.ts";
 export { TabShop } from "./TabShop/TabShop.ts";
 export { TabShopView } from "./TabShop/TabShopView.ts";
