@@ -1,5 +1,6 @@
 /** Every feature's routes of the stand-in server; each feature adds its register call here. */
 import type StandInServer from "../StandInServer.ts";
+import { registerActivityRoutes } from "./activity.ts";
 import { registerAdRoutes } from "./ad.ts";
 import { registerAdPetRoutes } from "./adPet.ts";
 import { registerChapterRoutes } from "./chapter.ts";
@@ -10,14 +11,17 @@ import { registerEscortRoutes } from "./escort.ts";
 import { registerCommonRoutes } from "./common.ts";
 import { registerGloryRoutes } from "./glory.ts";
 import { registerMailRoutes } from "./mail.ts";
+import { registerPayRoutes } from "./pay.ts";
 import { registerPropsRoutes } from "./props.ts";
 import { registerRankRoutes } from "./rank.ts";
 import { registerSettingsRoutes } from "./settings.ts";
 import { registerShopRoutes } from "./shop.ts";
 import { registerTaskRoutes } from "./task.ts";
+import { registerTriggerGiftRoutes } from "./triggerGift.ts";
 import { registerUserRoutes } from "./user.ts";
 
 export function registerFeatureRoutes(server: StandInServer): void {
+  registerActivityRoutes(server);
   registerAdRoutes(server);
   registerAdPetRoutes(server);
   registerChapterRoutes(server);
@@ -28,10 +32,12 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerCommonRoutes(server);
   registerGloryRoutes(server);
   registerMailRoutes(server);
+  registerPayRoutes(server);
   registerPropsRoutes(server);
   registerRankRoutes(server);
   registerSettingsRoutes(server);
   registerShopRoutes(server);
   registerTaskRoutes(server);
+  registerTriggerGiftRoutes(server);
   registerUserRoutes(server);
 }

@@ -55,3 +55,12 @@ function redactText(s: string, seen: WeakSet<object>): string {
   }
   return s.includes("=") ? redactUrl(s) : s;
 }
+
+/** Controllers whose request and reply bodies are never logged (payment orders). */
+export const SECRET_CONTROLLERS: readonly string[] = ["Pay"];
+
+/** The logged form of a body sent to or answered by `route`: the whole body masked for a secret controller, else `redact`. */
+export function redactRoute<T>(route: string, value: T): T | string {
+  const controller = String(route ?? "").split(".")[0];
+  return SECRET_CONTROLLERS.includes(controller) ? MASK : redact(value);
+}
