@@ -99,8 +99,32 @@ function giftRow(server: StandInServer, player: Player, activityName: string, gi
   return null;
 }
 
+/**
+ * The bonus items a choose gift's buyer picked (`extra` {"exAwards1": id, "exAwards2": id}), each
+ * one of its slot's items; null when the text does not name a valid pick for every slot.
+ */
+function bonusOf(row: any, extra: string): PropNum[] | null {
+  const slots = ["exAwards1", "exAwards2"].filter((k) => listOf(row?.[k]).length);
+  if (!slots.length) return [];
+  let picked: Record<string, unknown>;
+  try {
+    const v: unknown = JSON.parse(extra);
+    if (!v || typeof v !== "object" || Array.isArray(v)) return null;
+    picked = v as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+  const out: PropNum[] = [];
+  for (const k of slots) {
+    const hit = awardsOf(row[k]).find((a) => a.propId === Number(picked[k]));
+    if (!hit) return null;
+    out.push(hit);
+  }
+  return out;
+}
+
 /** Why the product may not be bought now, or null. */
-function refusalOf(server: StandInServer, player: Player, rechargeId: number, giftId: number, activityName: string): string | null {
+function refusalOf(server: StandInServer, player: Player, rechargeId: number, giftId: number, activityName: string, extra = ""): string | null {
   const nowS = server.nowSeconds();
   if (!server.configTable("recharge")[String(rechargeId)]) return "商品不存在";
   if (!giftId && !activityName) {
@@ -121,6 +145,7 @@ function refusalOf(server: StandInServer, player: Player, rechargeId: number, gi
   }
   const bought = Number(listOf(state?.buyList).find((e) => Number(e.id) === giftId)?.buyNum ?? 0);
   if (Number(row.limitType ?? 1) > 0 && Number(row.limit ?? 0) > 0 && bought >= Number(row.limit)) return "礼包已售罄";
+  if (bonusOf(row, extra) === null) return "暂无选择购买商品";
   return null;
 }
 
@@ -159,7 +184,7 @@ function credit(server: StandInServer, ctx: RouteContext, order: Order): PropNum
     }
   } else {
     const row = giftRow(server, player, activityName, giftId);
-    awards.push(...awardsOf(row?.awards ?? row?.giftAwards));
+    awards.push(...awardsOf(row?.awards ?? row?.giftAwards), ...(bonusOf(row, order.extra) ?? []));
     const all = { ...info(player) };
     if (activityName === FIRST_RECHARGE) {
       const next = FIRST_STEPS[FIRST_STEPS.indexOf(giftId) + 1] ?? 0;
@@ -229,7 +254,7 @@ export function registerPayRoutes(server: StandInServer): void {
     const rechargeId = Number(body?.id ?? 0);
     const giftId = Number(body?.giftId ?? 0);
     const activityName = String(body?.activityName ?? "");
-    const why = refusalOf(server, ctx.player, rechargeId, giftId, activityName);
+    const why = refusalOf(server, ctx.player, rechargeId, giftId, activityName, String(body?.extra ?? ""));
     if (why) return ctx.refuse(why, { msgId: "400" });
     const order = orders.open({ playerId: ctx.player.id, rechargeId, giftId, activityName, extra: String(body?.extra ?? "") });
     const recharge = server.configTable("recharge")[String(rechargeId)];
