@@ -347,7 +347,8 @@ export const uiInfo: PrefabFolder = {
         },
         "Shop": {
           "$": [
-            "$"
+            "$",
+            "ShopItem"
           ]
         },
         "ShopBuy": {
