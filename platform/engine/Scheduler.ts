@@ -19,6 +19,14 @@ export const FramePriority = {
   RENDER: 1000,
 } as const;
 
+export interface RealDriverOptions {
+  requestFrame?: (fn: () => void) => unknown;
+  cancelFrame?: (handle: any) => void;
+  afterStep?: () => void;
+  /** A gap longer than this (the display slept) is crossed with skipTo instead of replayed frame by frame. */
+  maxCatchUpMs?: number;
+}
+
 export class Scheduler {
   /** Milliseconds since the clock started. */
   time = 0;
@@ -34,7 +42,7 @@ export class Scheduler {
   private _afterFrame: Array<() => void> = [];
   private _seq = 0;
   private _nextFrameAt: number;
-  private _driver: ReturnType<typeof setInterval> | null = null;
+  private _driver: { stop(): void } | null = null;
   private _running = false;
   private _resetHooks: Array<() => void> = [];
   /** Errors thrown by callbacks are reported here; the loop goes on. */
@@ -111,6 +119,21 @@ export class Scheduler {
     for (let i = 0; i < n; i++) this.advanceTo(this._nextFrameAt);
   }
 
+  /**
+   * Moves the clock to `target` as a host that was asleep (a hidden browser tab) wakes: every
+   * timer due meanwhile fires in order, but of the frames that fell in the gap only the last one
+   * runs, so that waking never replays minutes of frames at once.
+   */
+  skipTo(target: number): void {
+    if (this._running) throw new Error("Scheduler.skipTo called from inside a callback");
+    const last = Math.floor((target * this._fps) / 1000 + 1e-9);
+    if (last > this.frame + 1) {
+      this.frame = last - 1;
+      this._nextFrameAt = this._frameTime(last);
+    }
+    this.advanceTo(target);
+  }
+
   advanceTo(target: number): void {
     if (this._running) throw new Error("Scheduler.advance called from inside a callback");
     this._running = true;
@@ -174,15 +197,41 @@ export class Scheduler {
     };
   }
 
-  /** Drives the clock from the wall clock, one step per real frame. */
-  startRealDriver(): void {
+  /**
+   * Drives the clock from the wall clock, one step per real frame: on a timer, or on the display's
+   * frames when given a frame request (a browser's requestAnimationFrame). `afterStep` runs after
+   * each step that ran at least one frame (a browser renderer paints there).
+   */
+  startRealDriver(opts: RealDriverOptions = {}): void {
     if (this._driver) return;
     const start = performance.now() - this.time;
-    this._driver = setInterval(() => this.advanceTo(performance.now() - start), Math.max(1, Math.floor(this.frameMs)));
+    const catchUp = opts.maxCatchUpMs ?? Infinity;
+    const step = () => {
+      const before = this.frame;
+      const target = performance.now() - start;
+      if (target - this.time > catchUp) this.skipTo(target);
+      else this.advanceTo(target);
+      if (this.frame !== before) opts.afterStep?.();
+    };
+    const rf = opts.requestFrame;
+    if (rf) {
+      let alive = true;
+      let handle: unknown = null;
+      const tick = () => {
+        if (!alive) return;
+        try { step(); } catch (err) { this.onError(err); }
+        handle = rf(tick);
+      };
+      handle = rf(tick);
+      this._driver = { stop: () => { alive = false; if (handle !== null) opts.cancelFrame?.(handle); } };
+      return;
+    }
+    const id = setInterval(step, Math.max(1, Math.floor(this.frameMs)));
+    this._driver = { stop: () => clearInterval(id) };
   }
 
   stopRealDriver(): void {
-    if (this._driver) clearInterval(this._driver);
+    this._driver?.stop();
     this._driver = null;
   }
 

@@ -7,7 +7,7 @@ export { observable, computed, autorun, reaction, when, action, runInAction, mak
 export { zutsEvents, ZutsEventName } from "./core/ZutsEvents.ts";
 export { makeDisposer, toDisposable, disposeOf, type IDisposable, type DisposableLike, type Disposer } from "./core/Disposable.ts";
 export { DisposeableStore, disposeableStore } from "./core/DisposeableStore.ts";
-export { redact, redactUrl, redactRoute, SECRET_KEYS, SECRET_CONTROLLERS, MASK } from "./core/redact.ts";
+export { redact, redactUrl, redactLater, redactedCopyOf, isRedacted, markRedacted, redactRoute, SECRET_KEYS, SECRET_CONTROLLERS, MASK } from "./core/redact.ts";
 export { eventBus, emit } from "./core/EventBus.ts";
 export { isNoneObject, isNative, getParams, setParams } from "./core/env.ts";
 export { SelectableRegistry } from "./core/SelectableRegistry.ts";
@@ -82,5 +82,6 @@ export { setAssetLoader, type AssetLoader } from "./components/assetLoader.ts";
 
 // ---- server layer (net) ----
 export { C, request, enter, onMessage, subscribeChange, subscribeCache, resetCache, ws } from "./net/index.ts";
+export type { WireRoutes, WirePushes, WireModules, WireBody, NoBody, NoReply, RouteName, RequestOf, ReplyOf, PushOf, ModuleOf, ModuleChange, WirePushHandler, WireChangeHandler, WireCacheHandler } from "./net/index.ts";
 export { RequestError, type ErrorStatus, type EnterOptions, type PushHandler, type ChangeMessage, type ChangeHandler, type CacheHandler } from "./net/index.ts";
 // ---- end of server layer ----

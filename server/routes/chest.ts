@@ -212,11 +212,6 @@ export function registerChestRoutes(server: StandInServer): void {
     ctx.change("Chest", { isOpenGuildHelp: true });
     return {};
   });
-
-  server.routes.register("Chest.help", (_body, ctx) => {
-    if (!Number(ctx.player.store.get("User").guild)) return ctx.refuse("请先加入帮会！", { msgId: "400" });
-    return {};
-  });
 }
 
 export default registerChestRoutes;

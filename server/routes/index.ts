@@ -3,6 +3,7 @@ import type StandInServer from "../StandInServer.ts";
 import { registerActivityRoutes } from "./activity.ts";
 import { registerAdRoutes } from "./ad.ts";
 import { registerAdPetRoutes } from "./adPet.ts";
+import { registerBeautyRoutes } from "./beauty.ts";
 import { registerChapterRoutes } from "./chapter.ts";
 import { registerChatRoutes } from "./chat.ts";
 import { registerBloodRoutes } from "./blood.ts";
@@ -10,6 +11,7 @@ import { registerChestRoutes } from "./chest.ts";
 import { registerEscortRoutes } from "./escort.ts";
 import { registerCommonRoutes } from "./common.ts";
 import { registerGloryRoutes } from "./glory.ts";
+import { registerGuildRoutes } from "./guild.ts";
 import { registerMailRoutes } from "./mail.ts";
 import { registerPayRoutes } from "./pay.ts";
 import { registerPropsRoutes } from "./props.ts";
@@ -19,11 +21,13 @@ import { registerShopRoutes } from "./shop.ts";
 import { registerTaskRoutes } from "./task.ts";
 import { registerTriggerGiftRoutes } from "./triggerGift.ts";
 import { registerUserRoutes } from "./user.ts";
+import { registerWingRoutes } from "./wing.ts";
 
 export function registerFeatureRoutes(server: StandInServer): void {
   registerActivityRoutes(server);
   registerAdRoutes(server);
   registerAdPetRoutes(server);
+  registerBeautyRoutes(server);
   registerChapterRoutes(server);
   registerChatRoutes(server);
   registerBloodRoutes(server);
@@ -31,6 +35,7 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerEscortRoutes(server);
   registerCommonRoutes(server);
   registerGloryRoutes(server);
+  registerGuildRoutes(server);
   registerMailRoutes(server);
   registerPayRoutes(server);
   registerPropsRoutes(server);
@@ -40,4 +45,5 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerTaskRoutes(server);
   registerTriggerGiftRoutes(server);
   registerUserRoutes(server);
+  registerWingRoutes(server);
 }

@@ -6,6 +6,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
+import { guildBoard, guildOfPlayer } from "./guild.ts";
 
 export interface RankBoardRow {
   rank?: number;
@@ -28,6 +29,9 @@ const SEEDED: readonly Seeded[] = [
   { uId: 900102, userName: "风清扬", lv: 72, head: 2, title: 0, fashion: 2, wingId: 0, fp: 1_234_567, stage: 1010 },
   { uId: 900103, userName: "令狐冲", lv: 60, head: 1, title: 0, fashion: 1, wingId: 0, fp: 123_456, stage: 1002 },
 ];
+
+/** The guild board is the guilds' own state (see guild.ts). */
+const GUILD_BOARD = "guild";
 
 const boardsOf = new WeakMap<StandInServer, Map<string, RankBoardRow[]>>();
 const cardsOf = new WeakMap<StandInServer, Map<number, Record<string, unknown>>>();
@@ -86,6 +90,13 @@ export function registerRankRoutes(server: StandInServer): void {
   server.routes.register("Rank.getRank", (body, ctx) => {
     const key = String(body?.type ?? "");
     const num = Math.max(0, Number(body?.num) || 0);
+    if (key === GUILD_BOARD) {
+      const all = guildBoard(server, ctx.player.sId);
+      const search = body?.search == null ? 0 : Number(body.search) || 0;
+      const shown = (search ? all.filter((g) => g.guildId === search) : all).slice(0, num);
+      const mine = all.find((g) => g.guildId === guildOfPlayer(server, ctx.player)?.id);
+      return { l: [], guildL: shown, self: { rank: mine?.rank ?? 0, score: mine?.score ?? 0 }, ext: 0, extType: 0, isDo: false };
+    }
     const rows = (boards(server).get(key) ?? []).slice(0, num);
     return { l: rows, guildL: [], self: selfOf(server, key, ctx), ext: 0, extType: 0, isDo: false };
   });

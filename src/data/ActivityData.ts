@@ -6,11 +6,10 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import { showWidget } from "../core/launch/getModule.ts";
 import PBType from "../net/PBType.ts";
-import { showThingGet, type ItemAward } from "../View/Form/ResultVictory/showThingGet.ts";
-import { showTips } from "../View/Tips/Tips/showTips.ts";
+import { showThingGet, showTips, type ItemAward } from "../core/ui/Popups.ts";
 import { ModType } from "../core/const/ModType.ts";
 import type { ActivityChangeData } from "../core/RedDotBinding.ts";
-import { RedDotUtils } from "../core/RedDotUtils.ts";
+import { RedDotUtils } from "../core/RedDotRegistry.ts";
 import { BaseData } from "./BaseData.ts";
 import { EAcStateType } from "./EAcStateType.ts";
 import { MainActivityType } from "./MainActivityType.ts";
@@ -34,6 +33,14 @@ export interface PbActivityItem {
   dailyEnd?: number;
   configName?: string;
 }
+
+/** The award requests that several events share. */
+type AwardRoute =
+  | typeof PBType.ACTIVITY_FREEGIFTBUY
+  | typeof PBType.ACTIVITY_TASKPASSAWARD
+  | typeof PBType.ACTIVITY_TASKPASSAWARDBYTASK
+  | typeof PBType.ACTIVITY_TASKPASSAWARDBYBUY
+  | typeof PBType.ACTIVITY_BATTLEPASSAWARD;
 
 /** A task row of the activity configurations; progress is in the state record's `tasks`. */
 export interface ActivityTaskRow {
@@ -192,10 +199,10 @@ export class ActivityData extends BaseData {
   }
 
   /** An award request: its awards open the rewards popup; a refusal is logged and changes nothing. */
-  private static async _award(route: string, body: Record<string, unknown>): Promise<void> {
+  private static async _award(route: AwardRoute, body: { activityName: string; giftId?: number; id?: number }): Promise<void> {
     let reply: { awards?: ItemAward[] } | undefined;
     try {
-      reply = await request(route, body);
+      reply = (await request(route, body as never)) as { awards?: ItemAward[] };
     } catch (err) {
       LogUtils.logErrSocket(route, err);
       return;

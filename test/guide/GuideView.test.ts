@@ -10,9 +10,11 @@ import type { GuideStepData } from "../../src/guide/GuideStepData.ts";
 import "../../src/View/GuideUI/index.ts";
 import { GuideUIView } from "../../src/View/GuideUI/GuideUI/GuideUIView.ts";
 import { assetWidgetWorld } from "../support/assetWidgetWorld.ts";
+import { settle } from "../support/waitFor.ts";
 import { recordChannel, recordLog, type LogRecord } from "./guideTestKit.ts";
 
-const flush = async () => { for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r)); };
+/** Lets promises and file loads settle (no frames run). */
+const flush = () => settle();
 let root: Node;
 let home: Node;
 let view: GuideUIView;
@@ -81,6 +83,17 @@ describe("guide view: target search and finger", () => {
     assert.ok(log.lines.some((l) => l.includes("【引导】 找了180帧，按钮BTN_NEVER 还是没找到， 引导中断 ")));
     assert.equal(GuideUIView.FingerShow, false, "the end resets the overlay");
     assert.equal(mask().active, false);
+  });
+
+  it("a search measured in milliseconds runs on the engine clock", async () => {
+    view.getFindBtnCfg = () => ({ value: 500, type: "millisecond" });
+    run(3, [{ click: "BTN_NEVER" }]);
+    await flush();
+    scheduler.advance(499);
+    assert.equal(ended(3), false, "still looking before 500 ms of the clock");
+    scheduler.advance(20);
+    assert.equal(ended(3), true);
+    assert.ok(log.lines.some((l) => l.includes("【引导】 找了500毫秒，按钮BTN_NEVER 还是没找到， 引导中断 ")));
   });
 
   it("a target scaled to 0, off the screen or clipped out of its list counts as missing", async () => {

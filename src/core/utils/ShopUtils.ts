@@ -5,8 +5,7 @@ import { ConfigType } from "../const/ConfigType.ts";
 import { JSBUtils } from "../JSBUtils.ts";
 import { LogUtils } from "../LogUtils.ts";
 import { showWidget } from "../launch/getModule.ts";
-import { showThingGet, type ItemAward } from "../../View/Form/ResultVictory/showThingGet.ts";
-import { showTips } from "../../View/Tips/Tips/showTips.ts";
+import { showThingGet, showTips, type ItemAward } from "../ui/Popups.ts";
 
 /** One shop of a "Shop.getList" answer: its name, the bought counts of its goods, its next refresh. */
 export interface ShopListEntry {

@@ -10,6 +10,7 @@ import { TriggerGiftData } from "../../../../src/data/TriggerGiftData.ts";
 import { showResultVictory } from "../../../../src/View/Form/ResultVictory/ResultVictory.ts";
 import { showResultFailure } from "../../../../src/View/Form/ResultFailure/ResultFailure.ts";
 import { fightWorld, run, runUntil, battle, act, ME, FOE, type FightWorld } from "../../Fight/Fight/fightWorld.ts";
+import { wireLog } from "../../../support/wire.ts";
 
 const isOpen = (name: string) => getUI().getWidget(name) !== null;
 
@@ -35,7 +36,7 @@ describe("the end of a battle", () => {
     w.end();
   });
 
-  const log = battle([{ type: 1001, round: 1 }, { type: 1002, round: 0, actions: [act(2101, ME, FOE, { hp: 0, hurt: -100 })] }]);
+  const log = battle([wireLog({ type: 1001, round: 1 }), wireLog({ type: 1002, round: 0, actions: [act(2101, ME, FOE, { hp: 0, hurt: -100 })] })]);
 
   for (const [what, open, popup] of [
     ["victory", () => showResultVictory([{ propId: 1, num: 10 }]), "ResultVictory"],
@@ -68,7 +69,7 @@ describe("the end of a battle", () => {
 
   it("a tap skips from round 6 on: the callback runs once and later rounds never play", async (t) => {
     const logs = [];
-    for (let r = 1; r <= 9; r++) logs.push({ type: 1001, round: r }, { type: 1002, round: 0, actions: [act(2101, ME, FOE), act(2101, FOE, ME)] });
+    for (let r = 1; r <= 9; r++) logs.push(wireLog({ type: 1001, round: r }), wireLog({ type: 1002, round: 0, actions: [act(2101, ME, FOE), act(2101, FOE, ME)] }));
     const fd = FightData.getInst();
     let ended = 0;
     const rounds: number[] = [];
@@ -99,5 +100,26 @@ describe("the end of a battle", () => {
     assert.ok(endAt > 300, "the banner and the steps took their time");
     const closedAfter = await runUntil(() => !isOpen("Fight"), "the battle screen to close", 1000);
     assert.ok(closedAfter >= 79 && closedAfter <= 81, `closed after ${closedAfter} ms`);
+  });
+
+  it("a battle entered within 80 ms of the last one's close plays to its end on a screen of its own", async () => {
+    const fd = FightData.getInst();
+    let ended = 0;
+    await fd.enterFight({ data: log, callback: () => { fd.closeFight(); } });
+    await runUntil(() => fd.isDone && fd.logs.length === 0, "the first battle's end", 10000);
+    const first = getUI().getWidget("Fight");
+    // a re-fight right away, and one entered once the first screen has gone but before the close fires
+    await run(20);
+    await fd.enterFight({ data: log, callback: () => { ended++; fd.closeFight(); } });
+    assert.notEqual(getUI().getWidget("Fight"), first);
+    await runUntil(() => ended === 1, "the second battle's end", 10000);
+    assert.equal(fd.inFightView, true, "the second battle's screen is still up when its end runs");
+    getUI().getWidget("Fight")!.remove(false);
+    await run(100);
+    fd.closeFight();
+    await run(40);
+    await fd.enterFight({ data: log, callback: () => { ended++; } });
+    await runUntil(() => ended === 2, "the third battle's end", 10000);
+    assert.equal(isOpen("Fight"), true, "the close asked with no screen open removed nothing");
   });
 });

@@ -9,25 +9,23 @@ import { SystemType } from "../../../../../src/core/const/SystemType.ts";
 import { RedDotUtils } from "../../../../../src/core/RedDotUtils.ts";
 import { ForgeData, type ForgeAutoMgr } from "../../../../../src/data/ForgeData.ts";
 // the widget opener needs every group loaded
-import "../../../../../src/core/launch/GameModule.ts";
+import "../../../../../src/View/GameModule.ts";
 import "../../../../../src/View/Home/Main/Forging/ForgingTable.ts";
 import type { ForgingTable } from "../../../../../src/View/Home/Main/Forging/ForgingTable.ts";
 import { assetWidgetWorld } from "../../../../support/assetWidgetWorld.ts";
 import { testCodec } from "../../../../support/standInServer.ts";
 import { untilToasts, useTips } from "../../../../support/toasts.ts";
+import { settle as settleReads } from "../../../../support/waitFor.ts";
 
 /** A server time (seconds) `ms` after the clock's start. */
 const serverSec = (ms: number) => (scheduler.epoch + ms) / 1000;
 
 /**
  * Lets file loads and promise work run without moving the clock: until `cond` holds (failing after
- * 5 s of wall time), or, without a condition, for a few rounds.
+ * 5 s of wall time), or, without a condition, until the file reads under way have landed.
  */
-async function settle(cond?: () => boolean, rounds = 20): Promise<void> {
-  if (!cond) {
-    for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
-    return;
-  }
+async function settle(cond?: () => boolean): Promise<void> {
+  if (!cond) return settleReads();
   const deadline = Date.now() + 5000;
   while (!cond()) {
     if (Date.now() > deadline) throw new Error("waited in vain");
@@ -126,7 +124,7 @@ describe("ForgingTable", () => {
     assert.equal(calls.length, 1);
   });
 
-  it("a refusal stops the checks of this table", async () => {
+  it("a refusal stops the checks of this table until the forge module changes, then one more is sent", async () => {
     const t = await table({ doneTime: -5 });
     assert.equal(calls.length, 0, "no upgrade runs");
     change("Chest", { doneTime: serverSec(1000) });
@@ -137,6 +135,18 @@ describe("ForgingTable", () => {
     scheduler.advance(5000);
     assert.equal(calls.length, 1);
     assert.equal(t.isStopUpdate, true);
+    change("Chest", { lv: 2 });
+    scheduler.advance(2000);
+    assert.equal(calls.length, 2, "re-armed once by the change");
+    calls[1].reject(new Error("refused"));
+    await settle();
+    scheduler.advance(5000);
+    assert.equal(calls.length, 2, "a second refusal waits for the next change again");
+    change("Chest", { lv: 3 });
+    scheduler.advance(2000);
+    calls[2].resolve({});
+    await settle(() => !t.isStopUpdate);
+    assert.equal(t.isStopUpdate, false);
   });
 
   it("the forging button plays its clip and forges, except during a forging sequence", async () => {

@@ -7,27 +7,25 @@ import { Node, TouchInput, Vec3, scheduler } from "#engine";
 import type { Prefab as EnginePrefab } from "#engine/Prefab.ts";
 import { audioMgr, getUI, instantiate, res, runStart } from "#zuts";
 import { netClient } from "#zuts/net/index.ts";
-import "../../../../../src/core/launch/GameModule.ts";
+import "../../../../../src/View/GameModule.ts";
 import { PropsType } from "../../../../../src/core/const/PropsType.ts";
 import { ForgeData } from "../../../../../src/data/ForgeData.ts";
 import "../../../../../src/View/Home/Main/Forging/ForgingTable.ts";
 import type { ForgingTable } from "../../../../../src/View/Home/Main/Forging/ForgingTable.ts";
-import { EForgeState } from "../../../../../src/View/Home/Main/UserSpine/EForgeState.ts";
+import { EForgeState } from "../../../../../src/data/EForgeState.ts";
 import { MainUserSpine } from "../../../../../src/View/Home/Main/UserSpine/MainUserSpine.ts";
 import { TweenAniLayer } from "../../../../../src/View/Home/Main/TweenAni/TweenAniLayer.ts";
 import { MainAniProp } from "../../../../../src/View/Home/Main/TweenAni/MainAniProp.ts";
 import { assetWidgetWorld } from "../../../../support/assetWidgetWorld.ts";
 import { testCodec } from "../../../../support/standInServer.ts";
+import { settle as settleReads } from "../../../../support/waitFor.ts";
 
 /**
  * Lets file loads and promise work run without moving the clock: until `cond` holds (failing after
- * 5 s of wall time), or, without a condition, for a few rounds.
+ * 5 s of wall time), or, without a condition, until the file reads under way have landed.
  */
-async function settle(cond?: () => boolean, rounds = 20): Promise<void> {
-  if (!cond) {
-    for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
-    return;
-  }
+async function settle(cond?: () => boolean): Promise<void> {
+  if (!cond) return settleReads();
   const deadline = Date.now() + 5000;
   while (!cond()) {
     if (Date.now() > deadline) throw new Error("waited in vain");

@@ -3,11 +3,12 @@ import assert from "node:assert/strict";
 import { TouchInput, Vec3, scheduler, setRandomSource, useMathRandom } from "#engine";
 import { audioMgr, getUI, res } from "#zuts";
 import { netClient } from "#zuts/net/index.ts";
+import { waitFor } from "../../../../support/waitFor.ts";
 import { PropsType } from "../../../../../src/core/const/PropsType.ts";
 import { FightData } from "../../../../../src/data/FightData.ts";
 import { ForgeData } from "../../../../../src/data/ForgeData.ts";
 // the widget opener needs every group loaded
-import "../../../../../src/core/launch/GameModule.ts";
+import "../../../../../src/View/GameModule.ts";
 import { MainAniProp } from "../../../../../src/View/Home/Main/TweenAni/MainAniProp.ts";
 import { NumUp } from "../../../../../src/View/Home/Main/TweenAni/NumUp.ts";
 import { BrokenEffect } from "../../../../../src/View/Home/Main/TweenAni/BrokenEffect.ts";
@@ -72,7 +73,7 @@ describe("TweenAniLayer", () => {
     try {
       scheduler.frames(1);
       TouchInput.tap(w.layer.shownCells[1].btn_open.node);
-      for (let i = 0; i < 50 && !opened.length; i++) await new Promise((r) => setImmediate(r));
+      await waitFor(() => opened.length > 0, "the opening");
       assert.deepEqual(opened.map((a) => a.slice(0, 2)), [["GetEquip", 2]]);
     } finally {
       ui.open = realOpen;
