@@ -747,7 +747,13 @@ export const uiInfo: PrefabFolder = {
         },
         "TabShop": {
           "$": [
-            "$"
+            "$",
+            "ShopAdItem",
+            "ShopGroupItem",
+            "ShopHeadItem",
+            "ShopTimeItem",
+            "ShopVip",
+            "TabShopItem"
           ]
         }
       },
