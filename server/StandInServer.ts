@@ -119,6 +119,8 @@ export default class StandInServer {
   readonly hooks: TestHooks;
   readonly sessions = new Set<GameSession>();
   readonly setTimer: (fn: () => void, ms: number) => void;
+  /** Feature HTTP endpoints by path (a payment provider's notice), answered as JSON. */
+  readonly httpRoutes = new Map<string, (params: Json) => unknown>();
   private readonly now: () => number;
   private readonly options: StandInOptions;
   private readonly players = new Map<string, Player>();
@@ -330,8 +332,11 @@ export default class StandInServer {
         if (accountId === null) return this.json(res, 200, { code: 1, msg: "登录已失效，请重新登录" });
         return this.json(res, 200, { code: 0, data: this.serverList(accountId) });
       }
-      default:
+      default: {
+        const route = this.httpRoutes.get(path);
+        if (route && req.method === "POST") return this.json(res, 200, await route(params));
         return this.json(res, 404, { code: 404, msg: "not found" });
+      }
     }
   }
 

@@ -372,7 +372,8 @@ export const uiInfo: PrefabFolder = {
         },
         "Shop": {
           "$": [
-            "$"
+            "$",
+            "ShopItem"
           ]
         },
         "ShopBuy": {
@@ -755,7 +756,13 @@ export const uiInfo: PrefabFolder = {
         },
         "TabShop": {
           "$": [
-            "$"
+            "$",
+            "ShopAdItem",
+            "ShopGroupItem",
+            "ShopHeadItem",
+            "ShopTimeItem",
+            "ShopVip",
+            "TabShopItem"
           ]
         }
       },
