@@ -10,7 +10,7 @@ import type { PbMailItem } from "../net/WireTypes.ts";
 
 export type { PbMailItem };
 
-/** A mail's shown title (a plain label) and text (rich text, its values escaped). */
+/** A mail's shown title and text, their outside values escaped for rich text alike. */
 export interface MailTexts {
   title?: string;
   content?: string;
@@ -36,7 +36,8 @@ export class MailData extends BaseData {
 
   /**
    * Title and text of a mail. A table mail's texts are translated and filled from `mParams`; the
-   * values come from outside, so they are never translated and are escaped for the rich text.
+   * values come from outside, so they are never translated and are escaped in both texts (a title
+   * may be shown in rich text too).
    */
   getTexts(mail: PbMailItem): MailTexts {
     const type = Number(mail.mType ?? 0);
@@ -46,7 +47,7 @@ export class MailData extends BaseData {
     const params = MailData.parseParams(mail);
     const escaped: Record<string, string> = {};
     for (const [k, v] of Object.entries(params)) escaped[k] = escapeRichText(v);
-    return { title: L(String(row.title ?? ""), params), content: L(String(row.desc ?? ""), escaped) };
+    return { title: L(String(row.title ?? ""), escaped), content: L(String(row.desc ?? ""), escaped) };
   }
 
   /** The named values of a mail; empty, malformed or non-object text gives none. */

@@ -14,6 +14,7 @@ import { widgetWorld, overrideWidget, type World } from "../support/zutsWidgetHa
 import { testCodec } from "../support/standInServer.ts";
 import "../../src/View/GameModule.ts";
 import { wireLog } from "../support/wire.ts";
+import { readsInFlight, readsLanded } from "../support/waitFor.ts";
 
 // Stands in for the battle screen and the treasure popup until they are under test themselves.
 class PlainView extends View {}
@@ -38,6 +39,7 @@ function battle(logs: PbPvpLogItem[], roles = [role(ME, 1), role(FOE, 2, { ringI
 async function run(ms: number): Promise<void> {
   await new Promise((r) => setImmediate(r));
   for (let i = 0; i < ms; i++) {
+    if (readsInFlight() > 0) await readsLanded();
     scheduler.advance(1);
     await new Promise((r) => setImmediate(r));
   }

@@ -52,12 +52,15 @@ export const uiInfo: PrefabFolder = {
       "Arena": {
         "Arena": {
           "$": [
-            "$"
+            "$",
+            "ArenaItem",
+            "ArenaScoreItem"
           ]
         },
         "ArenaAward": {
           "$": [
-            "$"
+            "$",
+            "ArenaAwardItem"
           ]
         },
         "ArenaCombatFail": {
@@ -67,17 +70,20 @@ export const uiInfo: PrefabFolder = {
         },
         "ArenaCombatSucc": {
           "$": [
-            "$"
+            "$",
+            "ArenaCombatSuccItem"
           ]
         },
         "ArenaLog": {
           "$": [
-            "$"
+            "$",
+            "ArenaLogItem"
           ]
         },
         "ArenaRank": {
           "$": [
-            "$"
+            "$",
+            "ArenaRankItem"
           ]
         }
       },
@@ -89,12 +95,14 @@ export const uiInfo: PrefabFolder = {
         },
         "BeastAward": {
           "$": [
-            "$"
+            "$",
+            "BeastAwardItem"
           ]
         },
         "BeastRank": {
           "$": [
-            "$"
+            "$",
+            "BeastRankItem"
           ]
         }
       },
@@ -364,7 +372,8 @@ export const uiInfo: PrefabFolder = {
         },
         "Shop": {
           "$": [
-            "$"
+            "$",
+            "ShopItem"
           ]
         },
         "ShopBuy": {
@@ -723,7 +732,12 @@ export const uiInfo: PrefabFolder = {
         },
         "Task": {
           "$": [
-            "$"
+            "$",
+            "TaskProgItem",
+            "TaskTabAchi",
+            "TaskTabAchiItem",
+            "TaskTabTask",
+            "TaskTabTaskItem"
           ]
         }
       },
@@ -736,12 +750,19 @@ export const uiInfo: PrefabFolder = {
         },
         "TabDare": {
           "$": [
-            "$"
+            "$",
+            "TabDareItem"
           ]
         },
         "TabShop": {
           "$": [
-            "$"
+            "$",
+            "ShopAdItem",
+            "ShopGroupItem",
+            "ShopHeadItem",
+            "ShopTimeItem",
+            "ShopVip",
+            "TabShopItem"
           ]
         }
       },
@@ -797,12 +818,19 @@ export const uiInfo: PrefabFolder = {
         },
         "Mount": {
           "$": [
-            "$"
+            "$",
+            "MTAttrItem",
+            "MTPassiveItem",
+            "MountIcon",
+            "MountItem",
+            "MountSkillItem",
+            "MountSpGrid"
           ]
         },
         "MountEat": {
           "$": [
-            "$"
+            "$",
+            "MEAttrItem"
           ]
         },
         "MountEatSuccess": {
@@ -817,27 +845,34 @@ export const uiInfo: PrefabFolder = {
         },
         "MountRate": {
           "$": [
-            "$"
+            "$",
+            "MountRateItem"
           ]
         },
         "MountRelation": {
           "$": [
-            "$"
+            "$",
+            "MRAttrItem",
+            "MRGridItem",
+            "MRListItem"
           ]
         },
         "MountSelectEat": {
           "$": [
-            "$"
+            "$",
+            "MountSelectItem"
           ]
         },
         "MountSetWant": {
           "$": [
-            "$"
+            "$",
+            "MountSetWantItem"
           ]
         },
         "MountShop": {
           "$": [
-            "$"
+            "$",
+            "MountShopItem"
           ]
         },
         "MountSkill": {
@@ -847,7 +882,8 @@ export const uiInfo: PrefabFolder = {
         },
         "MountUpgrade": {
           "$": [
-            "$"
+            "$",
+            "MUAttrItem"
           ]
         }
       },
@@ -859,42 +895,55 @@ export const uiInfo: PrefabFolder = {
         },
         "Nazgul": {
           "$": [
-            "$"
+            "$",
+            "NZAttrItem",
+            "NZBaseAttrItem",
+            "NZSeatItem",
+            "NazgulItem"
           ]
         },
         "NazgulChange": {
           "$": [
-            "$"
+            "$",
+            "NSChangeItem",
+            "NZGridItem"
           ]
         },
         "NazgulEdit": {
           "$": [
-            "$"
+            "$",
+            "NazgulEditItem"
           ]
         },
         "NazgulInfo": {
           "$": [
-            "$"
+            "$",
+            "NIAttrItem"
           ]
         },
         "NazgulLottery": {
           "$": [
-            "$"
+            "$",
+            "NazgulDebrisItem"
           ]
         },
         "NazgulRate": {
           "$": [
-            "$"
+            "$",
+            "NZRateItem"
           ]
         },
         "NazgulRelation": {
           "$": [
-            "$"
+            "$",
+            "NZRelationItem",
+            "NazgulGridItem"
           ]
         },
         "NazgulRelationAttr": {
           "$": [
-            "$"
+            "$",
+            "NZRelationAttrItem"
           ]
         },
         "NazgulShop": {
@@ -904,7 +953,8 @@ export const uiInfo: PrefabFolder = {
         },
         "NazgulSkill": {
           "$": [
-            "$"
+            "$",
+            "NazgulSkillItem"
           ]
         }
       },
