@@ -3,6 +3,7 @@ import type StandInServer from "../StandInServer.ts";
 import { registerAdRoutes } from "./ad.ts";
 import { registerAdPetRoutes } from "./adPet.ts";
 import { registerBeautyRoutes } from "./beauty.ts";
+import { registerBookRoutes } from "./book.ts";
 import { registerChapterRoutes } from "./chapter.ts";
 import { registerChatRoutes } from "./chat.ts";
 import { registerBloodRoutes } from "./blood.ts";
@@ -23,6 +24,7 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerAdRoutes(server);
   registerAdPetRoutes(server);
   registerBeautyRoutes(server);
+  registerBookRoutes(server);
   registerChapterRoutes(server);
   registerChatRoutes(server);
   registerBloodRoutes(server);

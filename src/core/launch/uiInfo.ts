@@ -158,9 +158,17 @@ export const uiInfo: PrefabFolder = {
         }
       },
       "Book": {
+        "Book": {
+          "$": [
+            "BKItem",
+            "BookListItem",
+            "TabBook"
+          ]
+        },
         "BookAwards": {
           "$": [
-            "$"
+            "$",
+            "BookAwardGrid"
           ]
         },
         "BookGem": {
@@ -175,7 +183,8 @@ export const uiInfo: PrefabFolder = {
         },
         "BookRate": {
           "$": [
-            "$"
+            "$",
+            "BookRateItem"
           ]
         },
         "BookRelation": {
@@ -226,6 +235,9 @@ export const uiInfo: PrefabFolder = {
           "$": [
             "AwardThingItem",
             "BarPropItem",
+            "BookGrid",
+            "BookItem",
+            "BookThingGrid",
             "BtnBg",
             "BtnClose",
             "EquipGrid",
