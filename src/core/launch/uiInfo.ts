@@ -173,12 +173,15 @@ export const uiInfo: PrefabFolder = {
         },
         "BookGem": {
           "$": [
-            "$"
+            "$",
+            "BGUseItem"
           ]
         },
         "BookInfo": {
           "$": [
-            "$"
+            "$",
+            "BIAttrItem",
+            "BookGemItem"
           ]
         },
         "BookRate": {
