@@ -192,17 +192,21 @@ export const uiInfo: PrefabFolder = {
         },
         "BookRelation": {
           "$": [
-            "$"
+            "$",
+            "BRGridItem",
+            "BookRelationItem"
           ]
         },
         "BookRelationAttr": {
           "$": [
-            "$"
+            "$",
+            "BKRelationAttrItem"
           ]
         },
         "BookRelationInfo": {
           "$": [
-            "$"
+            "$",
+            "BRAttrItem"
           ]
         },
         "BookReset": {
