@@ -76,5 +76,7 @@ export default defineConfig({
     assetsDir: "build",
     target: "es2022",
     chunkSizeWarningLimit: 4096,
+    // classes register under their own names: minifying must keep them
+    rolldownOptions: { output: { keepNames: true } },
   },
 });

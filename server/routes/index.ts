@@ -19,6 +19,7 @@ import { registerSettingsRoutes } from "./settings.ts";
 import { registerShopRoutes } from "./shop.ts";
 import { registerTaskRoutes } from "./task.ts";
 import { registerUserRoutes } from "./user.ts";
+import { registerWingRoutes } from "./wing.ts";
 
 export function registerFeatureRoutes(server: StandInServer): void {
   registerAdRoutes(server);
@@ -40,4 +41,5 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerShopRoutes(server);
   registerTaskRoutes(server);
   registerUserRoutes(server);
+  registerWingRoutes(server);
 }

@@ -1,6 +1,6 @@
 import { sys } from "#engine";
 import { isRedacted, markRedacted, redact, redactedCopyOf } from "#zuts";
-import { JSBUtils } from "./JSBUtils.ts";
+import { ANDROID_HELPER, SIG_TEXT_ARG, nativeCall } from "./nativeCall.ts";
 
 /** Where console-form output goes. */
 export interface LogConsole {
@@ -47,8 +47,8 @@ export class LogUtils {
 
   /** Console-form output; tests put a recorder here. */
   static console: LogConsole = globalThis.console;
-  /** Native-form output, one line per call. */
-  static nativeLog: (line: string) => void = (line) => JSBUtils.logToNative(line);
+  /** Native-form output, one line per call (the helper's `log`, as `JSBUtils.logToNative`). */
+  static nativeLog: (line: string) => void = (line) => { nativeCall(ANDROID_HELPER, "log", SIG_TEXT_ARG, line); };
 
   static logGroup(title: unknown, ...values: unknown[]): void {
     if (!LogUtils.isLogAll) return;

@@ -1,4 +1,4 @@
-import { res, C, E, L, P, T, audioMgr } from "#zuts";
+import { res, C, E, L, P, T, audioMgr, type ReplyOf, type RequestOf, type RouteName } from "#zuts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
 import { AttributeType } from "../core/const/AttributeType.ts";
@@ -116,9 +116,9 @@ export class BookData extends BaseData {
 
   // ---- requests: each settles true after the reply, false on a refusal or a refusal before sending ----
 
-  private async _send<R = any>(route: string, body: object): Promise<R | null> {
+  private async _send<R extends RouteName>(route: R, body: RequestOf<R>): Promise<ReplyOf<R> | null> {
     try {
-      return ((await this.request(route, body)) ?? {}) as R;
+      return await this.request(route, body);
     } catch (err) {
       LogUtils.logErrSocket(route, err);
       return null;
@@ -149,7 +149,7 @@ export class BookData extends BaseData {
         return false;
       }
     }
-    const reply = await this._send<{ awards?: ItemAward[] }>(PBType.BOOK_DRAW, { num: String(num), isAd: false });
+    const reply = await this._send(PBType.BOOK_DRAW, { num: String(num), isAd: false });
     if (!reply) return false;
     this._showAwards(reply.awards ?? []);
     this._updated();
@@ -163,7 +163,7 @@ export class BookData extends BaseData {
       void showTips(L("观看视频次数已达上限"));
       return false;
     }
-    const reply = await this._send<{ awards?: ItemAward[] }>(PBType.BOOK_DRAW, { num: "1", isAd: true });
+    const reply = await this._send(PBType.BOOK_DRAW, { num: "1", isAd: true });
     if (!reply) return false;
     this._showAwards(reply.awards ?? []);
     this._updated();
@@ -245,7 +245,7 @@ export class BookData extends BaseData {
       void showTips(L("没有可融合的天赋"));
       return false;
     }
-    const reply = await this._send<{ awards?: ItemAward[] }>(PBType.BOOK_COMPOSEGEM, { bookType: Number(seat) });
+    const reply = await this._send(PBType.BOOK_COMPOSEGEM, { bookType: Number(seat) });
     if (!reply) return false;
     this._updated();
     showThingGet(reply.awards ?? []);
@@ -264,7 +264,7 @@ export class BookData extends BaseData {
       void PropsUtils.notEnoughTips(costId);
       return false;
     }
-    const reply = await this._send<{ awards?: ItemAward[] }>(PBType.BOOK_RESET, { id: Number(bookId) });
+    const reply = await this._send(PBType.BOOK_RESET, { id: Number(bookId) });
     if (!reply) return false;
     showThingGet(reply.awards ?? []);
     this._updated();

@@ -353,3 +353,6 @@ export class FightData extends BaseData {
 }
 
 DebugUtils.setDebugVar("FightData", FightData);
+
+FightParams.onSpeedChange = () => FightData.getInst().changeSpeed();
+FightPromiseParam.onCreate = (p) => FightData.getInst().promiseParams.push(p);

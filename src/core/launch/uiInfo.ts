@@ -223,7 +223,11 @@ export const uiInfo: PrefabFolder = {
       "Cloak": {
         "Cloak": {
           "$": [
-            "$"
+            "$",
+            "CKAttrItem",
+            "CKBaseAttrItem",
+            "CKIgnoreAttrItem",
+            "CloakItem"
           ]
         },
         "CloakAttrInfo": {
@@ -233,7 +237,8 @@ export const uiInfo: PrefabFolder = {
         },
         "CloakStageUp": {
           "$": [
-            "$"
+            "$",
+            "CSIgnoreAttrItem"
           ]
         }
       },
@@ -737,7 +742,12 @@ export const uiInfo: PrefabFolder = {
         },
         "Task": {
           "$": [
-            "$"
+            "$",
+            "TaskProgItem",
+            "TaskTabAchi",
+            "TaskTabAchiItem",
+            "TaskTabTask",
+            "TaskTabTaskItem"
           ]
         }
       },

@@ -91,7 +91,12 @@ export abstract class BaseRefreshList implements ManagedList {
   /** Runs a step that nobody waits for; an error ends it and is written to the console. */
   runDetached(p: Promise<unknown> | unknown): void {
     if (p && typeof (p as Promise<unknown>).then === "function") {
-      (p as Promise<unknown>).catch((err) => ListLog.error((err as Error)?.message ?? String(err), err));
+      (p as Promise<unknown>).catch((err) => {
+        const msg = (err as Error)?.message ?? String(err);
+        // the library's own errors are tagged already: the line carries the tag once
+        if (ListLog.isOwn(err)) ListLog.error(msg);
+        else ListLog.error(msg, err);
+      });
     }
   }
 

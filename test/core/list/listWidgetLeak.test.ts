@@ -6,6 +6,7 @@ import { netClient } from "#zuts/net/index.ts";
 import { refreshList, initRefreshList, RefreshListItem } from "../../../src/core/list/index.ts";
 import { registerBehaviourClass } from "#zuts";
 import { widgetWorld, defineWidget } from "../../support/zutsWidgetHarness.ts";
+import { step } from "../../support/waitFor.ts";
 
 const tick = observable.box(0);
 
@@ -53,7 +54,7 @@ test("a widget with a filled list opened and closed 200 times leaves nothing beh
     children: [{ name: "go_list", components: [{ __type__: "UITransform", _size: [700, 1200] }, { __type__: "Layout", type: 2 }] }],
   });
   netClient.cache.install("User", { version: 1 }, true);
-  const settle = async () => { for (let i = 0; i < 40; i++) { scheduler.advance(20); await new Promise((r) => setImmediate(r)); } };
+  const settle = async () => { for (let i = 0; i < 40; i++) { scheduler.advance(20); await step(); } };
   const snapshot = () => ({
     nodes: Node.liveCount(),
     sched: scheduler.stats(),
