@@ -18,6 +18,7 @@ import { BKItem } from "../../../src/View/Book/Book/BKItem.ts";
 import type { BookShopView } from "../../../src/View/Book/BookShop/BookShopView.ts";
 import type { BookAwardsView } from "../../../src/View/Book/BookAwards/BookAwardsView.ts";
 import { BookRateItem } from "../../../src/View/Book/BookRate/BookRateItem.ts";
+import { JSBUtils } from "../../../src/core/JSBUtils.ts";
 import { queueBookDraw } from "../../../server/routes/book.ts";
 import type Player from "../../../server/Player.ts";
 
@@ -180,14 +181,24 @@ describe("the manual draw shop from the home screen, on the stand-in server", ()
     await setModule("Book", { adNum: 2 });
     await g.drain();
     assert.equal(shop.jb_video.active, true);
-    sdk.scriptAds(true);
-    shop.video_lottery();
-    const v = await drawnCards();
-    assert.deepEqual(sent("Book.draw"), [{ num: "1", isAd: true }]);
-    assert.equal(v.cards.length, 1);
-    assert.equal(Number(C.Book.adNum), 3);
-    await g.drain();
-    assert.equal(shop.jb_video.active, false);
+    const events: number[] = [];
+    const realSetEvent = JSBUtils.setEvent;
+    JSBUtils.setEvent = (req) => { events.push(req.type); };
+    try {
+      sdk.scriptAds(true);
+      shop.video_lottery();
+      const v = await drawnCards();
+      assert.deepEqual(sent("Book.draw"), [{ num: "1", isAd: true }]);
+      assert.equal(v.cards.length, 1);
+      assert.equal(Number(C.Book.adNum), 3);
+      await g.drain();
+      assert.equal(shop.jb_video.active, false);
+      // click and success (the play step comes from the native side's start event); the render
+      // after the last allowed draw sends no show event any more
+      assert.deepEqual(events.filter((e) => e >= 20018 && e <= 20021), [20019, 20021]);
+    } finally {
+      JSBUtils.setEvent = realSetEvent;
+    }
   });
 
   it("a refused draw shows the server's toast and leaves the shop usable", async () => {
