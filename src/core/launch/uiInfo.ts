@@ -52,12 +52,15 @@ export const uiInfo: PrefabFolder = {
       "Arena": {
         "Arena": {
           "$": [
-            "$"
+            "$",
+            "ArenaItem",
+            "ArenaScoreItem"
           ]
         },
         "ArenaAward": {
           "$": [
-            "$"
+            "$",
+            "ArenaAwardItem"
           ]
         },
         "ArenaCombatFail": {
@@ -67,17 +70,20 @@ export const uiInfo: PrefabFolder = {
         },
         "ArenaCombatSucc": {
           "$": [
-            "$"
+            "$",
+            "ArenaCombatSuccItem"
           ]
         },
         "ArenaLog": {
           "$": [
-            "$"
+            "$",
+            "ArenaLogItem"
           ]
         },
         "ArenaRank": {
           "$": [
-            "$"
+            "$",
+            "ArenaRankItem"
           ]
         }
       },
@@ -89,12 +95,14 @@ export const uiInfo: PrefabFolder = {
         },
         "BeastAward": {
           "$": [
-            "$"
+            "$",
+            "BeastAwardItem"
           ]
         },
         "BeastRank": {
           "$": [
-            "$"
+            "$",
+            "BeastRankItem"
           ]
         }
       },
@@ -383,7 +391,8 @@ export const uiInfo: PrefabFolder = {
         },
         "Shop": {
           "$": [
-            "$"
+            "$",
+            "ShopItem"
           ]
         },
         "ShopBuy": {
@@ -760,12 +769,19 @@ export const uiInfo: PrefabFolder = {
         },
         "TabDare": {
           "$": [
-            "$"
+            "$",
+            "TabDareItem"
           ]
         },
         "TabShop": {
           "$": [
-            "$"
+            "$",
+            "ShopAdItem",
+            "ShopGroupItem",
+            "ShopHeadItem",
+            "ShopTimeItem",
+            "ShopVip",
+            "TabShopItem"
           ]
         }
       },
@@ -821,12 +837,19 @@ export const uiInfo: PrefabFolder = {
         },
         "Mount": {
           "$": [
-            "$"
+            "$",
+            "MTAttrItem",
+            "MTPassiveItem",
+            "MountIcon",
+            "MountItem",
+            "MountSkillItem",
+            "MountSpGrid"
           ]
         },
         "MountEat": {
           "$": [
-            "$"
+            "$",
+            "MEAttrItem"
           ]
         },
         "MountEatSuccess": {
@@ -841,27 +864,34 @@ export const uiInfo: PrefabFolder = {
         },
         "MountRate": {
           "$": [
-            "$"
+            "$",
+            "MountRateItem"
           ]
         },
         "MountRelation": {
           "$": [
-            "$"
+            "$",
+            "MRAttrItem",
+            "MRGridItem",
+            "MRListItem"
           ]
         },
         "MountSelectEat": {
           "$": [
-            "$"
+            "$",
+            "MountSelectItem"
           ]
         },
         "MountSetWant": {
           "$": [
-            "$"
+            "$",
+            "MountSetWantItem"
           ]
         },
         "MountShop": {
           "$": [
-            "$"
+            "$",
+            "MountShopItem"
           ]
         },
         "MountSkill": {
@@ -871,7 +901,8 @@ export const uiInfo: PrefabFolder = {
         },
         "MountUpgrade": {
           "$": [
-            "$"
+            "$",
+            "MUAttrItem"
           ]
         }
       },
@@ -883,42 +914,55 @@ export const uiInfo: PrefabFolder = {
         },
         "Nazgul": {
           "$": [
-            "$"
+            "$",
+            "NZAttrItem",
+            "NZBaseAttrItem",
+            "NZSeatItem",
+            "NazgulItem"
           ]
         },
         "NazgulChange": {
           "$": [
-            "$"
+            "$",
+            "NSChangeItem",
+            "NZGridItem"
           ]
         },
         "NazgulEdit": {
           "$": [
-            "$"
+            "$",
+            "NazgulEditItem"
           ]
         },
         "NazgulInfo": {
           "$": [
-            "$"
+            "$",
+            "NIAttrItem"
           ]
         },
         "NazgulLottery": {
           "$": [
-            "$"
+            "$",
+            "NazgulDebrisItem"
           ]
         },
         "NazgulRate": {
           "$": [
-            "$"
+            "$",
+            "NZRateItem"
           ]
         },
         "NazgulRelation": {
           "$": [
-            "$"
+            "$",
+            "NZRelationItem",
+            "NazgulGridItem"
           ]
         },
         "NazgulRelationAttr": {
           "$": [
-            "$"
+            "$",
+            "NZRelationAttrItem"
           ]
         },
         "NazgulShop": {
@@ -928,7 +972,8 @@ export const uiInfo: PrefabFolder = {
         },
         "NazgulSkill": {
           "$": [
-            "$"
+            "$",
+            "NazgulSkillItem"
           ]
         }
       },
