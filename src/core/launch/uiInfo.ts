@@ -166,39 +166,55 @@ export const uiInfo: PrefabFolder = {
         }
       },
       "Book": {
+        "Book": {
+          "$": [
+            "BKItem",
+            "BookListItem",
+            "TabBook"
+          ]
+        },
         "BookAwards": {
           "$": [
-            "$"
+            "$",
+            "BookAwardGrid"
           ]
         },
         "BookGem": {
           "$": [
-            "$"
+            "$",
+            "BGUseItem"
           ]
         },
         "BookInfo": {
           "$": [
-            "$"
+            "$",
+            "BIAttrItem",
+            "BookGemItem"
           ]
         },
         "BookRate": {
           "$": [
-            "$"
+            "$",
+            "BookRateItem"
           ]
         },
         "BookRelation": {
           "$": [
-            "$"
+            "$",
+            "BRGridItem",
+            "BookRelationItem"
           ]
         },
         "BookRelationAttr": {
           "$": [
-            "$"
+            "$",
+            "BKRelationAttrItem"
           ]
         },
         "BookRelationInfo": {
           "$": [
-            "$"
+            "$",
+            "BRAttrItem"
           ]
         },
         "BookReset": {
@@ -239,6 +255,9 @@ export const uiInfo: PrefabFolder = {
           "$": [
             "AwardThingItem",
             "BarPropItem",
+            "BookGrid",
+            "BookItem",
+            "BookThingGrid",
             "BtnBg",
             "BtnClose",
             "EquipGrid",
