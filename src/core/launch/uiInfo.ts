@@ -52,12 +52,15 @@ export const uiInfo: PrefabFolder = {
       "Arena": {
         "Arena": {
           "$": [
-            "$"
+            "$",
+            "ArenaItem",
+            "ArenaScoreItem"
           ]
         },
         "ArenaAward": {
           "$": [
-            "$"
+            "$",
+            "ArenaAwardItem"
           ]
         },
         "ArenaCombatFail": {
@@ -67,17 +70,20 @@ export const uiInfo: PrefabFolder = {
         },
         "ArenaCombatSucc": {
           "$": [
-            "$"
+            "$",
+            "ArenaCombatSuccItem"
           ]
         },
         "ArenaLog": {
           "$": [
-            "$"
+            "$",
+            "ArenaLogItem"
           ]
         },
         "ArenaRank": {
           "$": [
-            "$"
+            "$",
+            "ArenaRankItem"
           ]
         }
       },
@@ -89,12 +95,14 @@ export const uiInfo: PrefabFolder = {
         },
         "BeastAward": {
           "$": [
-            "$"
+            "$",
+            "BeastAwardItem"
           ]
         },
         "BeastRank": {
           "$": [
-            "$"
+            "$",
+            "BeastRankItem"
           ]
         }
       },
@@ -364,7 +372,8 @@ export const uiInfo: PrefabFolder = {
         },
         "Shop": {
           "$": [
-            "$"
+            "$",
+            "ShopItem"
           ]
         },
         "ShopBuy": {
@@ -741,12 +750,19 @@ export const uiInfo: PrefabFolder = {
         },
         "TabDare": {
           "$": [
-            "$"
+            "$",
+            "TabDareItem"
           ]
         },
         "TabShop": {
           "$": [
-            "$"
+            "$",
+            "ShopAdItem",
+            "ShopGroupItem",
+            "ShopHeadItem",
+            "ShopTimeItem",
+            "ShopVip",
+            "TabShopItem"
           ]
         }
       },
