@@ -1,4 +1,4 @@
-import { C, E, L, R, T, type GameNode, type Prefab, type SkeletonAnim, type SliderObject, type ZutsButton, type ZutsLabel, type ZutsSprite, type ZutsToggle } from "#zuts";
+import { C, E, L, R, T, type GameNode, type Prefab, type SkeletonAnim, type SliderObject, type ZutsButton, type ZutsLabel, type ZutsSprite, type ZutsToggle, runStart } from "#zuts";
 import { CacheUtils } from "../../../core/CacheUtils.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
@@ -10,10 +10,11 @@ import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { PropsUtils } from "../../../core/utils/PropsUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
+import type { TitleRed } from "../../Common/Component/TitleRed.ts";
+import "../../Common/Component/index.ts";
 import { CloakData, type CloakAttrCompare } from "../../../data/CloakData.ts";
 import type { ThingCost } from "../../Common/Component/ThingCost.ts";
 import type { UserImage } from "../../User/User/UserImage.ts";
-import "../../Common/Component/index.ts";
 import "../../User/User/UserImage.ts";
 import "./CKAttrItem.ts";
 import "./CKBaseAttrItem.ts";
@@ -50,7 +51,7 @@ export class CloakView extends BaseView {
   declare sdr_exp: SliderObject;
   declare sg_upgrade: SkeletonAnim;
   declare tge_speed: ZutsToggle;
-  declare txt_title: ZutsLabel;
+  declare jb_title_red: TitleRed;
   declare txt_base: ZutsLabel;
   declare txt_cur: ZutsLabel;
   declare txt_next: ZutsLabel;
@@ -81,7 +82,9 @@ export class CloakView extends BaseView {
     this.txt_next.primitive = L("下级");
     this.txt_upgrade.primitive = L("升级");
     this.txt_wear.primitive = L("使用");
-    this.txt_title.primitive = L("背饰");
+    // the plate's own start clears its labels: let it run before the title goes in
+    runStart(this.jb_title_red);
+    this.jb_title_red.setData(L("背饰"));
     this.txt_speed.primitive = L("快速升级");
     this.txt_using.primitive = L("使用中");
     this.txt_max.primitive = L("已满级");
