@@ -218,6 +218,7 @@ export const uiInfo: PrefabFolder = {
             "$",
             "CKAttrItem",
             "CKBaseAttrItem",
+            "CKExpNum",
             "CKIgnoreAttrItem",
             "CloakItem"
           ]

@@ -16,6 +16,8 @@ import { CloakData, type CloakAttrCompare } from "../../../data/CloakData.ts";
 import type { ThingCost } from "../../Common/Component/ThingCost.ts";
 import type { UserImage } from "../../User/User/UserImage.ts";
 import "../../User/User/UserImage.ts";
+import { Pool } from "../../../core/pool/Pool.ts";
+import { CKExpNum } from "./CKExpNum.ts";
 import "./CKAttrItem.ts";
 import "./CKBaseAttrItem.ts";
 import "./CloakItem.ts";
@@ -29,6 +31,8 @@ export class CloakView extends BaseView {
   static readonly CLOAK_SPEED_LEVEL_UP = "CLOAK_SPEED_LEVEL_UP";
 
   declare CloakItem: Prefab;
+  declare ExpNum: Prefab;
+  declare go_exp: GameNode;
   declare AttrItem: Prefab;
   declare BaseAttrItem: Prefab;
   declare sr_cloak: GameNode;
@@ -72,6 +76,8 @@ export class CloakView extends BaseView {
   curId = 0;
   /** Items the next level-up feeds. */
   propNum = 1;
+  /** The floating gain numbers, at most five kept. */
+  private readonly _expPool = new Pool<CKExpNum>();
 
   override onStart(): void {
     super.onStart();
@@ -100,7 +106,8 @@ export class CloakView extends BaseView {
     const worn = Number(C[ModType.USER]?.wingInfo?.wingId ?? 0);
     // nothing worn: the first cloak
     this.curId = this.list.includes(worn) ? worn : (this.list[0] ?? 0);
-    this.on(E.cloak.add_exp, () => this._playGain());
+    this._expPool.setPrefab(this.ExpNum ?? null).setContainer(this.go_exp ?? null);
+    this.on(E.cloak.add_exp, (gain: number) => this._playGain(Number(gain) || 0));
     this.drawAll();
     this.onChange(ModType.USER, (set) => {
       const wing = (set as Record<string, unknown>)?.wingInfo ?? (set as Record<string, unknown>)?.["@s.wingInfo"];
@@ -249,7 +256,8 @@ export class CloakView extends BaseView {
     this._drawBlock();
   }
 
-  private _playGain(): void {
+  private _playGain(gain: number): void {
+    if (this.isValid() && this.ExpNum && this.go_exp && gain > 0) this._expPool.getDrop().show(gain);
     const sg = this.sg_upgrade;
     if (!this.isValid() || !sg) return;
     sg.active = true;
