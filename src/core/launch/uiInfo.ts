@@ -635,17 +635,22 @@ export const uiInfo: PrefabFolder = {
       "Ladder": {
         "Ladder": {
           "$": [
-            "$"
+            "$",
+            "LadderBotItem",
+            "LadderItem",
+            "LadderTopItem"
           ]
         },
         "LadderAchi": {
           "$": [
-            "$"
+            "$",
+            "LadderAchiItem"
           ]
         },
         "LadderAward": {
           "$": [
-            "$"
+            "$",
+            "LadderAwardItem"
           ]
         },
         "LadderFightVictory": {
@@ -655,12 +660,14 @@ export const uiInfo: PrefabFolder = {
         },
         "LadderLog": {
           "$": [
-            "$"
+            "$",
+            "LadderLogItem"
           ]
         },
         "LadderRank": {
           "$": [
-            "$"
+            "$",
+            "LadderRankItem"
           ]
         }
       },
