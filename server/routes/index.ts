@@ -1,5 +1,6 @@
 /** Every feature's routes of the stand-in server; each feature adds its register call here. */
 import type StandInServer from "../StandInServer.ts";
+import { registerActivityRoutes } from "./activity.ts";
 import { registerAdRoutes } from "./ad.ts";
 import { registerArenaRoutes } from "./arena.ts";
 import { registerBeastRoutes } from "./beast.ts";
@@ -15,15 +16,20 @@ import { registerCommonRoutes } from "./common.ts";
 import { registerGloryRoutes } from "./glory.ts";
 import { registerGuildRoutes } from "./guild.ts";
 import { registerMailRoutes } from "./mail.ts";
+import { registerMountRoutes } from "./mount.ts";
+import { registerPayRoutes } from "./pay.ts";
 import { registerPropsRoutes } from "./props.ts";
 import { registerRankRoutes } from "./rank.ts";
+import { registerRingRoutes } from "./ring.ts";
 import { registerSettingsRoutes } from "./settings.ts";
 import { registerShopRoutes } from "./shop.ts";
 import { registerTaskRoutes } from "./task.ts";
+import { registerTriggerGiftRoutes } from "./triggerGift.ts";
 import { registerUserRoutes } from "./user.ts";
 import { registerWingRoutes } from "./wing.ts";
 
 export function registerFeatureRoutes(server: StandInServer): void {
+  registerActivityRoutes(server);
   registerAdRoutes(server);
   registerArenaRoutes(server);
   registerBeastRoutes(server);
@@ -39,11 +45,15 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerGloryRoutes(server);
   registerGuildRoutes(server);
   registerMailRoutes(server);
+  registerMountRoutes(server);
+  registerPayRoutes(server);
   registerPropsRoutes(server);
   registerRankRoutes(server);
+  registerRingRoutes(server);
   registerSettingsRoutes(server);
   registerShopRoutes(server);
   registerTaskRoutes(server);
+  registerTriggerGiftRoutes(server);
   registerUserRoutes(server);
   registerWingRoutes(server);
 }

@@ -3245,14 +3245,45 @@ export type RingDrawResponse = {
   awards: ItemAward[];
   c: ChangeMessage[];
 };
+export type PayTqResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type PaySetVipStatusResponse = {
+  c: ChangeMessage[];
+};
+export type ActivityFreeGiftBuyResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityTaskPassAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityTaskPassAwardByTaskResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityTaskPassAwardByBuyResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityBattlePassAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityQuestionAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
 
 /** Each route of the route table: the body it takes and the reply it resolves to. */
 export interface Routes {
-  "Activity.battlePassAward": { request: WireBody<ActivityController_battlePassAward>; reply: NoReply };
+  "Activity.battlePassAward": { request: WireBody<ActivityController_battlePassAward>; reply: ActivityBattlePassAwardResponse };
   "Activity.costTaskAward": { request: WireBody<ActivityController_costTaskAward>; reply: NoReply };
   "Activity.dayRechargeAward": { request: WireBody<ActivityController_dayRechargeAward>; reply: NoReply };
   "Activity.dayRechargeAwardByFree": { request: WireBody<ActivityController_dayRechargeAwardByFree>; reply: NoReply };
-  "Activity.freeGiftBuy": { request: WireBody<ActivityController_freeGiftBuy>; reply: NoReply };
+  "Activity.freeGiftBuy": { request: WireBody<ActivityController_freeGiftBuy>; reply: ActivityFreeGiftBuyResponse };
   "Activity.getConf": { request: WireBody<ActivityController_getConf>; reply: ActivityGetConfResponse };
   "Activity.limitActiveTaskAwardBox": { request: WireBody<ActivityController_limitActiveTaskAwardBox>; reply: NoReply };
   "Activity.limitActiveTaskAwardTask": { request: WireBody<ActivityController_limitActiveTaskAwardTask>; reply: NoReply };
@@ -3260,16 +3291,16 @@ export interface Routes {
   "Activity.luckNumAward": { request: WireBody<ActivityController_luckNumAward>; reply: NoReply };
   "Activity.luckTaskAward": { request: WireBody<ActivityController_luckTaskAward>; reply: NoReply };
   "Activity.numRechargeAward": { request: WireBody<ActivityController_numRechargeAward>; reply: NoReply };
-  "Activity.questionAward": { request: WireBody<ActivityController_questionAward>; reply: NoReply };
+  "Activity.questionAward": { request: WireBody<ActivityController_questionAward>; reply: ActivityQuestionAwardResponse };
   "Activity.rankAward": { request: WireBody<ActivityController_rankAward>; reply: NoReply };
   "Activity.rechargeAward": { request: WireBody<ActivityController_rechargeAward>; reply: NoReply };
   "Activity.rechargeAwardByFree": { request: WireBody<ActivityController_rechargeAwardByFree>; reply: NoReply };
   "Activity.signAward": { request: NoBody; reply: NoReply };
   "Activity.taskBackAward": { request: WireBody<ActivityController_taskBackAward>; reply: NoReply };
   "Activity.taskBackBuy": { request: WireBody<ActivityController_taskBackBuy>; reply: NoReply };
-  "Activity.taskPassAward": { request: WireBody<ActivityController_taskPassAward>; reply: NoReply };
-  "Activity.taskPassAwardByBuy": { request: WireBody<ActivityController_taskPassAwardByBuy>; reply: NoReply };
-  "Activity.taskPassAwardByTask": { request: WireBody<ActivityController_taskPassAwardByTask>; reply: NoReply };
+  "Activity.taskPassAward": { request: WireBody<ActivityController_taskPassAward>; reply: ActivityTaskPassAwardResponse };
+  "Activity.taskPassAwardByBuy": { request: WireBody<ActivityController_taskPassAwardByBuy>; reply: ActivityTaskPassAwardByBuyResponse };
+  "Activity.taskPassAwardByTask": { request: WireBody<ActivityController_taskPassAwardByTask>; reply: ActivityTaskPassAwardByTaskResponse };
   "Ad.mainFrogPelbinReward": { request: NoBody; reply: AdMainFrogPelbinRewardResponse };
   "Ad.skip": { request: NoBody; reply: AdSkipAdResponse };
   "Arms.composeGem": { request: WireBody<ArmsController_composeGem>; reply: ArmsComposeGemResponse };
@@ -3406,8 +3437,8 @@ export interface Routes {
   "Mythic.wear": { request: WireBody<MythicController_wear>; reply: NoReply };
   "Pay.click": { request: WireBody<PayController_click>; reply: PayClickResponse };
   "Pay.first": { request: WireBody<PayController_first>; reply: NoReply };
-  "Pay.setVipStatus": { request: WireBody<PayController_setVipStatus>; reply: NoReply };
-  "Pay.tq": { request: WireBody<PayController_tq>; reply: NoReply };
+  "Pay.setVipStatus": { request: WireBody<PayController_setVipStatus>; reply: PaySetVipStatusResponse };
+  "Pay.tq": { request: WireBody<PayController_tq>; reply: PayTqResponse };
   "Pay.vip": { request: WireBody<PayController_vip>; reply: NoReply };
   "Practice.addBlacklist": { request: WireBody<PracticeController_addBlacklist>; reply: NoReply };
   "Practice.blacklist": { request: NoBody; reply: PracticeBlacklistResponse };
