@@ -234,6 +234,7 @@ export const uiInfo: PrefabFolder = {
             "$",
             "CKAttrItem",
             "CKBaseAttrItem",
+            "CKExpNum",
             "CKIgnoreAttrItem",
             "CloakItem"
           ]
@@ -655,17 +656,22 @@ export const uiInfo: PrefabFolder = {
       "Ladder": {
         "Ladder": {
           "$": [
-            "$"
+            "$",
+            "LadderBotItem",
+            "LadderItem",
+            "LadderTopItem"
           ]
         },
         "LadderAchi": {
           "$": [
-            "$"
+            "$",
+            "LadderAchiItem"
           ]
         },
         "LadderAward": {
           "$": [
-            "$"
+            "$",
+            "LadderAwardItem"
           ]
         },
         "LadderFightVictory": {
@@ -675,12 +681,14 @@ export const uiInfo: PrefabFolder = {
         },
         "LadderLog": {
           "$": [
-            "$"
+            "$",
+            "LadderLogItem"
           ]
         },
         "LadderRank": {
           "$": [
-            "$"
+            "$",
+            "LadderRankItem"
           ]
         }
       },
