@@ -923,7 +923,10 @@ export const uiInfo: PrefabFolder = {
       "Operate": {
         "Card": {
           "$": [
-            "$"
+            "$",
+            "CardItem",
+            "CardTabMonth",
+            "CardTabPermanent"
           ]
         },
         "Fund": {
@@ -963,7 +966,8 @@ export const uiInfo: PrefabFolder = {
         },
         "RechargeFirst": {
           "$": [
-            "$"
+            "$",
+            "RechargeFirstItem"
           ]
         },
         "Sign": {
@@ -983,7 +987,8 @@ export const uiInfo: PrefabFolder = {
         },
         "TriggerGift": {
           "$": [
-            "$"
+            "$",
+            "TGCheckBoxItem"
           ]
         }
       },
