@@ -48,7 +48,7 @@ export class QuestionnaireView extends BaseView {
       const info = (set as any)?.info;
       if (info && typeof info === "object" && ObjectUtils.hasChange(info[NAME] ?? {}, "isAward")) this.render();
     });
-    if (sys.isNative) native.jsbBridgeWrapper.addNativeEventListener(QUESTIONNAIRE_EVENT, this._onAnswered);
+    this._listen(true);
     this.drawButtons();
     void ActivityData.getInst().getQuestionnaireConfig().then((doc) => {
       if (!this.isValid()) return;
@@ -61,9 +61,30 @@ export class QuestionnaireView extends BaseView {
     }, (err) => LogUtils.logError("Questionnaire.config", err));
   }
 
+  override onShow(): void {
+    super.onShow();
+    this._listen(true);
+  }
+
+  // closing hides the window first: the survey's answer is heard only while it shows
+  override onHide(): void {
+    this._listen(false);
+    super.onHide();
+  }
+
   override onRemove(): void {
-    native.jsbBridgeWrapper.removeNativeEventListener(QUESTIONNAIRE_EVENT, this._onAnswered);
+    this._listen(false);
     super.onRemove();
+  }
+
+  private _listening = false;
+
+  private _listen(on: boolean): void {
+    if (on === this._listening || (on && !sys.isNative)) return;
+    this._listening = on;
+    const bridge = native.jsbBridgeWrapper;
+    if (on) bridge.addNativeEventListener(QUESTIONNAIRE_EVENT, this._onAnswered);
+    else bridge.removeNativeEventListener(QUESTIONNAIRE_EVENT, this._onAnswered);
   }
 
   private _drawTime(): void {
