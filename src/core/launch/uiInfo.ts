@@ -563,6 +563,12 @@ export const uiInfo: PrefabFolder = {
           "$": [
             "$"
           ],
+          "Activity": {
+            "$": [
+              "$",
+              "ActivityItem"
+            ]
+          },
           "Attribute": {
             "$": [
               "BaseAttribute",
