@@ -106,7 +106,11 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
     const life = await open<CardView>("Card", CardTabType.permanent);
     await pumpUntil(g, () => !!life.tabView.get(CardTabType.permanent), "the lifetime tab");
     assert.equal(life.tab, CardTabType.permanent);
-    assert.equal((life.tabView.get(CardTabType.permanent) as CardTabPermanent).btn_buy.node.active, true);
+    const lifeTab = life.tabView.get(CardTabType.permanent) as CardTabPermanent;
+    assert.equal(lifeTab.btn_buy.node.active, true);
+    tap(lifeTab.btn_buy);
+    await pumpUntil(g, () => lifeTab.btn_get.node.active, "the lifetime card's claim button");
+    assert.equal((C.Tq.l as any[]).find((e) => e.id === 20002).outTime, -1);
     assert.equal(privilegeLine({ privilegeId: 202, value: [50], valueType: [1] }, 0), "<outline color=#2d1c1a width=3>1、宠物商店刷新<color=#9df464>50</color>次后必出神话宠物</outline>");
   });
 

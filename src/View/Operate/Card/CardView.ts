@@ -7,13 +7,13 @@ import { BaseTabView } from "../../../core/view/BaseTabView.ts";
 import type { BtnClose } from "../../../core/view/BtnClose.ts";
 import type { TabEntry } from "../../../core/view/TabEntry.ts";
 import { PrivilegeType } from "../../../data/PrivilegeType.ts";
+import { CardTabType } from "./CardTabType.ts";
 import "../../../core/view/BtnClose.ts";
 import "../../../core/tab/TabContainer.ts";
 import "./CardTabMonth.ts";
 import "./CardTabPermanent.ts";
 
-/** The tabs of the card window. */
-export enum CardTabType { month = 0, permanent = 1 }
+export { CardTabType };
 
 /** The privilege-card window: one tab per card. */
 export class CardView extends BaseTabView {
