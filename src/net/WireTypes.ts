@@ -3014,6 +3014,98 @@ export type FashionChangeResponse = {
 export type FashionUpStarResponse = {
   c: ChangeMessage[];
 };
+export type SportsController_fight = {
+  uId: number;
+};
+export type SportsFightResponse = {
+  isProtect: boolean;
+  result?: PbPvpResult;
+  myScore: number;
+  toScore: number;
+  winAddScore: number;
+  loseScore: number;
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type SportsController_revenge = {
+  id: number;
+};
+export type SportsRevengeResponse = {
+  isProtect: boolean;
+  result?: PbPvpResult;
+  myScore: number;
+  toScore: number;
+  winAddScore: number;
+  loseScore: number;
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type SportsController_getList = {
+  isRefresh: boolean;
+};
+export type SportsGetListResponse = {
+  c: ChangeMessage[];
+};
+export type SportsGetLogListResponse = {
+  l: PbSportsLogItem[];
+  c: ChangeMessage[];
+};
+export type SportsController_gxAward = {
+  id: number;
+};
+export type SportsGxAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type TallController_sync = {
+  isRefresh: boolean;
+};
+export type TallSyncResponse = {
+  c: ChangeMessage[];
+};
+export type TallController_fight = {
+  rank: number;
+  targetId: number;
+};
+export type TallFightResponse = {
+  result?: PbPvpResult;
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type TallController_mopUp = {
+  rank: number;
+  targetId: number;
+  num: number;
+};
+export type TallMopUpResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type TallLogResponse = {
+  l: PbTallLogItem[];
+  c: ChangeMessage[];
+};
+export type TallController_achieveAward = {
+  stage: number;
+};
+export type TallAchieveAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type TallController_getRank = {
+  num: number;
+};
+export type TallGetRankResponse = {
+  l: RankItem[];
+  self?: RankSelf;
+  c: ChangeMessage[];
+};
+export type TallController_buy = {
+  num: number;
+};
+export type TallBuyResponse = {
+  c: ChangeMessage[];
+};
 export type TriggerGiftController_trigger = {
   activityName: string;
 };
@@ -3391,19 +3483,19 @@ export interface Routes {
   "Shop.buy": { request: WireBody<ShopController_buy>; reply: ShopBuyResponse };
   "Shop.getList": { request: WireBody<ShopController_getList>; reply: ShopGetListResponse };
   "Shop.getSurplusNum": { request: NoBody; reply: NoReply };
-  "Sports.fight": { request: NoBody; reply: NoReply };
-  "Sports.getList": { request: NoBody; reply: NoReply };
-  "Sports.getLogList": { request: NoBody; reply: NoReply };
-  "Sports.gxAward": { request: NoBody; reply: NoReply };
+  "Sports.fight": { request: WireBody<SportsController_fight>; reply: SportsFightResponse };
+  "Sports.getList": { request: WireBody<SportsController_getList>; reply: SportsGetListResponse };
+  "Sports.getLogList": { request: NoBody; reply: SportsGetLogListResponse };
+  "Sports.gxAward": { request: WireBody<SportsController_gxAward>; reply: SportsGxAwardResponse };
   "Sports.rankAward": { request: NoBody; reply: NoReply };
-  "Sports.revenge": { request: NoBody; reply: NoReply };
-  "Tall.achieveAward": { request: NoBody; reply: NoReply };
-  "Tall.buy": { request: NoBody; reply: NoReply };
-  "Tall.fight": { request: NoBody; reply: NoReply };
-  "Tall.getRank": { request: NoBody; reply: NoReply };
-  "Tall.log": { request: NoBody; reply: NoReply };
-  "Tall.mopUp": { request: NoBody; reply: NoReply };
-  "Tall.sync": { request: NoBody; reply: NoReply };
+  "Sports.revenge": { request: WireBody<SportsController_revenge>; reply: SportsRevengeResponse };
+  "Tall.achieveAward": { request: WireBody<TallController_achieveAward>; reply: TallAchieveAwardResponse };
+  "Tall.buy": { request: WireBody<TallController_buy>; reply: TallBuyResponse };
+  "Tall.fight": { request: WireBody<TallController_fight>; reply: TallFightResponse };
+  "Tall.getRank": { request: WireBody<TallController_getRank>; reply: TallGetRankResponse };
+  "Tall.log": { request: NoBody; reply: TallLogResponse };
+  "Tall.mopUp": { request: WireBody<TallController_mopUp>; reply: TallMopUpResponse };
+  "Tall.sync": { request: WireBody<TallController_sync>; reply: TallSyncResponse };
   "Task.addShare": { request: NoBody; reply: TaskAddShareResponse };
   "Task.getProcess": { request: WireBody<TaskController_getProcess>; reply: TaskGetProcessResponse };
   "Task.mainTaskAward": { request: NoBody; reply: TaskMainTaskAwardResponse };

@@ -77,7 +77,8 @@ export function startBrowserHost(o: BrowserHostOptions): BrowserHost {
   const frameTimes: number[] = [];
   let stepStart = 0;
   const paint = () => {
-    painter.paint(buildDrawList(renderSystem.batcher.commits, fit()), fit(), view.getDesignResolutionSize(), ratio);
+    const f = fit();
+    painter.paint(buildDrawList(renderSystem.batcher.commits, f), f, view.getDesignResolutionSize(), view.getVisibleSize(), ratio);
     frameTimes.push(performance.now() - stepStart);
     if (frameTimes.length > 2000) frameTimes.splice(0, 1000);
   };

@@ -4,6 +4,7 @@ export { MainTab } from "./MainTab/MainTab.ts";
 export { MainTabItem } from "./MainTab/MainTabItem.ts";
 export { MainTabView } from "./MainTab/MainTabView.ts";
 export { TabDare } from "./TabDare/TabDare.ts";
+export { TabDareItem } from "./TabDare/TabDareItem.ts";
 export { TabDareView } from "./TabDare/TabDareView.ts";
 export { ShopAdItem } from "./TabShop/ShopAdItem.ts";
 export { ShopGroupItem } from "./TabShop/ShopGroupItem.ts";
