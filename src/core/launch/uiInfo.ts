@@ -591,6 +591,12 @@ export const uiInfo: PrefabFolder = {
           "$": [
             "$"
           ],
+          "Activity": {
+            "$": [
+              "$",
+              "ActivityItem"
+            ]
+          },
           "Attribute": {
             "$": [
               "BaseAttribute",
@@ -988,7 +994,10 @@ export const uiInfo: PrefabFolder = {
       "Operate": {
         "Card": {
           "$": [
-            "$"
+            "$",
+            "CardItem",
+            "CardTabMonth",
+            "CardTabPermanent"
           ]
         },
         "Fund": {
@@ -1028,7 +1037,8 @@ export const uiInfo: PrefabFolder = {
         },
         "RechargeFirst": {
           "$": [
-            "$"
+            "$",
+            "RechargeFirstItem"
           ]
         },
         "Sign": {
@@ -1048,7 +1058,8 @@ export const uiInfo: PrefabFolder = {
         },
         "TriggerGift": {
           "$": [
-            "$"
+            "$",
+            "TGCheckBoxItem"
           ]
         }
       },
