@@ -1,3 +1,4 @@
+import { native } from "#engine";
 import { SDK_CAPABILITIES, type PayResult, type Sdk } from "./Sdk.ts";
 import type { StandInPayProvider } from "./StandInPayProvider.ts";
 
@@ -58,6 +59,11 @@ export class FakeSdk implements Sdk {
     if (!fn) return false;
     fn(...args);
     return true;
+  }
+
+  /** The survey page was answered: the phone's native side tells the game (listeners reached). */
+  answerQuestionnaire(): number {
+    return native.jsbBridgeWrapper.dispatchNativeEvent("OnQuestionnaireCallback", "");
   }
 
   callsTo(name: string): SdkCall[] { return this.calls.filter((c) => c.name === name); }

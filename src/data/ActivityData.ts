@@ -1,5 +1,7 @@
 import { C, L, T, now, formatTime, getActivityConfig, request } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
+import { CacheType } from "../core/const/CacheType.ts";
+import { CacheUtils } from "../core/CacheUtils.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { SystemType } from "../core/const/SystemType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
@@ -255,6 +257,11 @@ export class ActivityData extends BaseData {
     } catch (err) {
       LogUtils.logError("enterActivity " + n, err);
     }
+  }
+
+  /** Whether the activity bar is collapsed (per user, kept across restarts). */
+  static isBarCollapsed(): boolean {
+    return CacheUtils.getBoolean(CacheType.ACTIVIY_IS_STORAGE, false);
   }
 
   /** The rows of the activity bar's table, in ascending id. */

@@ -166,39 +166,55 @@ export const uiInfo: PrefabFolder = {
         }
       },
       "Book": {
+        "Book": {
+          "$": [
+            "BKItem",
+            "BookListItem",
+            "TabBook"
+          ]
+        },
         "BookAwards": {
           "$": [
-            "$"
+            "$",
+            "BookAwardGrid"
           ]
         },
         "BookGem": {
           "$": [
-            "$"
+            "$",
+            "BGUseItem"
           ]
         },
         "BookInfo": {
           "$": [
-            "$"
+            "$",
+            "BIAttrItem",
+            "BookGemItem"
           ]
         },
         "BookRate": {
           "$": [
-            "$"
+            "$",
+            "BookRateItem"
           ]
         },
         "BookRelation": {
           "$": [
-            "$"
+            "$",
+            "BRGridItem",
+            "BookRelationItem"
           ]
         },
         "BookRelationAttr": {
           "$": [
-            "$"
+            "$",
+            "BKRelationAttrItem"
           ]
         },
         "BookRelationInfo": {
           "$": [
-            "$"
+            "$",
+            "BRAttrItem"
           ]
         },
         "BookReset": {
@@ -218,6 +234,7 @@ export const uiInfo: PrefabFolder = {
             "$",
             "CKAttrItem",
             "CKBaseAttrItem",
+            "CKExpNum",
             "CKIgnoreAttrItem",
             "CloakItem"
           ]
@@ -239,6 +256,9 @@ export const uiInfo: PrefabFolder = {
           "$": [
             "AwardThingItem",
             "BarPropItem",
+            "BookGrid",
+            "BookItem",
+            "BookThingGrid",
             "BtnBg",
             "BtnClose",
             "EquipGrid",
@@ -571,6 +591,12 @@ export const uiInfo: PrefabFolder = {
           "$": [
             "$"
           ],
+          "Activity": {
+            "$": [
+              "$",
+              "ActivityItem"
+            ]
+          },
           "Attribute": {
             "$": [
               "BaseAttribute",
@@ -636,17 +662,22 @@ export const uiInfo: PrefabFolder = {
       "Ladder": {
         "Ladder": {
           "$": [
-            "$"
+            "$",
+            "LadderBotItem",
+            "LadderItem",
+            "LadderTopItem"
           ]
         },
         "LadderAchi": {
           "$": [
-            "$"
+            "$",
+            "LadderAchiItem"
           ]
         },
         "LadderAward": {
           "$": [
-            "$"
+            "$",
+            "LadderAwardItem"
           ]
         },
         "LadderFightVictory": {
@@ -656,12 +687,14 @@ export const uiInfo: PrefabFolder = {
         },
         "LadderLog": {
           "$": [
-            "$"
+            "$",
+            "LadderLogItem"
           ]
         },
         "LadderRank": {
           "$": [
-            "$"
+            "$",
+            "LadderRankItem"
           ]
         }
       },
@@ -961,7 +994,10 @@ export const uiInfo: PrefabFolder = {
       "Operate": {
         "Card": {
           "$": [
-            "$"
+            "$",
+            "CardItem",
+            "CardTabMonth",
+            "CardTabPermanent"
           ]
         },
         "Fund": {
@@ -1001,7 +1037,8 @@ export const uiInfo: PrefabFolder = {
         },
         "RechargeFirst": {
           "$": [
-            "$"
+            "$",
+            "RechargeFirstItem"
           ]
         },
         "Sign": {
@@ -1021,7 +1058,8 @@ export const uiInfo: PrefabFolder = {
         },
         "TriggerGift": {
           "$": [
-            "$"
+            "$",
+            "TGCheckBoxItem"
           ]
         }
       },

@@ -121,6 +121,14 @@ describe("the main shop, from the home screen, against the stand-in server", () 
     const life = { id: 20002, outTime: -1, lastTime: 0 };
     assert.equal(await rebuilt([month], null), ShopAdEnum.permanent);
     assert.equal(await rebuilt([month, life], { isBuy: false }), ShopAdEnum.fund);
+    // the fund promotion buys the fund; its purchase ends the promotion
+    const ad = find(view().sr_list._node, ShopAdItem)[0];
+    assert.equal(ad.txt_discount.string, "1000%");
+    await pumpUntil(g, () => ad.txt_cost.string === "台币 300", "the fund's price");
+    tap(ad.btn_buy);
+    await pumpUntil(g, () => view().rows[0]?.uiType !== TabShopUIType.ad, "the promotion to go");
+    assert.deepEqual(g.standIn.hooks.sent("Pay.click").map((r) => [r.body.id, r.body.giftId, r.body.activityName]), [[30001, 1, "bcHeroLvBattlePass"]]);
+    assert.equal(C.Activity.info.bcHeroLvBattlePass.isBuy, true);
     assert.equal(await rebuilt([{ ...month, outTime: nowS() - DAY }, life], { isBuy: true }), ShopAdEnum.month);
     assert.equal(await rebuilt([month, life], { isBuy: true }), null);
     assert.equal(view().rows[3].uiType, TabShopUIType.head, "the copper heading is row 3 without a promotion");
