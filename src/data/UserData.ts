@@ -12,6 +12,7 @@ import PBType from "../net/PBType.ts";
 import { showThingWay } from "../View/Form/ThingWay/ThingWay.ts";
 import { showTips } from "../View/Tips/Tips/showTips.ts";
 import { BaseData } from "./BaseData.ts";
+import { ChatData } from "./ChatData.ts";
 
 /** A config row picked in one of the profile editors. */
 export interface ChoiceRow {
@@ -75,6 +76,8 @@ export class UserData extends BaseData {
     if (guild === 0) {
       LogUtils.logGroup("退出工会");
       for (const name of UserData.COLSE_PANLE_NAMES) removeAll(name);
+      // removed, dissolved or quit: the guild channel follows membership
+      ChatData.getInst().RemoveAllGuildMsg();
       enter(ModType.GUILD, { needSync: true, reset: () => true }).catch((err) => LogUtils.logError("UserData.enter Guild", err));
     } else if (ui.getWidgets("GuildJoin").length > 0) {
       removeAll("GuildJoin");

@@ -422,7 +422,8 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildBoard": {
           "$": [
-            "$"
+            "$",
+            "GuildBoardItem"
           ]
         },
         "GuildBuild": {
@@ -432,7 +433,8 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildCheck": {
           "$": [
-            "$"
+            "$",
+            "GuildCheckItem"
           ]
         },
         "GuildCreateComfirm": {
@@ -447,18 +449,32 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildFlagCreate": {
           "$": [
-            "$"
+            "$",
+            "GuildFlagGrid"
           ]
         },
         "GuildJoin": {
           "$": [
-            "$"
+            "$",
+            "GuildJoinListItem",
+            "GuildJoinTabList"
           ]
         },
         "GuildManage": {
           "$": [
             "$"
-          ]
+          ],
+          "GuildFlag": {
+            "$": [
+              "$",
+              "GuildFlagItem"
+            ]
+          },
+          "GuildInfo": {
+            "$": [
+              "$"
+            ]
+          }
         },
         "GuildMenu": {
           "$": [
