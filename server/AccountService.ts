@@ -29,11 +29,18 @@ export default class AccountService {
   private readonly listHashes = new Map<string, number>();
   private readonly hashesOf = new Map<number, string[]>();
   private nextId = 1;
+  // Every secret handed out or given (tokens, list hashes, passwords), for leak checks; private so that
+  // no dump of the service shows a password.
+  readonly #secrets: string[] = [];
+  issuedSecrets(): readonly string[] {
+    return this.#secrets;
+  }
 
   async register(email: string, password: string): Promise<AccountResult> {
     const key = email.trim().toLowerCase();
     if (key.length < 6 || password.length < 6) return { ok: false, msg: "账号或密码太短了" };
     if (this.byEmail.has(key)) return { ok: false, msg: "账号已存在" };
+    this.#secrets.push(password);
     const salt = randomBytes(16);
     // Reserve the e-mail before the async hash so two registrations cannot both succeed.
     const account: Account = { id: this.nextId++, email: key, salt, hash: Buffer.alloc(0) };
@@ -60,6 +67,7 @@ export default class AccountService {
       return { ok: false, msg: "账号或密码错误" };
     }
     const token = randomBytes(24).toString("hex");
+    this.#secrets.push(token);
     this.tokens.set(token, account.id);
     return { ok: true, token };
   }
@@ -71,6 +79,7 @@ export default class AccountService {
   /** Issues the hash that goes with one server list. */
   issueListHash(accountId: number): string {
     const h = randomBytes(16).toString("hex");
+    this.#secrets.push(h);
     this.listHashes.set(h, accountId);
     const list = this.hashesOf.get(accountId) ?? [];
     list.push(h);

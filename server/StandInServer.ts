@@ -21,6 +21,7 @@ import RouteTable from "./RouteTable.ts";
 import { registerSessionRoutes } from "./SessionRoutes.ts";
 import { registerFeatureRoutes } from "./routes/index.ts";
 import { startingGlory } from "./routes/glory.ts";
+import { startingWing } from "./routes/wing.ts";
 import TestHooks from "./TestHooks.ts";
 
 export const HOST = "127.0.0.1";
@@ -267,6 +268,7 @@ export default class StandInServer {
             guild: 0,
             sc: 1000,
             gc: 100,
+            wingInfo: startingWing(this),
           }
         : module === "Activity"
           ? { activityVersion: "v1" }
@@ -280,7 +282,9 @@ export default class StandInServer {
                   ? { id: 1, stronghold: 10101 }
                   : module === "Glory"
                     ? startingGlory(this)
-                    : {};
+                    : module === "Beauty"
+                      ? { beautyTourism: 3 }
+                      : {};
     return { ...base, ...(this.options.initialModules?.(player, module) ?? {}) };
   }
 

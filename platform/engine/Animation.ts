@@ -136,6 +136,16 @@ export class Animation extends Component {
     }
   }
 
+  /** The playing clip and its frame (30 per second), shown over the node while no art exists. */
+  _caption(): string | null {
+    for (const s of this._states.values()) {
+      if (!s._playing) continue;
+      const t = s.loops && s.duration > 0 ? s.time % s.duration : s.time;
+      return `${s.name} #${Math.floor(t * 30 + 1e-6)}`;
+    }
+    return null;
+  }
+
   // ---- internals ----
 
   private _advance(s: AnimationState, d: number): void {

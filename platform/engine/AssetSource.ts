@@ -12,6 +12,8 @@ export interface RawAsset {
   /** Parsed JSON; `hasJson` tells a stored null from none. */
   json?: unknown;
   hasJson?: boolean;
+  /** Where a browser fetches the file itself (pictures drawn from their address). */
+  url?: string;
   /** A ready-made asset (memory source). */
   asset?: Asset;
 }

@@ -39,6 +39,12 @@ export interface RenderCommit {
   /** Texture coordinates (u,v pairs) and local vertices (x,y pairs) of the render data. */
   uv: number[];
   vertices: number[];
+  /** Tint alpha times the opacity of the node's UIOpacity ancestors, 0..1. */
+  alpha: number;
+  /** Clip commits: the mask's shape ("rect" or "ellipse") and whether it keeps the outside. */
+  clip?: { shape: "rect" | "ellipse"; inverted: boolean };
+  /** Caption commits: what an animation without pictures shows (clip and frame). */
+  caption?: string;
   /** Index range of a mesh-buffer draw. */
   indexOffset?: number;
   indexCount?: number;
@@ -48,9 +54,33 @@ export interface RenderCommit {
 /** Collects the draws of one frame, in draw order. */
 export class Batcher {
   commits: RenderCommit[] = [];
+  /** Opacity of the subtree being drawn (0..1); the render walk keeps it. */
+  opacity = 1;
 
   /** Start of a frame. */
-  reset(): void { this.commits = []; }
+  reset(): void { this.commits = []; this.opacity = 1; }
+
+  /** Opens a clip over the node's rectangle (or ellipse): commits up to the matching end are cut to it. */
+  commitClip(comp: Component, node: Node, shape: "rect" | "ellipse" = "rect", inverted = false): void {
+    const c = this._base("clip", comp, null, null, node);
+    c.kind = "clip";
+    c.clip = { shape, inverted };
+    this.commits.push(c);
+  }
+
+  commitClipEnd(comp: Component): void {
+    const c = this._base("clip-end", comp, null, null, comp.node);
+    c.kind = "clip-end";
+    this.commits.push(c);
+  }
+
+  /** A component that has no picture to draw shows what it is playing as a caption over its node. */
+  commitCaption(comp: Component, text: string): void {
+    const c = this._base("caption", comp, null, null, comp.node);
+    c.kind = "caption";
+    c.caption = text;
+    this.commits.push(c);
+  }
 
   /** Draws a component from its render data with the given frame or texture (none: nothing of its own). */
   commitComp(comp: Component, renderData: RenderData | null, source: TextureSource | null, assembler: unknown, transform: Node | null = null): void {
@@ -99,6 +129,7 @@ export class Batcher {
       size: ui ? { width: ui.width, height: ui.height } : { width: 0, height: 0 },
       anchor: ui ? { x: ui.anchorX, y: ui.anchorY } : { x: 0.5, y: 0.5 },
       color: r.color ? new Color(r.color.r, r.color.g, r.color.b, r.color.a) : new Color(255, 255, 255, 255),
+      alpha: ((r.color?.a ?? 255) / 255) * this.opacity,
       uv: [],
       vertices: [],
     };

@@ -83,6 +83,11 @@ export class Button extends Component {
     this._restoreScale();
   }
 
+  /** A button without any picture of its own is shown as a box with its name. */
+  _caption(): string | null {
+    return this.node.components.some((c) => c instanceof UIRenderer) ? null : this.node.name;
+  }
+
   protected _onTouchBegan(event: EventTouch): void {
     if (!this._interactable || !this.enabledInHierarchy) return;
     this._pressed = true;

@@ -1,3 +1,4 @@
+import { UIRenderer } from "./UIRenderer.ts";
 import { Component } from "./Component.ts";
 import { registerClass } from "./ClassRegistry.ts";
 import { Node, NodeEventType } from "./Node.ts";
@@ -26,7 +27,15 @@ const KEEPS: Partial<Record<number, RegExp>> = {
  * `pressReturn` stand for the player's input and raise the events a keyboard would; assigning
  * `string` from code raises nothing. `maxLength` (below 0: no limit) bounds both.
  */
+/** The host's text input (a browser puts an HTML input over the box while it has focus). */
+export interface EditBoxHost {
+  begin(box: EditBox): void;
+  end(box: EditBox): void;
+}
+
 export class EditBox extends Component {
+  /** Installed by a host with a real keyboard; none headless. */
+  static host: EditBoxHost | null = null;
   static readonly InputMode = EditBoxInputMode;
   static readonly InputFlag = EditBoxInputFlag;
   static readonly KeyboardReturnType = EditBoxReturnType;
@@ -82,11 +91,17 @@ export class EditBox extends Component {
 
   private _onTap(): void { if (!this._focused) this.focus(); }
 
+  /** The field is shown as a box with its name when it has no picture of its own. */
+  _caption(): string | null {
+    return this.node.components.some((c) => c instanceof UIRenderer) ? null : this.node.name;
+  }
+
   /** Begins editing (a tap on the box). */
   focus(): void {
     if (this._focused || !this.enabledInHierarchy) return;
     this._focused = true;
     this._sync();
+    EditBox.host?.begin(this);
     this._emit(EditBoxEventType.EDITING_DID_BEGAN, this.editingDidBegan, [this]);
   }
 
@@ -95,6 +110,7 @@ export class EditBox extends Component {
     if (!this._focused) return;
     this._focused = false;
     this._sync();
+    EditBox.host?.end(this);
     this._emit(EditBoxEventType.EDITING_DID_ENDED, this.editingDidEnded, [this]);
   }
 

@@ -3,6 +3,8 @@ import { registerClass } from "./ClassRegistry.ts";
 import type { Node } from "./Node.ts";
 import { UITransform } from "./UITransform.ts";
 import { Vec3 } from "./Vec3.ts";
+import { stencilManager } from "./StencilManager.ts";
+import type { Batcher } from "./Batcher.ts";
 
 export const MaskType = { GRAPHICS_RECT: 0, GRAPHICS_ELLIPSE: 1, GRAPHICS_STENCIL: 2, SPRITE_STENCIL: 3, RECT: 0, ELLIPSE: 1 } as const;
 
@@ -28,6 +30,17 @@ export class Mask extends Component {
   static isPointVisible(node: Node, world: { x: number; y: number }): boolean {
     for (let m = Mask.findMaskingAncestor(node); m; m = Mask.findMaskingAncestor(m.node)) if (!m.containsPoint(world)) return false;
     return true;
+  }
+
+  /** Opens the clip before the subtree draws; closed in `_postRender` after it. */
+  _render(batcher: Batcher): void {
+    stencilManager.pushMask(this);
+    batcher.commitClip(this, this.node, this.type === MaskType.GRAPHICS_ELLIPSE ? "ellipse" : "rect", this.inverted);
+  }
+
+  _postRender(batcher: Batcher): void {
+    batcher.commitClipEnd(this);
+    stencilManager.popMask();
   }
 
   /** Whether the mask lets a world point through (stencil kinds use the node's rectangle). */

@@ -15,6 +15,8 @@ export const NodeEventType = {
   TOUCH_MOVE: "touch-move",
   TOUCH_END: "touch-end",
   TOUCH_CANCEL: "touch-cancel",
+  /** A mouse wheel over the node (an Event with `scrollY`, positive downwards), bubbling. */
+  MOUSE_WHEEL: "mouse-wheel",
   TRANSFORM_CHANGED: "transform-changed",
   SIZE_CHANGED: "size-changed",
   ANCHOR_CHANGED: "anchor-changed",

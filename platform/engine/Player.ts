@@ -11,7 +11,7 @@ import { JsonAsset } from "./JsonAsset.ts";
 import { Scene } from "./Scene.ts";
 import { director } from "./Director.ts";
 import { game } from "./Game.ts";
-import { scheduler } from "./Scheduler.ts";
+import { scheduler, type RealDriverOptions } from "./Scheduler.ts";
 import { view, type ResolutionPolicyValue } from "./view.ts";
 
 export interface GameSettings {
@@ -28,7 +28,7 @@ export interface PlayerOptions {
   /** Path of the settings asset in the resources bundle. */
   settingsPath?: string;
   /** Advance the clock from the wall clock; off for tests that drive the clock themselves. */
-  realTime?: boolean;
+  realTime?: boolean | RealDriverOptions;
 }
 
 assetManager.registerAssetFactory("SceneAsset", {
@@ -48,7 +48,7 @@ export async function runGame(opts: PlayerOptions): Promise<Scene> {
   const dr = settings.designResolution;
   if (dr) view.setDesignResolutionSize(dr.width, dr.height, dr.policy as ResolutionPolicyValue);
   await opts.loadScripts();
-  if (opts.realTime) scheduler.startRealDriver();
+  if (opts.realTime) scheduler.startRealDriver(opts.realTime === true ? {} : opts.realTime);
   game.init();
   const tree = (await resources.loadAsync(scenePath(settings.launchScene ?? "db://assets/scene/scene.scene"), "SceneAsset")) as Prefab;
   const scene = new Scene(tree.name || "scene");

@@ -51,7 +51,7 @@ import { Vec3 } from "./Vec3.ts";
 import { Size } from "./Size.ts";
 import { Rect } from "./Rect.ts";
 import { Color } from "./Color.ts";
-import { instantiate } from "./instantiate.ts";
+import { cloneSubtree } from "./cloneSubtree.ts";
 
 export interface PrefabNodeData {
   name?: string;
@@ -211,7 +211,9 @@ class PrefabBuilder {
     if (!isObj(ref) || ref.__ref__ !== "asset" || typeof ref.path !== "string") this._fail("prefab is not an asset reference", where);
     const asset = this._resolveAsset(ref as AssetRef);
     if (!(asset instanceof Prefab)) this._fail(`nested prefab "${(ref as AssetRef).path}" is not loaded`, where);
-    return instantiate(asset as Prefab);
+    const nested = asset as Prefab;
+    if (!nested.isValid) throw new Error(`instantiate: prefab "${nested.name}" was released`);
+    return cloneSubtree(nested.data);
   }
 
   private _num(v: unknown, what: string, where: string): number {

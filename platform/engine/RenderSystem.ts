@@ -5,6 +5,7 @@ import { scheduler, FramePriority } from "./Scheduler.ts";
 import { Batcher } from "./Batcher.ts";
 import { stencilManager } from "./StencilManager.ts";
 import { engineError } from "./debug.ts";
+import { UIOpacity } from "./UIOpacity.ts";
 
 /** A component the renderer draws: it commits itself to the batcher. */
 interface Drawable {
@@ -17,6 +18,13 @@ interface Drawable {
 
 function isDrawable(c: Component): c is Component & Drawable {
   return typeof (c as Partial<Drawable>)._render === "function";
+}
+
+/** A component that can say what it shows when it drew no picture (an animation without art). */
+interface Captioned { _caption(): string | null }
+
+function isCaptioned(c: Component): c is Component & Captioned {
+  return typeof (c as Partial<Captioned>)._caption === "function";
 }
 
 /**
@@ -47,20 +55,36 @@ export class RenderSystem {
 
   private _walk(node: Node): void {
     if (!node.isValid || !node.activeInHierarchy) return;
+    const batcher = this.batcher;
+    const opacityBefore = batcher.opacity;
+    const op = node.getComponent(UIOpacity);
+    if (op && op.enabled) batcher.opacity = opacityBefore * (op.opacity / 255);
     const drawn: Array<Component & Drawable> = [];
     for (const comp of [...node.components]) {
-      if (!isDrawable(comp) || !comp.enabledInHierarchy) continue;
-      this._guard(comp, () => {
-        comp._updateRenderData?.();
-        comp._render(this.batcher);
-      });
-      drawn.push(comp);
+      if (!comp.enabledInHierarchy) continue;
+      if (isDrawable(comp)) {
+        const before = batcher.commits.length;
+        this._guard(comp, () => {
+          comp._updateRenderData?.();
+          comp._render(batcher);
+        });
+        drawn.push(comp);
+        if (batcher.commits.length === before && isCaptioned(comp)) this._caption(comp);
+      } else if (isCaptioned(comp)) this._caption(comp);
     }
     for (const child of [...node.children]) this._walk(child);
     for (let i = drawn.length - 1; i >= 0; i--) {
       const comp = drawn[i];
-      if (comp._postRender) this._guard(comp, () => comp._postRender!(this.batcher));
+      if (comp._postRender) this._guard(comp, () => comp._postRender!(batcher));
     }
+    batcher.opacity = opacityBefore;
+  }
+
+  private _caption(comp: Component & Captioned): void {
+    this._guard(comp, () => {
+      const text = comp._caption();
+      if (text) this.batcher.commitCaption(comp, text);
+    });
   }
 
   private _guard(comp: Component, fn: () => void): void {

@@ -5,6 +5,7 @@ import { UIRenderer, type ColorLike } from "./UIRenderer.ts";
 import { Font } from "./Font.ts";
 import { HorizontalTextAlignment, VerticalTextAlignment, CacheMode } from "./Label.ts";
 import { tokenize, breakLines, type TextAtom } from "./TextMeasure.ts";
+import type { Batcher } from "./Batcher.ts";
 
 export interface RichTextImage { kind: "img" | "sprite"; src: string; width: number | null; height: number | null }
 
@@ -162,6 +163,13 @@ export class RichText extends UIRenderer {
   colorOf(segment: RichTextSegment): Color { return (segment.color ?? this._color).clone(); }
 
   override onLoad(): void { this._relayout(); }
+
+  get _renderKind(): string { return "richtext"; }
+
+  /** Commits the laid-out runs; a renderer reads `lines` and `segments`. */
+  override _render(batcher: Batcher): void {
+    batcher.commitComp(this, null, null, null, null);
+  }
 
   private _set(key: string, v: unknown): void {
     if ((this as any)[key] === v) return;

@@ -19,6 +19,12 @@ export const FramePriority = {
   RENDER: 1000,
 } as const;
 
+export interface RealDriverOptions {
+  requestFrame?: (fn: () => void) => unknown;
+  cancelFrame?: (handle: any) => void;
+  afterStep?: () => void;
+}
+
 export class Scheduler {
   /** Milliseconds since the clock started. */
   time = 0;
@@ -34,7 +40,7 @@ export class Scheduler {
   private _afterFrame: Array<() => void> = [];
   private _seq = 0;
   private _nextFrameAt: number;
-  private _driver: ReturnType<typeof setInterval> | null = null;
+  private _driver: { stop(): void } | null = null;
   private _running = false;
   private _resetHooks: Array<() => void> = [];
   /** Errors thrown by callbacks are reported here; the loop goes on. */
@@ -174,15 +180,38 @@ export class Scheduler {
     };
   }
 
-  /** Drives the clock from the wall clock, one step per real frame. */
-  startRealDriver(): void {
+  /**
+   * Drives the clock from the wall clock, one step per real frame: on a timer, or on the display's
+   * frames when given a frame request (a browser's requestAnimationFrame). `afterStep` runs after
+   * each step that ran at least one frame (a browser renderer paints there).
+   */
+  startRealDriver(opts: RealDriverOptions = {}): void {
     if (this._driver) return;
     const start = performance.now() - this.time;
-    this._driver = setInterval(() => this.advanceTo(performance.now() - start), Math.max(1, Math.floor(this.frameMs)));
+    const step = () => {
+      const before = this.frame;
+      this.advanceTo(performance.now() - start);
+      if (this.frame !== before) opts.afterStep?.();
+    };
+    const rf = opts.requestFrame;
+    if (rf) {
+      let alive = true;
+      let handle: unknown = null;
+      const tick = () => {
+        if (!alive) return;
+        try { step(); } catch (err) { this.onError(err); }
+        handle = rf(tick);
+      };
+      handle = rf(tick);
+      this._driver = { stop: () => { alive = false; if (handle !== null) opts.cancelFrame?.(handle); } };
+      return;
+    }
+    const id = setInterval(step, Math.max(1, Math.floor(this.frameMs)));
+    this._driver = { stop: () => clearInterval(id) };
   }
 
   stopRealDriver(): void {
-    if (this._driver) clearInterval(this._driver);
+    this._driver?.stop();
     this._driver = null;
   }
 

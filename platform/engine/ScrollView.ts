@@ -7,6 +7,9 @@ import { Vec3 } from "./Vec3.ts";
 import { scheduler } from "./Scheduler.ts";
 import { EventHandler } from "./EventHandler.ts";
 import { EventTouch } from "./EventTouch.ts";
+import type { Event } from "./Event.ts";
+import { Mask } from "./Mask.ts";
+import type { Batcher } from "./Batcher.ts";
 
 export const ScrollViewEventType = {
   SCROLL_TO_TOP: "scroll-to-top",
@@ -61,6 +64,7 @@ export class ScrollView extends Component {
   private _auto: AutoScroll | null = null;
   private _moves: Array<{ dx: number; dy: number; dt: number }> = [];
   private _lastMoveAt = 0;
+  private _clipping = false;
 
   get content(): Node | null { return this._content; }
   set content(n: Node | null) { this._content = n ?? null; }
@@ -76,9 +80,11 @@ export class ScrollView extends Component {
       this.node.on(type, fn, this);
       this.node.onCapture(type, fn, this);
     }
+    this.node.on(NodeEventType.MOUSE_WHEEL, this._onWheel, this);
   }
 
   override onDisable(): void {
+    this.node.off(NodeEventType.MOUSE_WHEEL, this._onWheel, this);
     for (const [type, fn] of this._handlers()) {
       this.node.off(type, fn, this);
       this.node.offCapture(type, fn, this);
@@ -97,6 +103,37 @@ export class ScrollView extends Component {
       [NodeEventType.TOUCH_END, this._onTouchEnded],
       [NodeEventType.TOUCH_CANCEL, this._onTouchCancelled],
     ];
+  }
+
+  /** A wheel step scrolls the content by that many units along its scrolling axis, within bounds. */
+  private _onWheel(event: Event & { scrollY?: number }): void {
+    const dy = Number(event.scrollY) || 0;
+    if (!dy || !this._ready() || this._touching) return;
+    event.propagationStopped = true;
+    const cur = this.getScrollOffset(), max = this.getMaxScrollOffset();
+    const clamp = (v: number, hi: number) => Math.max(0, Math.min(hi, v));
+    const before = cur.clone();
+    this._auto = null;
+    if (this.vertical) this._content!.setPosition(this._positionFor(-cur.x, clamp(cur.y + dy, max.y)));
+    else if (this.horizontal) this._content!.setPosition(this._positionFor(clamp(-cur.x + dy, max.x), cur.y));
+    else return;
+    const now = this.getScrollOffset();
+    if (now.equals(before, 1e-9)) return;
+    this._emit(ScrollViewEventType.SCROLL_BEGAN);
+    this._emit(ScrollViewEventType.SCROLLING);
+    this._edgeEvents(before);
+    this._emit(ScrollViewEventType.SCROLL_ENDED);
+  }
+
+  /** The viewport clips the content even where it carries no mask of its own. */
+  _render(batcher: Batcher): void {
+    const view = this.view;
+    this._clipping = !!view?.isValid && !view.getComponent(Mask)?.enabled && !!view.getComponent(UITransform);
+    if (this._clipping) batcher.commitClip(this, view!);
+  }
+
+  _postRender(batcher: Batcher): void {
+    if (this._clipping) batcher.commitClipEnd(this);
   }
 
   // ---- geometry (viewport space) ----

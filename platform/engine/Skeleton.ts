@@ -221,6 +221,16 @@ export class Skeleton extends UIRenderer {
     }
   }
 
+  /** Without textured pieces: the data's name, the clip on track 0 and its frame (30 per second). */
+  _caption(): string | null {
+    const entry = this._tracks.find((t) => t) ?? null;
+    const name = this._skeletonData?.name || this.node.name;
+    if (!entry) return name;
+    const dur = entry.animation.duration;
+    const t = entry.loop && dur > 0 ? entry.trackTime % dur : Math.min(entry.trackTime, dur);
+    return `${name} ${entry.animation.name} #${Math.floor(t * 30 + 1e-6)}`;
+  }
+
   // ---- internals ----
 
   private _playDefault(): void {

@@ -31,6 +31,8 @@ export class Sprite extends UIRenderer {
   customMaterial: Material | null = null;
   /** @internal */ _assembler: SpriteAssembler | null = null;
   renderData: RenderData | null = null;
+  /** Name of the frame asked for by path while none is shown (a renderer labels the empty box with it). */
+  pendingFrameName = "";
 
   get _renderKind(): string { return "sprite"; }
 

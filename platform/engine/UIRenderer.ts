@@ -35,6 +35,6 @@ export class UIRenderer extends Component {
   protected _onColorChanged(): void {}
 
   /** Draw hook: the render model supplies it per kind (assemble, then commit to the batcher). */
-  _render?(batcher: unknown): void;
+  _render?(batcher: any): void;
 }
 registerClass("UIRenderer", UIRenderer, { requires: [UITransform], props: [{ name: "color", default: Color.WHITE }] });

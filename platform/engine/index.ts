@@ -86,3 +86,5 @@ export * from "./Mask.ts";
 export * from "./Layout.ts";
 export * from "./Widget.ts";
 export * from "./Player.ts";
+export * from "./DrawList.ts";
+export * from "./hitTest.ts";

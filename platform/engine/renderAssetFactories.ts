@@ -28,7 +28,7 @@ function baseName(file: string): string {
 
 function textureOf(raw: RawAsset): Texture2D {
   const size = pictureSize(rawBytes(raw));
-  return new Texture2D({ name: baseName(raw.file), image: { ...size, src: raw.file } });
+  return new Texture2D({ name: baseName(raw.file), image: { ...size, src: raw.url ?? raw.file } });
 }
 
 assetManager.registerAssetFactory("Texture2D", { extensions: PICTURES, create: textureOf });

@@ -68,6 +68,9 @@ export const sys = {
   now(): number { return Date.now(); },
 };
 
+/** Sets where the engine runs (a host at start-up); same rules as setPlatformForTest. */
+export function setPlatform(over: Partial<PlatformFlags>): void { setPlatformForTest(over); }
+
 /**
  * Sets the platform for a test. Starts from the desktop-browser defaults each time, so one call
  * states the whole platform; unset flags follow from the given ones (a native Android build is

@@ -2,6 +2,7 @@
 import type StandInServer from "../StandInServer.ts";
 import { registerAdRoutes } from "./ad.ts";
 import { registerAdPetRoutes } from "./adPet.ts";
+import { registerBeautyRoutes } from "./beauty.ts";
 import { registerChapterRoutes } from "./chapter.ts";
 import { registerChatRoutes } from "./chat.ts";
 import { registerBloodRoutes } from "./blood.ts";
@@ -17,10 +18,12 @@ import { registerSettingsRoutes } from "./settings.ts";
 import { registerShopRoutes } from "./shop.ts";
 import { registerTaskRoutes } from "./task.ts";
 import { registerUserRoutes } from "./user.ts";
+import { registerWingRoutes } from "./wing.ts";
 
 export function registerFeatureRoutes(server: StandInServer): void {
   registerAdRoutes(server);
   registerAdPetRoutes(server);
+  registerBeautyRoutes(server);
   registerChapterRoutes(server);
   registerChatRoutes(server);
   registerBloodRoutes(server);
@@ -36,4 +39,5 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerShopRoutes(server);
   registerTaskRoutes(server);
   registerUserRoutes(server);
+  registerWingRoutes(server);
 }

@@ -12,7 +12,8 @@ import { widgetMap } from "../core/launch/widgetMap.ts";
 import { loadLocaleDict } from "../core/launch/loadLocaleDict.ts";
 import { showWidget } from "../core/launch/getModule.ts";
 // every widget group, registered before the first widget opens
-import "../core/launch/GameModule.ts";
+import "../View/GameModule.ts";
+import "../data/redDots/index.ts";
 import { ZuApp } from "../core/components/ZuApp.ts";
 import { initRefreshList } from "../core/list/index.ts";
 import { JSBUtils } from "../core/JSBUtils.ts";

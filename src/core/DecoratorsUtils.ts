@@ -2,7 +2,7 @@ import { res, L } from "#zuts";
 import { ActivityData } from "../data/ActivityData.ts";
 import { EAcStateType } from "../data/EAcStateType.ts";
 import { SystemUtils } from "./SystemUtils.ts";
-import { showTips } from "../View/Tips/Tips/showTips.ts";
+import { showTips } from "./ui/Popups.ts";
 
 type Method<This, Args extends unknown[], R> = (this: This, ...args: Args) => R;
 

@@ -4,18 +4,10 @@ import type { PayResult } from "#sdk";
 import { DebugUtils } from "./DebugUtils.ts";
 import { showWidget } from "./launch/getModule.ts";
 import { AudioUtils } from "./utils/AudioUtils.ts";
-import { showPopupConfirm } from "../View/Form/PopupConfirm/showPopupConfirm.ts";
+import { showPopupConfirm } from "./ui/Popups.ts";
 import { TrackEventPayload, type TrackEventRequest } from "./TrackEventPayload.ts";
-import { VideoUtils } from "./VideoUtils.ts";
 
-const ANDROID_SDK = "com.cocos.game/FarwickSdk";
-const ANDROID_HELPER = "com.cocos.game/SdkHelper";
-const IOS_HELPER = "SdkHelper";
-
-const SIG_VOID = "()V";
-const SIG_BOOL = "()Z";
-const SIG_TEXT = "()Ljava/lang/String;";
-const SIG_TEXT_ARG = "(Ljava/lang/String;)V";
+import { ANDROID_HELPER, ANDROID_SDK, SIG_BOOL, SIG_TEXT, SIG_TEXT_ARG, SIG_VOID, nativeCall } from "./nativeCall.ts";
 
 /** Local prices by recharge id, plus the currency `code`. */
 export type CurrencyRecord = Record<string, unknown> & { code?: string };
@@ -32,6 +24,8 @@ export class JSBUtils {
   static resVerson = "1.0.8";
   static appVersion = "1.0.8";
   static isInitFirstConnect = false;
+  /** Who hears an ad's show and close: the rewarded-video entry, which sets itself here as it loads. */
+  static adEvents: { shown(): void; closed(): void } | null = null;
   static isInitNativeEvent = false;
   static isPreloadAd = false;
   static currency: CurrencyRecord | null = null;
@@ -209,8 +203,8 @@ export class JSBUtils {
     // the mixer directly: `AudioUtils.mute` would take the ad's mute for the player's switch,
     // and the ad's end would then leave the music off
     if (AudioUtils.adCanMute && (arg === "onShowAd" || arg === "onCloseAd")) audioMgr.setMute(arg === "onShowAd", AudioType.MUSIC);
-    if (arg === "onShowAd") VideoUtils.AdPlaySentEvent();
-    else if (arg === "onCloseAd") VideoUtils.AdClosed();
+    if (arg === "onShowAd") JSBUtils.adEvents?.shown();
+    else if (arg === "onCloseAd") JSBUtils.adEvents?.closed();
     else if (arg === "onPreloadAd") JSBUtils.isPreloadAd = true;
   };
 
@@ -243,18 +237,7 @@ export class JSBUtils {
    * one text argument, "" where Android takes none). Nothing off a native Android or iOS build.
    */
   private static _call(androidClass: string, method: string, signature: string, arg?: string): unknown {
-    if (!sys.isNative) return undefined;
-    try {
-      if (sys.os === OS.IOS) return native.reflection.callStaticMethod(IOS_HELPER, `${method}:`, arg ?? "");
-      if (sys.os === OS.ANDROID) {
-        return arg === undefined
-          ? native.reflection.callStaticMethod(androidClass, method, signature)
-          : native.reflection.callStaticMethod(androidClass, method, signature, arg);
-      }
-    } catch (err) {
-      console.error(`[JSBUtils] ${method}`, err);
-    }
-    return undefined;
+    return nativeCall(androidClass, method, signature, arg);
   }
 
   /** A native bool answer; the iOS bridge may answer 1 or "1". */

@@ -1,6 +1,6 @@
 import { sys } from "#engine";
-import { redact } from "#zuts";
-import { JSBUtils } from "./JSBUtils.ts";
+import { isRedacted, markRedacted, redact, redactedCopyOf } from "#zuts";
+import { ANDROID_HELPER, SIG_TEXT_ARG, nativeCall } from "./nativeCall.ts";
 
 /** Where console-form output goes. */
 export interface LogConsole {
@@ -47,8 +47,8 @@ export class LogUtils {
 
   /** Console-form output; tests put a recorder here. */
   static console: LogConsole = globalThis.console;
-  /** Native-form output, one line per call. */
-  static nativeLog: (line: string) => void = (line) => JSBUtils.logToNative(line);
+  /** Native-form output, one line per call (the helper's `log`, as `JSBUtils.logToNative`). */
+  static nativeLog: (line: string) => void = (line) => { nativeCall(ANDROID_HELPER, "log", SIG_TEXT_ARG, line); };
 
   static logGroup(title: unknown, ...values: unknown[]): void {
     if (!LogUtils.isLogAll) return;
@@ -187,9 +187,18 @@ export class LogUtils {
         return `[Function ${v.name || "anonymous"}]`;
     }
     if (v === null) return null;
-    const o = v as object;
+    // a frame record is redacted once for all its log lines
+    const known = redactedCopyOf(v as object);
+    const o = (known !== undefined && known !== null && typeof known === "object" ? known : v) as object;
     if (w.path.has(o)) return "[Circular]";
     if (depth >= MAX_DEPTH || w.left <= 0) return `[${LogUtils._kindOf(o)}]`;
+    const out = LogUtils._plainObject(o, depth, w);
+    // the copy of an already redacted record is clean too: the redaction below takes it as it is
+    if (isRedacted(o) && typeof out === "object" && out !== null) markRedacted(out);
+    return out;
+  }
+
+  private static _plainObject(o: object, depth: number, w: Walk): unknown {
     w.left--;
     w.path.add(o);
     try {

@@ -85,3 +85,5 @@ export class VideoUtils {
     if (type !== undefined) JSBUtils.setEvent({ type });
   }
 }
+
+JSBUtils.adEvents = { shown: () => VideoUtils.AdPlaySentEvent(), closed: () => VideoUtils.AdClosed() };

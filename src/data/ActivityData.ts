@@ -2,7 +2,7 @@ import { C, now, formatTime, getActivityConfig } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import type { ActivityChangeData } from "../core/RedDotBinding.ts";
-import { RedDotUtils } from "../core/RedDotUtils.ts";
+import { RedDotUtils } from "../core/RedDotRegistry.ts";
 import { BaseData } from "./BaseData.ts";
 import { EAcStateType } from "./EAcStateType.ts";
 import { MainActivityType } from "./MainActivityType.ts";

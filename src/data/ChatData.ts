@@ -3,7 +3,7 @@ import { ConfigType } from "../core/const/ConfigType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import PBPushType from "../net/PBPushType.ts";
 import PBType from "../net/PBType.ts";
-import { showTips } from "../View/Tips/Tips/showTips.ts";
+import { showTips } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 
 /** A message's channel (its `type`). */

@@ -56,6 +56,8 @@ export class FightData extends BaseData {
   private _callback: (() => void) | null = null;
   /** Counts battles, so the end of one never forgets the log of the next. */
   private _battle = 0;
+  /** The delayed close of the screens open when `closeFight` was asked. */
+  private _pendingClose: { cancel: () => void; now: () => void } | null = null;
 
   get roles(): readonly PbPvpRole[] { return list(this._data?.roles); }
 
@@ -83,6 +85,8 @@ export class FightData extends BaseData {
     this.round = 0;
     this.posMe = null;
     this.posEnemy = null;
+    // the previous battle's screen, still closing, goes now: the new battle gets a screen of its own
+    this._pendingClose?.now();
     await showWidget("Fight");
   }
 
@@ -120,14 +124,19 @@ export class FightData extends BaseData {
     for (const w of waits) if (!w.isDone) w.callReject(INTERRUPTED);
   }
 
-  /** Closes the battle screen and the treasure description 80 ms later, when they are open. */
+  /**
+   * Closes the battle screen and the treasure description 80 ms later, when they are open. Only
+   * the screens open now are closed: a battle opened meanwhile is not this close's to end.
+   */
   closeFight(): void {
-    this.timeout(CLOSE_DELAY_MS, () => {
-      for (const name of ["Fight", "HaloDesc"]) {
-        const w: Widget | null = getUI().getWidget(name);
-        w?.remove();
-      }
-    });
+    const open = ["Fight", "HaloDesc"].map((name) => getUI().getWidget(name)).filter((w): w is Widget => w !== null);
+    if (!open.length) return;
+    this._pendingClose?.cancel();
+    const close = () => {
+      this._pendingClose = null;
+      for (const w of open) if (w.state === "open") w.remove();
+    };
+    this._pendingClose = { cancel: this.timeout(CLOSE_DELAY_MS, close), now: () => { this._pendingClose?.cancel(); close(); } };
   }
 
   changeSpeed(): void {
@@ -344,3 +353,6 @@ export class FightData extends BaseData {
 }
 
 DebugUtils.setDebugVar("FightData", FightData);
+
+FightParams.onSpeedChange = () => FightData.getInst().changeSpeed();
+FightPromiseParam.onCreate = (p) => FightData.getInst().promiseParams.push(p);

@@ -4,8 +4,7 @@ import { ModType } from "../core/const/ModType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { escapeRichText } from "../core/utils/escapeRichText.ts";
 import PBType from "../net/PBType.ts";
-import { showThingGet, type ItemAward } from "../View/Form/ResultVictory/showThingGet.ts";
-import { showTips } from "../View/Tips/Tips/showTips.ts";
+import { type ItemAward, showThingGet, showTips } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 
 /** One mail of `C.Mail.l`. */

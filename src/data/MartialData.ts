@@ -9,12 +9,19 @@ import { SystemUtils } from "../core/SystemUtils.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { QualityUtils } from "../core/utils/QualityUtils.ts";
 import PBType from "../net/PBType.ts";
-import { showThingWay } from "../View/Form/ThingWay/ThingWay.ts";
-import type { EntryShowParam } from "../View/Home/Main/OtherRegion/ModEntry.ts";
+import { showThingWay } from "../core/ui/Popups.ts";
+import type { EntryShowParam } from "../core/ui/EntryShowParam.ts";
 import { AutoGetMartialMgr } from "./AutoGetMartialMgr.ts";
 import { BaseData } from "./BaseData.ts";
 import type { PbAttrTypeItem } from "./ForgeData.ts";
 import { MartialModel } from "./model/MartialModel.ts";
+
+/** The icon builders by quality background index, 0 to 9; nothing else of `R` is reached by a computed name. */
+const MARTIAL_ICON_BUILDERS: ReadonlyArray<(id: string) => string> = [
+  (id) => R.Sprites_Martial_0(id), (id) => R.Sprites_Martial_1(id), (id) => R.Sprites_Martial_2(id), (id) => R.Sprites_Martial_3(id),
+  (id) => R.Sprites_Martial_4(id), (id) => R.Sprites_Martial_5(id), (id) => R.Sprites_Martial_6(id), (id) => R.Sprites_Martial_7(id),
+  (id) => R.Sprites_Martial_8(id), (id) => R.Sprites_Martial_9(id),
+];
 
 /** One meridian item: its position, level, attributes in slot order, skill (0: none) and quality. */
 export interface PbBloodItem {
@@ -185,8 +192,11 @@ export class MartialData extends BaseData {
     return this.superIds.filter((id) => Number(wornBlood(id)?.skill ?? 0) === Number(skillId)).length;
   }
 
+  /** The icon of an item: one picture set per quality background, chosen from a fixed table (unknown: the first). */
   GetIconRes(item: Pick<PbBloodItem, "bloodId" | "quality">): string {
-    return R["Sprites_Martial_" + QualityUtils.get(Number(item.quality))](String(item.bloodId));
+    const k = QualityUtils.get(Number(item.quality));
+    const build = MARTIAL_ICON_BUILDERS[Number.isInteger(k) && k >= 0 && k < MARTIAL_ICON_BUILDERS.length ? k : 0];
+    return build(String(item.bloodId));
   }
 
   GetWeights(power: number): Map<number, number> {

@@ -3,8 +3,7 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
 import PBType from "../net/PBType.ts";
-import { showTips } from "../View/Tips/Tips/showTips.ts";
-import { showThingGet, type ItemAward } from "../View/Form/ResultVictory/showThingGet.ts";
+import { type ItemAward, showThingGet, showTips } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
 

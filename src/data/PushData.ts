@@ -3,7 +3,7 @@ import { ModType } from "../core/const/ModType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
 import PBPushType from "../net/PBPushType.ts";
-import { showThingGet } from "../View/Form/ResultVictory/showThingGet.ts";
+import { showThingGet } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { EscortData } from "./EscortData.ts";
 

@@ -6,8 +6,7 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { GotoUtils } from "../guide/GotoUtils.ts";
 import { GuideID } from "../guide/GuideID.ts";
 import PBType from "../net/PBType.ts";
-import { showThingGet, type ItemAward } from "../View/Form/ResultVictory/showThingGet.ts";
-import { showTips } from "../View/Tips/Tips/showTips.ts";
+import { type ItemAward, showThingGet, showTips } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 
 /** A task of a realm's `taskGroup`, with the placeholder fields its text uses. */

@@ -3,10 +3,7 @@ import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import PBType from "../net/PBType.ts";
-import { showResultFailure } from "../View/Form/ResultFailure/showResultFailure.ts";
-import { showResultVictory } from "../View/Form/ResultVictory/showResultVictory.ts";
-import type { ItemAward } from "../View/Form/ResultVictory/showThingGet.ts";
-import { showTips } from "../View/Tips/Tips/showTips.ts";
+import { type ItemAward, showResultFailure, showResultVictory, showTips } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { FightData } from "./FightData.ts";
 import { FightBgType } from "./fight/FightBgType.ts";
@@ -97,11 +94,15 @@ export class StageData extends BaseData {
     const data = this._fightData;
     if (!data) return;
     this._fightData = null;
-    if (data.isWin) void this.proxyAwardStronghold();
+    if (data.isWin) void this.proxyAwardStronghold(true);
     else showResultFailure();
   }
 
-  async proxyAwardStronghold(): Promise<void> {
+  /**
+   * `afterFight`: the claim that ends a won battle. The battle screen closes only with a result
+   * popup, so a claim that fails there (refused, timed out, dropped) still opens the empty one.
+   */
+  async proxyAwardStronghold(afterFight = false): Promise<void> {
     if (Number(C[ModType.CHAPTER]?.fightWin) !== 1) {
       // the popup still closes a battle screen beneath it
       showResultVictory([]);
@@ -113,6 +114,7 @@ export class StageData extends BaseData {
       showResultVictory(reply?.awards ?? []);
     } catch (err) {
       LogUtils.logErrSocket(PBType.CHAPTER_FIGHTWIN, err);
+      if (afterFight) showResultVictory([]);
     }
   }
 

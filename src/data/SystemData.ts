@@ -8,7 +8,7 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { showWidget } from "../core/launch/getModule.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
 import { SystemUtils, type SystemRow } from "../core/SystemUtils.ts";
-import { showTips } from "../View/Tips/Tips/showTips.ts";
+import { showTips } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { BeautyData } from "./BeautyData.ts";
 import { BookData } from "./BookData.ts";

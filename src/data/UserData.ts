@@ -9,8 +9,7 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import PBType from "../net/PBType.ts";
-import { showThingWay } from "../View/Form/ThingWay/ThingWay.ts";
-import { showTips } from "../View/Tips/Tips/showTips.ts";
+import { showThingWay, showTips } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { ChatData } from "./ChatData.ts";
 

@@ -1,3 +1,4 @@
+import { scheduler } from "#engine";
 import { View, ZutsEventName, emit, type Disposer, type GameNode } from "#zuts";
 import { LogUtils } from "../core/LogUtils.ts";
 import type { GuideBaseStep } from "./GuideBaseStep.ts";
@@ -5,7 +6,7 @@ import { GuideClickStep } from "./GuideClickStep.ts";
 import { GuideToggleStep } from "./GuideToggleStep.ts";
 import { GuideEventName, guideEvent } from "./guideEvent.ts";
 
-/** How long a step looks for its target: frames of the clock, or milliseconds of the device clock. */
+/** How long a step looks for its target: frames or milliseconds of the engine clock. */
 export interface FindBtnCfg {
   value: number;
   type: "frameCount" | "millisecond";
@@ -167,7 +168,7 @@ export class CommonBaseView extends View {
       this._disposeWaitSelectable?.();
       const idx = this.executeIdx;
       const cfg = this.getFindBtnCfg();
-      const startMs = Date.now();
+      const startMs = scheduler.time;
       let looks = 0;
       const stop = () => { wait(); if (this._disposeWaitSelectable === wait) this._disposeWaitSelectable = null; };
       const wait: Disposer = this.tick(() => {
@@ -176,7 +177,7 @@ export class CommonBaseView extends View {
           stop();
           return;
         }
-        const spent = cfg.type === "frameCount" ? looks : Date.now() - startMs;
+        const spent = cfg.type === "frameCount" ? looks : scheduler.time - startMs;
         if (spent >= cfg.value) {
           LogUtils.logError("【引导】 找了" + cfg.value + (cfg.type === "frameCount" ? "帧" : "毫秒") + "，按钮" + guideName + " 还是没找到， 引导中断 ", step?.guideID);
           stop();

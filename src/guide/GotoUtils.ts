@@ -8,7 +8,7 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import { showWidget } from "../core/launch/getModule.ts";
 import { ShopUtils, showShopBuy, showShopView } from "../core/utils/ShopUtils.ts";
-import { showTips } from "../View/Tips/Tips/showTips.ts";
+import { showTips } from "../core/ui/Popups.ts";
 import { GuideID } from "./GuideID.ts";
 import { GuideMgr } from "./GuideMgr.ts";
 

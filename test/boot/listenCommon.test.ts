@@ -9,7 +9,7 @@ import "../../src/core/launch/getModule.ts";
 import { widgetWorld, overrideWidget, type World } from "../support/zutsWidgetHarness.ts";
 import { toastTexts, untilToasts, useTips } from "../support/toasts.ts";
 // the real widgets, registered before the first opening
-import "../../src/core/launch/GameModule.ts";
+import "../../src/View/GameModule.ts";
 
 type Line = [kind: string, value: unknown];
 let lines: Line[];

@@ -12,7 +12,7 @@ import { SystemType } from "../../src/core/const/SystemType.ts";
 import { assetWidgetWorld } from "../support/assetWidgetWorld.ts";
 import { toastTexts, untilToasts, useTips } from "../support/toasts.ts";
 // the real widgets, registered before the first opening
-import "../../src/core/launch/GameModule.ts";
+import "../../src/View/GameModule.ts";
 
 const CHAT_WORLD = SystemType.CHAT_WORLD;
 const SYSTEM_ROWS = [{ id: CHAT_WORLD, desc: "世界聊天", taskType: 1, value: 5 }];

@@ -13,7 +13,7 @@ import { AudioUtils } from "../../src/core/utils/AudioUtils.ts";
 import type { PopupConfirmView } from "../../src/View/Form/PopupConfirm/PopupConfirmView.ts";
 import { popupWorld, openView, until, isOpen, settle, tap, type PopupWorld } from "../View/Form/popupWorld.ts";
 // the real widgets, registered before the first opening
-import "../../src/core/launch/GameModule.ts";
+import "../../src/View/GameModule.ts";
 
 const SDK = "com.cocos.game/FarwickSdk";
 const HELPER = "com.cocos.game/SdkHelper";

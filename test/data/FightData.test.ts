@@ -12,7 +12,7 @@ import type { PbPvpActionLogItem, PbPvpLogItem, PbPvpResult, PbPvpRole } from ".
 import { LogUtils } from "../../src/core/LogUtils.ts";
 import { widgetWorld, overrideWidget, type World } from "../support/zutsWidgetHarness.ts";
 import { testCodec } from "../support/standInServer.ts";
-import "../../src/core/launch/GameModule.ts";
+import "../../src/View/GameModule.ts";
 
 // Stands in for the battle screen and the treasure popup until they are under test themselves.
 class PlainView extends View {}

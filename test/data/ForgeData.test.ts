@@ -11,7 +11,7 @@ import {
   ForgeData, mergeAwards,
   type ForgeAniLayer, type ForgeAutoMgr, type ForgeSpine, type PbEquipItem,
 } from "../../src/data/ForgeData.ts";
-import { EForgeState } from "../../src/View/Home/Main/UserSpine/EForgeState.ts";
+import { EForgeState } from "../../src/data/EForgeState.ts";
 import { FightData } from "../../src/data/FightData.ts";
 import { queueForge } from "../../server/routes/chest.ts";
 import type Player from "../../server/Player.ts";

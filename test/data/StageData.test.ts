@@ -99,7 +99,7 @@ describe("StageData against the stand-in server", () => {
     StageData.getInst()._onFightEnd();
     await g.until(() => victory()?.state === "open", "the empty victory popup");
     assert.deepEqual(shown, [[]]);
-    assert.ok(g.toasts.includes("当前无未领取的奖励"));
+    await g.until(() => g.toasts.includes("当前无未领取的奖励"), "the toast");
     assert.equal(sent("Chapter.fightWin").length, 0);
     // the handler forgot the battle: a second end does nothing
     StageData.getInst()._onFightEnd();
@@ -125,5 +125,40 @@ describe("StageData against the stand-in server", () => {
     await g.drain();
     assert.ok(g.logs.slice(before).some((l) => l.includes("socket error - Chapter.award")));
     assert.deepEqual(C.Chapter.received, [1]);
+  });
+
+  // last: the dropped connection ends the session's socket
+  it("a won battle whose claim fails still ends with the empty victory popup (refused, timed out, dropped)", async () => {
+    const { scheduler } = await import("#engine");
+    const held = async () => {
+      g.standIn.hooks.hold("Chapter.fightWin");
+      await g.until(() => g.standIn.hooks.parked("Chapter.fightWin") === 1, "the held claim");
+    };
+    // each failure is set up while the fight is asked for, and lands on the claim that follows it
+    const cases: Array<[string, () => Promise<void>, string | null]> = [
+      ["refused", async () => g.standIn.hooks.refuseNext("Chapter.fightWin", "领取失败"), "领取失败"],
+      ["timed out", async () => {
+        await held();
+        scheduler.advance(30001);
+        // the late answer finds no request waiting
+        g.standIn.hooks.release("Chapter.fightWin");
+      }, null],
+      ["dropped", async () => { await held(); g.standIn.hooks.drop(); }, null],
+    ];
+    for (const [what, fail, toast] of cases) {
+      getUI().getWidget("ResultVictory")?.remove(false);
+      await g.drain();
+      shown = [];
+      g.toasts.length = 0;
+      await setChapter({ fightWin: 0 });
+      queueChapterFight(g.standIn.server, [true]);
+      const before = sent("Chapter.fightWin").length;
+      await Promise.all([StageData.getInst().proxyFight(), fail()]);
+      await g.until(() => victory()?.state === "open", `the empty victory popup (${what})`);
+      assert.equal(sent("Chapter.fightWin").length, before + 1, what);
+      assert.deepEqual(shown, [[]], what);
+      assert.equal(StageData.getInst()._fightData, null, what);
+      if (toast) await g.until(() => g.toasts.includes(toast), `the refusal's toast (${what})`);
+    }
   });
 });

@@ -16,7 +16,7 @@ import { testCodec } from "../support/standInServer.ts";
 import { type World } from "../support/zutsWidgetHarness.ts";
 import { assetPrefab, putPrefab, viewWorld } from "../core/view/viewWorld.ts";
 // the real widgets, registered before the first opening
-import "../../src/core/launch/GameModule.ts";
+import "../../src/View/GameModule.ts";
 
 const ROWS = [
   { id: SystemType.CHEST, sysName: "chest", type: 1, unlockType: 0, desc: "锻造" },

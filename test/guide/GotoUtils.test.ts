@@ -8,7 +8,7 @@ import { GuideID } from "../../src/guide/GuideID.ts";
 import { GuideMgr } from "../../src/guide/GuideMgr.ts";
 import { GuideSetGoto } from "../../src/guide/GuideSetGoto.ts";
 import { Shop } from "../../src/View/Form/Shop/Shop.ts";
-import "../../src/core/launch/GameModule.ts";
+import "../../src/View/GameModule.ts";
 import { Tips } from "../../src/View/Tips/Tips/Tips.ts";
 import { assetWidgetWorld, pumpFrames, pumpUntil } from "../support/assetWidgetWorld.ts";
 import { testCodec } from "../support/standInServer.ts";

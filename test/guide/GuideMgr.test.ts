@@ -6,7 +6,7 @@ import { SkeletonData } from "#engine/SkeletonData.ts";
 import { assetPrefab, putPrefab } from "../core/view/viewWorld.ts";
 import { CacheUtils } from "../../src/core/CacheUtils.ts";
 import { ZuButton } from "../../src/core/components/ZuButton.ts";
-import "../../src/core/launch/GameModule.ts";
+import "../../src/View/GameModule.ts";
 import { beginnerGuides } from "../../src/guide/GuideDefine.ts";
 import { GuideID } from "../../src/guide/GuideID.ts";
 import { GuideMgr, REARM_DELAY_MS } from "../../src/guide/GuideMgr.ts";

@@ -83,6 +83,17 @@ describe("guide view: target search and finger", () => {
     assert.equal(mask().active, false);
   });
 
+  it("a search measured in milliseconds runs on the engine clock", async () => {
+    view.getFindBtnCfg = () => ({ value: 500, type: "millisecond" });
+    run(3, [{ click: "BTN_NEVER" }]);
+    await flush();
+    scheduler.advance(499);
+    assert.equal(ended(3), false, "still looking before 500 ms of the clock");
+    scheduler.advance(20);
+    assert.equal(ended(3), true);
+    assert.ok(log.lines.some((l) => l.includes("【引导】 找了500毫秒，按钮BTN_NEVER 还是没找到， 引导中断 ")));
+  });
+
   it("a target scaled to 0, off the screen or clipped out of its list counts as missing", async () => {
     const zero = button("BTN_ZERO");
     zero.node.setScale(1, 0, 1);

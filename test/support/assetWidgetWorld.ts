@@ -13,7 +13,7 @@ import { freshScene } from "./engineHarness.ts";
 import { WAIT_MS } from "./waitFor.ts";
 import { LAYERS } from "./zutsWidgetHarness.ts";
 // the real widgets, registered before the first opening
-import "../../src/core/launch/GameModule.ts";
+import "../../src/View/GameModule.ts";
 
 export const ASSETS_DIR = new URL("../../assets/", import.meta.url).pathname;
 

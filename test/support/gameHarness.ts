@@ -34,7 +34,7 @@ import "../../src/core/components/ZuSprite.ts";
 import "../../src/core/components/ZuToggle.ts";
 import "../../src/core/components/Dynamic.ts";
 import { showWidget } from "../../src/core/launch/getModule.ts";
-import "../../src/core/launch/GameModule.ts";
+import "../../src/View/GameModule.ts";
 import { layers } from "../../src/core/launch/layers.ts";
 import { uiInfo } from "../../src/core/launch/uiInfo.ts";
 import { widgetMap } from "../../src/core/launch/widgetMap.ts";

@@ -1,6 +1,12 @@
 import { Component as EngineComponent, registerClass } from "#engine";
 import type { Component } from "./Component.ts";
-import { bindTree, startInstance, endInstance } from "../binding/bindTree.ts";
+
+/** What the binding does for a behaviour; the binding module installs it as it loads. */
+export interface BehaviourBinder {
+  bindTree(node: ZuBehaviour["node"]): void;
+  startInstance(inst: Component): void;
+  endInstance(inst: Component): void;
+}
 
 /**
  * Engine component base of the game's `JsBehaviour`: names the script class (`module`) and carries
@@ -38,19 +44,24 @@ export class ZuBehaviour extends EngineComponent {
   static onError: (message: string, behaviour: ZuBehaviour | null) => void = (message) => console.error(message);
   static onWarn: (message: string, behaviour: ZuBehaviour | null) => void = (message) => console.warn(message);
 
+  /** @internal the binding, installed by binding/bindTree.ts (which imports this class, so it cannot be imported here) */
+  static binder: BehaviourBinder | null = null;
+
   override onLoad(): void {
     // A tree put into the scene without going through instantiate binds when it first loads.
-    if (!this._bindTried) bindTree(this.node);
+    if (this._bindTried) return;
+    if (ZuBehaviour.binder) ZuBehaviour.binder.bindTree(this.node);
+    else ZuBehaviour.onError("[JsBehaviour] binding/bindTree.ts is not loaded", this);
   }
 
   override start(): void {
-    if (this._instance) startInstance(this._instance);
+    if (this._instance) ZuBehaviour.binder?.startInstance(this._instance);
   }
 
   override _destroyNow(): void {
     super._destroyNow();
     const inst = this._instance;
-    if (inst) endInstance(inst);
+    if (inst) ZuBehaviour.binder?.endInstance(inst);
   }
 }
 registerClass("ZuBehaviour", ZuBehaviour);

@@ -213,3 +213,5 @@ export function endInstance(inst: Component): void {
   inst.prepareDestroy();
   inst.doDestroy();
 }
+
+ZuBehaviour.binder = { bindTree, startInstance, endInstance };

@@ -13,7 +13,7 @@ import type { Scheduler } from "#engine";
 import type JsonProto from "../codec/JsonProto.ts";
 import CodecError from "../codec/CodecError.ts";
 import { ZutsEventName } from "../core/ZutsEvents.ts";
-import { redact } from "../core/redact.ts";
+import { redactLater } from "../core/redact.ts";
 import { decodeFrame, encodeFrame, FrameKind, type Frame } from "./Envelope.ts";
 import ModuleCache, { type ChangeMessage, type NetLogger } from "./ModuleCache.ts";
 import RequestError, { type ErrorStatus } from "./RequestError.ts";
@@ -268,7 +268,7 @@ export default class NetClient {
         const cancelTimer = this.clock.setTimeout(() => this.timeout(id), this.requestTimeoutMs);
         this.pending.set(id, { route, payload: body ?? {}, resolve, reject, onReply, cancelTimer });
         if (route !== HEARTBEAT_ROUTE) {
-          this.emit(ZutsEventName.SOCKET_REQUEST, { reqRoute: route, reqId: id, payload: redact(body ?? {}) });
+          this.emit(ZutsEventName.SOCKET_REQUEST, redactLater({ reqRoute: route, reqId: id }, "payload", body ?? {}));
         }
         this.socket!.send(frame);
       } catch (e) {
@@ -425,7 +425,7 @@ export default class NetClient {
         p.reject(e);
         return;
       }
-      const request = { reqRoute: p.route, reqId: frame.reqId, payload: redact(p.payload) };
+      const request = redactLater({ reqRoute: p.route, reqId: frame.reqId }, "payload", p.payload);
       this.emit(ZutsEventName.SOCKET_ERROR, p.route, refusal, request);
       p.reject(RequestError.fromRefusal(p.route, refusal));
       return;
@@ -446,7 +446,7 @@ export default class NetClient {
       return;
     }
     if (p.route !== HEARTBEAT_ROUTE) {
-      this.emit(ZutsEventName.SOCKET_RESPONSE, { reqRoute: p.route, reqId: frame.reqId, data: redact(reply) });
+      this.emit(ZutsEventName.SOCKET_RESPONSE, redactLater({ reqRoute: p.route, reqId: frame.reqId }, "data", reply));
     }
     p.resolve(reply);
   }
@@ -477,7 +477,7 @@ export default class NetClient {
     } catch (e) {
       this.log.error(`[net] push ${name}: change list failed`, e);
     }
-    this.emit(ZutsEventName.SOCKET_PUSH, { route: name, data: redact(record) });
+    this.emit(ZutsEventName.SOCKET_PUSH, redactLater({ route: name }, "data", record));
     const set = this.pushHandlers.get(name);
     if (!set) return;
     for (const entry of [...set]) {

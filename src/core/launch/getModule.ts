@@ -7,24 +7,35 @@ import { widgetMap } from "./widgetMap.ts";
 const hasOwn = (table: object, key: unknown): key is string => typeof key === "string" && Object.prototype.hasOwnProperty.call(table, key);
 
 /**
- * The group table, installed by GameModule's module when it loads (with every group). Kept out of
- * this module's imports so that any module may import `showWidget` without loading every widget
- * group, and without the import cycles that would bring.
+ * The group table, installed by the View layer's GameModule when it loads (with every group). Kept
+ * out of this module's imports so that any module may import `showWidget` without loading every
+ * widget group, and without the import cycles that would bring.
  */
 let GameModule: Readonly<GameModuleTable> = {};
 let installed: Promise<unknown> | null = null;
+let loader: (() => Promise<unknown>) | null = null;
 
 export function installGameModule(table: Readonly<GameModuleTable>): void {
   GameModule = table;
   installed = Promise.resolve();
 }
 
-/** The boot loads every group first; a caller that comes before it (a test, a tool) loads them here. */
+/**
+ * How to load every group when a caller comes before the boot (a test, a tool): the boot imports
+ * them itself, and core may not name the View layer, so whoever runs without the boot hands this in.
+ */
+export function setGameModuleLoader(load: (() => Promise<unknown>) | null): void {
+  loader = load;
+}
+
 function ensureGameModule(): Promise<unknown> {
-  installed ??= import("./GameModule.ts").catch((err: unknown) => {
-    installed = null;
-    throw err;
-  });
+  if (!installed) {
+    if (!loader) return Promise.reject(new Error("GameModule 未加载"));
+    installed = loader().catch((err: unknown) => {
+      installed = null;
+      throw err;
+    });
+  }
   return installed;
 }
 

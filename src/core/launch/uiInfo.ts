@@ -101,27 +101,39 @@ export const uiInfo: PrefabFolder = {
       "Beauty": {
         "Beauty": {
           "$": [
-            "$"
+            "$",
+            "BeautyAttrItem",
+            "BeautyItem",
+            "BeautyTabGirl",
+            "BeautyTabTour"
           ]
         },
         "BeautyDetail": {
           "$": [
-            "$"
+            "$",
+            "BeautyDetailGiftItem"
           ]
         },
         "BeautyFavor": {
           "$": [
-            "$"
+            "$",
+            "BeautyFavorTabGift",
+            "BeautyFavorTabGiftItem",
+            "BeautyFavorTabProperty",
+            "BeautyFavorTabPropertyHeadItem",
+            "BeautyFavorTabPropertyItem"
           ]
         },
         "BeautyFlirt": {
           "$": [
-            "$"
+            "$",
+            "BeautyFlirtItem"
           ]
         },
         "BeautyTourDetail": {
           "$": [
-            "$"
+            "$",
+            "BeautyTourDetailItem"
           ]
         },
         "BeautyTourGirl": {
@@ -195,7 +207,11 @@ export const uiInfo: PrefabFolder = {
       "Cloak": {
         "Cloak": {
           "$": [
-            "$"
+            "$",
+            "CKAttrItem",
+            "CKBaseAttrItem",
+            "CKIgnoreAttrItem",
+            "CloakItem"
           ]
         },
         "CloakAttrInfo": {
@@ -205,7 +221,8 @@ export const uiInfo: PrefabFolder = {
         },
         "CloakStageUp": {
           "$": [
-            "$"
+            "$",
+            "CSIgnoreAttrItem"
           ]
         }
       },
@@ -771,17 +788,20 @@ export const uiInfo: PrefabFolder = {
         },
         "MartialAttrInfo": {
           "$": [
-            "$"
+            "$",
+            "MAAttrItem"
           ]
         },
         "MartialRate": {
           "$": [
-            "$"
+            "$",
+            "MartialRateItem"
           ]
         },
         "MartilaSkillDesc": {
           "$": [
-            "$"
+            "$",
+            "MSDAttrItem"
           ]
         }
       },

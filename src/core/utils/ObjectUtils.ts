@@ -1,3 +1,4 @@
+import { random } from "#engine";
 import { DebugUtils } from "../DebugUtils.ts";
 
 /** Prefix of the second form of field names in change sets. */
@@ -57,7 +58,7 @@ export class ObjectUtils {
   /** One element picked uniformly at random. */
   static getRandomList<T>(list: readonly T[]): T | undefined {
     if (!list?.length) return undefined;
-    return list[Math.floor(Math.random() * list.length)];
+    return list[Math.floor(random() * list.length)];
   }
 }
 

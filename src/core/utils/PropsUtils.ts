@@ -1,7 +1,7 @@
 import { C, L, P, T, res } from "#zuts";
 import { PropsType } from "../const/PropsType.ts";
 import { ObjectUtils } from "./ObjectUtils.ts";
-import { showTips } from "../../View/Tips/Tips/showTips.ts";
+import { showTips } from "../ui/Popups.ts";
 import { PrivilegeData } from "../../data/PrivilegeData.ts";
 
 /** Where an item held outside the `Props` list is counted: module and field. */

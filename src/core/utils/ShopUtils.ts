@@ -2,7 +2,7 @@ import { request } from "#zuts";
 import PBType from "../../net/PBType.ts";
 import { LogUtils } from "../LogUtils.ts";
 import { showWidget } from "../launch/getModule.ts";
-import { showThingGet, type ItemAward } from "../../View/Form/ResultVictory/showThingGet.ts";
+import { showThingGet, type ItemAward } from "../ui/Popups.ts";
 
 /** One shop of a "Shop.getList" answer: its name, the bought counts of its goods, its next refresh. */
 export interface ShopListEntry {

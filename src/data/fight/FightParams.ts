@@ -1,7 +1,6 @@
 import { CacheType } from "../../core/const/CacheType.ts";
 import { CacheUtils } from "../../core/CacheUtils.ts";
 import { DebugUtils } from "../../core/DebugUtils.ts";
-import { FightData } from "../FightData.ts";
 
 /**
  * Timing of battle playback and the player's x1/x2 speed. Durations are divided by the speed,
@@ -21,6 +20,9 @@ export class FightParams {
   static SPEED_FIGHT_START = 0.8;
   static SPEED_SPINE = 1.2;
 
+  /** Tells the running animations of a speed change: the battle data sets it as it loads. */
+  static onSpeedChange: (() => void) | null = null;
+
   /** The stored speed of this player: 1 or 2 (1 when unset or unusable). */
   static getSpeed(): number {
     const v = CacheUtils.getInt(CacheType.FIGHT_SPEED, 1);
@@ -31,7 +33,7 @@ export class FightParams {
   static changeSpeed(): void {
     const v = CacheUtils.getInt(CacheType.FIGHT_SPEED, 1);
     CacheUtils.setInt(CacheType.FIGHT_SPEED, (((Number.isFinite(v) ? v : 1) % 2) + 2) % 2 + 1);
-    FightData.getInst().changeSpeed();
+    FightParams.onSpeedChange?.();
   }
 
   static getDurationDelay(): number { return FightParams.DURATION_DELAY / FightParams.getSpeed(); }
@@ -55,7 +57,7 @@ export class FightParams {
 
   private static _set(change: () => void): void {
     change();
-    FightData.getInst().changeSpeed();
+    FightParams.onSpeedChange?.();
   }
 
   private constructor() {}

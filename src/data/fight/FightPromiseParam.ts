@@ -1,5 +1,3 @@
-import { FightData } from "../FightData.ts";
-
 /**
  * One cancellable wait of battle playback: whoever animates a step settles it, and a skip rejects
  * every wait still open. It settles once; later calls do nothing.
@@ -9,6 +7,9 @@ export class FightPromiseParam<T = unknown> {
   isResolve = false;
   isReject = false;
 
+  /** Where each new wait is registered so that a skip ends it: the battle player sets itself here as it loads. */
+  static onCreate: ((p: FightPromiseParam) => void) | null = null;
+
   private constructor(
     private readonly _resolve: (value: T) => void,
     private readonly _reject: (reason: unknown) => void,
@@ -17,7 +18,7 @@ export class FightPromiseParam<T = unknown> {
   /** Makes a wait and registers it with the battle player, so that a skip ends it. */
   static create<T = unknown>(resolve: (value: T) => void, reject: (reason: unknown) => void): FightPromiseParam<T> {
     const p = new FightPromiseParam<T>(resolve, reject);
-    FightData.getInst().promiseParams.push(p as FightPromiseParam);
+    FightPromiseParam.onCreate?.(p as FightPromiseParam);
     return p;
   }
 

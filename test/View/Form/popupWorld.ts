@@ -21,7 +21,7 @@ import { freshScene } from "../../support/engineHarness.ts";
 import { WAIT_MS } from "../../support/waitFor.ts";
 import { LAYERS } from "../../support/zutsWidgetHarness.ts";
 // the real widgets, registered before the first opening
-import "../../../src/core/launch/GameModule.ts";
+import "../../../src/View/GameModule.ts";
 
 const ASSETS = new URL("../../../assets/", import.meta.url).pathname;
 /** Longer than the panel's open animation. */

@@ -10,7 +10,7 @@ import { GuideID } from "../../../src/guide/GuideID.ts";
 import { GuideMgr } from "../../../src/guide/GuideMgr.ts";
 import { MainSide } from "../../../src/View/MainSide/MainSide/MainSide.ts";
 import { stubRedDots, restoreRedDots } from "../../support/redDots.ts";
-import "../../../src/core/launch/GameModule.ts";
+import "../../../src/View/GameModule.ts";
 import "../../../src/View/MainTab/MainTab/MainTab.ts";
 import { MainTabItem } from "../../../src/View/MainTab/MainTab/MainTabItem.ts";
 import { IDLE_CHECK_MS, type MainTabView } from "../../../src/View/MainTab/MainTab/MainTabView.ts";

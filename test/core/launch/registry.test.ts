@@ -8,7 +8,7 @@ import { assetManager } from "#engine/AssetManager.ts";
 import { getUI, getWidgetRegistration, getBehaviourClass, res, DEFAULT_WIDGET_OPTIONS } from "#zuts";
 import "../../../src/core/JsBehaviour.ts";
 import { getGameModule, getWidget, showWidget, widgetInfo, CommonModule, getCommonModule } from "../../../src/core/launch/getModule.ts";
-import { GameModule } from "../../../src/core/launch/GameModule.ts";
+import { GameModule } from "../../../src/View/GameModule.ts";
 import { widgetGroups, widgetMap } from "../../../src/core/launch/widgetMap.ts";
 import { layers } from "../../../src/core/launch/layers.ts";
 import { uiInfo } from "../../../src/core/launch/uiInfo.ts";

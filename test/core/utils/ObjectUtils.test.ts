@@ -1,6 +1,6 @@
 import { describe, it } from "node:test";
 import assert from "node:assert/strict";
-import { Vec3 } from "#engine";
+import { Vec3, setRandomSource, useMathRandom } from "#engine";
 import { ObjectUtils } from "../../../src/core/utils/ObjectUtils.ts";
 import { NumberUtils } from "../../../src/core/utils/NumberUtils.ts";
 import { BezierUtils } from "../../../src/core/utils/BezierUtils.ts";
@@ -47,8 +47,12 @@ describe("ObjectUtils", () => {
     assert.equal(ObjectUtils.tarvelObjet(data, () => "root"), "root");
   });
 
-  it("getRandomList picks an element", () => {
-    assert.ok([1, 2, 3].includes(ObjectUtils.getRandomList([1, 2, 3])!));
+  it("getRandomList picks an element with the engine's random", (t) => {
+    t.after(() => useMathRandom());
+    setRandomSource(() => 0.99);
+    assert.equal(ObjectUtils.getRandomList([1, 2, 3]), 3);
+    setRandomSource(() => 0);
+    assert.equal(ObjectUtils.getRandomList([1, 2, 3]), 1);
     assert.equal(ObjectUtils.getRandomList([]), undefined);
   });
 });

@@ -1,8 +1,12 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
 import { BeautyDetailView } from "./BeautyDetailView.ts";
 
-export class BeautyDetail extends Widget {}
+/** One beauty at full length: favour, next bonuses, gifts, duels and her unlock. */
+export class BeautyDetail extends Widget {
+  override onInit(beautyId?: number): void {
+    (this.view as BeautyDetailView | null)?.setData(Number(beautyId ?? 0));
+  }
+}
 
 initWidget("BeautyDetail", BeautyDetail, BeautyDetailView, widgetOptionsOf("BeautyDetail"));

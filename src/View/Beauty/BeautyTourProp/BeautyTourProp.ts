@@ -1,8 +1,13 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
+import type { BeautyTourismResponse } from "../../../data/BeautyData.ts";
 import { BeautyTourPropView } from "./BeautyTourPropView.ts";
 
-export class BeautyTourProp extends Widget {}
+/** A tour that found an item. */
+export class BeautyTourProp extends Widget {
+  override onInit(reply?: BeautyTourismResponse): void {
+    (this.view as BeautyTourPropView | null)?.setData(reply ?? null);
+  }
+}
 
 initWidget("BeautyTourProp", BeautyTourProp, BeautyTourPropView, widgetOptionsOf("BeautyTourProp"));

@@ -1,8 +1,12 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
 import { BeautyUnlockView } from "./BeautyUnlockView.ts";
 
-export class BeautyUnlock extends Widget {}
+/** The celebration after a beauty is unlocked. */
+export class BeautyUnlock extends Widget {
+  override onInit(beautyId?: number): void {
+    (this.view as BeautyUnlockView | null)?.setData(Number(beautyId ?? 0));
+  }
+}
 
 initWidget("BeautyUnlock", BeautyUnlock, BeautyUnlockView, widgetOptionsOf("BeautyUnlock"));

@@ -4,16 +4,11 @@ import { LogUtils } from "../../../core/LogUtils.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import { showTips } from "../../Tips/Tips/showTips.ts";
+import { thingWays } from "../../../core/ui/Popups.ts";
 import type { ThingGrid } from "../../Common/Component/index.ts";
 // the shared cells this prefab binds register themselves as they load
 import "../../Common/Component/index.ts";
 import "./ThingWayItem.ts";
-
-/** The goto ids of an item's sources, in the row's order; empty without a row or sources. */
-export function thingWays(propId: number): number[] {
-  const ways = T[ConfigType.ITEM](propId)?.getWay;
-  return Array.isArray(ways) ? ways.map(Number) : [];
-}
 
 /** The where-to-get popup: the item, "材料不足", and one row per source with its link. */
 export class ThingWayView extends BaseView {

@@ -7,7 +7,7 @@ import { LogUtils } from "../../../core/LogUtils.ts";
 import { showWidget } from "../../../core/launch/getModule.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import { RedDotUtils } from "../../../core/RedDotUtils.ts";
-import { MainSide } from "./MainSide.ts";
+import { mainSideState } from "./mainSideState.ts";
 import type { MainSideEntry } from "./MainSideItem.ts";
 // the row prefab's script
 import "./MainSideItem.ts";
@@ -64,7 +64,7 @@ export class MainSideView extends BaseView {
     if (this.p_btn_bg) this.p_btn_bg.active = false;
     this.go_side.setPosition(SIDE_X_IN, this.go_side.getPosition().y);
     this._isOut = false;
-    MainSide.isShowing = false;
+    mainSideState.isShowing = false;
     this.showRed();
     this.onChange(ModType.PROPS, () => this.showRed());
     this.onChange(ModType.MAIL, () => this.showRed());
@@ -87,11 +87,11 @@ export class MainSideView extends BaseView {
     const bg = this.p_btn_bg;
     if (this._isOut) {
       if (bg) bg.active = false;
-      MainSide.isShowing = false;
+      mainSideState.isShowing = false;
       this._isOut = false;
       this._slideTo(SIDE_X_IN, "easeInCubic", () => this.dealBgWhenRemove());
     } else {
-      MainSide.isShowing = true;
+      mainSideState.isShowing = true;
       if (bg) bg.active = true;
       this._isOut = true;
       this._slideTo(SIDE_X_OUT, "easeOutCubic", () => this.dealBgWhenStart());
@@ -107,7 +107,7 @@ export class MainSideView extends BaseView {
   override onRemove(): void {
     this._slide?.stop();
     this._slide = null;
-    MainSide.isShowing = false;
+    mainSideState.isShowing = false;
     this.dealBgWhenRemove();
     super.onRemove();
   }

@@ -1,3 +1,4 @@
+import { random } from "#engine";
 import { publishComponent, Component, type SkeletonAnim } from "#zuts";
 
 const BEAMS = 4;
@@ -7,7 +8,7 @@ export class RealmCrossLight extends Component {
   declare sg_light: SkeletonAnim;
 
   play(): void {
-    const k = 1 + Math.floor(Math.random() * BEAMS);
+    const k = 1 + Math.floor(random() * BEAMS);
     const done = () => { if (this.isValid()) this.node.destroy(); };
     if (!this.sg_light?.setAnim(`beam_${k}`, false, done)) done();
   }

@@ -1,3 +1,4 @@
+import { random } from "#engine";
 import { T, View, audioMgr, instantiate, runStart, type AnimeHandle, type GameNode, type Prefab, type SkeletonAnim, type ZutsButton } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { showWidget } from "../../../core/launch/getModule.ts";
@@ -35,7 +36,7 @@ export class RealmCrossView extends View {
     this._gloryId = gloryId;
     const [fewest, most] = (RealmData.row(gloryId)?.breakClick ?? [1, 1]).map((v) => Math.max(1, Number(v) || 1)) as [number, number];
     const span = Math.max(0, most - fewest);
-    this._clickTotal = fewest + Math.floor(Math.random() * (span + 1));
+    this._clickTotal = fewest + Math.floor(random() * (span + 1));
     this._wavePer = (WAVE_MAX - WAVE_MIN) / this._clickTotal;
   }
 

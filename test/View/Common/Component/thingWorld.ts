@@ -29,7 +29,7 @@ import { testCodec } from "../../../support/standInServer.ts";
 import { LAYERS } from "../../../support/zutsWidgetHarness.ts";
 import { useLocale } from "../../../core/utils/fixtures.ts";
 // the real widgets, registered before the first opening
-import "../../../../src/core/launch/GameModule.ts";
+import "../../../../src/View/GameModule.ts";
 
 const ASSETS = new URL("../../../../assets/", import.meta.url).pathname;
 

@@ -11,7 +11,7 @@ import "../../../../src/core/launch/getModule.ts";
 import type { World } from "../../../support/zutsWidgetHarness.ts";
 import { viewWorld } from "../../../core/view/viewWorld.ts";
 // the real widgets, registered before the first opening
-import "../../../../src/core/launch/GameModule.ts";
+import "../../../../src/View/GameModule.ts";
 
 const PATH = "Res/View/Form/Loading/Loading.prefab";
 let world: World;

@@ -100,4 +100,25 @@ describe("the end of a battle", () => {
     const closedAfter = await runUntil(() => !isOpen("Fight"), "the battle screen to close", 1000);
     assert.ok(closedAfter >= 79 && closedAfter <= 81, `closed after ${closedAfter} ms`);
   });
+
+  it("a battle entered within 80 ms of the last one's close plays to its end on a screen of its own", async () => {
+    const fd = FightData.getInst();
+    let ended = 0;
+    await fd.enterFight({ data: log, callback: () => { fd.closeFight(); } });
+    await runUntil(() => fd.isDone && fd.logs.length === 0, "the first battle's end", 10000);
+    const first = getUI().getWidget("Fight");
+    // a re-fight right away, and one entered once the first screen has gone but before the close fires
+    await run(20);
+    await fd.enterFight({ data: log, callback: () => { ended++; fd.closeFight(); } });
+    assert.notEqual(getUI().getWidget("Fight"), first);
+    await runUntil(() => ended === 1, "the second battle's end", 10000);
+    assert.equal(fd.inFightView, true, "the second battle's screen is still up when its end runs");
+    getUI().getWidget("Fight")!.remove(false);
+    await run(100);
+    fd.closeFight();
+    await run(40);
+    await fd.enterFight({ data: log, callback: () => { ended++; } });
+    await runUntil(() => ended === 2, "the third battle's end", 10000);
+    assert.equal(isOpen("Fight"), true, "the close asked with no screen open removed nothing");
+  });
 });

@@ -8,7 +8,7 @@ import { AttrUtils } from "../../../../src/core/utils/AttrUtils.ts";
 import { SystemUtils } from "../../../../src/core/SystemUtils.ts";
 import { MountData } from "../../../../src/data/MountData.ts";
 import { MartialData } from "../../../../src/data/MartialData.ts";
-import "../../../../src/core/launch/GameModule.ts";
+import "../../../../src/View/GameModule.ts";
 import { MABaseAttribute } from "../../../../src/View/Home/Main/Attribute/MABaseAttribute.ts";
 import { MASuperAttribute } from "../../../../src/View/Home/Main/Attribute/MASuperAttribute.ts";
 import { MASuperAttributeItem } from "../../../../src/View/Home/Main/Attribute/MASuperAttributeItem.ts";

@@ -10,7 +10,7 @@ import { EscortData } from "../../../../src/data/EscortData.ts";
 import { ForgeData } from "../../../../src/data/ForgeData.ts";
 import { PropData } from "../../../../src/data/PropData.ts";
 import { TriggerGiftData } from "../../../../src/data/TriggerGiftData.ts";
-import "../../../../src/core/launch/GameModule.ts";
+import "../../../../src/View/GameModule.ts";
 import "../../../../src/View/Home/ChangeFp/ChangeFp.ts";
 import { TweenAniLayer } from "../../../../src/View/Home/Main/TweenAni/TweenAniLayer.ts";
 import type { MainView } from "../../../../src/View/Home/Main/MainView.ts";

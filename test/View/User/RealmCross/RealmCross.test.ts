@@ -1,6 +1,6 @@
 import { describe, it, beforeEach, afterEach } from "node:test";
 import assert from "node:assert/strict";
-import { TouchInput, scheduler, type Node } from "#engine";
+import { TouchInput, scheduler, setRandomSource, useMathRandom, type Node } from "#engine";
 import { audioMgr, getUI, type Widget } from "#zuts";
 import { installGameModule } from "../../../../src/core/launch/getModule.ts";
 import { RealmData } from "../../../../src/data/RealmData.ts";
@@ -14,7 +14,6 @@ import { realmTables } from "../Realm/realmWorld.ts";
 let sounds: Array<[string, unknown]>;
 let random: number;
 const realPlay = audioMgr.playAudioCfg;
-const realRandom = Math.random;
 
 beforeEach(async () => {
   await thingWorld();
@@ -25,11 +24,11 @@ beforeEach(async () => {
   sounds = [];
   random = 0;
   audioMgr.playAudioCfg = async (row, loop) => { sounds.push([String(row?.id), loop]); };
-  Math.random = () => random;
+  setRandomSource(() => random);
 });
 afterEach(() => {
   audioMgr.playAudioCfg = realPlay;
-  Math.random = realRandom;
+  useMathRandom();
   endThingWorld();
 });
 

@@ -25,7 +25,7 @@ import { freshScene } from "../../../support/engineHarness.ts";
 import { LAYERS } from "../../../support/zutsWidgetHarness.ts";
 import { untilToasts, useTips } from "../../../support/toasts.ts";
 // the real widgets, registered before the first opening
-import "../../../../src/core/launch/GameModule.ts";
+import "../../../../src/View/GameModule.ts";
 
 const ASSETS = new URL("../../../../assets/", import.meta.url).pathname;
 /** The test's "now": a moment after the framework clock counts as set. */

@@ -40,3 +40,13 @@ test("a parsed __proto__ key stays a plain key of the redacted copy", async () =
   assert.deepEqual(Object.keys(out), ["__proto__", "a"]);
   assert.equal((Object.getOwnPropertyDescriptor(out, "__proto__")!.value as any).token, "***");
 });
+
+test("what is nested too deep to walk is masked, never let through", () => {
+  const deepText = (n: number) => '{"a":'.repeat(n) + '{"token":"t0k"}' + "}".repeat(n);
+  assert.equal(redact(deepText(20000)), MASK, "a text too deep is masked whole");
+  assert.equal(redact({ c: [{ change: deepText(500) }] }).c[0].change, MASK);
+  assert.equal(redact(deepText(20)), deepText(20).replace("t0k", MASK), "an ordinary depth is walked");
+  let deep: Record<string, unknown> = { token: "t0k" };
+  for (let i = 0; i < 20000; i++) deep = { a: deep };
+  assert.ok(!JSON.stringify(redact(deep)).includes("t0k"), "a record too deep is cut at the mask");
+});

@@ -30,6 +30,8 @@ export class ForgingTable extends Component {
 
   /** A "Chest.doneUp" is outstanding (or was refused): no further one is sent. */
   isStopUpdate = false;
+  /** The last "Chest.doneUp" failed: the next change of the forge module allows one more. */
+  private _rearm = false;
 
   override onStart(): void {
     super.onStart();
@@ -42,7 +44,14 @@ export class ForgingTable extends Component {
 
     this.render();
     this.onChange(ModType.PROPS, () => this.render());
-    this.onChange(ModType.CHEST, () => this.render());
+    this.onChange(ModType.CHEST, () => {
+      // a refusal (a clock a little ahead of the server's) is not retried in a loop, only once the module moves
+      if (this._rearm) {
+        this._rearm = false;
+        this.isStopUpdate = false;
+      }
+      this.render();
+    });
 
     if (this.sg_auto) this.sg_auto.paused = true;
     this.on(E.equip.autoStart, () => { if (this.sg_auto) this.sg_auto.paused = false; });
@@ -72,8 +81,8 @@ export class ForgingTable extends Component {
         this.isStopUpdate = false;
         this.emit(E.chest.upgradeOver);
       },
-      // the framework shows the server's message; the flag stays set
-      () => {},
+      // the framework shows the server's message; the flag stays set until the module changes
+      () => { this._rearm = true; },
     );
   }
 

@@ -2,13 +2,9 @@ import { Component, R, publishComponent, type Disposer, type GameNode, type Zuts
 import { ModType } from "../../../../core/const/ModType.ts";
 import { ObjectUtils } from "../../../../core/utils/ObjectUtils.ts";
 import { QualityUtils } from "../../../../core/utils/QualityUtils.ts";
+import type { EntryShowParam } from "../../../../core/ui/EntryShowParam.ts";
 
-/** What an unlocked companion feature shows on its entry. */
-export interface EntryShowParam {
-  icon: string;
-  quality: number;
-  text: string;
-}
+export type { EntryShowParam };
 
 /** One companion entry of the main screen's column. */
 export interface ModEntryData {

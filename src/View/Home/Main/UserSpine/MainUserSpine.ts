@@ -4,7 +4,7 @@ import { ModType } from "../../../../core/const/ModType.ts";
 import { SpineType } from "../../../../core/const/SpineType.ts";
 import { FightData } from "../../../../data/FightData.ts";
 import { ForgeData } from "../../../../data/ForgeData.ts";
-import { EForgeState } from "./EForgeState.ts";
+import { EForgeState } from "../../../../data/EForgeState.ts";
 // loaded for its registration: the prefab's `jb_user` is the hero figure
 import "../../../User/User/UserImage.ts";
 

@@ -9,7 +9,7 @@ import { SystemType } from "../../../../../src/core/const/SystemType.ts";
 import { RedDotUtils } from "../../../../../src/core/RedDotUtils.ts";
 import { ForgeData, type ForgeAutoMgr } from "../../../../../src/data/ForgeData.ts";
 // the widget opener needs every group loaded
-import "../../../../../src/core/launch/GameModule.ts";
+import "../../../../../src/View/GameModule.ts";
 import "../../../../../src/View/Home/Main/Forging/ForgingTable.ts";
 import type { ForgingTable } from "../../../../../src/View/Home/Main/Forging/ForgingTable.ts";
 import { assetWidgetWorld } from "../../../../support/assetWidgetWorld.ts";
@@ -126,7 +126,7 @@ describe("ForgingTable", () => {
     assert.equal(calls.length, 1);
   });
 
-  it("a refusal stops the checks of this table", async () => {
+  it("a refusal stops the checks of this table until the forge module changes, then one more is sent", async () => {
     const t = await table({ doneTime: -5 });
     assert.equal(calls.length, 0, "no upgrade runs");
     change("Chest", { doneTime: serverSec(1000) });
@@ -137,6 +137,18 @@ describe("ForgingTable", () => {
     scheduler.advance(5000);
     assert.equal(calls.length, 1);
     assert.equal(t.isStopUpdate, true);
+    change("Chest", { lv: 2 });
+    scheduler.advance(2000);
+    assert.equal(calls.length, 2, "re-armed once by the change");
+    calls[1].reject(new Error("refused"));
+    await settle();
+    scheduler.advance(5000);
+    assert.equal(calls.length, 2, "a second refusal waits for the next change again");
+    change("Chest", { lv: 3 });
+    scheduler.advance(2000);
+    calls[2].resolve({});
+    await settle(() => !t.isStopUpdate);
+    assert.equal(t.isStopUpdate, false);
   });
 
   it("the forging button plays its clip and forges, except during a forging sequence", async () => {

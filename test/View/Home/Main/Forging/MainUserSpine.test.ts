@@ -6,7 +6,7 @@ import { Widget, audioMgr, getUI, instantiate, res, runStart } from "#zuts";
 import { netClient } from "#zuts/net/index.ts";
 import { FightData } from "../../../../../src/data/FightData.ts";
 import { ForgeData } from "../../../../../src/data/ForgeData.ts";
-import { EForgeState } from "../../../../../src/View/Home/Main/UserSpine/EForgeState.ts";
+import { EForgeState } from "../../../../../src/data/EForgeState.ts";
 import { MainUserSpine } from "../../../../../src/View/Home/Main/UserSpine/MainUserSpine.ts";
 import "../../../../../src/View/Home/Main/UserSpine/MainUserSpine.ts";
 import { assetWidgetWorld } from "../../../../support/assetWidgetWorld.ts";

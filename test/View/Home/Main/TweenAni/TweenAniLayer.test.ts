@@ -7,7 +7,7 @@ import { PropsType } from "../../../../../src/core/const/PropsType.ts";
 import { FightData } from "../../../../../src/data/FightData.ts";
 import { ForgeData } from "../../../../../src/data/ForgeData.ts";
 // the widget opener needs every group loaded
-import "../../../../../src/core/launch/GameModule.ts";
+import "../../../../../src/View/GameModule.ts";
 import { MainAniProp } from "../../../../../src/View/Home/Main/TweenAni/MainAniProp.ts";
 import { NumUp } from "../../../../../src/View/Home/Main/TweenAni/NumUp.ts";
 import { BrokenEffect } from "../../../../../src/View/Home/Main/TweenAni/BrokenEffect.ts";

@@ -1,0 +1,230 @@
+/**
+ * The step between the render model and a 2D canvas: the batcher's commits of one frame become
+ * screen-space draw operations (clips, boxes, pictures, text runs) in draw order. Pure, so that a
+ * recorded frame can be checked without a browser; the canvas painter only replays the list.
+ */
+import type { RenderCommit } from "./Batcher.ts";
+import type { Color } from "./Color.ts";
+import type { Affine, Node } from "./Node.ts";
+import { Label, HorizontalTextAlignment, VerticalTextAlignment } from "./Label.ts";
+import { RichText } from "./RichText.ts";
+import { Sprite, SpriteType, SpriteFillType } from "./Sprite.ts";
+import { SpriteFrame } from "./SpriteFrame.ts";
+import type { View } from "./view.ts";
+import { Skeleton } from "./Skeleton.ts";
+import { Animation } from "./Animation.ts";
+
+/** Canvas transform a, b, c, d, e, f: screen = (a x + c y + e, b x + d y + f) for local x right, y down. */
+export type Mat = [number, number, number, number, number, number];
+
+/** How design space lands on the screen: pixels per unit, the design rect's screen origin and its world top-left. */
+export interface ScreenFit {
+  sx: number;
+  sy: number;
+  /** Screen position of the design rect's top-left corner. */
+  ox: number;
+  oy: number;
+  /** World coordinates of the design rect's left and top edges. */
+  left: number;
+  top: number;
+}
+
+export interface TextRun {
+  text: string;
+  /** Local position (y down) of the run's anchor point; the text is centred on y. */
+  x: number;
+  y: number;
+  align: "left" | "center" | "right";
+  font: string;
+  color: string;
+  outline: { color: string; width: number } | null;
+  /** Squeeze the run into this width when it would pass it. */
+  maxWidth?: number;
+}
+
+interface Placed { m: Mat; x: number; y: number; w: number; h: number; alpha: number; node?: Node }
+
+export type DrawOp =
+  | (Placed & { op: "clip"; shape: "rect" | "ellipse"; inverted: boolean })
+  | { op: "unclip" }
+  | (Placed & { op: "box"; fill: string; stroke: string | null; label: string; labelColor: string; labelAt: "center" | "corner" })
+  | (Placed & { op: "image"; src: string; srcRect: { x: number; y: number; w: number; h: number } | null; fallback: string })
+  | (Placed & { op: "text"; runs: TextRun[] });
+
+/** The font families tried in order: the label's own, then a CJK face so that Chinese is drawn. */
+export const CJK_FONTS = `"WenQuanYi Micro Hei", "Noto Sans CJK SC", "Microsoft YaHei", "PingFang SC", sans-serif`;
+
+export const NEUTRAL_FILL = "rgba(170, 178, 192, 0.16)";
+export const NEUTRAL_STROKE = "rgba(200, 208, 222, 0.55)";
+const CAPTION_FILL = "rgba(150, 120, 200, 0.22)";
+export const LABEL_COLOR = "rgba(225, 230, 240, 0.75)";
+/** A caption on a node without a size (skeletons often have none). */
+const CAPTION_SIZE = { width: 220, height: 44 };
+
+/** The fit of a design rect whose world top-left is (left, top) on a frame, by the view's policy and scales. */
+export function screenFit(v: Pick<View, "getDesignResolutionSize" | "getFrameSize" | "getScaleX" | "getScaleY">, left: number, top: number): ScreenFit {
+  const d = v.getDesignResolutionSize(), f = v.getFrameSize();
+  const sx = v.getScaleX(), sy = v.getScaleY();
+  return { sx, sy, ox: (f.width - d.width * sx) / 2, oy: (f.height - d.height * sy) / 2, left, top };
+}
+
+/** Screen point of a world point. */
+export function worldToScreen(fit: ScreenFit, x: number, y: number): { x: number; y: number } {
+  return { x: fit.ox + fit.sx * (x - fit.left), y: fit.oy + fit.sy * (fit.top - y) };
+}
+
+/** World point of a screen point. */
+export function screenToWorld(fit: ScreenFit, x: number, y: number): { x: number; y: number } {
+  return { x: fit.left + (x - fit.ox) / fit.sx, y: fit.top - (y - fit.oy) / fit.sy };
+}
+
+/** Screen bounding box of an operation's rectangle. */
+export function screenBox(op: Placed): { x: number; y: number; w: number; h: number } {
+  const [a, b, c, d, e, f] = op.m;
+  const pts = [[op.x, op.y], [op.x + op.w, op.y], [op.x, op.y + op.h], [op.x + op.w, op.y + op.h]].map(([x, y]) => [a * x + c * y + e, b * x + d * y + f]);
+  const xs = pts.map((p) => p[0]), ys = pts.map((p) => p[1]);
+  const x = Math.min(...xs), y = Math.min(...ys);
+  return { x, y, w: Math.max(...xs) - x, h: Math.max(...ys) - y };
+}
+
+/** Node-local (y down) to screen, from the node's world matrix. */
+export function screenMatrix(fit: ScreenFit, w: Affine): Mat {
+  return [fit.sx * w.a, -fit.sy * w.b, -fit.sx * w.c, fit.sy * w.d, fit.ox + fit.sx * (w.tx - fit.left), fit.oy + fit.sy * (fit.top - w.ty)];
+}
+
+export function cssColor(c: Readonly<Color>, withAlpha = false): string {
+  return withAlpha ? `rgba(${c.r}, ${c.g}, ${c.b}, ${+(c.a / 255).toFixed(3)})` : `rgb(${c.r}, ${c.g}, ${c.b})`;
+}
+
+function fontOf(size: number, family: string, bold: boolean, italic: boolean): string {
+  const own = family && family !== "Arial" ? `"${family.replace(/"/g, "")}", ` : "";
+  return `${italic ? "italic " : ""}${bold ? "bold " : ""}${Math.max(1, Math.round(size))}px ${own}${CJK_FONTS}`;
+}
+
+/** The node's rectangle in local coordinates with y down: left, top, width, height. */
+function localBox(c: RenderCommit): { x: number; y: number; w: number; h: number } {
+  const { width: w, height: h } = c.size;
+  const l = -w * c.anchor.x, b = -h * c.anchor.y;
+  return { x: l, y: -(b + h), w, h };
+}
+
+const isWhite = (c: Readonly<Color>) => c.r === 255 && c.g === 255 && c.b === 255;
+
+/** Turns one frame's commits into draw operations; unbalanced clip ends are ignored. */
+export function buildDrawList(commits: readonly RenderCommit[], fit: ScreenFit): DrawOp[] {
+  const ops: DrawOp[] = [];
+  let openClips = 0;
+  for (const c of commits) {
+    const from = ops.length;
+    const m = screenMatrix(fit, c.worldMatrix);
+    const box = localBox(c);
+    switch (c.kind) {
+      case "clip":
+        openClips++;
+        ops.push({ op: "clip", m, ...box, alpha: 1, shape: c.clip?.shape ?? "rect", inverted: !!c.clip?.inverted });
+        break;
+      case "clip-end":
+        if (openClips > 0) { openClips--; ops.push({ op: "unclip" }); }
+        break;
+      case "sprite":
+        if (c.alpha > 0) ops.push(spriteOp(c, m, box));
+        break;
+      case "label":
+        if (c.alpha > 0 && c.comp instanceof Label) { const op = labelOp(c.comp, c, m, box); if (op) ops.push(op); }
+        break;
+      case "richtext":
+        if (c.alpha > 0 && c.comp instanceof RichText) ops.push(...richTextOps(c.comp, c, m, box));
+        break;
+      case "caption": {
+        if (!(c.alpha > 0)) break;
+        const b = box.w > 0 && box.h > 0 ? box : { x: -CAPTION_SIZE.width / 2, y: -CAPTION_SIZE.height / 2, w: CAPTION_SIZE.width, h: CAPTION_SIZE.height };
+        ops.push({ op: "box", m, ...b, alpha: c.alpha, fill: c.comp instanceof Skeleton || c.comp instanceof Animation ? CAPTION_FILL : NEUTRAL_FILL, stroke: NEUTRAL_STROKE, label: c.caption ?? "", labelColor: LABEL_COLOR, labelAt: "corner" });
+        break;
+      }
+      default:
+        break;
+    }
+    for (let i = from; i < ops.length; i++) { const op = ops[i]; if (op.op !== "unclip") op.node = c.node; }
+  }
+  while (openClips-- > 0) ops.push({ op: "unclip" });
+  return ops;
+}
+
+function frameName(c: RenderCommit): string {
+  const sprite = c.comp as Sprite;
+  const frame = c.source instanceof SpriteFrame ? c.source : null;
+  return frame?.name || sprite.pendingFrameName || c.node.name;
+}
+
+function spriteOp(c: RenderCommit, m: Mat, box: { x: number; y: number; w: number; h: number }): DrawOp {
+  const sprite = c.comp as Sprite;
+  let b = box;
+  if (sprite instanceof Sprite && sprite.type === SpriteType.FILLED) b = filledBox(sprite, box);
+  const frame = c.source instanceof SpriteFrame ? c.source : null;
+  const src = frame?.texture?.image?.src;
+  const fill = isWhite(c.color) ? NEUTRAL_FILL : cssColor(c.color);
+  const alpha = c.alpha;
+  if (frame && src && frame.texture && frame.texture.width > 0) {
+    const r = frame.rect;
+    return { op: "image", m, ...b, alpha, src, srcRect: r.width > 0 ? { x: r.x, y: r.y, w: r.width, h: r.height } : null, fallback: frameName(c) };
+  }
+  return { op: "box", m, ...b, alpha, fill, stroke: isWhite(c.color) ? NEUTRAL_STROKE : null, label: frameName(c), labelColor: LABEL_COLOR, labelAt: "corner" };
+}
+
+/** The part of a filled sprite that shows (horizontal and vertical fills; radial shows whole). */
+function filledBox(s: Sprite, b: { x: number; y: number; w: number; h: number }) {
+  const start = Math.max(0, Math.min(1, s.fillStart));
+  const range = Math.max(0, Math.min(1 - start, Math.abs(s.fillRange)));
+  if (s.fillType === SpriteFillType.HORIZONTAL) return { x: b.x + b.w * start, y: b.y, w: b.w * range, h: b.h };
+  if (s.fillType === SpriteFillType.VERTICAL) return { x: b.x, y: b.y + b.h * (1 - start - range), w: b.w, h: b.h * range };
+  return b;
+}
+
+function labelOp(label: Label, c: RenderCommit, m: Mat, box: { x: number; y: number; w: number; h: number }): DrawOp | null {
+  const lines = label.renderedLines;
+  if (!lines.length || lines.every((l) => !l)) return null;
+  const lh = lines.length ? label.textHeight / lines.length || label.lineHeight : label.lineHeight;
+  const textH = lh * lines.length;
+  const v = label.verticalAlign;
+  const y0 = v === VerticalTextAlignment.TOP ? box.y : v === VerticalTextAlignment.BOTTOM ? box.y + box.h - textH : box.y + (box.h - textH) / 2;
+  const hAlign = label.horizontalAlign;
+  const align = hAlign === HorizontalTextAlignment.LEFT ? "left" : hAlign === HorizontalTextAlignment.RIGHT ? "right" : "center";
+  const x = align === "left" ? box.x : align === "right" ? box.x + box.w : box.x + box.w / 2;
+  const o = label.outline;
+  const font = fontOf(label.actualFontSize, label.fontFamily, label.isBold, label.isItalic);
+  const color = cssColor(c.color);
+  const runs: TextRun[] = lines.map((text, i) => ({
+    text, x, y: y0 + lh * (i + 0.5), align, font, color,
+    outline: o && o.width > 0 ? { color: cssColor(o.color), width: o.width } : null,
+    maxWidth: box.w > 0 ? Math.max(box.w, label.lineWidths[i] ?? 0) * 1.15 : undefined,
+  }));
+  return { op: "text", m, ...box, alpha: c.alpha, runs };
+}
+
+function richTextOps(rt: RichText, c: RenderCommit, m: Mat, box: { x: number; y: number; w: number; h: number }): DrawOp[] {
+  const lh = rt.lineHeight;
+  const runs: TextRun[] = [];
+  const extra: DrawOp[] = [];
+  const h = rt.horizontalAlign;
+  rt.lines.forEach((line, i) => {
+    let x = h === HorizontalTextAlignment.LEFT ? box.x : h === HorizontalTextAlignment.RIGHT ? box.x + box.w - line.width : box.x + (box.w - line.width) / 2;
+    const y = box.y + lh * (i + 0.5);
+    for (const part of line.parts) {
+      const seg = rt.segments[part.seg];
+      if (seg?.image) {
+        const w = part.width, ih = seg.image.height ?? lh;
+        extra.push({ op: "box", m, x, y: y - ih / 2, w, h: ih, alpha: c.alpha, fill: NEUTRAL_FILL, stroke: NEUTRAL_STROKE, label: seg.image.src, labelColor: LABEL_COLOR, labelAt: "center" });
+      } else if (seg && part.text.trim()) {
+        runs.push({
+          text: part.text, x, y, align: "left",
+          font: fontOf(seg.size ?? rt.fontSize, rt.fontFamily, seg.bold, seg.italic),
+          color: cssColor(rt.colorOf(seg)),
+          outline: seg.outline ? { color: cssColor(seg.outline.color), width: seg.outline.width } : null,
+          maxWidth: part.width * 1.15,
+        });
+      }
+      x += part.width;
+    }
+  });
+  return runs.length ? [{ op: "text", m, ...box, alpha: c.alpha, runs }, ...extra] : extra;
+}

@@ -1,0 +1,127 @@
+import { CJK_FONTS, LABEL_COLOR, NEUTRAL_FILL, NEUTRAL_STROKE, type DrawOp, type Mat, type ScreenFit, type TextRun } from "../DrawList.ts";
+
+const BACKGROUND = "#111318";
+const DESIGN_BACKGROUND = "#2b3038";
+
+/** Replays a frame's draw operations on a 2D canvas (device pixels = CSS pixels x ratio). */
+export class CanvasPainter {
+  private _images = new Map<string, HTMLImageElement | "failed">();
+  /** Operations of the last frame painted (the page's inspector reads where things were drawn). */
+  lastOps: DrawOp[] = [];
+
+  constructor(readonly canvas: HTMLCanvasElement, private readonly _ctx = canvas.getContext("2d")!) {}
+
+  paint(ops: DrawOp[], fit: ScreenFit, design: { width: number; height: number }, ratio: number): void {
+    const ctx = this._ctx;
+    this.lastOps = ops;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = BACKGROUND;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.fillStyle = DESIGN_BACKGROUND;
+    ctx.fillRect(fit.ox, fit.oy, design.width * fit.sx, design.height * fit.sy);
+    let depth = 0;
+    for (const op of ops) {
+      switch (op.op) {
+        case "clip":
+          ctx.save();
+          depth++;
+          this._at(op.m, ratio);
+          ctx.beginPath();
+          if (op.inverted) ctx.rect(-1e5, -1e5, 2e5, 2e5);
+          if (op.shape === "ellipse") ctx.ellipse(op.x + op.w / 2, op.y + op.h / 2, Math.max(0, op.w / 2), Math.max(0, op.h / 2), 0, 0, Math.PI * 2, op.inverted);
+          else if (op.inverted) { ctx.moveTo(op.x, op.y); ctx.lineTo(op.x, op.y + op.h); ctx.lineTo(op.x + op.w, op.y + op.h); ctx.lineTo(op.x + op.w, op.y); ctx.closePath(); }
+          else ctx.rect(op.x, op.y, op.w, op.h);
+          ctx.clip(op.inverted ? "evenodd" : "nonzero");
+          break;
+        case "unclip":
+          if (depth > 0) { ctx.restore(); depth--; }
+          break;
+        case "box":
+          this._box(op, ratio);
+          break;
+        case "image": {
+          const img = this._image(op.src);
+          if (!img) { this._box({ ...op, op: "box", fill: NEUTRAL_FILL, stroke: NEUTRAL_STROKE, label: op.fallback, labelColor: LABEL_COLOR, labelAt: "corner" }, ratio); break; }
+          ctx.save();
+          this._at(op.m, ratio);
+          ctx.globalAlpha = op.alpha;
+          const r = op.srcRect;
+          if (r) ctx.drawImage(img, r.x, r.y, r.w, r.h, op.x, op.y, op.w, op.h);
+          else ctx.drawImage(img, op.x, op.y, op.w, op.h);
+          ctx.restore();
+          break;
+        }
+        case "text":
+          ctx.save();
+          this._at(op.m, ratio);
+          ctx.globalAlpha = op.alpha;
+          for (const run of op.runs) this._run(run);
+          ctx.restore();
+          break;
+      }
+    }
+    while (depth-- > 0) ctx.restore();
+  }
+
+  private _at(m: Mat, ratio: number): void {
+    this._ctx.setTransform(m[0] * ratio, m[1] * ratio, m[2] * ratio, m[3] * ratio, m[4] * ratio, m[5] * ratio);
+  }
+
+  private _box(op: Extract<DrawOp, { op: "box" }>, ratio: number): void {
+    const ctx = this._ctx;
+    if (!(op.w > 0 && op.h > 0)) return;
+    ctx.save();
+    this._at(op.m, ratio);
+    ctx.globalAlpha = op.alpha;
+    ctx.fillStyle = op.fill;
+    ctx.fillRect(op.x, op.y, op.w, op.h);
+    if (op.stroke) {
+      ctx.strokeStyle = op.stroke;
+      ctx.lineWidth = 1.5;
+      ctx.strokeRect(op.x + 0.75, op.y + 0.75, Math.max(0, op.w - 1.5), Math.max(0, op.h - 1.5));
+    }
+    if (op.label && op.w >= 24 && op.h >= 12) {
+      const size = Math.max(9, Math.min(13, op.h * 0.4));
+      ctx.font = `${Math.round(size)}px ${CJK_FONTS}`;
+      ctx.fillStyle = op.labelColor;
+      ctx.textBaseline = "middle";
+      if (op.labelAt === "corner") {
+        ctx.textAlign = "left";
+        ctx.fillText(op.label, op.x + 4, op.y + size * 0.75 + 2, op.w - 8);
+      } else {
+        ctx.textAlign = "center";
+        ctx.fillText(op.label, op.x + op.w / 2, op.y + op.h / 2, op.w - 6);
+      }
+    }
+    ctx.restore();
+  }
+
+  private _run(run: TextRun): void {
+    const ctx = this._ctx;
+    ctx.font = run.font;
+    ctx.textAlign = run.align;
+    ctx.textBaseline = "middle";
+    if (run.outline) {
+      ctx.lineJoin = "round";
+      ctx.lineWidth = run.outline.width * 2;
+      ctx.strokeStyle = run.outline.color;
+      ctx.strokeText(run.text, run.x, run.y, run.maxWidth);
+    }
+    ctx.fillStyle = run.color;
+    ctx.fillText(run.text, run.x, run.y, run.maxWidth);
+  }
+
+  /** The picture at an address once it has loaded (null meanwhile, and for ever when it fails). */
+  private _image(src: string): HTMLImageElement | null {
+    const have = this._images.get(src);
+    if (have === "failed") return null;
+    if (have) return have.complete && have.naturalWidth > 0 ? have : null;
+    const img = new Image();
+    img.onerror = () => this._images.set(src, "failed");
+    img.src = src;
+    this._images.set(src, img);
+    return null;
+  }
+}

@@ -1,0 +1,99 @@
+/**
+ * Cloak routes of the stand-in server (the state is `wingInfo` of `User`), with just enough rule to
+ * drive the client: "Wing.unlock" sells a cloak for its ingot price, "Wing.change" wears an owned
+ * one, "Wing.upgrade" feeds level items (one item one point of experience, levels rising through
+ * the `cloakLv` rows, the last level of a stage filling up and stopping there) or, at that point,
+ * takes the stage's first cost and raises the stage and the level by one.
+ */
+import type StandInServer from "../StandInServer.ts";
+import type { RouteContext } from "../RouteTable.ts";
+import { giveItems } from "./props.ts";
+
+const YUAN_BAO = 99;
+
+const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
+
+/** The state a new role starts with: the first cloak owned and worn, stage 1, level 1. */
+export function startingWing(server: StandInServer): Record<string, unknown> {
+  const first = Object.keys(table(server, "cloak")).map(Number).sort((a, b) => a - b)[0];
+  return first ? { wingId: first, stage: 1, lv: 1, exp: 0, unlockWingIds: [first] } : { stage: 1, lv: 1, exp: 0, unlockWingIds: [] };
+}
+
+/** The stage row and the level entry of a level: the lowest stage that lists it. */
+function lookup(server: StandInServer, lv: number): { stage: any; entry: any } | null {
+  const rows = table(server, "cloakLv");
+  for (const key of Object.keys(rows).sort((a, b) => Number(a) - Number(b))) {
+    const row = rows[key];
+    if (Number(row.levelMax) < lv || !row.level?.[lv]) continue;
+    return { stage: row, entry: row.level[lv] };
+  }
+  return null;
+}
+
+function held(ctx: RouteContext, propId: number): number {
+  if (propId === YUAN_BAO) return Number(ctx.player.store.get("User").gc ?? 0);
+  return Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === propId)?.num ?? 0);
+}
+
+const wingOf = (ctx: RouteContext): any => ctx.player.store.get("User").wingInfo ?? { stage: 1, lv: 1, exp: 0, unlockWingIds: [] };
+
+export function registerWingRoutes(server: StandInServer): void {
+  server.routes.register("Wing.unlock", (body, ctx) => {
+    const id = Number(body?.id ?? 0);
+    const row = table(server, "cloak")[String(id)];
+    if (!row) return ctx.refuse("背饰不存在", { msgId: "400" });
+    const wing = wingOf(ctx);
+    const owned: number[] = (wing.unlockWingIds ?? []).map(Number);
+    if (owned.includes(id)) return ctx.refuse("已拥有该背饰", { msgId: "400" });
+    const price = Number(row.price ?? 0);
+    if (held(ctx, YUAN_BAO) < price) return ctx.refuse("元宝不足", { msgId: "400" });
+    if (price) giveItems(ctx, [{ propId: YUAN_BAO, num: -price }]);
+    ctx.change("User", { wingInfo: { ...wing, unlockWingIds: [...owned, id] } });
+    return {};
+  });
+
+  server.routes.register("Wing.change", (body, ctx) => {
+    const id = Number(body?.id ?? 0);
+    const wing = wingOf(ctx);
+    if (!(wing.unlockWingIds ?? []).map(Number).includes(id)) return ctx.refuse("未拥有该背饰", { msgId: "400" });
+    ctx.change("User", { wingInfo: { ...wing, wingId: id } });
+    return {};
+  });
+
+  server.routes.register("Wing.upgrade", (body, ctx) => {
+    const wing = wingOf(ctx);
+    const lv = Number(wing.lv ?? 1);
+    let exp = Number(wing.exp ?? 0);
+    const here = lookup(server, lv);
+    if (!here || !lookup(server, lv + 1)) return ctx.refuse("已满级", { msgId: "400" });
+    const atStageUp = Number(here.stage.levelMax) === lv && exp >= Number(here.entry.exp);
+    if (body?.upStage) {
+      if (!atStageUp) return ctx.refuse("经验不足，无法进阶", { msgId: "400" });
+      const up = (here.stage.upCost ?? [])[0];
+      if (!up || held(ctx, Number(up.propId)) < Number(up.num)) return ctx.refuse("道具不足", { msgId: "400" });
+      giveItems(ctx, [{ propId: Number(up.propId), num: -Number(up.num) }]);
+      ctx.change("User", { wingInfo: { ...wing, stage: Number(wing.stage ?? 1) + 1, lv: lv + 1, exp: 0 } });
+      return {};
+    }
+    const num = Number(body?.num ?? 0);
+    const item = Number(here.entry.cost?.[lv]?.propId ?? 0);
+    if (atStageUp) return ctx.refuse("请先进阶", { msgId: "400" });
+    if (!Number.isInteger(num) || num <= 0 || held(ctx, item) < num) return ctx.refuse("道具不足", { msgId: "400" });
+    giveItems(ctx, [{ propId: item, num: -num }]);
+    exp += num;
+    let cur = lv;
+    for (;;) {
+      const at = lookup(server, cur)!;
+      const need = Number(at.entry.exp);
+      if (exp < need) break;
+      // the last level of a stage fills up and waits for the stage-up
+      if (Number(at.stage.levelMax) === cur || !lookup(server, cur + 1)) { exp = need; break; }
+      exp -= need;
+      cur++;
+    }
+    ctx.change("User", { wingInfo: { ...wing, lv: cur, exp } });
+    return {};
+  });
+}
+
+export default registerWingRoutes;

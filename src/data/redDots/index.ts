@@ -1,0 +1,24 @@
+// Every subsystem's red-dot rules, registered into the one table as each module loads. One line per rules module.
+import "./ArenaRedDots.ts";
+import "./BagRedDots.ts";
+import "./BeautyRedDots.ts";
+import "./BookRedDots.ts";
+import "./CloakRedDots.ts";
+import "./DareRedDots.ts";
+import "./EscortRedDots.ts";
+import "./ForgeRedDots.ts";
+import "./FundRedDots.ts";
+import "./GiftRedDots.ts";
+import "./GuildRedDots.ts";
+import "./LuckRedDots.ts";
+import "./MailRedDots.ts";
+import "./MartialRedDots.ts";
+import "./MountRedDots.ts";
+import "./NoviceRedDots.ts";
+import "./RealmRedDots.ts";
+import "./RebornRedDots.ts";
+import "./RingRedDots.ts";
+import "./ShopRedDots.ts";
+import "./StageRedDots.ts";
+import "./TokenRedDots.ts";
+import "./WelfareRedDots.ts";

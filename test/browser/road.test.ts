@@ -1,0 +1,159 @@
+/**
+ * The main road in Chromium, by mouse clicks at where the buttons were drawn: sign in, choose a
+ * server, enter, forge and wear the piece, reload (the account is remembered without its
+ * password), then a dropped connection and the disconnect popup's retry. Screenshots of each step
+ * go to test-output/browser/.
+ */
+import { after, before, describe, it } from "node:test";
+import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
+import { DEV_ACCOUNT } from "../../tools/devRoad.ts";
+import {
+  clickBox, clickable, drawn, drawnText, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, textBox, type Rig,
+} from "../support/browserRig.ts";
+
+const chromiumPath = findChromium();
+const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
+const STEP_MS = 30_000;
+
+/**
+ * Pixels of a screen box of the canvas that differ from the background just left of it, out of
+ * all the box's pixels. Sent as source text: the test's own loader would wrap
+ * named functions in a helper the page lacks.
+ */
+const DIFFERING_PIXELS = `(b) => {
+  const canvas = document.getElementById("game");
+  const ctx = canvas.getContext("2d");
+  const k = canvas.width / canvas.clientWidth;
+  const px = (x, y) => ctx.getImageData(Math.round(x * k), Math.round(y * k), 1, 1).data;
+  const bg = px(b.x - 3, b.y + b.h / 2);
+  const count = (x, y) => {
+    const d = ctx.getImageData(Math.round(x * k), Math.round(y * k), Math.max(1, Math.round(b.w * k)), Math.max(1, Math.round(b.h * k))).data;
+    let n = 0;
+    for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i] - bg[0]) + Math.abs(d[i + 1] - bg[1]) + Math.abs(d[i + 2] - bg[2]) > 60) n++;
+    return n;
+  };
+  return { inside: count(b.x, b.y), all: Math.max(1, Math.round(b.w * k)) * Math.max(1, Math.round(b.h * k)) };
+}`;
+
+async function differingPixels(page: Page, box: { x: number; y: number; w: number; h: number }): Promise<{ inside: number; all: number }> {
+  return page.evaluate(`(${DIFFERING_PIXELS})(${JSON.stringify(box)})`) as Promise<{ inside: number; all: number }>;
+}
+
+async function typeInto(page: Page, suffix: string, text: string): Promise<void> {
+  await clickBox(page, await drawn(page, suffix));
+  await page.waitForSelector("input[data-edit-box]", { timeout: STEP_MS });
+  await page.keyboard.press("Control+A");
+  await page.keyboard.type(text);
+}
+
+describe("the browser client in Chromium", { skip }, () => {
+  let rig: Rig;
+  let page: Page;
+  let shot: (name: string) => Promise<string>;
+  const pageErrors: string[] = [];
+  const consoleLines: string[] = [];
+
+  before(async () => {
+    if (!chromiumPath) throw new Error(`no Chromium found: ${INSTALL_HINT}`);
+    rig = await startRig(chromiumPath);
+    page = rig.page;
+    page.on("pageerror", (e) => pageErrors.push(e.message));
+    page.on("console", (m) => { consoleLines.push(`${m.type()}: ${m.text().slice(0, 200)}`); if (consoleLines.length > 40) consoleLines.shift(); });
+    shot = screenshotter(page, OUTPUT_DIR);
+    await rig.server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
+  });
+
+  after(async () => {
+    await rig?.stop();
+  });
+
+  it("plays the main road by mouse, survives a reload and reconnects after a drop", { timeout: 240_000 }, async () => {
+    try {
+      await road();
+    } catch (err) {
+      const file = await shot("failed").catch(() => "");
+      throw new Error(`${(err as Error).message} (screen: ${file}; drawn texts: ${JSON.stringify(await page.evaluate("__drawn.texts()").catch(() => null))}; console:\n${consoleLines.join("\n")})`, { cause: err });
+    }
+  });
+
+  async function road(): Promise<void> {
+    await page.goto(rig.url);
+
+    // the login screen, drawn: its button's label stands out from the background
+    const loginLabel = await drawn(page, "btn_login/txt", STEP_MS);
+    await drawnText(page, "踏入江湖", STEP_MS);
+    await shot("login");
+    const px = await differingPixels(page, loginLabel);
+    assert.ok(px.inside > px.all * 0.1, `the label is drawn (${px.inside} of ${px.all} pixels differ from the background) at ${JSON.stringify(loginLabel)}`);
+
+    // sign in on the account panel
+    await typeInto(page, "panel/user/input", DEV_ACCOUNT.email);
+    await typeInto(page, "panel/pswd/input", DEV_ACCOUNT.password);
+    await shot("account-typed");
+    await clickBox(page, await drawn(page, "panel/btnLogin"));
+    await gone(page, "panel/btnLogin", STEP_MS);
+    await drawnText(page, "光明顶", STEP_MS);
+    await shot("signed-in");
+
+    // choose the other server from the list
+    await clickBox(page, await drawn(page, "btn_server"));
+    await clickBox(page, await textBox(page, "1-2區", STEP_MS));
+    await clickBox(page, await textBox(page, "桃花岛", STEP_MS));
+    await gone(page, "ServerList/panel/txt_title", STEP_MS);
+    await drawnText(page, "桃花岛", STEP_MS);
+    await shot("server-chosen");
+
+    // enter: the home widgets are drawn
+    await clickBox(page, await drawn(page, "btn_login"));
+    const forging = await drawn(page, "btn_forging", STEP_MS);
+    await shot("home");
+
+    // forge: the new piece's popup, then wear it
+    await clickBox(page, forging);
+    const use = await clickable(page, "btn_use", STEP_MS);
+    await shot("new-equipment");
+    await clickBox(page, use);
+    await gone(page, "btn_use", STEP_MS);
+    await waitFor(() => rig.server.hooks.sent("Chest.equip").length > 0, "the equip to reach the server");
+    await shot("worn");
+
+    // reload: the account is remembered, its password is not stored
+    await page.reload();
+    await drawn(page, "panel/user/input", STEP_MS);
+    await drawnText(page, DEV_ACCOUNT.email, STEP_MS);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    assert.ok(stored.includes(DEV_ACCOUNT.email), "the account is remembered");
+    assert.ok(!stored.includes(DEV_ACCOUNT.password), "no password in localStorage");
+    await shot("reloaded");
+    await typeInto(page, "panel/pswd/input", DEV_ACCOUNT.password);
+    await clickBox(page, await drawn(page, "panel/btnLogin"));
+    await gone(page, "panel/btnLogin", STEP_MS);
+    await clickBox(page, await drawn(page, "btn_login", STEP_MS));
+    await drawn(page, "btn_forging", STEP_MS);
+    // the home screen's own requests settle before the server drops the line
+    await drawnText(page, "設定", STEP_MS);
+    await drawnText(page, "挑戰", STEP_MS);
+    await page.waitForTimeout(1500);
+
+    // the server drops the connection: the popup is drawn, retry reconnects
+    const enters = rig.server.hooks.sent("User.enter").length;
+    rig.server.hooks.drop();
+    await drawnText(page, "连接已断开", STEP_MS);
+    const retry = await clickable(page, "PopupDisconnect/panel/btn_confirm", STEP_MS);
+    await shot("disconnected");
+    await clickBox(page, retry);
+    await gone(page, "PopupDisconnect/panel/btn_confirm", STEP_MS);
+    await waitFor(() => rig.server.hooks.sent("User.enter").length > enters, "the client to sign in again");
+    await shot("reconnected");
+    assert.deepEqual(pageErrors, []);
+  }
+});
+
+async function waitFor(probe: () => boolean, what: string, ms = STEP_MS): Promise<void> {
+  const end = Date.now() + ms;
+  while (!probe()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}

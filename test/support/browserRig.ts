@@ -1,0 +1,150 @@
+/**
+ * The browser client under Debian's Chromium, for the browser test and the benchmarks: the
+ * production build served by vite's preview server, the stand-in server in this process, and a
+ * headless Chromium with a fresh profile driven by playwright-core (which never downloads one).
+ */
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type BrowserContext, type Page } from "playwright-core";
+import { build, preview, type PreviewServer } from "vite";
+import StandInServer, { type StandInOptions } from "../../server/StandInServer.ts";
+
+const ROOT = fileURLToPath(new URL("../../", import.meta.url));
+const CONFIG = join(ROOT, "vite.config.ts");
+
+export const CHROMIUM_FLAGS = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+export const INSTALL_HINT = "install Debian's packages chromium and fonts-wqy-microhei (apt-get install chromium fonts-wqy-microhei), or set CHROMIUM_PATH";
+
+/** CHROMIUM_PATH, else chromium (or chromium-browser) on PATH; null when there is none. */
+export function findChromium(): string | null {
+  const own = process.env.CHROMIUM_PATH;
+  if (own) return existsSync(own) ? own : null;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const p = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      if (p && existsSync(p)) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+/** Builds the production bundle into a folder of its own; resolves with the folder. */
+export async function buildClient(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), "qm-web-"));
+  await build({ configFile: CONFIG, logLevel: "error", build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+export interface Rig {
+  server: StandInServer;
+  page: Page;
+  context: BrowserContext;
+  /** The page's address, with the stand-in server in its query. */
+  url: string;
+  outDir: string;
+  stop(): Promise<void>;
+}
+
+export async function startRig(chromiumPath: string, opts: { server?: StandInOptions; viewport?: { width: number; height: number } } = {}): Promise<Rig> {
+  const server = await new StandInServer({ control: true, ...opts.server }).start();
+  const outDir = await buildClient();
+  let web: PreviewServer | null = null;
+  let context: BrowserContext | null = null;
+  const profile = mkdtempSync(join(tmpdir(), "qm-chromium-"));
+  const stop = async () => {
+    await context?.close().catch(() => {});
+    await new Promise<void>((r) => (web ? web.httpServer.close(() => r()) : r()));
+    await server.stop();
+    rmSync(profile, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
+  };
+  try {
+    web = await preview({ configFile: CONFIG, logLevel: "error", build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false } });
+    const base = web.resolvedUrls?.local[0];
+    if (!base) throw new Error("the preview server has no address");
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath,
+      headless: true,
+      args: CHROMIUM_FLAGS,
+      viewport: opts.viewport ?? { width: 500, height: 1000 },
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    return { server, page, context, url: `${base}?server=${encodeURIComponent(server.baseUrl)}`, outDir, stop };
+  } catch (err) {
+    await stop();
+    throw err;
+  }
+}
+
+export interface DrawnBox { x: number; y: number; w: number; h: number; path: string }
+
+/** Waits until the page has drawn a node whose path ends with `suffix`; its screen box. */
+export async function drawn(page: Page, suffix: string, timeout = 20_000): Promise<DrawnBox> {
+  const h = await page.waitForFunction((s) => (globalThis as any).__drawn?.find(s) ?? null, suffix, { timeout, polling: 50 });
+  return (await h.jsonValue()) as DrawnBox;
+}
+
+/**
+ * Waits until a node is drawn at its full size and opacity and a click at its centre would reach
+ * it (a popup takes taps once it has grown in); its screen box.
+ */
+export async function clickable(page: Page, suffix: string, timeout = 20_000): Promise<DrawnBox> {
+  const h = await page.waitForFunction((s) => {
+    const d = (globalThis as any).__drawn;
+    const b = d?.find(s);
+    if (!b || b.alpha < 0.99) return null;
+    const k = (globalThis as any).__clickable ??= {};
+    const same = k[s] && Math.abs(k[s].w - b.w) < 0.01 && Math.abs(k[s].h - b.h) < 0.01;
+    k[s] = b;
+    return same && d.hitAt(b.x + b.w / 2, b.y + b.h / 2)[0] === b.path ? b : null;
+  }, suffix, { timeout, polling: 50 });
+  return (await h.jsonValue()) as DrawnBox;
+}
+
+/** Waits until a drawn text contains `text`. */
+export async function drawnText(page: Page, text: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction((t) => ((globalThis as any).__drawn?.texts() ?? []).some((s: string) => s.includes(t)), text, { timeout, polling: 50 });
+}
+
+/** Screen box of the first drawn text run containing `text`. */
+export async function textBox(page: Page, text: string, timeout = 20_000): Promise<DrawnBox> {
+  const h = await page.waitForFunction((t) => (globalThis as any).__drawn?.findText(t) ?? null, text, { timeout, polling: 50 });
+  return (await h.jsonValue()) as DrawnBox;
+}
+
+/** Waits until nothing drawn has a path ending with `suffix`. */
+export async function gone(page: Page, suffix: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction((s) => !(globalThis as any).__drawn?.find(s), suffix, { timeout, polling: 50 });
+}
+
+export async function clickBox(page: Page, box: DrawnBox): Promise<void> {
+  await page.mouse.click(box.x + box.w / 2, box.y + box.h / 2);
+}
+
+/** Writes numbered screenshots into a git-ignored folder. */
+export function screenshotter(page: Page, dir: string): (name: string) => Promise<string> {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  let n = 0;
+  return async (name: string) => {
+    const file = join(dir, `${String(++n).padStart(2, "0")}-${name}.png`);
+    writeFileSync(file, await page.screenshot());
+    return file;
+  };
+}
+
+export const OUTPUT_DIR = join(ROOT, "test-output", "browser");

@@ -1,0 +1,48 @@
+/**
+ * `npm start`: the stand-in server and the browser client on this machine, both on 127.0.0.1.
+ * Prints the address to open; the page signs in through the account kit's panel.
+ *
+ *   npm start                  serve the browser client (vite's dev server) beside the stand-in server
+ *   npm start -- --port N      the stand-in server's port (default 8790, any free one when taken)
+ *   npm start -- --web-port N  the page's port (default 5173, the next free one when taken)
+ *   npm start -- --headless    the headless road instead (see tools/start.ts)
+ */
+const args = process.argv.slice(2);
+
+if (args.includes("--headless")) {
+  await import("./start.ts");
+} else {
+  const { createServer } = await import("vite");
+  const { default: StandInServer } = await import("../server/StandInServer.ts");
+  const { DEV_ACCOUNT } = await import("./devRoad.ts");
+  const num = (flag: string, def: number): number => {
+    const i = args.indexOf(flag);
+    const v = i >= 0 ? Number(args[i + 1]) : def;
+    if (!Number.isInteger(v) || v < 0 || v > 65535) throw new Error(`bad ${flag} ${args[i + 1]}`);
+    return v;
+  };
+  const wanted = num("--port", 8790);
+  let server = new StandInServer({ port: wanted });
+  try {
+    await server.start();
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== "EADDRINUSE") throw err;
+    server = await new StandInServer({ port: 0 }).start();
+  }
+  await server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
+  const web = await createServer({
+    configFile: new URL("../vite.config.ts", import.meta.url).pathname,
+    server: { host: "127.0.0.1", port: num("--web-port", 5173), strictPort: false },
+    logLevel: "warn",
+  });
+  await web.listen();
+  const base = web.resolvedUrls?.local[0] ?? `http://127.0.0.1:${web.config.server.port}/`;
+  console.log(`[start] stand-in server on ${server.baseUrl} (development account ${DEV_ACCOUNT.email}, or register one on the panel)`);
+  console.log(`[start] open the client: ${base}?server=${encodeURIComponent(server.baseUrl)}`);
+  console.log("[start] Ctrl-C to stop");
+  const stop = (): void => {
+    void Promise.allSettled([web.close(), server.stop()]).then(() => process.exit(0));
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}

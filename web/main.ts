@@ -1,0 +1,111 @@
+/**
+ * The page of the browser client: starts the engine's browser host, checks that the stand-in
+ * server answers, then runs the game as a built game starts. The stand-in server's address comes
+ * from the page's query (`?server=http://127.0.0.1:8790`), the same address for the account
+ * service and its line list that a development build is given.
+ */
+/// <reference types="vite/client" />
+import { director, nodesAt, runGame, screenBox, screenToWorld, type DrawOp, type Node } from "#engine";
+import { startBrowserHost } from "#engine/browser/BrowserHost.ts";
+import { accountSettings } from "../src/core/sdk/AccountSettings.ts";
+
+const DEFAULT_SERVER = "http://127.0.0.1:8790";
+const RETRY_MS = 3000;
+
+const params = new URLSearchParams(location.search);
+const server = (params.get("server") || DEFAULT_SERVER).replace(/\/+$/, "");
+const message = document.getElementById("message")!;
+
+function say(text: string | null): void {
+  message.hidden = !text;
+  message.textContent = text ?? "";
+}
+
+async function reachable(url: string): Promise<boolean> {
+  const ctrl = new AbortController();
+  const t = setTimeout(() => ctrl.abort(), 2500);
+  try {
+    const res = await fetch(`${url}/adjust/domain`, { signal: ctrl.signal });
+    return res.ok;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(t);
+  }
+}
+
+function pathOf(n: Node): string {
+  const names: string[] = [];
+  for (let p: Node | null = n; p && p.parent; p = p.parent) names.unshift(p.name);
+  return names.join("/");
+}
+
+const host = startBrowserHost({
+  canvas: document.getElementById("game") as HTMLCanvasElement,
+  container: document.getElementById("stage")!,
+  assetsUrl: new URL("assets/", location.href).href,
+  assetsIndexUrl: new URL("assets-index.json", location.href).href,
+});
+
+/** Where things were drawn in the last frame, for people and tests looking at the page. */
+const inspector = {
+  /** The topmost drawn node whose path ends with `suffix`: its screen box in CSS pixels. */
+  find(suffix: string): { x: number; y: number; w: number; h: number; path: string; alpha: number } | null {
+    const ops = host.painter.lastOps;
+    for (let i = ops.length - 1; i >= 0; i--) {
+      const op = ops[i] as DrawOp & { node?: Node };
+      if (op.op === "unclip" || op.op === "clip" || !op.node?.isValid) continue;
+      const path = pathOf(op.node);
+      if (path === suffix || path.endsWith("/" + suffix)) return { ...screenBox(op), path, alpha: op.alpha };
+    }
+    return null;
+  },
+  /** The box of the topmost drawn text that contains `text`. */
+  findText(text: string): { x: number; y: number; w: number; h: number; path: string } | null {
+    const ops = host.painter.lastOps;
+    for (let i = ops.length - 1; i >= 0; i--) {
+      const op = ops[i];
+      if (op.op === "text" && op.runs.some((r) => r.text.includes(text))) return { ...screenBox(op), path: op.node?.isValid ? pathOf(op.node) : "" };
+    }
+    return null;
+  },
+  /** Every text drawn in the last frame, in draw order. */
+  texts(): string[] {
+    return host.painter.lastOps.flatMap((op) => (op.op === "text" ? op.runs.map((r) => r.text) : []));
+  },
+  /** What a node at a path carries: its components (enabled or not) and touch listeners. */
+  node(path: string): { active: boolean; components: string[]; touchListeners: number } | null {
+    const n = director.getScene()?.getChildByPath(path) ?? null;
+    if (!n) return null;
+    return {
+      active: n.activeInHierarchy,
+      components: n.components.map((c) => `${c.constructor.name}${c.enabled ? "" : " (disabled)"}`),
+      touchListeners: ["touch-start", "touch-move", "touch-end", "touch-cancel"].reduce((k, t) => k + n.listenerCount(t), 0),
+    };
+  },
+  /** Paths of the nodes a click at a screen point would reach, topmost first. */
+  hitAt(x: number, y: number): string[] {
+    const scene = director.getScene();
+    if (!scene) return [];
+    const p = screenToWorld(host.fit(), x, y);
+    return nodesAt(scene, p).map(pathOf);
+  },
+  frameTimes: host.frameTimes,
+};
+(globalThis as Record<string, unknown>).__drawn = inspector;
+
+async function boot(): Promise<void> {
+  while (!(await reachable(server))) {
+    say(`无法连接本地服务器 ${server}\n请先运行 npm start（它会启动服务器并打印本页地址），\n本页每 ${RETRY_MS / 1000} 秒自动重试。`);
+    await new Promise((r) => setTimeout(r, RETRY_MS));
+  }
+  say(null);
+  accountSettings.accountUrl = server;
+  accountSettings.lineUrl = server;
+  await runGame({ loadScripts: () => import("virtual:game-scripts"), realTime: host.driver });
+}
+
+boot().catch((err: unknown) => {
+  console.error("[page] the client did not start", err);
+  say(`客户端启动失败：${(err as Error)?.message ?? err}`);
+});
