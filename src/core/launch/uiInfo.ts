@@ -481,6 +481,12 @@ export const uiInfo: PrefabFolder = {
           "$": [
             "$"
           ],
+          "GuildApplyList": {
+            "$": [
+              "$",
+              "GuildApplyItem"
+            ]
+          },
           "GuildFlag": {
             "$": [
               "$",
@@ -488,6 +494,17 @@ export const uiInfo: PrefabFolder = {
             ]
           },
           "GuildInfo": {
+            "$": [
+              "$"
+            ]
+          },
+          "GuildPosAppoint": {
+            "$": [
+              "$",
+              "GPAItem"
+            ]
+          },
+          "GuildPosEdit": {
             "$": [
               "$"
             ]
@@ -500,12 +517,14 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildOpCommision": {
           "$": [
-            "$"
+            "$",
+            "GuildOpCommisionItem"
           ]
         },
         "GuildOpDemise": {
           "$": [
-            "$"
+            "$",
+            "GuildOpDemissItem"
           ]
         },
         "GuildRank": {

@@ -41,7 +41,7 @@ export class GuildBoardItem extends RefreshListItem<PbGuildMemberItem> {
     this.go_online.active = !!m.isOnLine;
     this.go_offline.active = !m.isOnLine;
     this.txt_fp.primitive = String(Number(m.uInfo?.fp ?? 0));
-    this.txt_pos.primitive = GuildData.getInst().getRoleName(Number(m.role));
+    this.txt_pos.primitive = typeof m.posName === "string" ? m.posName : GuildData.getInst().getRoleName(Number(m.role));
     this.img_pos.setRes(R.GuildPos(Number(m.role)));
     this.txt_name.primitive = String(m.uInfo?.name ?? "");
     this.jb_avatar.setData(m.uInfo ?? null).disableClick();

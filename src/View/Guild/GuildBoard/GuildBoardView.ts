@@ -38,9 +38,10 @@ export class GuildBoardView extends BaseView {
   override onStart(): void {
     super.onStart();
     this.registerUIEvent();
-    this.autorun(() => this.render());
+    this.render();
     this.renderList();
     this.onChange(ModType.GUILD, (set) => {
+      this.render();
       if (ObjectUtils.hasChange(set, "members") || ObjectUtils.hasChange(set, "roleRenames")) this.renderList();
     });
     this.go_red_manage.active = RedDotUtils.IsGuildAudit();
@@ -64,7 +65,9 @@ export class GuildBoardView extends BaseView {
   }
 
   renderList(): void {
-    this.shown = GuildData.getInst().sortMember(GuildData.members());
+    const data = GuildData.getInst();
+    // the shown position name is part of the row's data, so that a rename redraws the rows
+    this.shown = data.sortMember(GuildData.members()).map((m) => ({ ...m, posName: data.getRoleName(Number(m.role)) }));
     refreshList<PbGuildMemberItem>(this.sr_member, this.shown, { prefab: this.prefabItem, calcItemHeight: () => ITEM_HEIGHT, extension: { noAnim: true } })
       .catch((err) => LogUtils.logError("GuildBoard.sr_member", err));
   }

@@ -15,10 +15,13 @@ export class GuildCreateSuccView extends BaseView {
   override onStart(): void {
     super.onStart();
     this.registerUIEvent();
-    this.autorun(() => {
-      this.txt_player.primitive = String(C[ModType.USER]?.name ?? "");
-      this.txt_guild.primitive = String(C[ModType.USER]?.guildName ?? "");
-    });
+    this.render();
+    this.onChange(ModType.USER, () => this.render());
+  }
+
+  render(): void {
+    this.txt_player.primitive = String(C[ModType.USER]?.name ?? "");
+    this.txt_guild.primitive = String(C[ModType.USER]?.guildName ?? "");
   }
 
   click_btn_close_all(): void { this.widget?.remove(); }

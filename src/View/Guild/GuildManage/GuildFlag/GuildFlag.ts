@@ -16,7 +16,7 @@ import "./GuildFlagItem.ts";
 
 /** The flag picker: choosing the flag of a guild to be created, or the leader's change of it. */
 export class GuildFlag extends Component {
-  declare sr_flag: GameNode;
+  declare go_flags: GameNode;
   declare jb_preview: GuildFlagGrid;
   declare btn_edit: ZuButton;
   declare btn_create: ZuButton;
@@ -36,8 +36,8 @@ export class GuildFlag extends Component {
     this.mode = mode;
     const rows = ([...T[ConfigType.GUILDFLAG]()] as unknown as GuildFlagRow[]).sort((a, b) => Number(a.id) - Number(b.id));
     if (mode === GuildFlagType.edit) data.flagChoice = (T[ConfigType.GUILDFLAG](Number(C[ModType.GUILD]?.flag ?? 0)) as GuildFlagRow | undefined) ?? null;
-    refreshList<GuildFlagRow>(this.sr_flag, rows, { prefab: this.prefabItem, calcItemHeight: () => 160, extension: { noAnim: true } })
-      .catch((err) => LogUtils.logError("GuildFlag.sr_flag", err));
+    refreshList<GuildFlagRow>(this.go_flags, rows, { prefab: this.prefabItem, calcItemHeight: () => 160, extension: { noAnim: true } })
+      .catch((err) => LogUtils.logError("GuildFlag.go_flags", err));
     this.btn_create.active = mode === GuildFlagType.create;
     if (mode === GuildFlagType.edit) this.jb_cost.setData({ propId: PropsType.YUAN_BAO, num: Number(P.guildChangeFlagConsume ?? 0) });
     if (!this._watching) {

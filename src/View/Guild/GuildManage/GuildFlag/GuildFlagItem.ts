@@ -1,6 +1,7 @@
 import { C, E, publishComponent, type GameNode } from "#zuts";
 import type { ZuButton } from "../../../../core/components/ZuButton.ts";
 import { ModType } from "../../../../core/const/ModType.ts";
+import { ObjectUtils } from "../../../../core/utils/ObjectUtils.ts";
 import { RefreshListItem } from "../../../../core/list/RefreshListItem.ts";
 import { GuildData, type GuildFlagRow } from "../../../../data/GuildData.ts";
 import type { GuildFlagGrid } from "../../GuildFlagCreate/GuildFlagGrid.ts";
@@ -26,9 +27,12 @@ export class GuildFlagItem extends RefreshListItem<GuildFlagRow> {
     this.jb_flag.setData(row);
     this.renderChoice();
     this.on(E.guild.choice_flag, () => this.renderChoice());
-    this.autorun(() => {
-      this.go_worn.active = GuildData.inGuild() && Number(C[ModType.GUILD]?.flag ?? 0) === Number(row.id);
-    });
+    this.renderWorn();
+    this.onChange(ModType.GUILD, (set) => { if (ObjectUtils.hasChange(set, "flag")) this.renderWorn(); });
+  }
+
+  renderWorn(): void {
+    this.go_worn.active = GuildData.inGuild() && Number(C[ModType.GUILD]?.flag ?? 0) === Number(this.data?.id ?? -1);
   }
 
   renderChoice(): void {
