@@ -429,12 +429,15 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildArray": {
           "$": [
-            "$"
+            "$",
+            "GuildArrayItem",
+            "GuildArrayTab"
           ]
         },
         "GuildAssist": {
           "$": [
-            "$"
+            "$",
+            "GuildAssistItem"
           ]
         },
         "GuildBoard": {
@@ -445,7 +448,8 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildBuild": {
           "$": [
-            "$"
+            "$",
+            "GuildBuildItem"
           ]
         },
         "GuildCheck": {
@@ -529,7 +533,8 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildRank": {
           "$": [
-            "$"
+            "$",
+            "GuildRankItem"
           ]
         },
         "GuildResultUp": {
@@ -539,7 +544,8 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildTask": {
           "$": [
-            "$"
+            "$",
+            "GuildTaskItem"
           ]
         },
         "GuildWelcome": {
