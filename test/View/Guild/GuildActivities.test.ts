@@ -1,6 +1,9 @@
 import { describe, it, before, after, afterEach } from "node:test";
 import assert from "node:assert/strict";
+import { Node as EngineNode, scheduler } from "#engine";
 import { C } from "#zuts";
+import { netClient } from "#zuts/net/index.ts";
+import { zutsEvents } from "#zuts/core/ZutsEvents.ts";
 import { waitFor } from "../../support/waitFor.ts";
 import { enterGuildWorld, opened, otherPlayer, pump, rows, tap, tapGuildTab, type Other, type SideWorld } from "./guildWorld.ts";
 import { addPlayerMember, guildById, patchGuild, seedGuild, ROLE_VICE_LEADER, type GuildRec } from "../../../server/routes/guild.ts";
@@ -172,6 +175,27 @@ describe("Guild activities", () => {
     const card = await opened<GuildCheckView>(w, "GuildCheck");
     assert.equal(card.go_apply.active, false);
     assert.equal(card.sr_member.getSize().height, 700);
+  });
+
+  it("opening and closing the board, the tasks and the formations leaves no node, listener or subscription behind", async () => {
+    const counts = () => [EngineNode.liveCount(), zutsEvents.listenerCount(), scheduler.stats().frameFns, scheduler.stats().afterFrame, netClient.cache.subscriberCount()];
+    const cycle = async () => {
+      for (const name of ["GuildBoard", "GuildTask", "GuildArray"]) {
+        await openByName(name);
+        for (let i = 0; i < 5; i++) await pump(w, () => true, "");
+        w.g.widget(name)!.remove(false);
+        for (let i = 0; i < 3; i++) { scheduler.frames(1); await w.g.drain(2); }
+      }
+    };
+    // two rounds first: caches of the first openings (prefabs, pooled toasts) settle
+    await cycle();
+    await cycle();
+    const base = counts();
+    for (let i = 0; i < 3; i++) await cycle();
+    const now = counts();
+    // toasts of earlier cases still fade out meanwhile: the node count may fall, never grow
+    assert.ok(now[0] <= base[0], `nodes ${now[0]} > ${base[0]}`);
+    assert.deepEqual(now.slice(1), base.slice(1));
   });
 
   it("level-up: the popup shows while the hall is open, also for a lower level, and never while it is closed", async () => {

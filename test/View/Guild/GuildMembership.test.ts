@@ -168,6 +168,9 @@ describe("Guild membership, two players on the stand-in server", () => {
     assert.equal(g.members[0].role, ROLE_LEADER);
     await GuildData.getInst().proxyApply(g.id);
     await opened<GuildView>(w, "Guild", (v) => v.txt_name.string === "退帮");
+    const welcome = await opened<any>(w, "GuildWelcome");
+    tap(welcome.btn_close_all);
+    await pump(w, () => !w.g.widget("GuildWelcome"), "the welcome to close");
     const board = await (async () => { tap(view<GuildView>(w, "Guild")!.btn_hall); return opened<GuildBoardView>(w, "GuildBoard"); })();
     await pump(w, () => rows(board.sr_member, GuildBoardItem).length === 2, "rows");
     const mine = rows(board.sr_member, GuildBoardItem).find((r) => r.btn_quit.active)!;

@@ -12,6 +12,7 @@ import { GuildArrayTabType } from "./GuildArrayTabType.ts";
 // the prefab's scripts
 import "../../../core/view/BtnClose.ts";
 import "../../../core/tab/TabContainer.ts";
+import "../../../core/tab/TabSmallItem.ts";
 import "./GuildArrayTab.ts";
 
 /** The level of a formation in the guild, 1 without an entry (the cost's rule). */

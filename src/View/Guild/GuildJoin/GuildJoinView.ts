@@ -9,6 +9,7 @@ import { GuildInfoType } from "../GuildManage/GuildInfo/GuildInfoType.ts";
 // the prefab's scripts
 import "../../../core/view/BtnClose.ts";
 import "../../../core/tab/TabContainer.ts";
+import "../../../core/tab/TabSmallItem.ts";
 import "./GuildJoinTabList.ts";
 import "../GuildManage/GuildInfo/GuildInfo.ts";
 

@@ -11,6 +11,7 @@ import { GuildManageTabType } from "./GuildManageTabType.ts";
 // the prefab's scripts
 import "../../../core/view/BtnClose.ts";
 import "../../../core/tab/TabContainer.ts";
+import "../../../core/tab/TabSmallItem.ts";
 import "./GuildApplyList/GuildApplyList.ts";
 import "./GuildInfo/GuildInfo.ts";
 import "./GuildFlag/GuildFlag.ts";
