@@ -11,9 +11,24 @@ import { accountSettings } from "../src/core/sdk/AccountSettings.ts";
 
 const DEFAULT_SERVER = "http://127.0.0.1:8790";
 const RETRY_MS = 3000;
+const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
-const params = new URLSearchParams(location.search);
-const server = (params.get("server") || DEFAULT_SERVER).replace(/\/+$/, "");
+/**
+ * The stand-in server named in the query: accounts and passwords go there, so a link can point the
+ * page only at this machine.
+ */
+function serverOf(query: string): string | null {
+  const given = new URLSearchParams(query).get("server") || DEFAULT_SERVER;
+  try {
+    const url = new URL(given);
+    if (url.protocol !== "http:" || !LOOPBACK.has(url.hostname) || url.pathname.replace(/\/+$/, "") || url.search || url.username) return null;
+    return url.origin;
+  } catch {
+    return null;
+  }
+}
+
+const server = serverOf(location.search);
 const message = document.getElementById("message")!;
 
 function say(text: string | null): void {
@@ -95,6 +110,10 @@ const inspector = {
 (globalThis as Record<string, unknown>).__drawn = inspector;
 
 async function boot(): Promise<void> {
+  if (!server) {
+    say("服务器地址只能是本机的本地服务器，例如 ?server=http://127.0.0.1:8790");
+    return;
+  }
   while (!(await reachable(server))) {
     say(`无法连接本地服务器 ${server}\n请先运行 npm start（它会启动服务器并打印本页地址），\n本页每 ${RETRY_MS / 1000} 秒自动重试。`);
     await new Promise((r) => setTimeout(r, RETRY_MS));

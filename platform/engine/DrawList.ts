@@ -54,7 +54,7 @@ export type DrawOp =
 /** The font families tried in order: the label's own, then a CJK face so that Chinese is drawn. */
 export const CJK_FONTS = `"WenQuanYi Micro Hei", "Noto Sans CJK SC", "Microsoft YaHei", "PingFang SC", sans-serif`;
 
-export const NEUTRAL_FILL = "rgba(170, 178, 192, 0.16)";
+export const NEUTRAL_FILL = "rgba(104, 114, 130, 0.38)";
 export const NEUTRAL_STROKE = "rgba(200, 208, 222, 0.55)";
 const CAPTION_FILL = "rgba(150, 120, 200, 0.22)";
 export const LABEL_COLOR = "rgba(225, 230, 240, 0.75)";

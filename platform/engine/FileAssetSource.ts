@@ -6,6 +6,9 @@ import type { AssetSource, RawAsset } from "./AssetSource.ts";
  * and the engine's "resources" bundle is assets/ itself (config tables under Config/, buildInfo).
  */
 export class FileAssetSource implements AssetSource {
+  /** Reads and bundle checks under way, over every source: tests wait for them to land. */
+  static inFlight = 0;
+
   constructor(readonly root: string, private readonly _roots: Record<string, string> = { resources: "" }) {}
 
   private _bundleDir(bundle: string): string {
@@ -16,10 +19,20 @@ export class FileAssetSource implements AssetSource {
   async hasBundle(bundle: string): Promise<boolean> {
     if (!/^[A-Za-z0-9_-]+$/.test(bundle)) return false;
     const { fs } = hostFs();
-    try { return (await fs.promises.stat(this._bundleDir(bundle))).isDirectory(); } catch { return false; }
+    FileAssetSource.inFlight++;
+    try { return (await fs.promises.stat(this._bundleDir(bundle))).isDirectory(); } catch { return false; } finally { FileAssetSource.inFlight--; }
   }
 
   async read(bundle: string, path: string, extensions: readonly string[]): Promise<RawAsset | null> {
+    FileAssetSource.inFlight++;
+    try {
+      return await this._read(bundle, path, extensions);
+    } finally {
+      FileAssetSource.inFlight--;
+    }
+  }
+
+  private async _read(bundle: string, path: string, extensions: readonly string[]): Promise<RawAsset | null> {
     const { fs, path: P } = hostFs();
     const base = P.join(this._bundleDir(bundle), path);
     const isFile = async (f: string) => { try { return (await fs.promises.stat(f)).isFile(); } catch { return false; } };

@@ -23,6 +23,8 @@ export interface RealDriverOptions {
   requestFrame?: (fn: () => void) => unknown;
   cancelFrame?: (handle: any) => void;
   afterStep?: () => void;
+  /** A gap longer than this (the display slept) is crossed with skipTo instead of replayed frame by frame. */
+  maxCatchUpMs?: number;
 }
 
 export class Scheduler {
@@ -117,6 +119,21 @@ export class Scheduler {
     for (let i = 0; i < n; i++) this.advanceTo(this._nextFrameAt);
   }
 
+  /**
+   * Moves the clock to `target` as a host that was asleep (a hidden browser tab) wakes: every
+   * timer due meanwhile fires in order, but of the frames that fell in the gap only the last one
+   * runs, so that waking never replays minutes of frames at once.
+   */
+  skipTo(target: number): void {
+    if (this._running) throw new Error("Scheduler.skipTo called from inside a callback");
+    const last = Math.floor((target * this._fps) / 1000 + 1e-9);
+    if (last > this.frame + 1) {
+      this.frame = last - 1;
+      this._nextFrameAt = this._frameTime(last);
+    }
+    this.advanceTo(target);
+  }
+
   advanceTo(target: number): void {
     if (this._running) throw new Error("Scheduler.advance called from inside a callback");
     this._running = true;
@@ -188,9 +205,12 @@ export class Scheduler {
   startRealDriver(opts: RealDriverOptions = {}): void {
     if (this._driver) return;
     const start = performance.now() - this.time;
+    const catchUp = opts.maxCatchUpMs ?? Infinity;
     const step = () => {
       const before = this.frame;
-      this.advanceTo(performance.now() - start);
+      const target = performance.now() - start;
+      if (target - this.time > catchUp) this.skipTo(target);
+      else this.advanceTo(target);
       if (this.frame !== before) opts.afterStep?.();
     };
     const rf = opts.requestFrame;

@@ -1,4 +1,4 @@
-import { C, E, L, P, R, T, res, type ZutsSprite } from "#zuts";
+import { C, E, L, P, R, T, res, type ReplyOf, type RequestOf, type RouteName, type ZutsSprite } from "#zuts";
 import { CacheType } from "../core/const/CacheType.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
@@ -17,6 +17,7 @@ import { FightData } from "./FightData.ts";
 import { FightBgType } from "./fight/FightBgType.ts";
 import type { PbPvpResult } from "./fight/PbPvpResult.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
+import type { BeautyTourismResponse, PbBeautyItem } from "../net/WireTypes.ts";
 
 /** A value with its kind, as the beauty tables give bonuses; a privilege's `value` may be a list. */
 export interface BeautyValue { value?: number | number[]; valueType?: number }
@@ -40,7 +41,7 @@ export interface BeautyRow {
 }
 
 /** An owned beauty (`C.Beauty.beauties`). */
-export interface PbBeautyItem { beautyId: number; lv: number; exp: number; prevDuelId: number }
+export type { PbBeautyItem };
 
 /** One duel stage of a `beautyBoss` row. */
 export interface BeautyStage { id: number; beautyId: number; roleId: number; awards: Array<{ propId: number; num: number }>; beautyLv: number; roleLv: number }
@@ -56,12 +57,7 @@ export interface BeautySite {
 export interface ItemAwardLike { propId: number; num: number; toItem?: unknown[] }
 
 /** The reply of "Beauty.tourism". */
-export interface BeautyTourismResponse {
-  siteId: number;
-  type: number;
-  awards: ItemAwardLike[];
-  beautyAddExpInfo?: { beautyId: number; exp: number } | null;
-}
+export type { BeautyTourismResponse };
 
 /** What the main-screen column shows of a feature. */
 export interface BeautyEntryShowParam { icon: string; quality: number; text: string }
@@ -251,9 +247,9 @@ export class BeautyData extends BaseData {
 
   // ---- requests: each settles true on the reply and false on a refusal ----
 
-  private async _send<R = any>(route: string, body: object): Promise<R | null> {
+  private async _send<R extends RouteName>(route: R, body: RequestOf<R>): Promise<ReplyOf<R> | null> {
     try {
-      return (await this.request(route, body)) as R;
+      return await this.request(route, body);
     } catch (err) {
       LogUtils.logErrSocket(route, err);
       return null;
@@ -291,7 +287,7 @@ export class BeautyData extends BaseData {
 
   /** Duels her next stage; a reply with a battle plays it and shows the result at its end. */
   async proxyDuel(beautyId: number): Promise<boolean> {
-    const reply = await this._send<{ awards?: ItemAwardLike[]; result?: PbPvpResult | null }>(PBType.BEAUTY_DUEL, { beautyId: num(beautyId) });
+    const reply = await this._send(PBType.BEAUTY_DUEL, { beautyId: num(beautyId) });
     if (!reply) return false;
     if (!reply.result) return true;
     this._duel = reply;
@@ -325,7 +321,7 @@ export class BeautyData extends BaseData {
       this._open("ThingUse", PropsType.JING_LI_DAN);
       return false;
     }
-    const reply = await this._send<BeautyTourismResponse>(PBType.BEAUTY_TOURISM, {});
+    const reply = await this._send(PBType.BEAUTY_TOURISM, {});
     if (!reply) return false;
     if (num(reply.type) === 1) this._open("BeautyTourProp", reply);
     else if (num(reply.type) === 2) this._open("BeautyTourGirl", reply);

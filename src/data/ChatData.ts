@@ -5,6 +5,7 @@ import PBPushType from "../net/PBPushType.ts";
 import PBType from "../net/PBType.ts";
 import { showTips } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
+import type { ChatForbidMessage, PbChatMessage, PbUserBaseInfoItem, PushMsgChat } from "../net/WireTypes.ts";
 
 /** A message's channel (its `type`). */
 export const EChatChannelType = { WORLD: 1, GUILD: 2 } as const;
@@ -14,37 +15,7 @@ export type EChatChannelType = (typeof EChatChannelType)[keyof typeof EChatChann
 export const EChatMsgType = { common: 1, emoji: 2, notice: 3, help: 4 } as const;
 export type EChatMsgType = (typeof EChatMsgType)[keyof typeof EChatMsgType];
 
-/** The sender's card. */
-export interface PbUserBaseInfoItem {
-  id: number;
-  name: string;
-  title?: number;
-  vip?: number;
-  guildName?: string;
-  head?: number;
-  headFrame?: number;
-  [field: string]: unknown;
-}
-
-/** One chat message as the server sends it. */
-export interface PbChatMessage {
-  time: number;
-  msg?: string;
-  emojiId?: number;
-  type: number;
-  msgType?: number;
-  /** Unix seconds; 0 or missing never expires. */
-  expiredTime?: number;
-  guildInfo?: { role?: number } | null;
-  userInfo?: PbUserBaseInfoItem | null;
-  /** Older servers put the sender here. */
-  uInfo?: PbUserBaseInfoItem | null;
-  [field: string]: unknown;
-}
-
-interface ChatListReply { msgs?: PbChatMessage[] | null }
-interface PushMsgChat { msgs?: PbChatMessage[] | null; activityName?: string }
-interface ChatForbidMessage { uId?: number }
+export type { PbChatMessage, PbUserBaseInfoItem };
 
 export const LAST_MSG = "LAST_MSG";
 
@@ -134,7 +105,7 @@ export class ChatData extends BaseData {
    * `cb(true)` after a send the server took; a refusal is logged and `cb` is not called.
    */
   async Send(text: string, cb?: (ok: boolean) => void, emojiId?: number): Promise<void> {
-    let route: string;
+    let route: typeof PBType.CHAT_SENDGUILDCHAT | typeof PBType.CHAT_SENDWORLDCHAT;
     if (this._curType === EChatChannelType.GUILD) {
       if (!ChatData.inGuild()) {
         void showTips(L("尚未加入帮会"));
@@ -154,7 +125,7 @@ export class ChatData extends BaseData {
   }
 
   /** The sender's card: `userInfo`, else `uInfo`. */
-  static senderOf(m: PbChatMessage | null | undefined): PbUserBaseInfoItem | null {
+  static senderOf(m: (PbChatMessage & { uInfo?: PbUserBaseInfoItem | null }) | null | undefined): PbUserBaseInfoItem | null {
     return m?.userInfo ?? m?.uInfo ?? null;
   }
 
@@ -162,8 +133,8 @@ export class ChatData extends BaseData {
     return Number(C.User?.guild ?? 0) !== 0;
   }
 
-  private async _load(route: string): Promise<PbChatMessage[]> {
-    const reply: ChatListReply = await this.request(route, { time: 0 });
+  private async _load(route: typeof PBType.CHAT_GETWORLDLIST | typeof PBType.CHAT_GETGUILDLIST): Promise<PbChatMessage[]> {
+    const reply = await this.request(route, { time: 0 });
     return Array.isArray(reply?.msgs) ? [...reply.msgs] : [];
   }
 

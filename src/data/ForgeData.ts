@@ -16,34 +16,9 @@ import { BaseData } from "./BaseData.ts";
 import { FightData } from "./FightData.ts";
 import { UserEquipModel } from "./model/UserEquipModel.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
+import type { PbAttrTypeItem, PbChestEquipItem, PbEquipItem, PbEquipPos } from "../net/WireTypes.ts";
 
-/** One attribute of a piece: id, value and base value. */
-export interface PbAttrTypeItem {
-  type: number;
-  val: number;
-  base?: number;
-}
-
-/** One piece of equipment. */
-export interface PbEquipItem {
-  equipId: number;
-  lv: number;
-  attrs: PbAttrTypeItem[];
-  fashionId?: number;
-  fashionIds?: number[];
-}
-
-/** A forged piece waiting on the table (`C.Chest.equipL`), under its record id. */
-export interface PbChestEquipItem {
-  id: number;
-  equip: PbEquipItem;
-}
-
-/** A worn piece (`C.User.equipInfo`), by slot. */
-export interface PbEquipPos {
-  type: number;
-  equipItem?: PbEquipItem | null;
-}
+export type { PbAttrTypeItem, PbChestEquipItem, PbEquipItem, PbEquipPos };
 
 /** How an equipment id looks: its item id, quality, icon and slot. */
 export interface EquipShowConf {
@@ -89,7 +64,7 @@ export interface ForgeAutoMgr {
   CheckProp(): boolean;
   GetCount(): number;
   GetWantIds(): number[];
-  Check(equip: PbEquipItem): boolean;
+  Check(equip: PbEquipItem | null | undefined): boolean;
   IsSpeedUp(): boolean;
 }
 
@@ -424,7 +399,7 @@ export class ForgeData extends BaseData {
   /** One entry per slot in ascending position: the list's entry of that slot, else an empty one. */
   getEquipList(list: readonly PbEquipPos[]): PbEquipPos[] {
     const positions = [...((T[ConfigType.EQUIPTYPE]() ?? []) as Iterable<{ position: number }>)].map((r) => Number(r.position)).sort((a, b) => a - b);
-    return positions.map((position) => list.find((e) => Number(e.type) === position) ?? { type: position });
+    return positions.map((position) => list.find((e) => Number(e.type) === position) ?? ({ type: position } as PbEquipPos));
   }
 
   private _buildMap(): void {

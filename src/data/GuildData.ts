@@ -1,10 +1,11 @@
-import { C, L, P, T, getUI, res } from "#zuts";
+import { C, L, P, T, getUI, res, type ReplyOf, type RequestOf, type RouteName } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
 import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
+import { showThingGet, showThingWay, showTips } from "../core/ui/Popups.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
@@ -80,7 +81,7 @@ export interface PbGuild {
 
 /** An open assist request of a member. */
 export interface GuildHelpItem {
-  uInfo: GuildUserInfo;
+  uInfo?: GuildUserInfo | null;
   isHelp: boolean;
   chestLv: number;
   helpNum: number;
@@ -224,20 +225,20 @@ export class GuildData extends BaseData {
 
   // ---- requests ----
 
-  async _proxyMyApplyList(): Promise<{ l?: Array<{ id: number }> } | null> {
-    const reply = await this._send<{ l?: Array<{ id: number }> }>(PBType.GUILD_GETAPPLYLIST, {});
+  async _proxyMyApplyList(): Promise<ReplyOf<"Guild.getApplyList"> | null> {
+    const reply = await this._send(PBType.GUILD_GETAPPLYLIST, {});
     if (!reply) return null;
     this.set(GuildData.MY_APPLY_LIST, Array.isArray(reply.l) ? [...reply.l] : []);
     return reply;
   }
 
   async proxyGuildInfo(guildId: number): Promise<PbGuild | null> {
-    const reply = await this._send<{ guildI?: PbGuild | null }>(PBType.GUILD_GETINFO, { guildId });
+    const reply = await this._send(PBType.GUILD_GETINFO, { guildId });
     return reply?.guildI ?? null;
   }
 
   async proxyGuildList(first = false): Promise<GuildBaseItem[]> {
-    const reply = await this._send<{ guildL?: GuildBaseItem[] | null }>(PBType.GUILD_GETLIST, { search: this.inputSearchGuild, first });
+    const reply = await this._send(PBType.GUILD_GETLIST, { search: this.inputSearchGuild, first });
     return reply?.guildL ?? [];
   }
 
@@ -253,29 +254,29 @@ export class GuildData extends BaseData {
       notice: this.inputGuildAnnounceInner,
     };
     if (!(await this._send(PBType.GUILD_CREATE, body))) return;
-    void GuildData.toast(L("创建帮会成功"));
+    void showTips(L("创建帮会成功"));
     GuildData.open("GuildCreateSucc");
     GuildData.close("GuildJoin", "GuildCreateComfirm");
     await this._enterAndOpenHall();
   }
 
   async proxyApply(guildId: number): Promise<void> {
-    const reply = await this._send<{ add?: number }>(PBType.GUILD_APPLY, { guildId });
+    const reply = await this._send(PBType.GUILD_APPLY, { guildId });
     if (!reply) return;
     if (Number(reply.add) === 1) {
-      void GuildData.toast(L("成功加入帮会"));
+      void showTips(L("成功加入帮会"));
       GuildData.close("GuildCheck", "GuildJoin");
       if (await this._enterAndOpenHall()) GuildData.open("GuildWelcome");
       return;
     }
-    void GuildData.toast(L("等待帮会审核中…"));
+    void showTips(L("等待帮会审核中…"));
     const list = this.get<Array<{ id: number }>>(GuildData.MY_APPLY_LIST, []) ?? [];
     this.set(GuildData.MY_APPLY_LIST, [...list, { id: guildId }]);
   }
 
   async proxyEditGuildInfo(): Promise<void> {
     if (!this.isLeader) {
-      void GuildData.toast(L("只有帮主才能修改帮会信息"));
+      void showTips(L("只有帮主才能修改帮会信息"));
       return;
     }
     const g = C[ModType.GUILD] ?? {};
@@ -287,25 +288,25 @@ export class GuildData extends BaseData {
       declaration: this._edited.has("outer") ? this.inputGuildAnnounceOuter : String(g.declaration ?? ""),
       notice: this._edited.has("inner") ? this.inputGuildAnnounceInner : String(g.notice ?? ""),
     };
-    if (await this._send(PBType.GUILDMEMBER_SET, body)) void GuildData.toast(L("成功修改帮会信息～"));
+    if (await this._send(PBType.GUILDMEMBER_SET, body)) void showTips(L("成功修改帮会信息～"));
   }
 
   async proxyEditGuildFlag(): Promise<void> {
     if (!this.isLeader) {
-      void GuildData.toast(L("暂无权限修改"));
+      void showTips(L("暂无权限修改"));
       return;
     }
     if (PropsUtils.getProp(PropsType.YUAN_BAO) < Number(P.guildChangeFlagConsume ?? 0)) {
-      GuildData.thingWay(PropsType.YUAN_BAO);
+      showThingWay(PropsType.YUAN_BAO);
       return;
     }
     const body = { updateType: 2, flag: { flagId: Number(this.flagChoice?.id ?? 0), flagColor: 1 } };
-    if (await this._send(PBType.GUILDMEMBER_SET, body)) void GuildData.toast(L("成功修改帮会旗帜～"));
+    if (await this._send(PBType.GUILDMEMBER_SET, body)) void showTips(L("成功修改帮会旗帜～"));
   }
 
   async proxyEditGuildPosName(names: readonly string[]): Promise<void> {
     if (PropsUtils.getProp(PropsType.BANG_HUI_CAI_FU) < Number(P.guildPositionRenameCost ?? 0)) {
-      GuildData.thingWay(PropsType.BANG_HUI_CAI_FU);
+      showThingWay(PropsType.BANG_HUI_CAI_FU);
       return;
     }
     const rows = [...T[ConfigType.GUILDPOSITION]()] as unknown as GuildPositionRow[];
@@ -313,28 +314,28 @@ export class GuildData extends BaseData {
       .filter((r) => Number(r.id) <= names.length)
       .sort((a, b) => Number(a.id) - Number(b.id))
       .map((r) => ({ roleId: Number(r.id), name: String(names[Number(r.id) - 1] ?? "") }));
-    if (await this._send(PBType.GUILDMEMBER_SET, { updateType: 3, renames })) void GuildData.toast(L("成功修改帮会职称～"));
+    if (await this._send(PBType.GUILDMEMBER_SET, { updateType: 3, renames })) void showTips(L("成功修改帮会职称～"));
   }
 
   async proxyQuit(): Promise<void> {
     if (!(await this._send(PBType.GUILDMEMBER_QUIT, {}))) return;
-    void GuildData.toast(L("退出帮会成功"));
+    void showTips(L("退出帮会成功"));
     GuildData.close("GuildBoard", "Guild");
     ChatData.getInst().RemoveAllGuildMsg();
   }
 
   async proxyDissolution(): Promise<void> {
     if (!this.isLeader) {
-      void GuildData.toast(L("暂无权限解散帮会"));
+      void showTips(L("暂无权限解散帮会"));
       return;
     }
     if (!(await this._send(PBType.GUILDMEMBER_DISSOLUTION, {}))) return;
     GuildData.close("GuildManage", "GuildBoard", "Guild");
-    void GuildData.toast(L("成功解散帮会"));
+    void showTips(L("成功解散帮会"));
   }
 
   async proxyApplyList(): Promise<void> {
-    const reply = await this._send<{ list?: PbGuildApplyBase[] | null }>(PBType.GUILDMEMBER_GETAPPLYLIST, {});
+    const reply = await this._send(PBType.GUILDMEMBER_GETAPPLYLIST, {});
     if (reply) this.set(GuildData.APPLY_LIST, Array.isArray(reply.list) ? [...reply.list] : []);
   }
 
@@ -346,7 +347,7 @@ export class GuildData extends BaseData {
 
   private async _auditAll(action: 3 | 4): Promise<void> {
     if (!this.isUpElite) {
-      void GuildData.toast(L("只有帮主或者副帮主才能审核"));
+      void showTips(L("只有帮主或者副帮主才能审核"));
       return;
     }
     const list = this.get<PbGuildApplyBase[]>(GuildData.APPLY_LIST);
@@ -366,15 +367,15 @@ export class GuildData extends BaseData {
   }
 
   async proxyGuildBuild(id: number): Promise<void> {
-    if (await this._send(PBType.GUILDMEMBER_BUILD, { id })) void GuildData.toast(L("本日建设成功~"));
+    if (await this._send(PBType.GUILDMEMBER_BUILD, { id })) void showTips(L("本日建设成功~"));
   }
 
   async proxySkillActive(skillId: number): Promise<void> {
     if (!this.isUpElite) {
-      void GuildData.toast(L("只有帮主或者副帮主才能激活阵法"));
+      void showTips(L("只有帮主或者副帮主才能激活阵法"));
       return;
     }
-    if (await this._send(PBType.GUILDMEMBER_SKILLACTIVATION, { skillId })) void GuildData.toast(L("激活成功"));
+    if (await this._send(PBType.GUILDMEMBER_SKILLACTIVATION, { skillId })) void showTips(L("激活成功"));
   }
 
   /** The wealth an upgrade costs: the `consume` entry of the formation's level (1 without an entry). */
@@ -387,39 +388,39 @@ export class GuildData extends BaseData {
 
   async proxySkillUpgrade(skillId: number): Promise<void> {
     if (!this.isUpElite) {
-      void GuildData.toast(L("只有帮主或者副帮主才能升级阵法"));
+      void showTips(L("只有帮主或者副帮主才能升级阵法"));
       return;
     }
     await res.preload([ConfigType.GUILDSKILL]);
     if (PropsUtils.getProp(PropsType.BANG_HUI_CAI_FU) < GuildData.skillCost(skillId)) {
-      GuildData.thingWay(PropsType.BANG_HUI_CAI_FU);
+      showThingWay(PropsType.BANG_HUI_CAI_FU);
       return;
     }
-    if (await this._send(PBType.GUILDMEMBER_SKILLUPGRADE, { skillId })) void GuildData.toast(L("升级成功"));
+    if (await this._send(PBType.GUILDMEMBER_SKILLUPGRADE, { skillId })) void showTips(L("升级成功"));
   }
 
   async proxyGuildAssign(targetId: number, role: number): Promise<void> {
     if (role === GuildPosType.VICE_LEADER || role === GuildPosType.ELITE) {
       const count = GuildData.members().filter((m) => Number(m.role) === role).length;
       if (count >= Number(T[ConfigType.GUILDPOSITION](role)?.count ?? 0)) {
-        void GuildData.toast(L("职位人数已达上限"));
+        void showTips(L("职位人数已达上限"));
         return;
       }
     }
     if (!(await this._send(PBType.GUILDMEMBER_ASSIGN, { targetId, role }))) return;
     if (role === GuildPosType.LEADER) {
       GuildData.close("GuildOpDemise");
-      void GuildData.toast(L("禅让成功"));
-    } else if (role === GuildPosType.MASSES) void GuildData.toast(L("罢免成功"));
-    else void GuildData.toast(L("任命成功"));
+      void showTips(L("禅让成功"));
+    } else if (role === GuildPosType.MASSES) void showTips(L("罢免成功"));
+    else void showTips(L("任命成功"));
   }
 
   async porxyKick(targetId: number): Promise<void> {
-    if (await this._send(PBType.GUILDMEMBER_KICK, { targetId })) void GuildData.toast(L("移除成员成功~"));
+    if (await this._send(PBType.GUILDMEMBER_KICK, { targetId })) void showTips(L("移除成员成功~"));
   }
 
   async proxyAssistList(): Promise<GuildHelpItem[]> {
-    const reply = await this._send<{ item?: GuildHelpItem[] | null }>(PBType.GUILDMEMBER_GETHELPLIST, {});
+    const reply = await this._send(PBType.GUILDMEMBER_GETHELPLIST, {});
     return reply?.item ?? [];
   }
 
@@ -428,21 +429,21 @@ export class GuildData extends BaseData {
   }
 
   async proxyTaskAward(id: number): Promise<void> {
-    const reply = await this._send<ItemAwardReply>(PBType.GUILDMEMBER_TASKAWARD, { id });
-    if (reply) GuildData.thingGet(reply.awards);
+    const reply = await this._send(PBType.GUILDMEMBER_TASKAWARD, { id });
+    if (reply) showThingGet(reply.awards);
   }
 
   async proxyActiveAward(id: number): Promise<void> {
-    const reply = await this._send<ItemAwardReply>(PBType.GUILDMEMBER_ACTIVEAWARD, { id });
-    if (reply) GuildData.thingGet(reply.awards);
+    const reply = await this._send(PBType.GUILDMEMBER_ACTIVEAWARD, { id });
+    if (reply) showThingGet(reply.awards);
   }
 
   // ---- helpers ----
 
   /** Sends; a refusal is logged (the framework shows the server's message) and gives null. */
-  private async _send<R = Record<string, unknown>>(route: string, body: object): Promise<R | null> {
+  private async _send<R extends RouteName>(route: R, body: RequestOf<R>): Promise<ReplyOf<R> | null> {
     try {
-      return ((await this.request(route, body)) ?? {}) as R;
+      return ((await this.request(route, body)) ?? {}) as ReplyOf<R>;
     } catch (err) {
       LogUtils.logErrSocket(route, err);
       return null;
@@ -476,25 +477,5 @@ export class GuildData extends BaseData {
 
   static close(...names: string[]): void {
     for (const name of names) getUI().getWidget(name)?.remove();
-  }
-
-  /** A toast through the tips widget, opened by name. */
-  static async toast(text: string): Promise<void> {
-    try {
-      if (!getUI().getWidget("Tips")) await showWidget("Tips");
-      (getUI().getWidget("Tips") as unknown as { showTips?(t: string): void } | null)?.showTips?.(text);
-    } catch (err) {
-      LogUtils.logError("GuildData.toast", err);
-    }
-  }
-
-  /** The where-to-get popup of an item. */
-  static thingWay(propId: number): void {
-    GuildData.open("ThingWay", propId);
-  }
-
-  /** The rewards popup. */
-  static thingGet(awards: ReadonlyArray<{ propId: number; num: number }> | null | undefined): void {
-    if (awards?.length) GuildData.open("ResultVictory", awards, undefined, L("恭喜获得"));
   }
 }

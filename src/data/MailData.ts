@@ -1,35 +1,21 @@
-import { C, L, T } from "#zuts";
+import { C, L, T, type ReplyOf } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { escapeRichText } from "../core/utils/escapeRichText.ts";
 import PBType from "../net/PBType.ts";
-import { type ItemAward, showThingGet, showTips } from "../core/ui/Popups.ts";
+import { showThingGet, showTips } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
+import type { PbMailItem } from "../net/WireTypes.ts";
 
-/** One mail of `C.Mail.l`. */
-export interface PbMailItem {
-  mId: number;
-  /** 0: the mail's own title and text; otherwise a row of the `mail` table. */
-  mType: number;
-  mTitle?: string;
-  mContent?: string;
-  /** JSON text of the named values for the table row's placeholders. */
-  mParams?: string;
-  mIsRead?: boolean;
-  mIsAward?: boolean;
-  mDateline?: number;
-  mPastTime?: number;
-  awards?: Array<{ propId: number; num: number }>;
-}
+export type { PbMailItem };
 
-/** A mail's shown title (a plain label) and text (rich text, its values escaped). */
+/** A mail's shown title and text, their outside values escaped for rich text alike. */
 export interface MailTexts {
   title?: string;
   content?: string;
 }
 
-interface AwardReply { awards?: ItemAward[] | null }
 
 /** The mailbox over the server module `Mail`. */
 export class MailData extends BaseData {
@@ -50,7 +36,8 @@ export class MailData extends BaseData {
 
   /**
    * Title and text of a mail. A table mail's texts are translated and filled from `mParams`; the
-   * values come from outside, so they are never translated and are escaped for the rich text.
+   * values come from outside, so they are never translated and are escaped in both texts (a title
+   * may be shown in rich text too).
    */
   getTexts(mail: PbMailItem): MailTexts {
     const type = Number(mail.mType ?? 0);
@@ -60,7 +47,7 @@ export class MailData extends BaseData {
     const params = MailData.parseParams(mail);
     const escaped: Record<string, string> = {};
     for (const [k, v] of Object.entries(params)) escaped[k] = escapeRichText(v);
-    return { title: L(String(row.title ?? ""), params), content: L(String(row.desc ?? ""), escaped) };
+    return { title: L(String(row.title ?? ""), escaped), content: L(String(row.desc ?? ""), escaped) };
   }
 
   /** The named values of a mail; empty, malformed or non-object text gives none. */
@@ -87,7 +74,7 @@ export class MailData extends BaseData {
   }
 
   async proxyAward(id: number): Promise<void> {
-    let reply: AwardReply;
+    let reply: ReplyOf<typeof PBType.MAIL_AWARD>;
     try {
       reply = await this.request(PBType.MAIL_AWARD, { id });
     } catch (err) {
@@ -102,7 +89,7 @@ export class MailData extends BaseData {
       void showTips(L("当前无奖励可领取"));
       return;
     }
-    let reply: AwardReply;
+    let reply: ReplyOf<typeof PBType.MAIL_AWARDALL>;
     try {
       reply = await this.request(PBType.MAIL_AWARDALL, {});
     } catch (err) {

@@ -15,6 +15,9 @@ import { AutoGetMartialMgr } from "./AutoGetMartialMgr.ts";
 import { BaseData } from "./BaseData.ts";
 import type { PbAttrTypeItem } from "./ForgeData.ts";
 import { MartialModel } from "./model/MartialModel.ts";
+import type { PbBloodItem, PbBloodPos } from "../net/WireTypes.ts";
+
+export type { PbBloodItem, PbBloodPos };
 
 /** The icon builders by quality background index, 0 to 9; nothing else of `R` is reached by a computed name. */
 const MARTIAL_ICON_BUILDERS: ReadonlyArray<(id: string) => string> = [
@@ -23,20 +26,6 @@ const MARTIAL_ICON_BUILDERS: ReadonlyArray<(id: string) => string> = [
   (id) => R.Sprites_Martial_8(id), (id) => R.Sprites_Martial_9(id),
 ];
 
-/** One meridian item: its position, level, attributes in slot order, skill (0: none) and quality. */
-export interface PbBloodItem {
-  bloodId: number;
-  lv: number;
-  attrs: PbAttrTypeItem[];
-  skill?: number;
-  quality: number;
-}
-
-/** A worn item (`C.Blood.bloodPos`), by position id. */
-export interface PbBloodPos {
-  type: number;
-  bloodItem?: PbBloodItem | null;
-}
 
 /** What the draw drives of the tab's show grid. */
 export interface MartialShowGridLike {

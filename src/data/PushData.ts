@@ -7,9 +7,6 @@ import { showThingGet } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { EscortData } from "./EscortData.ts";
 
-interface ChangePush { c?: ChangeMessage[] | null }
-interface PaySuccessPush { awards?: unknown[] | null }
-
 /**
  * The pushes that concern the whole game: the generic change push (activity configurations,
  * the escort screen, the guild state follow it), payment success and guild events. The framework
@@ -21,14 +18,14 @@ export class PushData extends BaseData {
     this.onMessage(PBPushType.GUILD_PUSH_EVENT_RESPONSE, (msg: unknown, name: string) => {
       LogUtils.logDev("PushData - onMessage - " + name, msg);
     });
-    this.onMessage(PBPushType.RESPONSE_MESSAGE, (msg: ChangePush) => {
+    this.onMessage(PBPushType.RESPONSE_MESSAGE, (msg) => {
       LogUtils.logSocket("socket - ResponseMessage", msg);
       const list = Array.isArray(msg?.c) ? msg.c : [];
       void this._updateActivity(list);
       this._updateEscort(list);
       this._updateGuild(list);
     });
-    this.onMessage(PBPushType.PUSH_PAY_SUCCESS_MESSAGE, (msg: PaySuccessPush) => {
+    this.onMessage(PBPushType.PUSH_PAY_SUCCESS_MESSAGE, (msg) => {
       if (Array.isArray(msg?.awards) && msg.awards.length) showThingGet(msg.awards as never);
     });
     await super.doPrepare();

@@ -1,55 +1,19 @@
+import type { RequestOf } from "#zuts";
 import { LogUtils } from "../core/LogUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 
+import type { RankGetRankResponse, RankGetSelfRankResponse, RankGuildItem, RankItem, RankSelfItem } from "../net/WireTypes.ts";
+
 /** A row of a player board. `score` means what the board says (power, a stage id, ...). */
-export interface RankRow {
-  rank: number;
-  score: number;
-  uId: number;
-  userName: string;
-  lv: number;
-  head: number;
-  headFrame: number;
-  title: number;
-  fashion: number;
-  wingId: number;
-  [field: string]: unknown;
-}
-
+export type RankRow = RankItem;
 /** A row of a guild board. */
-export interface RankGuildRow {
-  score: number;
-  rank: number;
-  guildId: number;
-  guildName: string;
-  guildLv: number;
-  guildFlag: number;
-  num: number;
-  acAward: boolean;
-  leaderInfo?: unknown;
-}
-
+export type RankGuildRow = RankGuildItem;
 /** The reply of "Rank.getRank". */
-export interface RankGetRankReply {
-  l: RankRow[];
-  guildL: RankGuildRow[];
-  self?: { rank: number; score: number };
-  ext: number;
-  extType: number;
-  isDo: boolean;
-}
-
+export type RankGetRankReply = RankGetRankResponse;
 /** One entry of "Rank.getSelfRank": the hero's place (0 when not ranked) on the board `type`. */
-export interface RankSelfRow {
-  rank: number;
-  score: number;
-  type: string;
-}
-
-export interface RankGetSelfRankReply {
-  l: RankSelfRow[];
-}
+export type RankSelfRow = RankSelfItem;
+export type RankGetSelfRankReply = RankGetSelfRankResponse;
 
 /**
  * The client's one ranking service: every board (power, stages, guilds, tower, arena seasons, the
@@ -58,10 +22,10 @@ export interface RankGetSelfRankReply {
  */
 export class RankData extends BaseData {
   async proxyCommonRankList(type: string, num: number, search?: number | null, isCross = false): Promise<RankGetRankReply | null> {
-    const body: Record<string, unknown> = { type, num, isCross };
+    const body: RequestOf<typeof PBType.RANK_GETRANK> = { type, num, isCross };
     if (search !== undefined && search !== null) body.search = search;
     try {
-      return (await this.request(PBType.RANK_GETRANK, body)) as RankGetRankReply;
+      return await this.request(PBType.RANK_GETRANK, body);
     } catch (err) {
       LogUtils.logErrSocket(PBType.RANK_GETRANK, err);
       return null;
@@ -70,7 +34,7 @@ export class RankData extends BaseData {
 
   async proxyCommonSelfRankInfo(type: string): Promise<RankGetSelfRankReply | null> {
     try {
-      return (await this.request(PBType.RANK_GETSELFRANK, { type })) as RankGetSelfRankReply;
+      return await this.request(PBType.RANK_GETSELFRANK, { type });
     } catch (err) {
       LogUtils.logErrSocket(PBType.RANK_GETSELFRANK, err);
       return null;

@@ -1,7 +1,8 @@
+import type { ReplyOf, RequestOf, RouteName } from "#zuts";
 import { LogUtils } from "../core/LogUtils.ts";
 
 /** What the gate sends through: a data singleton's `request`. */
-type Sender = (route: string, body: object) => Promise<any>;
+type Sender = <R extends RouteName>(route: R, body: RequestOf<R>) => Promise<ReplyOf<R>>;
 
 /**
  * One request per route at a time for a data singleton's spending actions: a second tap while the
@@ -18,11 +19,11 @@ export class RequestGate {
   }
 
   /** The reply, or null when refused, failed, or the route was already in flight. */
-  async send<R = any>(route: string, body: object = {}): Promise<R | null> {
+  async send<R extends RouteName>(route: R, body?: RequestOf<R>): Promise<ReplyOf<R> | null> {
     if (this._busy.has(route)) return null;
     this._busy.add(route);
     try {
-      return ((await this._send(route, body)) ?? {}) as R;
+      return ((await this._send(route, (body ?? {}) as RequestOf<R>)) ?? {}) as ReplyOf<R>;
     } catch (err) {
       if (!this._quiet.has(route)) LogUtils.logErrSocket(route, err);
       return null;

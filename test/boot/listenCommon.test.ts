@@ -10,6 +10,7 @@ import { widgetWorld, overrideWidget, type World } from "../support/zutsWidgetHa
 import { toastTexts, untilToasts, useTips } from "../support/toasts.ts";
 // the real widgets, registered before the first opening
 import "../../src/View/GameModule.ts";
+import { settle as settleReads } from "../support/waitFor.ts";
 
 type Line = [kind: string, value: unknown];
 let lines: Line[];
@@ -44,7 +45,7 @@ afterEach(() => {
 
 const groups = () => lines.filter((l) => l[0] === "group").map((l) => l[1]);
 /** Lets openings (the opener's first load, prefab reads) run; the clock stays put. */
-const settle = async () => { for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r)); };
+const settle = () => settleReads();
 /** Lets I/O run until `cond` holds or 5 s of wall time pass; the clock stays put. */
 async function until(cond: () => boolean): Promise<void> {
   const deadline = Date.now() + 5000;

@@ -77,6 +77,28 @@ describe("the browser client in Chromium", { skip }, () => {
     }
   });
 
+  it("says so on the page when the stand-in server cannot be reached, and takes no server off this machine", async () => {
+    // a port of this machine that nothing listens on: the stand-in server's own, once stopped
+    const closed = await new (await import("../../server/StandInServer.ts")).default().start();
+    const deadUrl = closed.baseUrl;
+    await closed.stop();
+    const cases: Array<[string, string, RegExp]> = [
+      ["server-unreachable", deadUrl, /无法连接本地服务器 http:\/\/127\.0\.0\.1:\d+/],
+      ["server-not-local", "https://accounts.example.org", /只能是本机的本地服务器/],
+    ];
+    for (const [name, address, text] of cases) {
+      const other = await rig.context.newPage();
+      try {
+        await other.goto(rig.url.replace(/\?server=.*$/, `?server=${encodeURIComponent(address)}`));
+        await other.waitForSelector("#message:not([hidden])", { timeout: STEP_MS });
+        assert.match((await other.textContent("#message")) ?? "", text, name);
+        await other.screenshot({ path: `${OUTPUT_DIR}/00-${name}.png` });
+      } finally {
+        await other.close();
+      }
+    }
+  });
+
   async function road(): Promise<void> {
     await page.goto(rig.url);
 
@@ -117,6 +139,19 @@ describe("the browser client in Chromium", { skip }, () => {
     await gone(page, "btn_use", STEP_MS);
     await waitFor(() => rig.server.hooks.sent("Chest.equip").length > 0, "the equip to reach the server");
     await shot("worn");
+
+    // another built screen from the home screen: the bag, its list under the wheel, then closed
+    await clickBox(page, await clickable(page, "btn_menu", STEP_MS));
+    await page.waitForFunction(() => { const b = (globalThis as any).__drawn.findText("包裹"); return b && b.x >= 0; }, undefined, { timeout: STEP_MS, polling: 50 });
+    await page.waitForTimeout(500); // the side menu slides in
+    await clickBox(page, await textBox(page, "包裹", STEP_MS));
+    const close = await clickable(page, "Pack/panel/jb_btn_close/btn_close", STEP_MS);
+    const viewport = page.viewportSize()!;
+    await page.mouse.move(viewport.width / 2, viewport.height / 2); // over the bag's list
+    await page.mouse.wheel(0, 200);
+    await shot("bag");
+    await clickBox(page, close);
+    await gone(page, "Pack/panel/jb_btn_close/btn_close", STEP_MS);
 
     // reload: the account is remembered, its password is not stored
     await page.reload();

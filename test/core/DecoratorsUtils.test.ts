@@ -13,12 +13,13 @@ import { assetWidgetWorld } from "../support/assetWidgetWorld.ts";
 import { toastTexts, untilToasts, useTips } from "../support/toasts.ts";
 // the real widgets, registered before the first opening
 import "../../src/View/GameModule.ts";
+import { settle as settleReads } from "../support/waitFor.ts";
 
 const CHAT_WORLD = SystemType.CHAT_WORLD;
 const SYSTEM_ROWS = [{ id: CHAT_WORLD, desc: "世界聊天", taskType: 1, value: 5 }];
 const LOCK_TIP = "还需再完成5个主线任务，解锁世界聊天";
 /** Lets the toasts asked for open the toast widget and show; the clock stays put. */
-const settle = async () => { for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r)); };
+const settle = () => settleReads();
 
 beforeEach(() => {
   assetWidgetWorld({});

@@ -4,6 +4,7 @@ import { setPlatformForTest, native, OS } from "#engine";
 import { DesktopSdk, FakeSdk, setPlatformSdk } from "#sdk";
 import { netClient, setupNet, MemorySocket } from "#zuts/net/index.ts";
 import { startStandIn, settle, testCodec, type StandIn } from "../support/standInServer.ts";
+import { waitFor } from "../support/waitFor.ts";
 import { VideoUtils } from "../../src/core/VideoUtils.ts";
 import { EVideoOrigin } from "../../src/core/EVideoOrigin.ts";
 import { JSBUtils } from "../../src/core/JSBUtils.ts";
@@ -20,9 +21,7 @@ const tracked = () => native.reflection.callsTo("setEvent").map((c) => {
   const p = JSON.parse(String(c.args[0]));
   return [p.type, p.eventName];
 });
-async function until(cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !cond(); i++) await settle();
-}
+const until = (cond: () => boolean) => waitFor(cond, "the ad's round trip");
 const setSkip = (n: number) => standIn.server.player(playerId)!.store.setQuietly("Tq", { skipAd: n });
 
 before(async () => {

@@ -12,7 +12,7 @@ import { AttributeType } from "../../src/core/const/AttributeType.ts";
 // Attributes 101 and 102 carry no power.
 const HP = AttributeType.HP;
 const blood = (quality: number, fp: number, skill = 0, ...extra: number[]): PbBloodItem =>
-  ({ bloodId: 1, lv: 1, quality, skill, attrs: [{ type: HP, val: fp }, ...extra.map((type) => ({ type, val: 1 }))] });
+  ({ bloodId: 1, lv: 1, quality, skill, attrs: [{ type: HP, val: fp }, ...extra.map((type) => ({ type, val: 1 }))] }) as PbBloodItem;
 const order = (o: Partial<AutoGetMartialCondition>): AutoGetMartialCondition =>
   ({ minQuality: 2, count: 1, attrIds: [], fpUpType: EFpUpType.NONE, speedUp: false, isWantSkill: false, wantSkill: 0, ...o });
 const cache = netClient.cache;

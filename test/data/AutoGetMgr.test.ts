@@ -14,7 +14,7 @@ import { PropsType } from "../../src/core/const/PropsType.ts";
 // Attributes 101..103 carry no power; HP counts one for one.
 const HP = AttributeType.HP;
 const piece = (equipId: number, fp: number, ...extra: number[]): PbEquipItem =>
-  ({ equipId, lv: 1, attrs: [{ type: HP, val: fp }, ...extra.map((type) => ({ type, val: 1 }))] });
+  ({ equipId, lv: 1, attrs: [{ type: HP, val: fp }, ...extra.map((type) => ({ type, val: 1 }))] }) as PbEquipItem;
 const order = (o: Partial<AutoGetCondition>): AutoGetCondition =>
   ({ minQuality: 2, count: 1, isMaxStop: false, attrIds: [], fpUpType: EFpUpType.NONE, speedUp: false, ...o });
 
@@ -37,7 +37,7 @@ beforeEach(() => {
   forge.map.clear();
   forge.map.set(1, { id: 1, quality: 2, img: 1, equipType: 1 });
   forge.map.set(2, { id: 2, quality: 3, img: 2, equipType: 1 });
-  worn = { type: 1, equipItem: piece(1, 50) };
+  worn = { type: 1, equipItem: piece(1, 50) } as PbEquipPos;
   forge.GetUserEquip = (pos: number) => (pos === 1 ? worn : null);
 });
 after(() => { reset(); res.clearConfigs(); cache.clear(); if (ForgeData.hasInst()) ForgeData.getInst().dispose(); });
@@ -73,7 +73,7 @@ describe("AutoGetMgr", () => {
       ["AND without group: rise", { fpUpType: AND }, piece(1, 60), 50, true],
     ];
     for (const [what, o, p, wornFp, keep] of cases) {
-      worn = wornFp === null ? null : { type: 1, equipItem: piece(1, wornFp) };
+      worn = wornFp === null ? null : ({ type: 1, equipItem: piece(1, wornFp) } as PbEquipPos);
       AutoGetMgr.Start(order(o));
       assert.equal(AutoGetMgr.Check(p), keep, what);
     }

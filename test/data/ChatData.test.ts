@@ -150,7 +150,7 @@ describe("ChatData", () => {
     chat.set(guildKey, [
       { time: t, type: 2, msg: "旧格式", uInfo: { id: 9, name: "侠客9" } },
       { time: t, type: 2, msg: "留下", uInfo: { id: 4, name: "侠客4" } },
-    ] as PbChatMessage[]);
+    ] as unknown as PbChatMessage[]);
     silenceChatPlayer(w.g.standIn.server, 9);
     await w.g.until(() => chat.get<PbChatMessage[]>(guildKey)!.length === 1, "the forbid push");
     assert.deepEqual(texts(chat.get<PbChatMessage[]>(chat.getTypeKey(1))!), ["好话"]);

@@ -13,6 +13,8 @@ import { LogUtils } from "../../src/core/LogUtils.ts";
 import { widgetWorld, overrideWidget, type World } from "../support/zutsWidgetHarness.ts";
 import { testCodec } from "../support/standInServer.ts";
 import "../../src/View/GameModule.ts";
+import { wireLog } from "../support/wire.ts";
+import { readsInFlight, readsLanded } from "../support/waitFor.ts";
 
 // Stands in for the battle screen and the treasure popup until they are under test themselves.
 class PlainView extends View {}
@@ -26,7 +28,7 @@ function role(uId: number, roleType: number, extra: Partial<PbPvpRole> = {}): Pb
 }
 
 function act(type: number, from: number, to: number, extra: Partial<PbPvpActionLogItem> = {}): PbPvpActionLogItem {
-  return { type, from, to, hurt: -10, hp: 50, isDodge: false, isCrit: false, skillId: 0, ...extra };
+  return { type, from, to, hurt: -10, hp: 50, isDodge: false, isCrit: false, skillId: 0, ...extra } as PbPvpActionLogItem;
 }
 
 function battle(logs: PbPvpLogItem[], roles = [role(ME, 1), role(FOE, 2, { ringIds: [{ id: 9001, lv: 1 }] })]): PbPvpResult {
@@ -37,6 +39,7 @@ function battle(logs: PbPvpLogItem[], roles = [role(ME, 1), role(FOE, 2, { ringI
 async function run(ms: number): Promise<void> {
   await new Promise((r) => setImmediate(r));
   for (let i = 0; i < ms; i++) {
+    if (readsInFlight() > 0) await readsLanded();
     scheduler.advance(1);
     await new Promise((r) => setImmediate(r));
   }
@@ -115,20 +118,20 @@ describe("FightData", () => {
   });
 
   const logA: PbPvpLogItem[] = [
-    { type: 1001, round: 1 },
-    { type: 1005, round: 0, buffs: [] },
-    {
+    wireLog({ type: 1001, round: 1 }),
+    wireLog({ type: 1005, round: 0, buffs: [] }),
+    wireLog({
       type: 1002, round: 0, actions: [
         act(2101, ME, FOE),
         act(2103, ME, FOE),
         act(2108, FOE, ME, { skillId: RING_SKILL }),
         act(2103, ME, FOE),
       ],
-    },
-    { type: 1006, round: 0, energy: [] },
-    { type: 1004, round: 0, actions: [act(2105, ME, ME, { hurt: 20 })] },
-    { type: 1003, round: 0, buffs: [{ from: ME, to: FOE, buffType: 507, skillId: 1, times: 2 }] },
-    { type: 9999, round: 0 },
+    }),
+    wireLog({ type: 1006, round: 0, energy: [] }),
+    wireLog({ type: 1004, round: 0, actions: [act(2105, ME, ME, { hurt: 20 })] }),
+    wireLog({ type: 1003, round: 0, buffs: [{ from: ME, to: FOE, buffType: 507, skillId: 1, times: 2 }] }),
+    wireLog({ type: 9999, round: 0 }),
   ];
 
   for (const speed of [1, 2]) {
@@ -164,7 +167,7 @@ describe("FightData", () => {
 
   it("a skip during an animation or a delay ends the run at once; the callback runs once; later rounds never play", async () => {
     const rounds: PbPvpLogItem[] = [];
-    for (let r = 1; r <= 8; r++) rounds.push({ type: 1001, round: r }, { type: 1002, round: 0, actions: [act(2101, ME, FOE), act(2101, FOE, ME)] });
+    for (let r = 1; r <= 8; r++) rounds.push(wireLog({ type: 1001, round: r }), wireLog({ type: 1002, round: 0, actions: [act(2101, ME, FOE), act(2101, FOE, ME)] }));
     for (const skipAt of ["animation", "delay"] as const) {
       seen.length = 0;
       let ended = 0;
@@ -223,7 +226,7 @@ describe("FightData", () => {
   it("an empty log ends as soon as it starts", async () => {
     let ended = 0;
     const fd = FightData.getInst();
-    await fd.enterFight({ data: { ...battle([]), logs: undefined }, callback: () => { ended++; } });
+    await fd.enterFight({ data: { ...battle([]), logs: undefined as unknown as PbPvpLogItem[] }, callback: () => { ended++; } });
     await fd.run();
     assert.equal(ended, 1);
     assert.deepEqual(seen, []);
@@ -233,7 +236,7 @@ describe("FightData", () => {
     const fd = FightData.getInst();
     const actions = [act(2105, ME, FOE), act(2106, FOE, ME), act(2199, ME, FOE), act(2107, ME, FOE), act(2101, 7, FOE), act(2108, ME, FOE, { skillId: RING_SKILL })];
     let ended = false;
-    await fd.enterFight({ data: battle([{ type: 1002, round: 0, actions }]), callback: () => { ended = true; } });
+    await fd.enterFight({ data: battle([wireLog({ type: 1002, round: 0, actions })]), callback: () => { ended = true; } });
     const playing = fd.run();
     await run(6 * 250 + 60);
     await playing;
@@ -258,7 +261,7 @@ describe("FightData", () => {
     const fd = FightData.getInst();
     let endedAt = -1;
     const t0 = scheduler.time;
-    await fd.enterFight({ data: battle([{ type: 1006, round: 0, energy: [] }, { type: 1006, round: 0, energy: [] }]), callback: () => { endedAt = scheduler.time - t0; } });
+    await fd.enterFight({ data: battle([wireLog({ type: 1006, round: 0, energy: [] }), wireLog({ type: 1006, round: 0, energy: [] })]), callback: () => { endedAt = scheduler.time - t0; } });
     const playing = fd.run();
     await run(100);
     FightParams.changeSpeed();
@@ -269,16 +272,16 @@ describe("FightData", () => {
 
   it("buffNeedFlash: a removal right after or before the next round's start, or at the end of the log", () => {
     const fd = FightData.getInst();
-    const del = (from: number, skillId: number): PbPvpLogItem => ({ type: 1003, round: 0, buffs: [{ from, to: from, buffType: 999, skillId, times: 2 }] });
-    const atk: PbPvpLogItem = { type: 1002, round: 0, actions: [] };
+    const del = (from: number, skillId: number): PbPvpLogItem => (wireLog({ type: 1003, round: 0, buffs: [{ from, to: from, buffType: 999, skillId, times: 2 }] }));
+    const atk: PbPvpLogItem = wireLog({ type: 1002, round: 0, actions: [] });
     const cases: Array<[string, PbPvpLogItem[], number, boolean]> = [
-      ["after the next round's start", [{ type: 1001, round: 1 }, atk, { type: 1001, round: 2 }, del(ME, 5)], 1, true],
-      ["before the next round's start", [{ type: 1001, round: 1 }, del(ME, 5), { type: 1001, round: 2 }, atk], 1, true],
-      ["another holder", [{ type: 1001, round: 1 }, del(FOE, 5), { type: 1001, round: 2 }], 1, false],
-      ["another skill", [{ type: 1001, round: 1 }, del(ME, 6), { type: 1001, round: 2 }], 1, false],
-      ["last round: the log's last entry", [{ type: 1001, round: 1 }, atk, del(ME, 5)], 1, true],
-      ["last round, removal not last", [{ type: 1001, round: 1 }, del(ME, 5), atk], 1, false],
-      ["next round's start is the first entry", [{ type: 1001, round: 1 }, atk], 0, false],
+      ["after the next round's start", [wireLog({ type: 1001, round: 1 }), atk, wireLog({ type: 1001, round: 2 }), del(ME, 5)], 1, true],
+      ["before the next round's start", [wireLog({ type: 1001, round: 1 }), del(ME, 5), wireLog({ type: 1001, round: 2 }), atk], 1, true],
+      ["another holder", [wireLog({ type: 1001, round: 1 }), del(FOE, 5), wireLog({ type: 1001, round: 2 })], 1, false],
+      ["another skill", [wireLog({ type: 1001, round: 1 }), del(ME, 6), wireLog({ type: 1001, round: 2 })], 1, false],
+      ["last round: the log's last entry", [wireLog({ type: 1001, round: 1 }), atk, del(ME, 5)], 1, true],
+      ["last round, removal not last", [wireLog({ type: 1001, round: 1 }), del(ME, 5), atk], 1, false],
+      ["next round's start is the first entry", [wireLog({ type: 1001, round: 1 }), atk], 0, false],
     ];
     for (const [what, logs, round, want] of cases) {
       (fd as unknown as { _data: PbPvpResult })._data = battle(logs);
@@ -321,7 +324,7 @@ describe("battle log on the wire", () => {
 
   it("a fight reply without lists reads them as empty", () => {
     const codec = testCodec();
-    const reply = codec.decode("ChapterFightResponse", codec.encode("ChapterFightResponse", { result: { isWin: false, roundMax: 3, logs: [{ type: 1001, round: 1 }] } }));
+    const reply = codec.decode("ChapterFightResponse", codec.encode("ChapterFightResponse", { result: { isWin: false, roundMax: 3, logs: [wireLog({ type: 1001, round: 1 })] } }));
     assert.deepEqual([reply.awards, reply.result.roles, reply.result.logs[0].actions, reply.result.logs[0].buffs], [[], [], [], []]);
   });
 });

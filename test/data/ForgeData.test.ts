@@ -9,7 +9,7 @@ import { PRELOAD_TABLES, type Login } from "../../src/View/AreaList/Login/Login.
 import type { LoginView } from "../../src/View/AreaList/Login/LoginView.ts";
 import {
   ForgeData, mergeAwards,
-  type ForgeAniLayer, type ForgeAutoMgr, type ForgeSpine, type PbEquipItem,
+  type ForgeAniLayer, type ForgeAutoMgr, type ForgeSpine, type PbEquipItem, type PbEquipPos,
 } from "../../src/data/ForgeData.ts";
 import { EForgeState } from "../../src/data/EForgeState.ts";
 import { FightData } from "../../src/data/FightData.ts";
@@ -106,7 +106,7 @@ describe("ForgeData against the stand-in server", () => {
     assert.equal(forge().GetUserEquip(1), null);
     assert.equal(forge().IsShowInType(1), true);
     assert.equal(forge().IsShowInType(2), false);
-    assert.deepEqual(forge().getEquipList([{ type: 3, equipItem: null }]).map((e) => e.type), [1, 2, 3, 4, 5, 6]);
+    assert.deepEqual(forge().getEquipList([{ type: 3, equipItem: null } as unknown as PbEquipPos]).map((e) => e.type), [1, 2, 3, 4, 5, 6]);
   });
 
   it("forges one piece by hand: stroke at its quality, the table, then the popup; the busy flag covers the sequence", async () => {

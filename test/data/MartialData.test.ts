@@ -101,7 +101,7 @@ describe("MartialData against the stand-in server", () => {
     assert.equal(data().GetEntryShowParam(), undefined, "locked feature");
     await change("User", { systemUnlock: [...(C.User.systemUnlock ?? []), SystemType.BLOOD] }, () => C.User.systemUnlock.includes(SystemType.BLOOD));
     assert.deepEqual(data().GetEntryShowParam(), { icon: R.Sprites_Martial_0(1), quality: 0, text: "" });
-    const pos = (type: number, it: PbBloodItem) => ({ type, bloodItem: it });
+    const pos = (type: number, it: BloodItem) => ({ type, bloodItem: it });
     await setBlood({
       lv: 2,
       bloodPos: [pos(1, item(1, 6, 40001)), pos(3, item(3, 4, 40001)), pos(6, item(6, 2)), pos(9, item(9, 4, 40002)), pos(12, item(12, 3, 40001))],

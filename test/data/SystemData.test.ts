@@ -17,6 +17,7 @@ import { type World } from "../support/zutsWidgetHarness.ts";
 import { assetPrefab, putPrefab, viewWorld } from "../core/view/viewWorld.ts";
 // the real widgets, registered before the first opening
 import "../../src/View/GameModule.ts";
+import { settle as settleReads } from "../support/waitFor.ts";
 
 const ROWS = [
   { id: SystemType.CHEST, sysName: "chest", type: 1, unlockType: 0, desc: "锻造" },
@@ -99,7 +100,7 @@ afterEach(() => {
   LogUtils.console = realConsole;
 });
 
-const settle = async () => { for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r)); };
+const settle = () => settleReads();
 const unlock = (...ids: number[]) => netClient.cache.applyChanges([{ modDo: "User", change: JSON.stringify({ systemUnlock: ids }), version: 2 }]);
 const popupIds = () => getUI().getWidgets("SystemUnlock").map((w) => (w.view as SystemUnlockView).systemId);
 

@@ -17,14 +17,13 @@ import type { GuideChatView } from "../../src/View/GuideUI/GuideChat/GuideChatVi
 import { GuideUIView } from "../../src/View/GuideUI/GuideUI/GuideUIView.ts";
 import { assetWidgetWorld } from "../support/assetWidgetWorld.ts";
 import { defineWidget, widgetWorld } from "../support/zutsWidgetHarness.ts";
+import { settle, waitFor } from "../support/waitFor.ts";
 import { recordChannel, recordLog, type LogRecord } from "./guideTestKit.ts";
 
-const flush = async () => { for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r)); };
+/** Lets promises and file loads settle (no frames run). */
+const flush = () => settle();
 /** Lets promises and file loads settle (no frames run) until `cond` holds. */
-async function settleUntil(cond: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000 && !cond(); i++) await new Promise((r) => setImmediate(r));
-  assert.ok(cond(), "waited in vain for " + what);
-}
+const settleUntil = waitFor;
 const GUIDE_UI = "Res/View/GuideUI/GuideUI/GuideUI.prefab";
 const GUIDE = {
   1: { id: 1, detail: [{ type: 1, click: "BTN_A" }, { type: 2, name: "铁匠", content: "先锻造" }, { type: 3, click: "IGNORED" }, { type: 1, click: "BTN_B", clickNum: 3 }] },

@@ -10,9 +10,11 @@ import type { GuideStepData } from "../../src/guide/GuideStepData.ts";
 import "../../src/View/GuideUI/index.ts";
 import { GuideUIView } from "../../src/View/GuideUI/GuideUI/GuideUIView.ts";
 import { assetWidgetWorld } from "../support/assetWidgetWorld.ts";
+import { settle } from "../support/waitFor.ts";
 import { recordChannel, recordLog, type LogRecord } from "./guideTestKit.ts";
 
-const flush = async () => { for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r)); };
+/** Lets promises and file loads settle (no frames run). */
+const flush = () => settle();
 let root: Node;
 let home: Node;
 let view: GuideUIView;

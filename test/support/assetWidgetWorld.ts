@@ -10,7 +10,7 @@ import "../../src/core/components/ZuSprite.ts";
 import "../../src/core/components/Dynamic.ts";
 import { initRefreshList } from "../../src/core/list/index.ts";
 import { freshScene } from "./engineHarness.ts";
-import { WAIT_MS } from "./waitFor.ts";
+import { WAIT_MS, step } from "./waitFor.ts";
 import { LAYERS } from "./zutsWidgetHarness.ts";
 // the real widgets, registered before the first opening
 import "../../src/View/GameModule.ts";
@@ -45,7 +45,7 @@ export async function pumpUntil(cond: () => boolean, what: string, maxFrames = I
   const deadline = Date.now() + WAIT_MS;
   for (let i = 0; i < maxFrames && !cond() && Date.now() < deadline; i++) {
     scheduler.frames(1);
-    await new Promise((r) => setImmediate(r));
+    await step();
   }
   if (!cond()) throw new Error("waited in vain for " + what);
 }
@@ -54,7 +54,7 @@ export async function pumpUntil(cond: () => boolean, what: string, maxFrames = I
 export async function pumpFrames(n: number): Promise<void> {
   for (let i = 0; i < n; i++) {
     scheduler.frames(1);
-    await new Promise((r) => setImmediate(r));
+    await step();
   }
 }
 

@@ -36,6 +36,7 @@ import { resetZujssdkForTest } from "../../src/core/sdk/zujssdk.ts";
 import { AudioUtils } from "../../src/core/utils/AudioUtils.ts";
 import { Loading } from "../../src/View/Form/Loading/Loading.ts";
 import { loadGameScripts } from "../../tools/gameScripts.ts";
+import { WAIT_MS, settle } from "./waitFor.ts";
 
 const ASSETS = fileURLToPath(new URL("../../assets/", import.meta.url));
 
@@ -105,7 +106,8 @@ export interface BootRun {
   /** The engine hook's report of a failed start. */
   bootErrors: unknown[][];
   /** Lets I/O run and one frame pass per turn until `pred` holds. */
-  until(pred: () => boolean, what: string, turns?: number): Promise<void>;
+  /** Runs frames, letting I/O land between them, until `pred` holds; fails after `ms` of wall time. */
+  until(pred: () => boolean, what: string, ms?: number): Promise<void>;
   /** Waits for the login screen and for the end of its login function. */
   loginDone(): Promise<void>;
 }
@@ -317,9 +319,10 @@ export async function boot(opts: BootOptions = {}): Promise<BootRun> {
     tracked: () => native.reflection.callsTo("setEvent").map((c) => JSON.parse(String(c.args[0])).type as number),
     logs,
     bootErrors,
-    async until(pred, what, turns = 2000) {
-      for (let i = 0; !pred(); i++) {
-        if (i >= turns) throw new Error(`gave up waiting for ${what}`);
+    async until(pred, what, ms = WAIT_MS) {
+      const deadline = Date.now() + ms;
+      while (!pred()) {
+        if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
         await new Promise<void>((r) => setImmediate(r));
         scheduler.frames(1);
       }
@@ -343,7 +346,7 @@ export async function boot(opts: BootOptions = {}): Promise<BootRun> {
 export async function stopBoot(): Promise<void> {
   if (!current) return;
   current = null;
-  for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
+  await settle();
   getUI().removeAll();
   CommonListen.getInst().dispose();
   WidgetListen.getInst().dispose();

@@ -5,6 +5,7 @@
  */
 import { assetManager } from "../AssetManager.ts";
 import { director } from "../Director.ts";
+import { game } from "../Game.ts";
 import { renderSystem } from "../RenderSystem.ts";
 import type { RealDriverOptions } from "../Scheduler.ts";
 import { OS, setPlatform, sys } from "../sys.ts";
@@ -76,7 +77,8 @@ export function startBrowserHost(o: BrowserHostOptions): BrowserHost {
   const frameTimes: number[] = [];
   let stepStart = 0;
   const paint = () => {
-    painter.paint(buildDrawList(renderSystem.batcher.commits, fit()), fit(), view.getDesignResolutionSize(), ratio);
+    const f = fit();
+    painter.paint(buildDrawList(renderSystem.batcher.commits, f), f, view.getDesignResolutionSize(), view.getVisibleSize(), ratio);
     frameTimes.push(performance.now() - stepStart);
     if (frameTimes.length > 2000) frameTimes.splice(0, 1000);
   };
@@ -84,6 +86,13 @@ export function startBrowserHost(o: BrowserHostOptions): BrowserHost {
     requestFrame: (fn) => requestAnimationFrame(() => { stepStart = performance.now(); fn(); }),
     cancelFrame: (h) => cancelAnimationFrame(h as number),
     afterStep: paint,
+    // a hidden tab gets no display frames: on its return the clock jumps instead of replaying them
+    maxCatchUpMs: 250,
   };
+  // the page hidden and shown again are the app's hide and show
+  globalThis.document?.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") game.simulateHide();
+    else game.simulateShow();
+  });
   return { painter, input, driver, fit, frameTimes };
 }

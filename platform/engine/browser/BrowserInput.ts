@@ -6,6 +6,7 @@ import { Label } from "../Label.ts";
 import { NodeEventType, type Node } from "../Node.ts";
 import { TouchInput } from "../TouchInput.ts";
 import { UITransform } from "../UITransform.ts";
+import { view } from "../view.ts";
 import { screenToWorld, worldToScreen, type ScreenFit } from "../DrawList.ts";
 import { nodesAt, takesWheel } from "../hitTest.ts";
 
@@ -50,12 +51,22 @@ export class BrowserInput implements EditBoxHost {
     return screenToWorld(this._fit(), e.clientX - r.left, e.clientY - r.top);
   }
 
+  /** Whether a world point is on the visible part of the design (not in the bars beside it). */
+  private _onScreen(p: { x: number; y: number }): boolean {
+    const fit = this._fit(), d = view.getDesignResolutionSize(), v = view.getVisibleSize();
+    const cx = fit.left + d.width / 2, cy = fit.top - d.height / 2;
+    return Math.abs(p.x - cx) <= v.width / 2 && Math.abs(p.y - cy) <= v.height / 2;
+  }
+
   private _down(e: PointerEvent): void {
     if (e.pointerType === "mouse" && e.button !== 0) return;
     const scene = director.getScene();
     if (!scene) return;
     e.preventDefault();
+    // a press anywhere on the canvas ends the editing of a box (the page's own focus change is prevented)
+    this._input?.blur();
     const p = this._point(e);
+    if (!this._onScreen(p)) return;
     const hits = nodesAt(scene, p);
     if (!hits.length) return;
     try { this.canvas.setPointerCapture(e.pointerId); } catch { /* synthetic pointer */ }
@@ -103,7 +114,9 @@ export class BrowserInput implements EditBoxHost {
   // ---- edit boxes ----
 
   begin(box: EditBox): void {
+    const prev = this._editing;
     this._removeInput();
+    if (prev && prev !== box && prev.isValid && prev.isFocused()) prev.blur();
     const ui = box.node.getComponent(UITransform);
     if (!ui) return;
     const fit = this._fit();
@@ -129,7 +142,7 @@ export class BrowserInput implements EditBoxHost {
       padding: "0 6px",
       border: "2px solid #3b82f6",
       borderRadius: "4px",
-      background: "rgba(255,255,255,0.96)",
+      background: "#ffffff",
       color: "#111",
       outline: "none",
       zIndex: "10",

@@ -11,7 +11,8 @@ export class CanvasPainter {
 
   constructor(readonly canvas: HTMLCanvasElement, private readonly _ctx = canvas.getContext("2d")!) {}
 
-  paint(ops: DrawOp[], fit: ScreenFit, design: { width: number; height: number }, ratio: number): void {
+  /** `visible`: the part of design space on screen (the design itself, or more of it by the policy). */
+  paint(ops: DrawOp[], fit: ScreenFit, design: { width: number; height: number }, visible: { width: number; height: number }, ratio: number): void {
     const ctx = this._ctx;
     this.lastOps = ops;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -19,8 +20,15 @@ export class CanvasPainter {
     ctx.fillStyle = BACKGROUND;
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    // nothing is drawn outside the visible rect (the bars of SHOW_ALL)
+    const vw = visible.width * fit.sx, vh = visible.height * fit.sy;
+    const vx = fit.ox + (design.width * fit.sx - vw) / 2, vy = fit.oy + (design.height * fit.sy - vh) / 2;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(vx, vy, vw, vh);
+    ctx.clip();
     ctx.fillStyle = DESIGN_BACKGROUND;
-    ctx.fillRect(fit.ox, fit.oy, design.width * fit.sx, design.height * fit.sy);
+    ctx.fillRect(vx, vy, vw, vh);
     let depth = 0;
     for (const op of ops) {
       switch (op.op) {
@@ -63,6 +71,7 @@ export class CanvasPainter {
       }
     }
     while (depth-- > 0) ctx.restore();
+    ctx.restore();
   }
 
   private _at(m: Mat, ratio: number): void {

@@ -1,6 +1,7 @@
 import { ZuObject } from "./ZuObject.ts";
 import type { Disposer } from "../core/Disposable.ts";
-import { request as netRequest, enter as netEnter, onMessage as netOnMessage, type EnterOptions, type PushHandler } from "../net/index.ts";
+import { request as netRequest, enter as netEnter, onMessage as netOnMessage, type EnterOptions, type WirePushHandler } from "../net/index.ts";
+import type { ReplyOf, RequestOf, RouteName, WirePushes } from "../net/WireMap.ts";
 
 type DataCtor<T extends Data = Data> = { new (): T };
 
@@ -30,7 +31,7 @@ export class Data extends ZuObject {
   /** The framework's part of preparing; subclasses add theirs before it. */
   async prepare(): Promise<void> {}
 
-  request(route: string, body: object = {}): Promise<any> {
+  request<R extends RouteName>(route: R, body?: RequestOf<R>): Promise<ReplyOf<R>> {
     return netRequest(route, body);
   }
 
@@ -39,7 +40,7 @@ export class Data extends ZuObject {
   }
 
   /** A push subscription owned by this object. */
-  onMessage(name: string, handler: PushHandler, owner?: unknown, ..._more: unknown[]): Disposer {
+  onMessage<P extends keyof WirePushes & string>(name: P, handler: WirePushHandler<P>, owner?: unknown, ..._more: unknown[]): Disposer {
     const sub = netOnMessage(name, (rec, push) => handler.call(owner ?? this, rec, push), owner ?? this);
     return this._own(() => sub.dispose());
   }

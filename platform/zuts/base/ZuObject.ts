@@ -3,7 +3,7 @@ import { tween, type Tween } from "#engine/Tween.ts";
 import { autorun as mobxAutorun, type IAutorunOptions } from "mobx";
 import { makeDisposer, type DisposableLike, type Disposer, type IDisposable } from "../core/Disposable.ts";
 import { eventBus, emit as busEmit } from "../core/EventBus.ts";
-import { subscribeChange, subscribeCache } from "../net/index.ts";
+import { subscribeChange, subscribeCache, type WireCacheHandler, type WireChangeHandler } from "../net/index.ts";
 
 type Handler = (...args: any[]) => void;
 
@@ -93,13 +93,13 @@ export class ZuObject {
   }
 
   /** Runs `handler(changeSet)` after each change list that touches the module. */
-  onChange(module: string, handler: (changeSet: Record<string, unknown>, module: string, version: number) => void): Disposer {
+  onChange<M extends string>(module: M, handler: WireChangeHandler<M>): Disposer {
     const sub = subscribeChange(module, (set, mod, ver) => handler.call(this, set, mod, ver));
     return this._own(() => sub.dispose());
   }
 
   /** Runs `handler(snapshot)` each time the module's snapshot is (re)loaded. */
-  onCache(module: string, handler: (snapshot: Record<string, any>, module: string) => void): Disposer {
+  onCache<M extends string>(module: M, handler: WireCacheHandler<M>): Disposer {
     const sub = subscribeCache(module, (snap, mod) => handler.call(this, snap, mod));
     return this._own(() => sub.dispose());
   }

@@ -105,7 +105,7 @@ const DECIMAL = /^-?(0|[1-9][0-9]*)$/;
 const STRIP = "@s.";
 
 /** Replies whose record the reply rule does not name. */
-const REPLY_EXCEPTIONS: Readonly<Record<string, string>> = {
+export const REPLY_EXCEPTIONS: Readonly<Record<string, string>> = {
   "User.enter": "LoginResponse",
   "User.getConf": "LoginGetConfResponse",
   "User.otherUserInfo": "CommonOtherResponse",
@@ -128,6 +128,23 @@ const REPLY_EXCEPTIONS: Readonly<Record<string, string>> = {
 };
 
 const PACKAGES = ["pb.", "pb.ext."];
+
+/** The naming rule of a route's request record ("Chest.open" -> "ChestController_open"); null for a malformed route. */
+export function requestRecordName(route: string): string | null {
+  const dot = route.indexOf(".");
+  if (dot < 1 || dot === route.length - 1) return null;
+  return `${route.slice(0, dot)}Controller_${route.slice(dot + 1)}`;
+}
+
+/** The record a route's reply is named by: its exception, else the reply rule ("Chest.open" -> "ChestOpenResponse"). */
+export function replyRecordName(route: string): string | null {
+  const exception = REPLY_EXCEPTIONS[route];
+  if (exception !== undefined) return exception;
+  const dot = route.indexOf(".");
+  if (dot < 1 || dot === route.length - 1) return null;
+  const action = route.slice(dot + 1);
+  return `${route.slice(0, dot)}${action[0].toUpperCase()}${action.slice(1)}Response`;
+}
 
 export default class JsonProto {
   private readonly types = new Map<string, MsgInfo>();
@@ -172,21 +189,14 @@ export default class JsonProto {
 
   /** The request record of a route, or null when the route takes only an empty body. */
   requestType(route: string): string | null {
-    const dot = route.indexOf(".");
-    if (dot < 1 || dot === route.length - 1) return null;
-    const name = `${route.slice(0, dot)}Controller_${route.slice(dot + 1)}`;
-    return this.has(name) ? name : null;
+    const name = requestRecordName(route);
+    return name !== null && this.has(name) ? name : null;
   }
 
   /** The reply record of a route by the exception map and the reply rule, or null when neither names one. */
   replyType(route: string): string | null {
-    const exception = REPLY_EXCEPTIONS[route];
-    if (exception !== undefined) return this.has(exception) ? exception : null;
-    const dot = route.indexOf(".");
-    if (dot < 1 || dot === route.length - 1) return null;
-    const action = route.slice(dot + 1);
-    const name = `${route.slice(0, dot)}${action[0].toUpperCase()}${action.slice(1)}Response`;
-    return this.has(name) ? name : null;
+    const name = replyRecordName(route);
+    return name !== null && this.has(name) ? name : null;
   }
 
   /** The record of a push, which carries the push's own name; null when the schema has none. */

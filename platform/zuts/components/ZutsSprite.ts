@@ -19,7 +19,7 @@ export class ZutsSprite extends Sprite {
   /** Loads the frame at `path`, shows it, then runs `cb(sprite)`. */
   setRes(path: string, cb?: (sprite: this) => void): void {
     if (!path) return;
-    this.pendingFrameName = path.slice(path.lastIndexOf("/") + 1);
+    this.pendingFrameName = path.split("/").slice(-2).join("/");
     this._res.load(path, () => this.isValid, (frame) => {
       this.spriteFrame = frame;
       cb?.(this);

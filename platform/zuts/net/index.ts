@@ -9,6 +9,7 @@ import NetClient, { type ConnectRecord, type EnterOptions, type PushHandler } fr
 import type { ChangeHandler, CacheHandler } from "./ModuleCache.ts";
 import type { Disposer } from "../core/Disposable.ts";
 import type { SocketFactory } from "./Socket.ts";
+import type { ModuleChange, ModuleOf, PushOf, ReplyOf, RequestOf, RouteName, WirePushes } from "./WireMap.ts";
 import WebSocketSocket from "./WebSocketSocket.ts";
 
 export const netClient = new NetClient({
@@ -33,24 +34,33 @@ export function setupNet(setup: NetSetup): void {
   if (setup.requestTimeoutMs !== undefined) netClient.requestTimeoutMs = setup.requestTimeoutMs;
 }
 
-export function request(route: string, body: object = {}): Promise<any> {
-  return netClient.request(route, body);
+/** Sends a request of the route table; the body and the reply are the route's records. */
+export function request<R extends RouteName>(route: R, body?: RequestOf<R>): Promise<ReplyOf<R>> {
+  return netClient.request(route, (body ?? {}) as object);
 }
 
 export function enter(modules: string | readonly string[], options?: EnterOptions): Promise<boolean> {
   return netClient.enter(modules, options);
 }
 
-export function onMessage(pushName: string, handler: PushHandler, owner?: unknown): Disposer {
-  return netClient.onMessage(pushName, handler, owner);
+/** A handler of a push of the push table, given the push's record. */
+export type WirePushHandler<P extends string> = (record: PushOf<P>, pushName: string) => void;
+
+export function onMessage<P extends keyof WirePushes & string>(pushName: P, handler: WirePushHandler<P>, owner?: unknown): Disposer {
+  return netClient.onMessage(pushName, handler as PushHandler, owner);
 }
 
-export function subscribeChange(module: string, fn: ChangeHandler): Disposer {
-  return netClient.cache.subscribeChange(module, fn);
+/** A handler of the change lists of a module, given what changed in its record. */
+export type WireChangeHandler<M extends string> = (changeSet: ModuleChange<M>, module: string, version: number) => void;
+/** A handler of a module's snapshot, given its record. */
+export type WireCacheHandler<M extends string> = (snapshot: ModuleOf<M>, module: string) => void;
+
+export function subscribeChange<M extends string>(module: M, fn: WireChangeHandler<M>): Disposer {
+  return netClient.cache.subscribeChange(module, fn as ChangeHandler);
 }
 
-export function subscribeCache(module: string, fn: CacheHandler): Disposer {
-  return netClient.cache.subscribeCache(module, fn);
+export function subscribeCache<M extends string>(module: M, fn: WireCacheHandler<M>): Disposer {
+  return netClient.cache.subscribeCache(module, fn as CacheHandler);
 }
 
 export function resetCache(module: string): void {
@@ -80,3 +90,4 @@ export { default as MemorySocket } from "./MemorySocket.ts";
 export { default as WebSocketSocket } from "./WebSocketSocket.ts";
 export type { Socket, SocketFactory, SocketCloseInfo } from "./Socket.ts";
 export type { Disposer } from "../core/Disposable.ts";
+export type { WireRoutes, WirePushes, WireModules, WireBody, NoBody, NoReply, RouteName, RequestOf, ReplyOf, PushOf, ModuleOf, ModuleChange } from "./WireMap.ts";

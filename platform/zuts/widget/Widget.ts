@@ -1,6 +1,7 @@
 import { ZuObject } from "../base/ZuObject.ts";
 import type { View } from "../base/View.ts";
 import { request as netRequest, enter as netEnter, type EnterOptions } from "../net/index.ts";
+import type { ReplyOf, RequestOf, RouteName } from "../net/WireMap.ts";
 import { DestroyRef } from "./DestroyRef.ts";
 import { DEFAULT_WIDGET_OPTIONS, type WidgetOptions } from "./WidgetOptions.ts";
 import { getUI } from "./WidgetManager.ts";
@@ -44,7 +45,7 @@ export class Widget extends ZuObject {
 
   show(): void { getUI().reshowWidget(this); }
 
-  request(route: string, body: object = {}): Promise<any> { return netRequest(route, body); }
+  request<R extends RouteName>(route: R, body?: RequestOf<R>): Promise<ReplyOf<R>> { return netRequest(route, body); }
 
   enter(modules: string | readonly string[], options?: EnterOptions): Promise<boolean> { return netEnter(modules, options); }
 

@@ -764,7 +764,12 @@ export const uiInfo: PrefabFolder = {
         },
         "Task": {
           "$": [
-            "$"
+            "$",
+            "TaskProgItem",
+            "TaskTabAchi",
+            "TaskTabAchiItem",
+            "TaskTabTask",
+            "TaskTabTaskItem"
           ]
         }
       },

@@ -21,7 +21,17 @@ export class ListLog {
 
   static log(msg: string, ...extra: unknown[]): void { ListLog.sink.log(TAG, msg, ...extra); }
   static warn(msg: string, ...extra: unknown[]): void { ListLog.sink.warn(TAG, msg, ...extra); }
-  static error(msg: string, ...extra: unknown[]): void { ListLog.sink.error(TAG, msg, ...extra); }
+  static error(msg: string, ...extra: unknown[]): void { ListLog.sink.error(TAG, ListLog.untagged(msg), ...extra); }
+
+  /** A message without the tag it may already carry (the library's own errors are raised tagged). */
+  static untagged(msg: string): string {
+    return msg.startsWith(TAG) ? msg.slice(TAG.length).trimStart() : msg;
+  }
+
+  /** Whether an error is one the library raised itself: its message says all, without the stack. */
+  static isOwn(err: unknown): boolean {
+    return err instanceof Error && err.message.startsWith(TAG);
+  }
 
   static devLog(msg: string, ...extra: unknown[]): void { if (ListLog.dev) ListLog.log(msg, ...extra); }
   static devWarn(msg: string, ...extra: unknown[]): void { if (ListLog.dev) ListLog.warn(msg, ...extra); }

@@ -2,18 +2,15 @@ import { L, T, getUI } from "#zuts";
 import { ConfigType } from "../const/ConfigType.ts";
 import { showWidget } from "../launch/getModule.ts";
 import { LogUtils } from "../LogUtils.ts";
+import type { ItemAward as WireItemAward } from "../../net/WireTypes.ts";
 
 // The popups that data and core open, by widget name, so that neither needs the widget classes.
 
 /** A text ready to show: the result of `L`, a plain string, or a localisable object. */
 export type ShownText = string | { toString(): string } | null | undefined;
 
-/** An award of a claim: an item and its count, or what it turned into (`toItem`). */
-export interface ItemAward {
-  propId: number;
-  num: number;
-  toItem?: Array<{ propId: number; num: number }>;
-}
+/** An award of a claim: an item and its count, or what it turned into (`toItem`, absent on awards the client makes itself). */
+export type ItemAward = Omit<WireItemAward, "toItem"> & Partial<Pick<WireItemAward, "toItem">>;
 
 /**
  * The question of the confirm popup; every field may be left out. Texts arrive ready to show (the

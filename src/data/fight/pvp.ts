@@ -33,7 +33,7 @@ export const json: { result: PbPvpResult } = {
           },
           {
             type: 2108, from: ME, to: MONSTER, hurt: -1022, hp: 0, isDodge: false, isCrit: false,
-            buffs: [], pvpVam: null, skillId: 10001, energy: [],
+            buffs: [], skillId: 10001, energy: [],
           },
         ],
       },

@@ -18,7 +18,7 @@ import { BaseView } from "../../../src/core/view/BaseView.ts";
 import { Tips } from "../../../src/View/Tips/Tips/Tips.ts";
 import { WidgetListen } from "../../../src/boot/WidgetListen.ts";
 import { freshScene } from "../../support/engineHarness.ts";
-import { WAIT_MS } from "../../support/waitFor.ts";
+import { WAIT_MS, readsLanded, settle as settleReads } from "../../support/waitFor.ts";
 import { LAYERS } from "../../support/zutsWidgetHarness.ts";
 // the real widgets, registered before the first opening
 import "../../../src/View/GameModule.ts";
@@ -93,12 +93,14 @@ export async function until(cond: () => boolean, what: string): Promise<void> {
   if (!cond()) throw new Error("waited in vain for " + what);
 }
 
-/** Lets pending promises and a few frames run. */
+/** Lets pending promises and a few frames run, the file reads under way landing before each frame. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
+    await readsLanded();
     scheduler.frames(1);
     await new Promise((r) => setImmediate(r));
   }
+  await settleReads();
 }
 
 /** The open widget's view, once the widget is open and its panel has grown (taps reach it then). */

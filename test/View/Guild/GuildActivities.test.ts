@@ -84,7 +84,8 @@ describe("Guild activities", () => {
     tap(build.btn_claim);
     await pump(w, () => build.go_done.active && !build.btn_claim.active, "the claimed mark");
     assert.equal(Number(C.User.guildSc), sc + 20);
-    assert.ok(w.g.widget("ResultVictory"), "the rewards popup");
+    await pump(w, () => !!w.g.widget("ResultVictory"), "the rewards popup");
+    w.g.widget("ResultVictory")!.remove(false);
 
     const [first, second] = v.grids;
     assert.deepEqual([first.go_claim.active, first.isShaking, second.go_claim.active], [true, true, false]);

@@ -7,6 +7,7 @@ import { RefreshListItem } from "../../../src/core/list/index.ts";
 import { initRefreshList } from "../../../src/core/list/index.ts";
 import { ListLog } from "../../../src/core/list/ListLog.ts";
 import { freshScene } from "../../support/engineHarness.ts";
+import { step } from "../../support/waitFor.ts";
 
 export class ListRootView extends View {}
 registerBehaviourClass("ListRootView", ListRootView);
@@ -116,7 +117,7 @@ export function offsetOf(f: ScrollFixture): { x: number; y: number } {
   return { x: p.x + ui.width / 2, y: p.y - ui.height / 2 };
 }
 
-const settle = () => new Promise<void>((r) => setImmediate(r));
+const settle = step;
 
 /** Runs n frames, letting promise chains go on between them. */
 export async function frames(n = 1): Promise<void> {

@@ -83,7 +83,9 @@ describe("virtual scroll list", () => {
     const f = scrollList(w.root, { item: { w: 8, h: 120 } });
     await refreshList(f.node, range(5), noAnim());
     await frames(1);
-    assert.ok(texts(w.lines.error).includes("[refreshList] 列表：Scroll 的prefab 尺寸过小: 8x120"));
+    // one line, the tag once
+    const lines = w.lines.error.map((args) => args.map((a) => (a instanceof Error ? a.stack : String(a))).join(" "));
+    assert.deepEqual(lines.filter((l) => l.includes("尺寸过小")), ["[refreshList] 列表：Scroll 的prefab 尺寸过小: 8x120"]);
     assert.equal(shownWrappers(f.content).length, 0);
   });
 

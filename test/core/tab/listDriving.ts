@@ -1,8 +1,9 @@
 // Drives and inspects lists filled by the list library, for the bars built on it.
 import { scheduler } from "#engine";
 import { ZuBehaviour, type GameNode } from "#zuts";
+import { step } from "../../support/waitFor.ts";
 
-const flush = () => new Promise<void>((r) => setImmediate(r));
+const flush = step;
 
 /**
  * Lets pending list refreshes finish: promise chains run, then frames pass on the test clock

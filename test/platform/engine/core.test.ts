@@ -168,6 +168,16 @@ describe("clock", () => {
     assert.deepEqual(order, ["comp", "late", "after"]);
   });
 
+  test("waking from a long sleep fires every timer due meanwhile but runs only the last frame", () => {
+    const seen: string[] = [];
+    scheduler.setInterval(() => seen.push(`t@${scheduler.time}`), 1000);
+    scheduler.onFrame(() => seen.push(`f${scheduler.frame}@${Math.round(scheduler.time)}`));
+    scheduler.skipTo(3010);
+    assert.deepEqual(seen, ["t@1000", "t@2000", "t@3000", "f180@3000"]);
+    scheduler.skipTo(3020); // no gap to cross: an ordinary step
+    assert.deepEqual(seen.slice(4), ["f181@3017"]);
+  });
+
   test("a timer set inside a callback for 0 ms runs in the same advance; a throwing callback is contained", async () => {
     const seen: number[] = [];
     const errors: unknown[] = [];

@@ -100,8 +100,8 @@ export class Login extends Widget {
       if (roleStep === "failed") track(FarwickType.ROLE_CREATE_FAIL);
     }
 
-    // 5: enter User, timed for the clock offset
-    const t0 = deviceSeconds();
+    // 5: enter User, timed for the clock offset (in the clock's milliseconds: seconds of a date lose the fraction's digits)
+    const t0 = scheduler.wallNow();
     track(FarwickType.SERVER_ENTER);
     try {
       const ok = await this.enter(ModType.USER, { needSync: true });
@@ -116,7 +116,7 @@ export class Login extends Widget {
     }
 
     // 6: the clock follows the server's from here; without a User snapshot the sequence ends
-    const d = (deviceSeconds() - t0) / 2;
+    const d = (scheduler.wallNow() - t0) / 2 / 1000;
     console.log("时间偏移:", d);
     setStartupTimeFunc(() => deviceSeconds() - d);
     const user = C.User;

@@ -159,7 +159,7 @@ export class GetEquipView extends BaseView {
     this.tge_sell.node.active = hasWorn;
     this._isReplace = !hasWorn;
     if (worn) this.curEquip.SetData(worn);
-    this.newEquip.SetData(piece, worn);
+    if (piece) this.newEquip.SetData(piece, worn);
     const diff = AttrUtils.CalculateFp(piece?.attrs) - (worn ? AttrUtils.CalculateFp(worn.attrs) : 0);
     const shown = fpDiffText(diff);
     const holder = this.txt_fp.node.parent;

@@ -15,17 +15,9 @@ import type { BtnClose } from "../../../core/view/BtnClose.ts";
 import "../../../core/view/BtnClose.ts";
 import "./PlacardPredictItem.ts";
 import PBType from "../../../net/PBType.ts";
+import type { PbGongGaoItem } from "../../../net/WireTypes.ts";
 
-/** One announcement as the server sends it. */
-export interface PbGongGaoItem {
-  id: number;
-  title: string;
-  content: string;
-  ver: number;
-  sort: number;
-  jump: number;
-  jumpUrl: string;
-}
+export type { PbGongGaoItem };
 
 /** Widest line of an announcement's text. */
 const CONTENT_WIDTH = 640;

@@ -1,7 +1,7 @@
 import { C } from "#zuts";
+import type { PbDecorateItem } from "../../../net/WireTypes.ts";
 
-/** An owned decoration of a server module (head frames, titles, fashions). */
-export interface PbDecorateItem { cId: number; expiredTime: number; getTime?: number; star?: number }
+export type { PbDecorateItem };
 
 /** The record of `module` whose `cId` is `id`, or null when it is not owned. */
 export function ownedDecorate(module: string, id: unknown): PbDecorateItem | null {

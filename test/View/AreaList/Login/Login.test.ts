@@ -105,15 +105,21 @@ describe("Login: the enter-game sequence on the stand-in server", () => {
     assert.equal(sent(g).length, 0);
   });
 
-  it("the clock offset is half the time entering User took", async () => {
+  it("the clock offset is half the time entering User took, written in seconds without float noise", async (t) => {
     const g = await start();
     await g.openLogin();
+    const printed: unknown[][] = [];
+    const realLog = console.log;
+    console.log = (...args: unknown[]) => { if (args[0] === "时间偏移:") printed.push(args); else realLog(...args); };
+    t.after(() => { console.log = realLog; });
     g.standIn.hooks.delay("User.getInfo", 300);
     tap(view(g).btn_login);
     await g.until(() => sent(g, "User.getInfo").length === 1, "the User enter");
     scheduler.advance(300);
     await g.until(() => !!C.User && sent(g, "User.getInfo").length === 2, "the module enter");
-    assert.equal(now() - C.User.nowTime * 1000, 150, "server time at the device moment minus 0.15 s");
+    assert.deepEqual(printed, [["时间偏移:", 0.15]]);
+    // the framework's time function is in seconds: a date's seconds carry a few tenths of a microsecond of noise
+    assert.ok(Math.abs(now() - C.User.nowTime * 1000 - 150) < 0.001, "server time at the device moment minus 0.15 s");
     g.standIn.hooks.delay("User.getInfo", 0);
     scheduler.advance(300);
     await g.until(() => homeOpen(g) && g.widget("GuideUI") !== null, "the home widgets");

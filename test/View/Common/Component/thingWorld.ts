@@ -9,6 +9,7 @@ import {
   getUI, res, instantiate, runStart, setAssetLoader, disposeableStore, type Component, type Widget,
 } from "#zuts";
 import { netClient } from "#zuts/net/index.ts";
+import { settle as settleReads } from "../../../support/waitFor.ts";
 import "../../../../src/core/JsBehaviour.ts";
 import "../../../../src/core/components/ZuButton.ts";
 import "../../../../src/core/components/ZuButtonPress.ts";
@@ -145,13 +146,13 @@ export function change(module: string, fields: Record<string, unknown>): void {
   netClient.cache.applyChanges([{ modDo: module, change: JSON.stringify(fields), version: ++version }]);
 }
 
-/** Lets loads, timers and frames run on the test clock. */
+/** Lets loads, timers and frames run on the test clock; the file reads under way land before each frame. */
 export async function settle(frames = 3): Promise<void> {
   for (let i = 0; i < frames; i++) {
-    for (let k = 0; k < 5; k++) await new Promise((r) => setImmediate(r));
+    await settleReads();
     scheduler.frames(1);
   }
-  for (let k = 0; k < 5; k++) await new Promise((r) => setImmediate(r));
+  await settleReads();
 }
 
 /** An instance of a shared component's prefab, started under the UI root. */

@@ -10,6 +10,7 @@ import { FightHaloItem } from "../../../../src/View/Fight/Fight/FightHaloItem.ts
 import type { FightView } from "../../../../src/View/Fight/Fight/FightView.ts";
 import { itemsOf } from "../../../support/assetWidgetWorld.ts";
 import { FOE, ME, RING_SKILL, act, battle, fightWorld, foe, me, openFight, run, runUntil, settle, type FightWorld } from "./fightWorld.ts";
+import { wireEnergy } from "../../../support/wire.ts";
 
 const emit = (name: string, ...args: unknown[]) => eventBus().emit(E.fight[name], ...args);
 
@@ -130,7 +131,7 @@ describe("FightRole and FightPet", () => {
     const spirit = record("change_spirit");
     const vam = record("vam");
     const buff = { from: ME, to: FOE, buffType: 507, skillId: 1, times: 2 };
-    emit("role_atk_to", act(2101, ME, FOE, { isDodge: true, hp: 10, energy: [{ to: ME, after: 40 }], pvpVam: { to: ME, vamHp: 5, hp: 90 }, buffs: [buff] }));
+    emit("role_atk_to", act(2101, ME, FOE, { isDodge: true, hp: 10, energy: [wireEnergy({ to: ME, after: 40 })], pvpVam: { to: ME, vamHp: 5, hp: 90 }, buffs: [buff] }));
     assert.equal(w.sounds.at(-1), "battleWeapon1Miss");
     assert.equal(foeRole.sdr_blood!.progress, 1);
     assert.equal(foeRole.sg_role!.skeleton.animation, "hit");

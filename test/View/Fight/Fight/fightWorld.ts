@@ -9,6 +9,7 @@ import type { FightEnterArgs } from "../../../../src/data/fight/FightEnterArgs.t
 import type { PbPvpActionLogItem, PbPvpLogItem, PbPvpResult, PbPvpRole } from "../../../../src/data/fight/PbPvpResult.ts";
 import type { FightView } from "../../../../src/View/Fight/Fight/FightView.ts";
 import { assetWidgetWorld } from "../../../support/assetWidgetWorld.ts";
+import { readsInFlight, readsLanded, settle as settleReads } from "../../../support/waitFor.ts";
 
 export const ME = 10000000001;
 export const FOE = 1001;
@@ -19,7 +20,7 @@ export function role(uId: number, roleType: number, extra: Partial<PbPvpRole> = 
 }
 
 export function act(type: number, from: number, to: number, extra: Partial<PbPvpActionLogItem> = {}): PbPvpActionLogItem {
-  return { type, from, to, hurt: -10, hp: 50, isDodge: false, isCrit: false, skillId: 0, ...extra };
+  return { type, from, to, hurt: -10, hp: 50, isDodge: false, isCrit: false, skillId: 0, ...extra } as PbPvpActionLogItem;
 }
 
 export const me = (extra: Partial<PbPvpRole> = {}) => role(ME, 1, { fashionId: 1, ...extra });
@@ -29,19 +30,22 @@ export function battle(logs: PbPvpLogItem[], roles = [me(), foe()], roundMax = 1
   return { logs, roles, isWin: true, roundMax };
 }
 
-/** One round of the clock, millisecond by millisecond, letting promises and file loads settle. */
+/**
+ * Runs the clock millisecond by millisecond, letting promises run between steps; a file read
+ * under way lands before the clock moves on, so a slow read never finds the battle further on.
+ */
 export async function run(ms: number): Promise<void> {
   await settle();
   for (let i = 0; i < ms; i++) {
+    if (readsInFlight() > 0) await readsLanded();
     scheduler.advance(1);
     await new Promise((r) => setImmediate(r));
   }
   await settle();
 }
 
-export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
-}
+/** Lets promise work and the file reads under way land. */
+export const settle = (): Promise<void> => settleReads();
 
 /** Runs the clock until `cond` holds; the milliseconds it took. */
 export async function runUntil(cond: () => boolean, what: string, max = 5000): Promise<number> {

@@ -12,6 +12,7 @@ import type { World } from "../../../support/zutsWidgetHarness.ts";
 import { viewWorld } from "../../../core/view/viewWorld.ts";
 // the real widgets, registered before the first opening
 import "../../../../src/View/GameModule.ts";
+import { settle as settleReads } from "../../../support/waitFor.ts";
 
 const PATH = "Res/View/Form/Loading/Loading.prefab";
 let world: World;
@@ -32,7 +33,7 @@ async function settle(): Promise<void> {
     if (Date.now() > deadline) throw new Error("waited in vain for the overlay to open");
     await new Promise((r) => setImmediate(r));
   }
-  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+  await settleReads();
 }
 const openings = () => world.events.filter((e) => e === "appearWidget:Loading").length;
 const widget = () => getUI().getWidget("Loading");

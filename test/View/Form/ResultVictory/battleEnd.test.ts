@@ -10,6 +10,7 @@ import { TriggerGiftData } from "../../../../src/data/TriggerGiftData.ts";
 import { showResultVictory } from "../../../../src/View/Form/ResultVictory/ResultVictory.ts";
 import { showResultFailure } from "../../../../src/View/Form/ResultFailure/ResultFailure.ts";
 import { fightWorld, run, runUntil, battle, act, ME, FOE, type FightWorld } from "../../Fight/Fight/fightWorld.ts";
+import { wireLog } from "../../../support/wire.ts";
 
 const isOpen = (name: string) => getUI().getWidget(name) !== null;
 
@@ -35,7 +36,7 @@ describe("the end of a battle", () => {
     w.end();
   });
 
-  const log = battle([{ type: 1001, round: 1 }, { type: 1002, round: 0, actions: [act(2101, ME, FOE, { hp: 0, hurt: -100 })] }]);
+  const log = battle([wireLog({ type: 1001, round: 1 }), wireLog({ type: 1002, round: 0, actions: [act(2101, ME, FOE, { hp: 0, hurt: -100 })] })]);
 
   for (const [what, open, popup] of [
     ["victory", () => showResultVictory([{ propId: 1, num: 10 }]), "ResultVictory"],
@@ -68,7 +69,7 @@ describe("the end of a battle", () => {
 
   it("a tap skips from round 6 on: the callback runs once and later rounds never play", async (t) => {
     const logs = [];
-    for (let r = 1; r <= 9; r++) logs.push({ type: 1001, round: r }, { type: 1002, round: 0, actions: [act(2101, ME, FOE), act(2101, FOE, ME)] });
+    for (let r = 1; r <= 9; r++) logs.push(wireLog({ type: 1001, round: r }), wireLog({ type: 1002, round: 0, actions: [act(2101, ME, FOE), act(2101, FOE, ME)] }));
     const fd = FightData.getInst();
     let ended = 0;
     const rounds: number[] = [];

@@ -179,7 +179,7 @@ describe("GetEquip, the new-equipment popup", () => {
     assert.equal(v.tge_sell.isChecked, true);
     tap(v.btn_use);
     await g.until(() => getUI().getWidget("PopupLoginAlert")?.state === "open", "the question");
-    assert.equal(v.current()?.equip.equipId, STRONG);
+    assert.equal(v.current()?.equip?.equipId, STRONG);
     assert.equal(v.newEquip.txt_name.string, "青锋剑");
     assert.equal(sent("Chest.sell").length, 0);
   });

@@ -14,7 +14,7 @@ import { itemsOf } from "../../../support/assetWidgetWorld.ts";
 const attr = (id: number, name: string, attrType: number, sort: number, isSHow = 1) =>
   ({ id, name, desc: name + "说明", valueType: 1, attrType, attrFightType: attrType, sort, isSHow });
 const piece = (attrs: Array<[number, number]>): PbEquipItem =>
-  ({ equipId: 10501, lv: 1, attrs: attrs.map(([type, val]) => ({ type, val, base: val })) });
+  ({ equipId: 10501, lv: 1, attrs: attrs.map(([type, val]) => ({ type, val, base: val })) }) as PbEquipItem;
 
 describe("GetEquipInfo, a card of the new-equipment popup", () => {
   let card: GetEquipInfo;

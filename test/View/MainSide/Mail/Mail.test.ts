@@ -134,22 +134,25 @@ describe("Mail", () => {
     assert.equal(C.Mail.l[0].mIsAward, false);
   });
 
-  it("table mails fill their texts from mParams, escaped in the rich text; empty or broken params give no values", async () => {
+  it("table mails fill their texts from mParams, escaped in title and text; empty or broken params give no values", async () => {
     await setMails(
+      mail({ mType: 3, mParams: JSON.stringify({ name: "<b>小李</b>" }), mDateline: 4 }),
       mail({ mType: 2, mParams: JSON.stringify({ name: "<color=#ff0000>小李</color>", board: "战力榜", rank: 3 }), mDateline: 3 }),
       mail({ mType: 1, mParams: "", mDateline: 2 }),
       mail({ mType: 1, mParams: "{broken", mDateline: 1 }),
       mail({ mType: 99, mDateline: 0 }),
     );
     const data = MailData.getInst();
-    const [ranked, plain, broken, missing] = [...C.Mail.l].sort((a: PbMailItem, b: PbMailItem) => Number(b.mDateline) - Number(a.mDateline));
+    const [sent, ranked, plain, broken, missing] = [...C.Mail.l].sort((a: PbMailItem, b: PbMailItem) => Number(b.mDateline) - Number(a.mDateline));
+    assert.deepEqual(data.getTexts(sent), { title: "＜b>小李＜/b>的来信", content: "＜b>小李＜/b>给你寄来了礼物。" });
     assert.deepEqual(data.getTexts(ranked), { title: "排行奖励", content: "恭喜＜color=#ff0000>小李＜/color>在战力榜中获得第3名，请查收奖励。" });
     assert.equal(data.getTexts(plain).content, "少侠{name}，欢迎来到江湖，这是给你的开服礼物。");
     assert.equal(data.getTexts(broken).title, "开服福利");
     assert.deepEqual(data.getTexts(missing), {});
 
-    const v = await openBox(4);
-    const d = await openDetail(rows(v)[0] as MailItem);
+    const v = await openBox(5);
+    assert.equal(rows(v)[0].txt_title.string, "＜b>小李＜/b>的来信");
+    const d = await openDetail(rows(v)[1] as MailItem);
     assert.ok(d.txt_content.segments.every((s) => !s.color), "the player's name is shown as text");
     assert.equal(d.txt_content.maxWidth, 490);
   });

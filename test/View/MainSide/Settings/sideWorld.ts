@@ -9,6 +9,7 @@ import { startGame, type GameHarness, type GameOptions } from "../../../support/
 import { PRELOAD_TABLES, type Login } from "../../../../src/View/AreaList/Login/Login.ts";
 import type { LoginView } from "../../../../src/View/AreaList/Login/LoginView.ts";
 import { showWidget } from "../../../../src/core/launch/getModule.ts";
+import { framesUntil } from "../../../support/waitFor.ts";
 import type Player from "../../../../server/Player.ts";
 
 export const tap = (holder: { node: unknown }): void => TouchInput.tap(holder.node as Node);
@@ -42,12 +43,8 @@ export async function open<V>(w: SideWorld, name: string, ready: (view: V) => bo
 }
 
 /** Runs frames of the test clock (lists fill over frames) and lets I/O run until `cond` holds. */
-export async function pump(w: SideWorld, cond: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300 && !cond(); i++) {
-    scheduler.frames(1);
-    await w.g.drain(2);
-  }
-  if (!cond()) throw new Error(`waited for ${what}`);
+export async function pump(_w: SideWorld, cond: () => boolean, what: string): Promise<void> {
+  await framesUntil(cond, what);
 }
 
 export function close(w: SideWorld, name: string): void {

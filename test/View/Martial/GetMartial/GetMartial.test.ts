@@ -16,7 +16,7 @@ const USER = 4444;
 const HP = 2;
 const CRIT = 101;
 const blood = (bloodId: number, hp: number, skill = 0, ...extra: number[]): PbBloodItem =>
-  ({ bloodId, lv: 1, quality: 2, skill, attrs: [{ type: HP, val: hp }, ...extra.map((type) => ({ type, val: 5 }))] });
+  ({ bloodId, lv: 1, quality: 2, skill, attrs: [{ type: HP, val: hp }, ...extra.map((type) => ({ type, val: 5 }))] }) as PbBloodItem;
 
 let opens: Array<{ name: string; args: unknown[] }>;
 let calls: string[];

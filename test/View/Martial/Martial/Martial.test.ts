@@ -16,7 +16,7 @@ import { itemsOf } from "../../../support/assetWidgetWorld.ts";
 
 const USER = 4545;
 const ROWS = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, post: i + 1, type: (i + 1) % 3 === 0 ? 1 : 0, namePost: `穴${i + 1}`, skill: [40001] }));
-const blood = (bloodId: number, quality: number, skill = 0): PbBloodItem => ({ bloodId, lv: 7, quality, skill, attrs: [{ type: 2, val: 10 }] });
+const blood = (bloodId: number, quality: number, skill = 0): PbBloodItem => ({ bloodId, lv: 7, quality, skill, attrs: [{ type: 2, val: 10 }] }) as PbBloodItem;
 const allWorn = () => ROWS.map((r) => ({ type: r.id, bloodItem: blood(r.id, 2, r.type === 1 ? 40001 : 0) }));
 
 let opens: string[];
@@ -111,5 +111,22 @@ describe("Martial, the meridian screen", () => {
     assert.deepEqual(opens, ["Card"]);
     emit(E.martial.add_exp);
     assert.equal(tab.sg_pro?.active ?? false, false, "a skeleton without data plays nothing and stays hidden");
+  });
+});
+
+describe("MartialGrid, the quality effect", () => {
+  it("plays from background 5 on, its clip capped at Q_9", async () => {
+    const { MartialGrid } = await import("../../../../src/View/Martial/Martial/MartialGrid.ts");
+    res.setConfig("qualityType", [4, 5, 9, 10, 12].map((bg, i) => ({ id: i + 1, name: "", color: "ffffff", colorBg: bg })));
+    const sprite = () => ({ setRes() {} });
+    for (const [quality, active, clip] of [[1, false, null], [2, true, "Q_5"], [3, true, "Q_9"], [4, true, "Q_9"], [5, true, "Q_9"]] as const) {
+      const grid = new MartialGrid() as any;
+      let played: string | null = null;
+      Object.assign(grid, { img_bg: sprite(), img_icon: sprite(), img_quality: sprite(), txt_lv: { primitive: "" } });
+      grid.sg_grid = { active: !active, setAnim: (name: string) => { played = name; } };
+      grid.SetData(blood(1, quality));
+      assert.equal(grid.sg_grid.active, active, `quality ${quality}`);
+      assert.equal(played, clip, `quality ${quality}`);
+    }
   });
 });

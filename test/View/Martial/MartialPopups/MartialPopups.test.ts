@@ -26,7 +26,7 @@ const ATTRS = [
   { id: 1202, name: "忽视减伤", isSHow: 1, attrType: 2, sort: 6, valueType: 2 },
 ];
 const item = (bloodId: number, attrs: Array<[number, number]>, skill = 0): PbBloodItem =>
-  ({ bloodId, lv: 7, quality: 4, skill, attrs: attrs.map(([type, val]) => ({ type, val })) });
+  ({ bloodId, lv: 7, quality: 4, skill, attrs: attrs.map(([type, val]) => ({ type, val })) }) as PbBloodItem;
 
 let world: ThingWorld;
 const nodeOf = (g: unknown) => (g as { _node: Node })._node;

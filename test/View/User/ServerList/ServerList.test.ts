@@ -24,6 +24,7 @@ import { UserData } from "../../../../src/data/UserData.ts";
 import { freshScene } from "../../../support/engineHarness.ts";
 import { LAYERS } from "../../../support/zutsWidgetHarness.ts";
 import { untilToasts, useTips } from "../../../support/toasts.ts";
+import { framesUntil } from "../../../support/waitFor.ts";
 // the real widgets, registered before the first opening
 import "../../../../src/View/GameModule.ts";
 
@@ -52,13 +53,7 @@ function fixture(): LauncherServerList {
   };
 }
 
-async function pump(cond: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200 && !cond(); i++) {
-    scheduler.frames(1);
-    await new Promise((r) => setImmediate(r));
-  }
-  assert.ok(cond(), "waited for " + what);
-}
+const pump = (cond: () => boolean, what: string): Promise<void> => framesUntil(cond, what);
 
 /** The shown items of a list, in data order. */
 function items<T extends { index: number | null }>(list: Node, type: new () => T): T[] {

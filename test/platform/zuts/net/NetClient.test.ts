@@ -1,6 +1,7 @@
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { settle, startStandIn, type StandIn, type TestClient } from "../../../support/standInServer.ts";
+import { waitFor } from "../../../support/waitFor.ts";
 import RequestError from "../../../../platform/zuts/net/RequestError.ts";
 
 let standIn: StandIn;
@@ -111,7 +112,7 @@ describe("net client over a loopback WebSocket", () => {
     const change = (lv: number) => [{ modDo: "User", change: JSON.stringify({ lv }), version: 50 + lv }];
     standIn.hooks.push("PushPaySuccessMessage", { id: 1, awards: [{ propId: 2, num: 3 }, { propId: 4, num: 1 }], c: change(7) }, login.userId);
     standIn.hooks.push("PushChangeMsg", { c: change(8) }, login.userId);
-    await waitFor(() => C.User.lv === 8);
+    await waitFor(() => C.User.lv === 8, "the pushed level");
     assert.deepEqual(got, [[2, 7]]);
     assert.equal(C.User.version, 58);
     assert.deepEqual(events(t, "socketPush").map(([p]: any) => p.route), ["PushPaySuccessMessage", "PushChangeMsg"]);
@@ -123,7 +124,7 @@ describe("net client over a loopback WebSocket", () => {
     const { login } = await standIn.enterGame(t);
     standIn.hooks.hold("Props.useItem");
     const pending = t.client.request("Props.useItem", { propId: 1, num: 1 }).catch((e) => e);
-    await waitFor(() => standIn.hooks.parked("Props.useItem") === 1);
+    await waitFor(() => standIn.hooks.parked("Props.useItem") === 1, "the held request");
     standIn.hooks.drop(login.userId);
     const err = await pending;
     assert.ok(err instanceof RequestError);
@@ -162,8 +163,3 @@ describe("net client over a loopback WebSocket", () => {
     t.client.clearSession();
   });
 });
-
-async function waitFor(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !test(); i++) await new Promise((r) => setImmediate(r));
-  assert.ok(test(), "condition not reached");
-}

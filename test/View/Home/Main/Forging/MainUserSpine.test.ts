@@ -11,16 +11,14 @@ import { MainUserSpine } from "../../../../../src/View/Home/Main/UserSpine/MainU
 import "../../../../../src/View/Home/Main/UserSpine/MainUserSpine.ts";
 import { assetWidgetWorld } from "../../../../support/assetWidgetWorld.ts";
 import { testCodec } from "../../../../support/standInServer.ts";
+import { settle as settleReads } from "../../../../support/waitFor.ts";
 
 /**
  * Lets file loads and promise work run without moving the clock: until `cond` holds (failing after
- * 5 s of wall time), or, without a condition, for a few rounds.
+ * 5 s of wall time), or, without a condition, until the file reads under way have landed.
  */
-async function settle(cond?: () => boolean, rounds = 20): Promise<void> {
-  if (!cond) {
-    for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
-    return;
-  }
+async function settle(cond?: () => boolean): Promise<void> {
+  if (!cond) return settleReads();
   const deadline = Date.now() + 5000;
   while (!cond()) {
     if (Date.now() > deadline) throw new Error("waited in vain");

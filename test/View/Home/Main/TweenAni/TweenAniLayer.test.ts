@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import { TouchInput, Vec3, scheduler, setRandomSource, useMathRandom } from "#engine";
 import { audioMgr, getUI, res } from "#zuts";
 import { netClient } from "#zuts/net/index.ts";
+import { waitFor } from "../../../../support/waitFor.ts";
 import { PropsType } from "../../../../../src/core/const/PropsType.ts";
 import { FightData } from "../../../../../src/data/FightData.ts";
 import { ForgeData } from "../../../../../src/data/ForgeData.ts";
@@ -72,7 +73,7 @@ describe("TweenAniLayer", () => {
     try {
       scheduler.frames(1);
       TouchInput.tap(w.layer.shownCells[1].btn_open.node);
-      for (let i = 0; i < 50 && !opened.length; i++) await new Promise((r) => setImmediate(r));
+      await waitFor(() => opened.length > 0, "the opening");
       assert.deepEqual(opened.map((a) => a.slice(0, 2)), [["GetEquip", 2]]);
     } finally {
       ui.open = realOpen;
