@@ -78,7 +78,11 @@ export class UserData extends BaseData {
       // removed, dissolved or quit: the guild channel follows membership
       ChatData.getInst().RemoveAllGuildMsg();
       enter(ModType.GUILD, { needSync: true, reset: () => true }).catch((err) => LogUtils.logError("UserData.enter Guild", err));
-    } else if (ui.getWidgets("GuildJoin").length > 0) {
+    } else {
+      // joined, by any road: the guild channel shows the new guild's messages
+      void ChatData.getInst().ReloadGuildMsg();
+    }
+    if (guild !== 0 && ui.getWidgets("GuildJoin").length > 0) {
       removeAll("GuildJoin");
       removeAll("GuildCheck");
       try {

@@ -52,6 +52,7 @@ describe("Guild membership, two players on the stand-in server", () => {
     // the leader grants: the push brings the player in, the join window gives way to the hall
     const apps = await leader.req("GuildMember.getApplyList");
     assert.deepEqual(apps.list.map((a: any) => a.uId), [myId()]);
+    await leader.req("Chat.sendGuildChat", { msg: "入帮前的话" });
     await leader.req("GuildMember.audit", { action: 1, targetId: myId() });
     const hall = await opened<GuildView>(w, "Guild", (v) => v.txt_name.string === "青云门");
     assert.equal(hall.txt_num.string, "2/10");
@@ -59,6 +60,7 @@ describe("Guild membership, two players on the stand-in server", () => {
     assert.equal(w.g.widget("GuildCheck"), null);
     assert.equal(C.Guild.id, gid);
     await waitFor(() => leader.C().Guild.members.length === 2, "the leader's member list");
+    await pump(w, () => guildChat().some((m) => m.msg === "入帮前的话"), "the new guild's recent messages");
 
     // guild chat, both ways
     const chat = ChatData.getInst();

@@ -4,7 +4,7 @@ import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { RefreshListItem } from "../../../core/list/RefreshListItem.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
-import { entryLv } from "./GuildArrayTab.ts";
+import { entryLv } from "./guildSkillLv.ts";
 
 /** An effect row of a formation. */
 export interface GuildSkillEffect {

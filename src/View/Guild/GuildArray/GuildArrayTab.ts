@@ -7,14 +7,8 @@ import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { GuildData } from "../../../data/GuildData.ts";
 import type { GuildSkillEffect } from "./GuildArrayItem.ts";
+import { entryLv } from "./guildSkillLv.ts";
 import "./GuildArrayItem.ts";
-
-/** The guild's level of a formation: its entry's level, 0 without one. */
-export function entryLv(skillId: number): number {
-  const skills = C[ModType.GUILD]?.skills;
-  const e = Array.isArray(skills) ? skills.find((s: { skillId: number }) => Number(s.skillId) === Number(skillId)) : undefined;
-  return e ? Number(e.lv) : 0;
-}
 
 /** One formation: active or not, its level and its effects. */
 export class GuildArrayTab extends Component {

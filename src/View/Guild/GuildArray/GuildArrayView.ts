@@ -9,18 +9,12 @@ import type { TabEntry } from "../../../core/view/TabEntry.ts";
 import { GuildData } from "../../../data/GuildData.ts";
 import type { GuildArrayTab } from "./GuildArrayTab.ts";
 import { GuildArrayTabType } from "./GuildArrayTabType.ts";
+import { skillLv } from "./guildSkillLv.ts";
 // the prefab's scripts
 import "../../../core/view/BtnClose.ts";
 import "../../../core/tab/TabContainer.ts";
 import "../../../core/tab/TabSmallItem.ts";
 import "./GuildArrayTab.ts";
-
-/** The level of a formation in the guild, 1 without an entry (the cost's rule). */
-export function skillLv(skillId: number): number {
-  const skills = C[ModType.GUILD]?.skills;
-  const e = Array.isArray(skills) ? skills.find((s: { skillId: number }) => Number(s.skillId) === Number(skillId)) : undefined;
-  return e ? Number(e.lv) : 1;
-}
 
 /** Attack and health formations: the chosen one's upgrade cost against the guild's wealth. */
 export class GuildArrayView extends BaseTabView {
