@@ -1,8 +1,13 @@
 /** Every feature's routes of the stand-in server; each feature adds its register call here. */
 import type StandInServer from "../StandInServer.ts";
+import { registerActivityRoutes } from "./activity.ts";
 import { registerAdRoutes } from "./ad.ts";
+import { registerArenaRoutes } from "./arena.ts";
+import { registerBeastRoutes } from "./beast.ts";
+import { registerLadderRoutes } from "./ladder.ts";
 import { registerAdPetRoutes } from "./adPet.ts";
 import { registerBeautyRoutes } from "./beauty.ts";
+import { registerBookRoutes } from "./book.ts";
 import { registerChapterRoutes } from "./chapter.ts";
 import { registerChatRoutes } from "./chat.ts";
 import { registerBloodRoutes } from "./blood.ts";
@@ -12,18 +17,27 @@ import { registerCommonRoutes } from "./common.ts";
 import { registerGloryRoutes } from "./glory.ts";
 import { registerGuildRoutes } from "./guild.ts";
 import { registerMailRoutes } from "./mail.ts";
+import { registerMountRoutes } from "./mount.ts";
+import { registerPayRoutes } from "./pay.ts";
 import { registerPropsRoutes } from "./props.ts";
 import { registerRankRoutes } from "./rank.ts";
+import { registerRingRoutes } from "./ring.ts";
 import { registerSettingsRoutes } from "./settings.ts";
 import { registerShopRoutes } from "./shop.ts";
 import { registerTaskRoutes } from "./task.ts";
+import { registerTriggerGiftRoutes } from "./triggerGift.ts";
 import { registerUserRoutes } from "./user.ts";
 import { registerWingRoutes } from "./wing.ts";
 
 export function registerFeatureRoutes(server: StandInServer): void {
+  registerActivityRoutes(server);
   registerAdRoutes(server);
+  registerArenaRoutes(server);
+  registerBeastRoutes(server);
+  registerLadderRoutes(server);
   registerAdPetRoutes(server);
   registerBeautyRoutes(server);
+  registerBookRoutes(server);
   registerChapterRoutes(server);
   registerChatRoutes(server);
   registerBloodRoutes(server);
@@ -33,11 +47,15 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerGloryRoutes(server);
   registerGuildRoutes(server);
   registerMailRoutes(server);
+  registerMountRoutes(server);
+  registerPayRoutes(server);
   registerPropsRoutes(server);
   registerRankRoutes(server);
+  registerRingRoutes(server);
   registerSettingsRoutes(server);
   registerShopRoutes(server);
   registerTaskRoutes(server);
+  registerTriggerGiftRoutes(server);
   registerUserRoutes(server);
   registerWingRoutes(server);
 }

@@ -199,6 +199,13 @@ describe("Guild activities", () => {
     assert.deepEqual(now.slice(1), base.slice(1));
   });
 
+  it("the hall's shop button opens the guild shop, paid in personal contribution", async () => {
+    tap(hall.btn_shop);
+    const shop = await opened<any>(w, "Shop");
+    assert.equal(shop.txt_title.string, "帮会商店");
+    shop.widget.remove(false);
+  });
+
   it("level-up: the popup shows while the hall is open, also for a lower level, and never while it is closed", async () => {
     patchGuild(w.g.standIn.server, g, { lv: 3 });
     const up = await opened<GuildResultUpView>(w, "GuildResultUp");

@@ -7,15 +7,12 @@ import { PropsType } from "../../../core/const/PropsType.ts";
 import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { RedDotUtils } from "../../../core/RedDotUtils.ts";
-import { showShopView } from "../../../core/utils/ShopUtils.ts";
+import { ShopType, showShopView } from "../../../core/utils/ShopUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import { GuildData, peopleOf, type GuildFlagRow } from "../../../data/GuildData.ts";
 import type { GuildFlagGrid } from "../GuildFlagCreate/GuildFlagGrid.ts";
 // the prefab's scripts
 import "../GuildFlagCreate/GuildFlagGrid.ts";
-
-/** The guild shop's goods table (the shop screens own it). */
-const SHOP_GUILD = "shopGuild";
 
 const open = (name: string) => showWidget(name).catch((err) => LogUtils.logError(`Guild.${name}`, err));
 
@@ -83,7 +80,7 @@ export class GuildView extends BaseView {
   click_btn_hall(): void { void open("GuildBoard"); }
   click_btn_manage(): void { void open("GuildBoard"); }
   click_btn_shop(): void {
-    showShopView({ type: SHOP_GUILD, propId: PropsType.GE_REN_GONG_XIAN, configType: SHOP_GUILD })
+    showShopView({ type: ShopType.STORE_GUILD, propId: PropsType.GE_REN_GONG_XIAN, configType: ConfigType.SHOPGUILD })
       .catch((err) => LogUtils.logError("Guild.shop", err));
   }
 }
