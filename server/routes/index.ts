@@ -7,6 +7,7 @@ import { registerBeastRoutes } from "./beast.ts";
 import { registerLadderRoutes } from "./ladder.ts";
 import { registerAdPetRoutes } from "./adPet.ts";
 import { registerBeautyRoutes } from "./beauty.ts";
+import { registerBookRoutes } from "./book.ts";
 import { registerChapterRoutes } from "./chapter.ts";
 import { registerChatRoutes } from "./chat.ts";
 import { registerBloodRoutes } from "./blood.ts";
@@ -36,6 +37,7 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerLadderRoutes(server);
   registerAdPetRoutes(server);
   registerBeautyRoutes(server);
+  registerBookRoutes(server);
   registerChapterRoutes(server);
   registerChatRoutes(server);
   registerBloodRoutes(server);

@@ -4,6 +4,8 @@ import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
+import { RestoreTimeType } from "../core/const/RestoreTimeType.ts";
+import { TimeUtils } from "../core/utils/TimeUtils.ts";
 import PBType from "../net/PBType.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { showShopBuy, type ShopBuyData } from "../core/utils/ShopUtils.ts";
@@ -48,6 +50,8 @@ export const SHOP_TALL = "shopTall";
 export class LadderData extends BaseData {
   /** The reply of the challenge being played back. */
   _fightReply: TallFightReply | null = null;
+  /** A restore was asked for the due moment that has passed; cleared once the moment moves ahead. */
+  private _restoreAsked = false;
 
   override async doPrepare(): Promise<void> {
     await res.preload(ConfigType.BCTALL);
@@ -116,6 +120,33 @@ export class LadderData extends BaseData {
   achieveState(row: LadderAchieveRow, rank: number | undefined = this.getMyRank()): AchieveState {
     if (LadderData.isClaimed(row)) return AchieveState.claimed;
     return LadderData.isReached(row, rank) ? AchieveState.claimable : AchieveState.notReached;
+  }
+
+  /**
+   * What the screen's target line says, walking the rows from the worst places up: an unclaimed
+   * reached row makes it "claimable"; the first row not reached makes it "reach" with its `rank2`;
+   * reached and claimed rows are passed; past them all every award is claimed.
+   */
+  targetLine(rank: number | undefined = this.getMyRank()): { kind: "claimable" } | { kind: "reach"; rank2: number } | { kind: "allClaimed" } {
+    const rows = LadderData.achieveRows();
+    for (let i = rows.length - 1; i >= 0; i--) {
+      const row = rows[i];
+      if (!LadderData.isReached(row, rank)) return { kind: "reach", rank2: num(row.rank2) };
+      if (!LadderData.isClaimed(row)) return { kind: "claimable" };
+    }
+    return { kind: "allClaimed" };
+  }
+
+  /** The row the achievement popup opens on: the first reached one still to claim, else the last reached, else the first. */
+  locateIndex(rank: number | undefined = this.getMyRank()): number {
+    let at = 0;
+    const rows = LadderData.achieveRows();
+    for (let i = 0; i < rows.length; i++) {
+      if (!LadderData.isReached(rows[i], rank)) continue;
+      at = i;
+      if (!LadderData.isClaimed(rows[i])) break;
+    }
+    return at;
   }
 
   /** A ticket is owned; without one the ticket purchase opens. */
@@ -227,6 +258,41 @@ export class LadderData extends BaseData {
     } catch (err) {
       LogUtils.logErrSocket(PBType.TALL_GETRANK, err);
       return null;
+    }
+  }
+
+  /** Unix seconds at which the next ticket is due, or null at the cap (nothing regenerates). */
+  static nextTicketAt(): number | null {
+    const tall = C[ModType.TALLINFO];
+    if (num(tall?.tallItemNum) >= num(P.bcTallLimitDefault)) return null;
+    return num(tall?.restoreTime) + num(P.bcTallRestoreCd);
+  }
+
+  /**
+   * One look of the ticket timer: once the due moment has passed, asks the server once to apply the
+   * regeneration; asks again only after the moment has moved into the future and passed again.
+   */
+  checkRestore(): void {
+    const due = LadderData.nextTicketAt();
+    if (due === null) return;
+    const past = due <= TimeUtils.nowSec();
+    if (!past) {
+      this._restoreAsked = false;
+      return;
+    }
+    if (this._restoreAsked) return;
+    this._restoreAsked = true;
+    void TimeUtils.proxyRestoreTime(RestoreTimeType.LADDER);
+  }
+
+  /** Unix seconds at which the weekly settlement period ends; 0 when refused. */
+  async proxyRestoreEndTime(): Promise<number> {
+    try {
+      const reply = await this.request(PBType.COMMON_GETRESTORETIME, { name: "bcTall" });
+      return num(reply?.time);
+    } catch (err) {
+      LogUtils.logErrSocket(PBType.COMMON_GETRESTORETIME, err);
+      return 0;
     }
   }
 

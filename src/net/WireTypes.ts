@@ -2899,6 +2899,33 @@ export type TaskAddShareResponse = {
 export type BeautyUnlockResponse = {
   c: ChangeMessage[];
 };
+export type BookDrawResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type BookUpgradeResponse = {
+  c: ChangeMessage[];
+};
+export type BookUpLvResponse = {
+  c: ChangeMessage[];
+};
+export type BookSetGemResponse = {
+  c: ChangeMessage[];
+};
+export type BookComposeGemResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type BookResetResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type BookWearResponse = {
+  c: ChangeMessage[];
+};
+export type BookUpgradeComposeResponse = {
+  c: ChangeMessage[];
+};
 export type BloodOpenResponse = {
   c: ChangeMessage[];
 };
@@ -3318,14 +3345,14 @@ export interface Routes {
   "Blood.equip": { request: NoBody; reply: BloodEquipResponse };
   "Blood.open": { request: NoBody; reply: BloodOpenResponse };
   "Blood.sell": { request: NoBody; reply: BloodSellResponse };
-  "Book.composeGem": { request: WireBody<BookController_composeGem>; reply: NoReply };
-  "Book.draw": { request: WireBody<BookController_draw>; reply: NoReply };
-  "Book.reset": { request: WireBody<BookController_reset>; reply: NoReply };
-  "Book.setGem": { request: WireBody<BookController_setGem>; reply: NoReply };
-  "Book.upLv": { request: WireBody<BookController_upLv>; reply: NoReply };
-  "Book.upgrade": { request: WireBody<BookController_upgrade>; reply: NoReply };
-  "Book.upgradeCompose": { request: WireBody<BookController_upgradeCompose>; reply: NoReply };
-  "Book.wear": { request: WireBody<BookController_wear>; reply: NoReply };
+  "Book.composeGem": { request: WireBody<BookController_composeGem>; reply: BookComposeGemResponse };
+  "Book.draw": { request: WireBody<BookController_draw>; reply: BookDrawResponse };
+  "Book.reset": { request: WireBody<BookController_reset>; reply: BookResetResponse };
+  "Book.setGem": { request: WireBody<BookController_setGem>; reply: BookSetGemResponse };
+  "Book.upLv": { request: WireBody<BookController_upLv>; reply: BookUpLvResponse };
+  "Book.upgrade": { request: WireBody<BookController_upgrade>; reply: BookUpgradeResponse };
+  "Book.upgradeCompose": { request: WireBody<BookController_upgradeCompose>; reply: BookUpgradeComposeResponse };
+  "Book.wear": { request: WireBody<BookController_wear>; reply: BookWearResponse };
   "Chapter.award": { request: WireBody<ChapterController_award>; reply: ChapterAwardResponse };
   "Chapter.fight": { request: NoBody; reply: ChapterFightResponse };
   "Chapter.fightWin": { request: NoBody; reply: ChapterFightWinResponse };

@@ -83,6 +83,18 @@ describe("RingData against the stand-in server", () => {
     assert.deepEqual(data().GetEntryShowParam(), { icon: R.Item(P.mainInitialIconRing), quality: 6, text: "Lv.1" });
   });
 
+  it("an edit after switching lineups fills the new current lineup; the old one keeps its seats", async () => {
+    await w.set("Ring", { ringList: [{ id: 9001, starLv: 1, skillLv: 1 }], teamList: [team([[1, 9001]]), team([[1, 0]], 2)] });
+    assert.equal(await data().ChangeTeam(2), true);
+    assert.equal(data().GetSeatInId(9001), null, "not seated in the current lineup");
+    assert.equal(await data().EditTeam([9001]), true);
+    assert.deepEqual(w.sent("Ring.editTeam"), [{ ringIds: [9001] }]);
+    assert.equal(data().GetSeatInId(9001), 1);
+    assert.equal(data().GetSeat(1, 1)?.ringId, 9001);
+    w.g.standIn.hooks.refuseNext("Ring.editTeam", "阵容参数错误");
+    assert.equal(await data().EditTeam([9002]), false, "a refused edit settles as failure");
+  });
+
   it("resonance: activation once every member is owned, nothing past the last level", async () => {
     assert.equal(data().CheckRelationUp(1), false, "members not owned count as star 0");
     await w.set("Ring", { ringList: [{ id: 9001, starLv: 1, skillLv: 1 }, { id: 9003, starLv: 1, skillLv: 1 }] });

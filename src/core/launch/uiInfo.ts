@@ -166,39 +166,55 @@ export const uiInfo: PrefabFolder = {
         }
       },
       "Book": {
+        "Book": {
+          "$": [
+            "BKItem",
+            "BookListItem",
+            "TabBook"
+          ]
+        },
         "BookAwards": {
           "$": [
-            "$"
+            "$",
+            "BookAwardGrid"
           ]
         },
         "BookGem": {
           "$": [
-            "$"
+            "$",
+            "BGUseItem"
           ]
         },
         "BookInfo": {
           "$": [
-            "$"
+            "$",
+            "BIAttrItem",
+            "BookGemItem"
           ]
         },
         "BookRate": {
           "$": [
-            "$"
+            "$",
+            "BookRateItem"
           ]
         },
         "BookRelation": {
           "$": [
-            "$"
+            "$",
+            "BRGridItem",
+            "BookRelationItem"
           ]
         },
         "BookRelationAttr": {
           "$": [
-            "$"
+            "$",
+            "BKRelationAttrItem"
           ]
         },
         "BookRelationInfo": {
           "$": [
-            "$"
+            "$",
+            "BRAttrItem"
           ]
         },
         "BookReset": {
@@ -218,6 +234,7 @@ export const uiInfo: PrefabFolder = {
             "$",
             "CKAttrItem",
             "CKBaseAttrItem",
+            "CKExpNum",
             "CKIgnoreAttrItem",
             "CloakItem"
           ]
@@ -239,6 +256,9 @@ export const uiInfo: PrefabFolder = {
           "$": [
             "AwardThingItem",
             "BarPropItem",
+            "BookGrid",
+            "BookItem",
+            "BookThingGrid",
             "BtnBg",
             "BtnClose",
             "EquipGrid",
@@ -642,17 +662,22 @@ export const uiInfo: PrefabFolder = {
       "Ladder": {
         "Ladder": {
           "$": [
-            "$"
+            "$",
+            "LadderBotItem",
+            "LadderItem",
+            "LadderTopItem"
           ]
         },
         "LadderAchi": {
           "$": [
-            "$"
+            "$",
+            "LadderAchiItem"
           ]
         },
         "LadderAward": {
           "$": [
-            "$"
+            "$",
+            "LadderAwardItem"
           ]
         },
         "LadderFightVictory": {
@@ -662,12 +687,14 @@ export const uiInfo: PrefabFolder = {
         },
         "LadderLog": {
           "$": [
-            "$"
+            "$",
+            "LadderLogItem"
           ]
         },
         "LadderRank": {
           "$": [
-            "$"
+            "$",
+            "LadderRankItem"
           ]
         }
       },

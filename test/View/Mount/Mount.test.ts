@@ -7,6 +7,7 @@ import { CacheData } from "../../../src/data/CacheData.ts";
 import { MountData } from "../../../src/data/MountData.ts";
 import type { MountView } from "../../../src/View/Mount/Mount/MountView.ts";
 import { MountItem } from "../../../src/View/Mount/Mount/MountItem.ts";
+import { MTPassiveItem } from "../../../src/View/Mount/Mount/MTPassiveItem.ts";
 import { MountSkillItem } from "../../../src/View/Mount/Mount/MountSkillItem.ts";
 import { MountSelectItem } from "../../../src/View/Mount/MountSelectEat/MountSelectItem.ts";
 import type { MountEatView } from "../../../src/View/Mount/MountEat/MountEatView.ts";
@@ -99,6 +100,25 @@ describe("Pet screens, reached from the home screen", () => {
     assert.deepEqual(w.sent("Mount.upgradeStar"), [{ slotId: 1, costSlotId: 2 }]);
     assert.equal(eat.selectSeat, null);
     closeWidgets("MountEatSuccess", "ResultVictory");
+  });
+
+  it("the passive popup lists every passive at level 10 by its order; a tap on one explains its value", async () => {
+    await w.set("Mount", { slotId: 0, slots: [{ id: 1, mount: pet(112001, 1, 0) }] });
+    await openFromHome(w, "Mount", "Mount");
+    const v = view<MountView>("Mount");
+    await w.g.until(() => v.selectId === 1, "the pet");
+    w.tap(v.btn_passive);
+    await w.g.until(() => !!view("MountPassive"), "the passive popup");
+    await w.frames();
+    const rows = itemsOf(nodeOf(view<{ go_content: unknown }>("MountPassive").go_content), MTPassiveItem);
+    assert.deepEqual(rows.map((r) => [r.data?.id, r.data?.lv]), [[4, 10], [1, 10], [2, 10], [3, 10]]);
+    assert.deepEqual(rows.map((r) => r.go_mask.active), [true, false, false, false], "quality 6 is masked");
+    const tip = rows[0].tipOf();
+    assert.equal(tip.title, L("{name} {lv}级", { name: L("神佑"), lv: 10 }));
+    assert.match(tip.desc, /<color=#238a3a>1\.9%<\/color>/, "100 + 10 x 9 = 190 hundredths of a percent");
+    w.tap(rows[0].btn_select);
+    await w.g.until(() => !!getUI().getWidget("ThingTips"), "the tip");
+    closeWidgets("ThingTips", "MountPassive");
   });
 
   it("a kept passive has no new mark, a raised or new one has", () => {

@@ -101,7 +101,8 @@ describe("Treasure screens, reached from the home screen", () => {
     w.tap(info.btn_unlock);
     await w.g.until(() => !!view("GetNazgul"), "the compose popup");
     await w.frames(3);
-    assert.equal(view<{ txt_title: { string: string } }>("GetNazgul").txt_title.string, L("合成成功"));
+    const plate = view<{ jb_TitleRed: { txt_title_2: { string: string }; txt_title_4: { string: string } } }>("GetNazgul").jb_TitleRed;
+    assert.equal(plate.txt_title_4.string, L("合成成功"));
     closeWidgets("GetNazgul");
     await w.frames(3);
     assert.equal(info.btn_wear.node.active, true);

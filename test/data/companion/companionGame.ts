@@ -40,8 +40,6 @@ export async function companionGame(options: GameOptions = {}, user: Record<stri
   await g.openLogin();
   TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
   await g.until(() => g.homeOpen(), "the home screen");
-  // the beginner guide's overlay would take the taps meant for the screens under test
-  for (const name of ["GuideUI", "GuideChat"]) getUI().getWidget(name)?.remove(false);
   const player = g.standIn.server.player(C.User.id)!;
   const set = async (module: string, patch: Record<string, unknown>) => {
     const want = Number(player.store.get(module).version ?? 0) + 1;

@@ -1,16 +1,17 @@
-import { L, T, type GameNode, type Prefab, type ZutsLabel } from "#zuts";
+import { L, T, type GameNode, type Prefab, type ZutsLabel, runStart } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { QualityUtils } from "../../../core/utils/QualityUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
+import type { TitleRed } from "../../Common/Component/TitleRed.ts";
+import "../../Common/Component/index.ts";
 import { MountData, type PbMountItem } from "../../../data/MountData.ts";
 import type { StarLv } from "../../Common/Component/StarLv.ts";
 import type { MountSpGrid } from "../Mount/MountSpGrid.ts";
 import type { MountPassiveRow } from "../Mount/MTPassiveItem.ts";
 import type { MountEatAttr } from "../MountEat/MEAttrItem.ts";
 import type { MountEatSuccess } from "./MountEatSuccess.ts";
-import "../../Common/Component/index.ts";
 import "../Mount/MountSpGrid.ts";
 import "../Mount/MTPassiveItem.ts";
 import "../MountEat/MEAttrItem.ts";
@@ -38,7 +39,7 @@ export class MountEatSuccessView extends BaseView {
   declare go_passive: GameNode;
   declare jb_spine: MountSpGrid;
   declare jb_star: StarLv;
-  declare txt_title: ZutsLabel;
+  declare jb_title_red: TitleRed;
   declare txt_bonus: ZutsLabel;
   declare txt_name: ZutsLabel;
 
@@ -46,7 +47,9 @@ export class MountEatSuccessView extends BaseView {
 
   override onStart(): void {
     super.onStart();
-    this.txt_title.primitive = L("升星成功");
+    // the plate's own start clears its labels: let it run before the title goes in
+    runStart(this.jb_title_red);
+    this.jb_title_red.setData(L("升星成功"));
     this.txt_bonus.primitive = L("主角加成");
     const w = this.widget as unknown as MountEatSuccess | null;
     const pet = MountData.GetSlotMount(w?.seatId ?? 0);

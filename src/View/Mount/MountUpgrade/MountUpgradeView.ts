@@ -1,10 +1,12 @@
-import { L, T, type GameNode, type Prefab, type ZutsLabel } from "#zuts";
+import { L, T, type GameNode, type Prefab, type ZutsLabel, runStart } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { QualityUtils } from "../../../core/utils/QualityUtils.ts";
 import { SkillUtils } from "../../../core/utils/SkillUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
+import type { TitleRed } from "../../Common/Component/TitleRed.ts";
+import "../../Common/Component/index.ts";
 import { MountData } from "../../../data/MountData.ts";
 import type { MountSpGrid } from "../Mount/MountSpGrid.ts";
 import type { MountUpgrade } from "./MountUpgrade.ts";
@@ -16,7 +18,7 @@ export class MountUpgradeView extends BaseView {
   declare AttrItem: Prefab;
   declare go_attr: GameNode;
   declare jb_spine: MountSpGrid;
-  declare txt_title: ZutsLabel;
+  declare jb_title_red: TitleRed;
   declare txt_skill_title: ZutsLabel;
   declare txt_name: ZutsLabel;
   declare txt_old: ZutsLabel;
@@ -27,7 +29,9 @@ export class MountUpgradeView extends BaseView {
 
   override onStart(): void {
     super.onStart();
-    this.txt_title.primitive = L("升级成功");
+    // the plate's own start clears its labels: let it run before the title goes in
+    runStart(this.jb_title_red);
+    this.jb_title_red.setData(L("升级成功"));
     this.txt_skill_title.primitive = L("技能效果");
     const slot = (this.widget as unknown as MountUpgrade | null)?.seatId ?? 0;
     const pet = MountData.GetSlotMount(slot);

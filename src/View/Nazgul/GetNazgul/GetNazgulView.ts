@@ -1,4 +1,4 @@
-import { L, T, type ZutsLabel } from "#zuts";
+import { L, T, runStart, type ZutsLabel } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
 import { QualityUtils } from "../../../core/utils/QualityUtils.ts";
@@ -6,13 +6,14 @@ import { SkillUtils } from "../../../core/utils/SkillUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import { RingData } from "../../../data/RingData.ts";
 import type { ThingIcon } from "../../Common/Component/ThingIcon.ts";
+import type { TitleRed } from "../../Common/Component/TitleRed.ts";
 import type { GetNazgul } from "./GetNazgul.ts";
 import "../../Common/Component/index.ts";
 
 /** After a compose (with the first star's attribute) or a star-up that raised the skill. */
 export class GetNazgulView extends BaseView {
   declare jb_icon: ThingIcon;
-  declare txt_title: ZutsLabel;
+  declare jb_TitleRed: TitleRed;
   declare txt_name: ZutsLabel;
   declare txt_skill: ZutsLabel;
   declare txt_skill_desc: ZutsLabel;
@@ -31,7 +32,9 @@ export class GetNazgulView extends BaseView {
     const row = composed ? c?.star?.[1] : null;
     const valueRow = this.txt_val.node.parent;
     if (valueRow) valueRow.active = !!row;
-    this.txt_title.primitive = composed ? L("合成成功") : L("升级成功");
+    // the plate's own start clears its labels: let it run before the title goes in
+    runStart(this.jb_TitleRed);
+    this.jb_TitleRed.setData(composed ? L("合成成功") : L("升级成功"));
     if (row) {
       this.txt_attrName.primitive = AttrUtils.getAttrName(Number(row.attrType));
       this.txt_val.primitive = AttrUtils.getAttrValueText(Number(row.value), AttrUtils.row(Number(row.attrType))?.valueType);

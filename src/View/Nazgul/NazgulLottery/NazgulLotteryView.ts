@@ -1,4 +1,4 @@
-import { E, L, T, audioMgr, res, type GameNode, type Prefab, type SkeletonAnim, type ZutsButton, type ZutsLabel } from "#zuts";
+import { E, L, T, audioMgr, res, runStart, type GameNode, type Prefab, type SkeletonAnim, type ZutsButton, type ZutsLabel } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
@@ -6,6 +6,7 @@ import { PropsUtils } from "../../../core/utils/PropsUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import type { CompanionAward } from "../../../data/CompanionUi.ts";
 import type { ThingCost } from "../../Common/Component/ThingCost.ts";
+import type { TitleRed } from "../../Common/Component/TitleRed.ts";
 import { drawTap } from "../NazgulShop/ringDraws.ts";
 import { NazgulShopView } from "../NazgulShop/NazgulShopView.ts";
 import type { NazgulLottery } from "./NazgulLottery.ts";
@@ -24,11 +25,10 @@ export class NazgulLotteryView extends BaseView {
   declare go_line: GameNode;
   declare go_r_lottery: GameNode;
   declare go_r_many: GameNode;
-  declare go_title: GameNode;
   declare jb_lotteryCost: ThingCost;
   declare jb_manyCost: ThingCost;
   declare sg_lottery: SkeletonAnim;
-  declare txt_title: ZutsLabel;
+  declare jb_title_red: TitleRed;
   declare txt_lottery: ZutsLabel;
   declare txt_many: ZutsLabel;
 
@@ -39,7 +39,8 @@ export class NazgulLotteryView extends BaseView {
   override onStart(): void {
     super.onStart();
     this.registerUIEvent();
-    this.txt_title.primitive = L("恭喜获得");
+    runStart(this.jb_title_red);
+    this.jb_title_red.setData(L("恭喜获得"));
     this.txt_lottery.primitive = L("单次");
     this.txt_many.primitive = L("抽5次");
     this.sg_lottery.active = false;
@@ -59,7 +60,7 @@ export class NazgulLotteryView extends BaseView {
     if (!this.isValid()) return;
     this.go_grid.active = false;
     this.go_line.active = false;
-    this.go_title.active = false;
+    this.jb_title_red.active = false;
     const tickets = PropsUtils.getProp(NazgulShopView.ticket());
     this.go_r_lottery.active = tickets >= 1;
     this.go_r_many.active = tickets >= 5;
@@ -76,7 +77,7 @@ export class NazgulLotteryView extends BaseView {
     this.sg_lottery.active = false;
     this.go_grid.active = true;
     this.go_line.active = true;
-    this.go_title.active = true;
+    this.jb_title_red.active = true;
     const awards = this.awards;
     const target = awards.length > ROW_MAX ? this.go_grid : this.go_line;
     const other = target === this.go_grid ? this.go_line : this.go_grid;
