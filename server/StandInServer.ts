@@ -21,6 +21,8 @@ import RouteTable from "./RouteTable.ts";
 import { registerSessionRoutes } from "./SessionRoutes.ts";
 import { registerFeatureRoutes } from "./routes/index.ts";
 import { startingGlory } from "./routes/glory.ts";
+import { startingHome } from "./routes/escort.ts";
+import { startingTower } from "./routes/tower.ts";
 import { startingWing } from "./routes/wing.ts";
 import TestHooks from "./TestHooks.ts";
 
@@ -284,7 +286,13 @@ export default class StandInServer {
                     ? startingGlory(this)
                     : module === "Beauty"
                       ? { beautyTourism: 3 }
-                      : {};
+                      : module === "Home"
+                        ? startingHome(this)
+                        : module === "Tower"
+                          ? startingTower(this)
+                          : module === "WildBoss"
+                            ? { bossId: 1, moppingNum: 0 }
+                            : {};
     return { ...base, ...(this.options.initialModules?.(player, module) ?? {}) };
   }
 

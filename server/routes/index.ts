@@ -17,7 +17,9 @@ import { registerRankRoutes } from "./rank.ts";
 import { registerSettingsRoutes } from "./settings.ts";
 import { registerShopRoutes } from "./shop.ts";
 import { registerTaskRoutes } from "./task.ts";
+import { registerTowerRoutes } from "./tower.ts";
 import { registerUserRoutes } from "./user.ts";
+import { registerWildBossRoutes } from "./wildBoss.ts";
 import { registerWingRoutes } from "./wing.ts";
 
 export function registerFeatureRoutes(server: StandInServer): void {
@@ -38,6 +40,8 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerSettingsRoutes(server);
   registerShopRoutes(server);
   registerTaskRoutes(server);
+  registerTowerRoutes(server);
   registerUserRoutes(server);
+  registerWildBossRoutes(server);
   registerWingRoutes(server);
 }
