@@ -8,7 +8,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { giveItems } from "./props.ts";
+import { giveItems, heldCount } from "./props.ts";
 import { stageBattle } from "./chapter.ts";
 
 interface Collect { userId: number; worker: number; helps: unknown[]; head: number; name: string }
@@ -263,7 +263,7 @@ export function registerEscortRoutes(server: StandInServer): void {
     const home = ctx.player.store.get("Home");
     const row = ctx.server.configTable("homeLv")[String(num(home.homeWorker))];
     if (!row) return ctx.refuse("镖犬已达上限", { msgId: "400" });
-    const held = num((ctx.player.store.get("Props").l ?? []).find((e: any) => num(e.propId) === num(row.upCostId))?.num);
+    const held = heldCount(ctx, num(row.upCostId));
     if (held < num(row.upCostNum)) return ctx.refuse("道具不足", { msgId: "400" });
     giveItems(ctx, [{ propId: num(row.upCostId), num: -num(row.upCostNum) }]);
     ctx.change("Home", { homeWorker: num(home.homeWorker) + 1 });
@@ -272,7 +272,7 @@ export function registerEscortRoutes(server: StandInServer): void {
 
   route("Home.refresh", (_body, ctx) => {
     const cost = num(ctx.server.configTable("param").homeRefreshConsume?.value);
-    const held = num((ctx.player.store.get("Props").l ?? []).find((e: any) => num(e.propId) === 99)?.num);
+    const held = heldCount(ctx, 99);
     if (held < cost) return ctx.refuse("元宝不足", { msgId: "400" });
     if (cost) giveItems(ctx, [{ propId: 99, num: -cost }]);
     const w = world(ctx.server);

@@ -6,7 +6,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { giveItems } from "./props.ts";
+import { giveItems, heldCount } from "./props.ts";
 import { stageBattle } from "./chapter.ts";
 
 const num = (v: unknown): number => Number(v) || 0;
@@ -17,8 +17,6 @@ export function queueWildBossFight(server: StandInServer, wins: readonly boolean
   outcomes.set(server, [...(outcomes.get(server) ?? []), ...wins]);
 }
 
-const held = (ctx: RouteContext, propId: number): number =>
-  num((ctx.player.store.get("Props").l ?? []).find((e: any) => num(e.propId) === propId)?.num);
 
 export function registerWildBossRoutes(server: StandInServer): void {
   server.routes.register("WildBoss.fight", (_body, ctx: RouteContext) => {
@@ -48,7 +46,7 @@ export function registerWildBossRoutes(server: StandInServer): void {
     if (used >= max) return ctx.refuse("今日已无扫荡次数", { msgId: "400" });
     const costs: number[] = (row.sweepCost ?? []).map(num);
     const cost = costs.length ? costs[Math.min(used, costs.length - 1)] : 0;
-    if (cost > 0 && held(ctx, num(row.sweepCostId)) < cost) return ctx.refuse("道具不足", { msgId: "400" });
+    if (cost > 0 && heldCount(ctx, num(row.sweepCostId)) < cost) return ctx.refuse("道具不足", { msgId: "400" });
     const awards = [{ propId: num(row.sweepRewardId), num: num(row.sweepRewardNum) }];
     ctx.change("WildBoss", { moppingNum: used + 1 });
     giveItems(ctx, [...(cost > 0 ? [{ propId: num(row.sweepCostId), num: -cost }] : []), ...awards]);

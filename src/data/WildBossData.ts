@@ -29,7 +29,8 @@ const num = (v: unknown): number => Number(v) || 0;
 
 /** The wild boss: a ladder of bosses fought in order; the last one passed is swept daily. */
 export class WildBossData extends BaseData {
-  static readonly TABLES: readonly string[] = [ConfigType.WILDBOSS, ConfigType.GLORY];
+  /** `beauty` too: the rows show the bonus of the beauty `P.wildBossBeautyId`. */
+  static readonly TABLES: readonly string[] = [ConfigType.WILDBOSS, ConfigType.GLORY, ConfigType.BEAUTY];
 
   _fightData: WildBossFightResponse | null = null;
 

@@ -1162,7 +1162,8 @@ export const uiInfo: PrefabFolder = {
         },
         "WildBoss": {
           "$": [
-            "$"
+            "$",
+            "WildBossItem"
           ]
         }
       }
