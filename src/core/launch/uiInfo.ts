@@ -1060,17 +1060,21 @@ export const uiInfo: PrefabFolder = {
       "Tower": {
         "Tower": {
           "$": [
-            "$"
+            "$",
+            "TowerBuffGrid",
+            "TowerItem"
           ]
         },
         "TowerBuff": {
           "$": [
-            "$"
+            "$",
+            "TowerBuffTge"
           ]
         },
         "TowerRank": {
           "$": [
-            "$"
+            "$",
+            "TowerRankItem"
           ]
         },
         "TowerReplace": {
