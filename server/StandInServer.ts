@@ -21,14 +21,50 @@ import RouteTable from "./RouteTable.ts";
 import { registerSessionRoutes } from "./SessionRoutes.ts";
 import { registerFeatureRoutes } from "./routes/index.ts";
 import { startingGlory } from "./routes/glory.ts";
+import { startingArena } from "./routes/arena.ts";
+import { startingLadder } from "./routes/ladder.ts";
 import { startingHome } from "./routes/escort.ts";
 import { startingTower } from "./routes/tower.ts";
 import { startingWing } from "./routes/wing.ts";
+import { startingMount } from "./routes/mount.ts";
+import { startingRing } from "./routes/ring.ts";
 import TestHooks from "./TestHooks.ts";
 
+/** A new role's state of each module that does not start empty; one line per module. */
+const STARTING_MODULES: Record<string, (server: StandInServer, player: Player) => Record<string, unknown>> = {
+  User: (server, player) => ({
+    id: player.id,
+    sId: player.sId,
+    name: player.name,
+    lv: 1,
+    nowTime: server.nowSeconds(),
+    initTime: server.nowSeconds(),
+    svOpenTime: server.serverEntry(player.sId)?.start ?? 0,
+    guild: 0,
+    sc: 1000,
+    gc: 100,
+    wingInfo: startingWing(server),
+  }),
+  Activity: () => ({ activityVersion: "v1" }),
+  Chest: () => ({ lv: 1 }),
+  Task: () => ({ mTaskId: 1 }),
+  Props: () => ({ l: STARTING_PROPS.map((e) => ({ ...e })) }),
+  Chapter: () => ({ id: 1, stronghold: 10101 }),
+  Glory: (server) => startingGlory(server),
+  Mount: (server) => startingMount(server),
+  Ring: () => startingRing(),
+  Beauty: () => ({ beautyTourism: 3 }),
+  Sports: (server) => startingArena(server),
+  TallInfo: (server) => startingLadder(server),
+  HBeast: () => ({ groupId: 1 }),
+  Home: (server) => startingHome(server),
+  Tower: (server) => startingTower(server),
+  WildBoss: () => ({ bossId: 1, moppingNum: 0 }),
+};
+
 export const HOST = "127.0.0.1";
-/** A new role's forging material, so that the client's main road can forge. */
-const STARTING_HAMMERS = { propId: 3, num: 100 };
+/** A new role's forging material and arena tickets, so that the client's main roads can forge and duel. */
+const STARTING_PROPS = [{ propId: 3, num: 100 }, { propId: 104, num: 5 }];
 
 const CONFIG_DIR = fileURLToPath(new URL("../assets/Config/", import.meta.url));
 const MAX_BODY = 64 * 1024;
@@ -88,6 +124,8 @@ export default class StandInServer {
   readonly hooks: TestHooks;
   readonly sessions = new Set<GameSession>();
   readonly setTimer: (fn: () => void, ms: number) => void;
+  /** Feature HTTP endpoints by path (a payment provider's notice), answered as JSON. */
+  readonly httpRoutes = new Map<string, (params: Json) => unknown>();
   private readonly now: () => number;
   private readonly options: StandInOptions;
   private readonly players = new Map<string, Player>();
@@ -257,42 +295,7 @@ export default class StandInServer {
   }
 
   private initialOf(player: Player, module: string): Record<string, unknown> {
-    const base: Record<string, unknown> =
-      module === "User"
-        ? {
-            id: player.id,
-            sId: player.sId,
-            name: player.name,
-            lv: 1,
-            nowTime: this.nowSeconds(),
-            initTime: this.nowSeconds(),
-            svOpenTime: this.serverEntry(player.sId)?.start ?? 0,
-            guild: 0,
-            sc: 1000,
-            gc: 100,
-            wingInfo: startingWing(this),
-          }
-        : module === "Activity"
-          ? { activityVersion: "v1" }
-          : module === "Chest"
-            ? { lv: 1 }
-            : module === "Task"
-              ? { mTaskId: 1 }
-              : module === "Props"
-                ? { l: [{ propId: STARTING_HAMMERS.propId, num: STARTING_HAMMERS.num }] }
-                : module === "Chapter"
-                  ? { id: 1, stronghold: 10101 }
-                  : module === "Glory"
-                    ? startingGlory(this)
-                    : module === "Beauty"
-                      ? { beautyTourism: 3 }
-                      : module === "Home"
-                        ? startingHome(this)
-                        : module === "Tower"
-                          ? startingTower(this)
-                          : module === "WildBoss"
-                            ? { bossId: 1, moppingNum: 0 }
-                            : {};
+    const base = STARTING_MODULES[module]?.(this, player) ?? {};
     return { ...base, ...(this.options.initialModules?.(player, module) ?? {}) };
   }
 
@@ -334,8 +337,11 @@ export default class StandInServer {
         if (accountId === null) return this.json(res, 200, { code: 1, msg: "登录已失效，请重新登录" });
         return this.json(res, 200, { code: 0, data: this.serverList(accountId) });
       }
-      default:
+      default: {
+        const route = this.httpRoutes.get(path);
+        if (route && req.method === "POST") return this.json(res, 200, await route(params));
         return this.json(res, 404, { code: 404, msg: "not found" });
+      }
     }
   }
 

@@ -23,6 +23,18 @@ export function gameScriptPaths(): string[] {
   return [FIRST, ...all.filter((p) => p !== FIRST)];
 }
 
-export async function loadGameScripts(): Promise<void> {
-  for (const rel of gameScriptPaths()) await import(pathToFileURL(join(SRC, rel)).href);
+let loaded: Promise<void> | null = null;
+
+/**
+ * Loads them once per process: a module is evaluated once anyway, and asking the loader again for
+ * 780 modules at every boot of a test costs seconds. A failed load is tried again next time.
+ */
+export function loadGameScripts(): Promise<void> {
+  loaded ??= (async () => {
+    for (const rel of gameScriptPaths()) await import(pathToFileURL(join(SRC, rel)).href);
+  })().catch((err: unknown) => {
+    loaded = null;
+    throw err;
+  });
+  return loaded;
 }

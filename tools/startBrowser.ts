@@ -5,7 +5,7 @@
  *   npm start                  serve the browser client (vite's dev server) beside the stand-in server
  *   npm start -- --port N      the stand-in server's port (default 8790, any free one when taken)
  *   npm start -- --web-port N  the page's port (default 5173, the next free one when taken)
- *   npm start -- --headless    the headless road instead (see tools/start.ts)
+ *   npm start -- --headless    the headless road instead (tools/start.ts, from the bundle of tools/headless.mjs)
  */
 const args = process.argv.slice(2);
 

@@ -1,4 +1,6 @@
+import { native } from "#engine";
 import { SDK_CAPABILITIES, type PayResult, type Sdk } from "./Sdk.ts";
+import type { StandInPayProvider } from "./StandInPayProvider.ts";
 
 export interface SdkCall { name: string; args: unknown[] }
 
@@ -16,11 +18,18 @@ export class FakeSdk implements Sdk {
   present = true;
   private _caps = new Set<string>(SDK_CAPABILITIES);
   private _adResults: boolean[] = [];
-  private _payResults: PayResult[] = [];
+  private _payResults: string[] = [];
   /** Answer when no ad result is scripted. */
   defaultAdReward = true;
   /** Answer when no payment result is scripted. */
   defaultPayResult: PayResult = "1";
+  /**
+   * The provider that tells the game server about a paid order ("1"); none: nobody is told, as
+   * when a payment never reaches the provider's server.
+   */
+  payProvider: StandInPayProvider | null = null;
+  /** When the provider tells the server: at once ("before" the SDK's answer) or after the answer ran. */
+  payNotify: "before" | "after" = "before";
   loginRecord: unknown = { uid: "fake-user", token: "fake-token" };
   info: Record<string, string> = {};
   deviceId = "fake-device";
@@ -37,7 +46,7 @@ export class FakeSdk implements Sdk {
   /** The next ad results in order: true earns the reward, false closes without it. */
   scriptAds(...rewards: boolean[]): void { this._adResults.push(...rewards); }
   /** The next payment results in order. */
-  scriptPays(...results: PayResult[]): void { this._payResults.push(...results); }
+  scriptPays(...results: Array<PayResult | string>): void { this._payResults.push(...results); }
 
   /** Runs the held answers (all, or the first n). */
   flushPending(n = this.pending.length): void {
@@ -50,6 +59,11 @@ export class FakeSdk implements Sdk {
     if (!fn) return false;
     fn(...args);
     return true;
+  }
+
+  /** The survey page was answered: the phone's native side tells the game (listeners reached). */
+  answerQuestionnaire(): number {
+    return native.jsbBridgeWrapper.dispatchNativeEvent("OnQuestionnaireCallback", "");
   }
 
   callsTo(name: string): SdkCall[] { return this.calls.filter((c) => c.name === name); }
@@ -76,7 +90,13 @@ export class FakeSdk implements Sdk {
   Pay(order: string, callback: (result: PayResult) => void): void {
     this._rec("Pay", [order]);
     const result = this._payResults.length ? this._payResults.shift()! : this.defaultPayResult;
-    this._answer("Pay", () => callback(result));
+    const provider = result === "1" ? this.payProvider : null;
+    const notify = () => { if (provider) void provider.notify(order); };
+    if (this.payNotify === "before") notify();
+    this._answer("Pay", () => {
+      callback(result as PayResult);
+      if (this.payNotify === "after") notify();
+    });
   }
 
   HasSdk(name?: string): boolean {

@@ -6,6 +6,7 @@ import type { CredentialStore } from "./CredentialStore.ts";
 export * from "./Sdk.ts";
 export * from "./DesktopSdk.ts";
 export * from "./FakeSdk.ts";
+export * from "./StandInPayProvider.ts";
 export * from "./CredentialStore.ts";
 export * from "./MemoryCredentialStore.ts";
 

@@ -7,7 +7,7 @@ export { observable, computed, autorun, reaction, when, action, runInAction, mak
 export { zutsEvents, ZutsEventName } from "./core/ZutsEvents.ts";
 export { makeDisposer, toDisposable, disposeOf, type IDisposable, type DisposableLike, type Disposer } from "./core/Disposable.ts";
 export { DisposeableStore, disposeableStore } from "./core/DisposeableStore.ts";
-export { redact, redactUrl, redactLater, redactedCopyOf, isRedacted, markRedacted, SECRET_KEYS, MASK } from "./core/redact.ts";
+export { redact, redactUrl, redactLater, redactedCopyOf, isRedacted, markRedacted, redactRoute, SECRET_KEYS, SECRET_CONTROLLERS, MASK } from "./core/redact.ts";
 export { eventBus, emit } from "./core/EventBus.ts";
 export { isNoneObject, isNative, getParams, setParams } from "./core/env.ts";
 export { SelectableRegistry } from "./core/SelectableRegistry.ts";

@@ -66,6 +66,13 @@ export function giveItems(ctx: RouteContext, items: readonly PropNum[]): void {
   if (propsChanged) ctx.change("Props", { l: props.filter((e) => e.num > 0) });
 }
 
+/** How many of an item the player holds, wherever the item is kept. */
+export function heldItem(ctx: RouteContext, propId: number): number {
+  const where = HELD_ELSEWHERE[propId];
+  if (where) return Number(ctx.player.store.get(where.module)[where.field] ?? 0) || 0;
+  return Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === propId)?.num ?? 0) || 0;
+}
+
 export function registerPropsRoutes(server: StandInServer): void {
   server.routes.register("Props.useItem", (body, ctx) => {
     const propId = Number(body?.propId ?? 0);

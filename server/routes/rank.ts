@@ -34,6 +34,8 @@ const SEEDED: readonly Seeded[] = [
 const GUILD_BOARD = "guild";
 
 const boardsOf = new WeakMap<StandInServer, Map<string, RankBoardRow[]>>();
+/** The `ext`/`extType` a board's reply carries, by board key prefix. */
+const extsOf = new WeakMap<StandInServer, Map<string, () => { ext: number; extType: number }>>();
 const cardsOf = new WeakMap<StandInServer, Map<number, Record<string, unknown>>>();
 
 function ranked(rows: RankBoardRow[]): RankBoardRow[] {
@@ -71,6 +73,29 @@ export function setRankBoard(server: StandInServer, key: string, rows: RankBoard
   boards(server).set(key, ranked(rows));
 }
 
+/** The rows of a board (ranked), empty when there is none. */
+export function rankBoard(server: StandInServer, key: string): RankBoardRow[] {
+  return boards(server).get(key) ?? [];
+}
+
+/** Sets one player's row on a board (added when absent) and ranks the board again. */
+export function putRankRow(server: StandInServer, key: string, row: RankBoardRow): void {
+  const rows = rankBoard(server, key).filter((r) => r.uId !== row.uId);
+  setRankBoard(server, key, [...rows, row]);
+}
+
+/** What every board whose key starts with `prefix` answers in `ext`/`extType` ("Rank.getRank"). */
+export function setRankExt(server: StandInServer, prefix: string, ext: () => { ext: number; extType: number }): void {
+  let m = extsOf.get(server);
+  if (!m) extsOf.set(server, (m = new Map()));
+  m.set(prefix, ext);
+}
+
+function extOf(server: StandInServer, key: string): { ext: number; extType: number } {
+  for (const [prefix, fn] of extsOf.get(server) ?? []) if (key.startsWith(prefix)) return fn();
+  return { ext: 0, extType: 0 };
+}
+
 /** Replaces or adds the card answered for a player id. */
 export function setOtherCard(server: StandInServer, uId: number, card: Record<string, unknown>): void {
   cards(server).set(uId, { id: uId, ...card });
@@ -98,7 +123,7 @@ export function registerRankRoutes(server: StandInServer): void {
       return { l: [], guildL: shown, self: { rank: mine?.rank ?? 0, score: mine?.score ?? 0 }, ext: 0, extType: 0, isDo: false };
     }
     const rows = (boards(server).get(key) ?? []).slice(0, num);
-    return { l: rows, guildL: [], self: selfOf(server, key, ctx), ext: 0, extType: 0, isDo: false };
+    return { l: rows, guildL: [], self: selfOf(server, key, ctx), ...extOf(server, key), isDo: false };
   });
 
   server.routes.register("Rank.getSelfRank", (body, ctx) => {

@@ -1,7 +1,8 @@
 /**
  * Goods-shop routes of the stand-in server. The goods rows come from the shop's config table
- * (named after the shop); bought counts are kept per player and shop for the session and never
- * reset (the stand-in has no shop periods). A purchase checks the limit and the price.
+ * (named after the shop); bought counts are kept per player and shop for the session. Every shop
+ * refreshes at the next local midnight (`ext`): then the counts of daily goods start again. A
+ * purchase checks the limit and the price.
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
@@ -12,10 +13,31 @@ import { giveItems } from "./props.ts";
 const ON_USER: Record<number, string> = { 1: "sc", 2: "exp", 99: "gc", 13: "guildSc" };
 
 const bought = new WeakMap<Player, Map<string, Map<number, number>>>();
+const refreshAt = new WeakMap<Player, number>();
+const DAY = 1;
 
-function shopOf(player: Player, shopName: string): Map<number, number> {
+/** The next local midnight after `nowS`, in server seconds. */
+export function nextMidnight(nowS: number): number {
+  const d = new Date(nowS * 1000);
+  d.setHours(24, 0, 0, 0);
+  return Math.floor(d.getTime() / 1000);
+}
+
+function shopOf(server: StandInServer, player: Player, shopName: string): Map<number, number> {
   let shops = bought.get(player);
   if (!shops) bought.set(player, (shops = new Map()));
+  const nowS = server.nowSeconds();
+  const ext = refreshAt.get(player) ?? 0;
+  if (nowS >= ext) {
+    // a new day: daily goods may be bought again
+    if (ext) {
+      for (const [name, counts] of shops) {
+        const table = server.configTable(name);
+        for (const id of [...counts.keys()]) if (Number(table[String(id)]?.limitType ?? 0) === DAY) counts.delete(id);
+      }
+    }
+    refreshAt.set(player, nextMidnight(nowS));
+  }
   let shop = shops.get(shopName);
   if (!shop) shops.set(shopName, (shop = new Map()));
   return shop;
@@ -32,11 +54,12 @@ function held(ctx: RouteContext, propId: number): number {
 export function registerShopRoutes(server: StandInServer): void {
   server.routes.register("Shop.getList", (body, ctx) => {
     const params: Array<{ shopName?: string }> = body?.params ?? [];
-    const Shop = params.map(({ shopName = "" }) => ({
-      cKey: shopName,
-      l: [...shopOf(ctx.player, shopName)].map(([id, buyNum]) => ({ id, buyNum })),
-      ext: 0,
-    }));
+    // every goods row of the shop's table, in table order, with its count
+    const Shop = params.map(({ shopName = "" }) => {
+      const counts = shopOf(server, ctx.player, shopName);
+      const ids = Object.keys(goodsTable(server, shopName)).map(Number).sort((a, b) => a - b);
+      return { cKey: shopName, l: ids.map((id) => ({ id, buyNum: counts.get(id) ?? 0 })), ext: refreshAt.get(ctx.player) ?? 0 };
+    });
     return { Shop, c: [] };
   });
 
@@ -47,7 +70,7 @@ export function registerShopRoutes(server: StandInServer): void {
     if (!Number.isInteger(num) || num <= 0) return ctx.refuse("参数错误", { msgId: "400" });
     const row = goodsTable(server, shopName)[String(id)];
     if (!row) return ctx.refuse("商品不存在", { msgId: "400" });
-    const shop = shopOf(ctx.player, shopName);
+    const shop = shopOf(server, ctx.player, shopName);
     const done = shop.get(id) ?? 0;
     if (Number(row.limitType ?? 0) !== 0 && done + num > Number(row.limit ?? 0)) return ctx.refuse("购买达到上限～", { msgId: "400" });
     const costId = Number(row.costItemId ?? 0);

@@ -1,20 +1,32 @@
 /**
  * Main-task routes of the stand-in server. "Task.mainTaskAward" pays the current main task's awards
  * once its progress reached the target and moves the line on to the next task with progress 0;
- * "Task.addShare" accepts; "Task.getProcess" answers progress 0 for each asked condition (the
- * stand-in keeps no counters): enough to drive the client's roads, no rules.
+ * "Task.addShare" accepts; "Task.getProcess" answers each asked condition from the player's state
+ * where the stand-in keeps it (main tasks done, hero level, stage passed), else 0.
  */
 import type StandInServer from "../StandInServer.ts";
+import type Player from "../Player.ts";
 import { giveItems } from "./props.ts";
 
 const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
 
 const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
 
+/** Condition kinds the stand-in can answer: main tasks finished, hero level, stages passed. */
+const PROGRESS: Record<number, (player: Player) => number> = {
+  1: (p) => Math.max(0, Number(p.store.get("Task").mTaskId ?? 1) - 1),
+  2: (p) => Number(p.store.get("User").lv ?? 0),
+  1202: (p) => Number(p.store.get("Chapter").stronghold ?? 0),
+};
+
+function processOf(player: Player, taskType: number): number {
+  return PROGRESS[taskType]?.(player) ?? 0;
+}
+
 export function registerTaskRoutes(server: StandInServer): void {
-  server.routes.register("Task.getProcess", (body) => {
+  server.routes.register("Task.getProcess", (body, ctx) => {
     const tasks: any[] = Array.isArray(body?.tasks) ? body.tasks : [];
-    return { taskProcess: tasks.map((t) => ({ taskId: Number(t?.taskId) || 0, process: 0 })), c: [] };
+    return { taskProcess: tasks.map((t) => ({ taskId: Number(t?.taskId) || 0, process: processOf(ctx.player, Number(t?.taskId) || 0) })), c: [] };
   });
 
   server.routes.register("Task.mainTaskAward", (_body, ctx) => {

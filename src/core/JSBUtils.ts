@@ -120,13 +120,31 @@ export class JSBUtils {
     }
   }
 
-  /** order: JSON text of the order record. The callback gets "1" paid, "0" failed, "2" cancelled. */
-  static pay(order: string, callback: (result: PayResult) => void): void {
-    if (!JSBUtils.hasSdk) return;
+  /**
+   * Whether a payment can be handed to an SDK: a build without the publisher's SDK has nobody to
+   * take the money and would never answer.
+   */
+  static canPay(): boolean {
+    if (!JSBUtils.hasSdk) return false;
+    try {
+      return !!launcher.getSdk()?.HasSdk("Pay");
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * order: JSON text of the order record. The callback gets "1" paid, "0" failed, "2" cancelled.
+   * False when no SDK took the order (the callback will never run). The order is never logged.
+   */
+  static pay(order: string, callback: (result: PayResult) => void): boolean {
+    if (!JSBUtils.canPay()) return false;
     try {
       launcher.getSdk().Pay(order, callback);
+      return true;
     } catch (err) {
-      console.error("[JSBUtils] pay", err);
+      console.error("[JSBUtils] pay failed", (err as Error)?.name ?? "error");
+      return false;
     }
   }
 

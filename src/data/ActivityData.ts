@@ -1,5 +1,14 @@
-import { C, now, formatTime, getActivityConfig } from "#zuts";
+import { C, L, T, now, formatTime, getActivityConfig, request } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
+import { CacheType } from "../core/const/CacheType.ts";
+import { CacheUtils } from "../core/CacheUtils.ts";
+import { ConfigType } from "../core/const/ConfigType.ts";
+import { SystemType } from "../core/const/SystemType.ts";
+import { LogUtils } from "../core/LogUtils.ts";
+import { SystemUtils } from "../core/SystemUtils.ts";
+import { showWidget } from "../core/launch/getModule.ts";
+import PBType from "../net/PBType.ts";
+import { showThingGet, showTips, type ItemAward } from "../core/ui/Popups.ts";
 import { ModType } from "../core/const/ModType.ts";
 import type { ActivityChangeData } from "../core/RedDotBinding.ts";
 import { RedDotUtils } from "../core/RedDotRegistry.ts";
@@ -7,9 +16,14 @@ import { BaseData } from "./BaseData.ts";
 import { EAcStateType } from "./EAcStateType.ts";
 import { MainActivityType } from "./MainActivityType.ts";
 import { PrivilegeType } from "./PrivilegeType.ts";
+import { TriggerGiftData } from "./TriggerGiftData.ts";
 
-/** An activity of the `Activity` snapshot's list; times are server seconds. */
-interface ActivityEntry {
+/**
+ * An activity window of `C.Activity.l`; times are server seconds, hours are local hours of the day.
+ * An activity that runs all day sends `dailyStart` 0 and `dailyEnd` 24.
+ */
+export interface PbActivityItem {
+  id?: number;
   name?: string;
   openTs?: number;
   closeTs?: number;
@@ -19,7 +33,75 @@ interface ActivityEntry {
   awardEnd?: number;
   dailyStart?: number;
   dailyEnd?: number;
+  configName?: string;
 }
+
+/** The award requests that several events share. */
+type AwardRoute =
+  | typeof PBType.ACTIVITY_FREEGIFTBUY
+  | typeof PBType.ACTIVITY_TASKPASSAWARD
+  | typeof PBType.ACTIVITY_TASKPASSAWARDBYTASK
+  | typeof PBType.ACTIVITY_TASKPASSAWARDBYBUY
+  | typeof PBType.ACTIVITY_BATTLEPASSAWARD;
+
+/** A task row of the activity configurations; progress is in the state record's `tasks`. */
+export interface ActivityTaskRow {
+  id: number;
+  taskType: number;
+  value: number;
+  param1?: number | string;
+  param2?: number | string;
+  param3?: number | string;
+  awards?: unknown;
+}
+
+/** A row of the config table `mainActivity`: one entry of the activity bar. */
+export interface MainActivityRow {
+  id: number;
+  name?: string;
+  icon?: string;
+  index?: number;
+  isShow?: number | boolean;
+  spine?: number;
+  activityName?: Array<{ activityName: string }>;
+}
+
+const FUND_SYSTEMS = [SystemType.BC_HERO_LV_BATTLE_PASS, SystemType.BC_CHAPTER_BATTLE_PASS, SystemType.BC_CHEST_LV_BATTLE_PASS, SystemType.BC_TOWER_BATTLE_PASS];
+const FUND_ACTIVITIES = ["bcHeroLvBattlePass", "bcChapterBattlePass", "bcChestLvBattlePass", "bcTowerBattlePass"];
+/** What an entry opens when touched, by a plain widget name (the others are handled in `enterActivity`). */
+const ENTRY_WIDGETS: ReadonlyMap<number, string> = new Map([
+  [MainActivityType.RECHARGE_FIRST, "RechargeFirst"],
+  [MainActivityType.NOVICE, "Novice"],
+  [MainActivityType.TOKEN, "Token"],
+  [MainActivityType.RECHARGE_GIFT, "RechargeGift"],
+  [MainActivityType.RUSH_RANK, "RushRankEnter"],
+  [MainActivityType.TRIGGER_GIFT, "TriggerGift"],
+  [MainActivityType.SIGN, "Sign"],
+  [MainActivityType.FUND, "Fund"],
+  [MainActivityType.QUESTIONNAIRE, "Questionnaire"],
+]);
+/** The luck-draw and reborn windows: one widget, told which event by its bar id. */
+const FAMILY_WIDGETS: ReadonlyMap<number, string> = new Map([
+  [MainActivityType.LUCK_BOOK, "Luck"],
+  [MainActivityType.LUCK_RING, "Luck"],
+  [MainActivityType.LUCK_MOUNT, "Luck"],
+  [MainActivityType.REBORN_MOUNT, "Reborn"],
+  [MainActivityType.REBORN_BOOK, "Reborn"],
+  [MainActivityType.REBORN_RING, "Reborn"],
+]);
+/** Entries shown while their one activity is open. */
+const OPEN_ACTIVITY: ReadonlyMap<number, string> = new Map([
+  [MainActivityType.NOVICE, "acNewPlayerTask"],
+  [MainActivityType.TOKEN, ActivityType.AC_MONTH_TASK_PASS],
+  [MainActivityType.LUCK_BOOK, ActivityType.AC_BOOK_LUCK],
+  [MainActivityType.LUCK_RING, ActivityType.AC_RING_LUCK],
+  [MainActivityType.REBORN_MOUNT, ActivityType.AC_MOUNT_COST],
+  [MainActivityType.SIGN, "acNewPlayerSign"],
+  [MainActivityType.LUCK_MOUNT, ActivityType.AC_MOUNT_LUCK],
+  [MainActivityType.REBORN_BOOK, ActivityType.AC_BOOK_COST],
+  [MainActivityType.REBORN_RING, ActivityType.AC_RING_COST],
+  [MainActivityType.QUESTIONNAIRE, "acQuestionOne"],
+]);
 
 /** The badge of each activity-bar entry that has one: its rule and the modules that re-run it. */
 const BADGES: ReadonlyMap<number, () => ActivityChangeData> = new Map<number, () => ActivityChangeData>([
@@ -48,9 +130,7 @@ export class ActivityData extends BaseData {
    * inclusive, end exclusive). No side effect.
    */
   checkState(name: string, type: EAcStateType): boolean {
-    const list: unknown = C.Activity?.l;
-    if (!Array.isArray(list)) return false;
-    const ac = (list as ActivityEntry[]).find((a) => a?.name === name);
+    const ac = this.getActivityInfo(name);
     if (!ac) return false;
     const t = now();
     const within = (from?: number, to?: number) => formatTime(Number(from ?? 0)) <= t && t < formatTime(Number(to ?? 0));
@@ -68,6 +148,18 @@ export class ActivityData extends BaseData {
     }
   }
 
+  /** The window of the named activity; undefined when the server lists none. */
+  getActivityInfo(name: string): PbActivityItem | undefined {
+    const list: unknown = C.Activity?.l;
+    if (!Array.isArray(list)) return undefined;
+    return (list as PbActivityItem[]).find((a) => a?.name === name);
+  }
+
+  getStartTime(name: string): number { return Number(this.getActivityInfo(name)?.startTs ?? 0) || 0; }
+  getEndTime(name: string): number { return Number(this.getActivityInfo(name)?.endTs ?? 0) || 0; }
+  getOpenTime(name: string): number { return Number(this.getActivityInfo(name)?.openTs ?? 0) || 0; }
+  getCloseTime(name: string): number { return Number(this.getActivityInfo(name)?.closeTs ?? 0) || 0; }
+
   /** A configuration document the server publishes (an object keyed by activity name), after a load under way; null when none. */
   async getActivityConfig(configName: string): Promise<Record<string, any> | null> {
     return (await getActivityConfig().get(configName)) ?? null;
@@ -81,6 +173,102 @@ export class ActivityData extends BaseData {
   /** The lucky-draw configuration, keyed by activity name; null when absent. */
   async getLuckConfig(): Promise<Record<string, any> | null> {
     return this.getActivityConfig("acLucky");
+  }
+
+  /** The questionnaire configuration, keyed by activity name; null when absent. */
+  async getQuestionnaireConfig(): Promise<Record<string, any> | null> {
+    return this.getActivityConfig("acQuestion");
+  }
+
+  proxyFreeGiftBuy(activityName: string, giftId: number): Promise<void> {
+    return ActivityData._award(PBType.ACTIVITY_FREEGIFTBUY, { activityName, giftId });
+  }
+
+  proxyTaskPassAward(activityName: string, id: number): Promise<void> {
+    return ActivityData._award(PBType.ACTIVITY_TASKPASSAWARD, { activityName, id });
+  }
+
+  proxyTaskPassAwardBuyTask(activityName: string, id: number): Promise<void> {
+    return ActivityData._award(PBType.ACTIVITY_TASKPASSAWARDBYTASK, { activityName, id });
+  }
+
+  proxyTaskPassAwardByBuy(activityName: string, id: number): Promise<void> {
+    return ActivityData._award(PBType.ACTIVITY_TASKPASSAWARDBYBUY, { activityName, id });
+  }
+
+  proxyBattlePassAward(activityName: string, id: number): Promise<void> {
+    return ActivityData._award(PBType.ACTIVITY_BATTLEPASSAWARD, { activityName, id });
+  }
+
+  /** An award request: its awards open the rewards popup; a refusal is logged and changes nothing. */
+  private static async _award(route: AwardRoute, body: { activityName: string; giftId?: number; id?: number }): Promise<void> {
+    let reply: { awards?: ItemAward[] } | undefined;
+    try {
+      reply = (await request(route, body as never)) as { awards?: ItemAward[] };
+    } catch (err) {
+      LogUtils.logErrSocket(route, err);
+      return;
+    }
+    showThingGet(reply?.awards);
+  }
+
+  /** Whether the activity bar shows the entry. */
+  checkShowMainAct(id: MainActivityType | number): boolean {
+    const open = (name: string) => this.checkState(name, EAcStateType.Open);
+    switch (Number(id)) {
+      case MainActivityType.CARD:
+        return SystemUtils.isUnlcok(SystemType.PRIVILEGE_CARD);
+      case MainActivityType.SHOP:
+        return SystemUtils.isUnlcok(SystemType.SHOP);
+      case MainActivityType.RECHARGE_FIRST:
+        return open(ActivityType.GIFT_FIRST_RECHARGE) && Number(C.Activity?.info?.giftFirstRecharge?.giftId ?? 0) > 0;
+      case MainActivityType.RECHARGE_GIFT:
+        return open(ActivityType.GIFT_CHOOSE) || open(ActivityType.GIFT_NORMAL_DAY);
+      case MainActivityType.RUSH_RANK:
+        // the rush-rank races are not in this client yet: no race, no entry
+        return false;
+      case MainActivityType.TRIGGER_GIFT:
+        return TriggerGiftData.getInst().getList().length > 0;
+      case MainActivityType.FUND:
+        return FUND_SYSTEMS.some((sys) => SystemUtils.isUnlcok(sys)) && FUND_ACTIVITIES.some(open);
+      default: {
+        const name = OPEN_ACTIVITY.get(Number(id));
+        return name ? open(name) : false;
+      }
+    }
+  }
+
+  /** Opens what the bar entry opens; a locked shop or card answers with its lock tip. */
+  async enterActivity(id: MainActivityType | number): Promise<void> {
+    const n = Number(id);
+    const locked = (sys: number) => {
+      if (SystemUtils.isUnlcok(sys)) return false;
+      void showTips(SystemUtils.getLockTips(sys));
+      return true;
+    };
+    let open: Promise<unknown> | null = null;
+    if (n === MainActivityType.CARD) open = locked(SystemType.PRIVILEGE_CARD) ? null : showWidget("Card");
+    else if (n === MainActivityType.SHOP) open = locked(SystemType.SHOP) ? null : showWidget("TabShop");
+    else if (ENTRY_WIDGETS.has(n)) open = showWidget(ENTRY_WIDGETS.get(n)!);
+    else if (FAMILY_WIDGETS.has(n)) open = showWidget(FAMILY_WIDGETS.get(n)!, n);
+    else void showTips(L("正在开发中…"));
+    try {
+      await open;
+    } catch (err) {
+      LogUtils.logError("enterActivity " + n, err);
+    }
+  }
+
+  /** Whether the activity bar is collapsed (per user, kept across restarts). */
+  static isBarCollapsed(): boolean {
+    return CacheUtils.getBoolean(CacheType.ACTIVIY_IS_STORAGE, false);
+  }
+
+  /** The rows of the activity bar's table, in ascending id. */
+  static mainActivityRows(): MainActivityRow[] {
+    const table = T[ConfigType.MAINACTIVITY]?.();
+    const rows = table ? ([...table] as unknown as MainActivityRow[]) : [];
+    return rows.sort((a, b) => Number(a.id) - Number(b.id));
   }
 
   /** A new badge record for an activity-bar entry; an entry without a badge gets one that never shows and watches nothing. */

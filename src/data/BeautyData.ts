@@ -10,6 +10,8 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import { AttrUtils } from "../core/utils/AttrUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
+import { showResultFailure, showResultVictory, showThingWay, type ItemAward } from "../core/ui/Popups.ts";
+import type { EntryShowParam } from "../core/ui/EntryShowParam.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
@@ -54,13 +56,8 @@ export interface BeautySite {
   lottery?: Array<{ type: number; awards?: Array<{ propId: number; num: number }>; beautyExp?: Array<{ beautyId: number; desc?: string }> }>;
 }
 
-export interface ItemAwardLike { propId: number; num: number; toItem?: unknown[] }
-
 /** The reply of "Beauty.tourism". */
 export type { BeautyTourismResponse };
-
-/** What the main-screen column shows of a feature. */
-export interface BeautyEntryShowParam { icon: string; quality: number; text: string }
 
 /** The beauty the main-screen entry shows before any is owned, when the game parameter is absent. */
 const DEFAULT_ENTRY_BEAUTY = 4002;
@@ -89,7 +86,7 @@ export class BeautyData extends BaseData {
   beautyID = 0;
   private _maxLv = 0;
   /** The duel being played, from its reply to the end of the battle. */
-  private _duel: { awards?: ItemAwardLike[]; result?: PbPvpResult | null } | null = null;
+  private _duel: { awards?: ItemAward[]; result?: PbPvpResult | null } | null = null;
 
   get maxLv(): number { return this._maxLv; }
 
@@ -225,7 +222,7 @@ export class BeautyData extends BaseData {
     return rows.map((r, i) => ({ r, i })).sort((a, b) => num(a.r.order) - num(b.r.order) || a.i - b.i).map((e) => e.r);
   }
 
-  GetEntryShowParam(): BeautyEntryShowParam | undefined {
+  GetEntryShowParam(): EntryShowParam | undefined {
     if (!SystemUtils.isUnlcok(SystemType.BEAUTY)) return undefined;
     const owned: PbBeautyItem[] = ObjectUtils.deepCopy(C[ModType.BEAUTY]?.beauties ?? []);
     let row: BeautyRow | null;
@@ -266,7 +263,7 @@ export class BeautyData extends BaseData {
     const owned = PropsUtils.getProp(propId);
     const count = CacheUtils.getBoolean(CacheType.BEAUTY_TEN_GIFT, false) ? Math.min(TEN, owned) : 1;
     if (owned < 1) {
-      this._open("ThingWay", propId);
+      showThingWay(propId);
       return false;
     }
     const beautyId = this.beautyID;
@@ -304,8 +301,8 @@ export class BeautyData extends BaseData {
     const duel = this._duel;
     if (!duel) return;
     this._duel = null;
-    if (duel.result?.isWin) this._open("ResultVictory", duel.awards ?? [], undefined, L("胜利"));
-    else this._open("ResultFailure");
+    if (duel.result?.isWin) showResultVictory(duel.awards ?? []);
+    else showResultFailure();
   }
 
   async proxyUnlock(beautyId: number): Promise<boolean> {

@@ -1,5 +1,4 @@
-import { L, T, getUI } from "#zuts";
-import { ConfigType } from "../core/const/ConfigType.ts";
+import { showPopupConfirm, showThingGet, showThingWay, showTips, type PopupConfirmData } from "../core/ui/Popups.ts";
 import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { CacheData } from "./CacheData.ts";
@@ -15,8 +14,8 @@ export interface CompanionAward {
 }
 
 /**
- * The shared popups and toasts the companion features use, opened by widget name, so that their
- * data singletons need no view module.
+ * The shared popups and toasts the companion features use (the priced confirmation and the
+ * login-muted question by widget name), so that their data singletons need no view module.
  */
 export class CompanionUi {
   private static _open(name: string, ...args: unknown[]): void {
@@ -24,38 +23,22 @@ export class CompanionUi {
   }
 
   /** A text toast; a toast that cannot show is logged, never thrown. */
-  static async tips(text: string): Promise<void> {
-    try {
-      let w = getUI().getWidget("Tips") as { showTips?(t: string): void } | null;
-      if (!w) {
-        await showWidget("Tips");
-        w = getUI().getWidget("Tips") as { showTips?(t: string): void } | null;
-      }
-      w?.showTips?.(text);
-    } catch (err) {
-      LogUtils.logError("CompanionUi.tips", err);
-    }
+  static tips(text: string): Promise<void> {
+    return showTips(text);
   }
 
   /** Where an item is got; an item without sources only tells its shortage. */
   static thingWay(propId: number): void {
-    const row = T[ConfigType.ITEM](propId);
-    const ways = row?.getWay;
-    if (!Array.isArray(ways) || ways.length === 0) {
-      void CompanionUi.tips(L("{0}不足", L(String(row?.name ?? ""))));
-      return;
-    }
-    CompanionUi._open("ThingWay", propId);
+    showThingWay(propId);
   }
 
   /** The rewards popup; nothing for an empty list. */
   static thingGet(awards: readonly CompanionAward[] | null | undefined): void {
-    if (!awards?.length) return;
-    CompanionUi._open("ResultVictory", awards, undefined, L("恭喜获得"));
+    showThingGet(awards);
   }
 
-  static confirm(data: { title?: PopupText; text?: PopupText; rich?: PopupText; cbConfirm?: () => void; cbCancel?: () => void }): void {
-    CompanionUi._open("PopupConfirm", data);
+  static confirm(data: PopupConfirmData): void {
+    showPopupConfirm(data);
   }
 
   /** The priced confirmation: its yes button runs `yesCb` only while the cost is owned. */

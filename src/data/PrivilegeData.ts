@@ -1,4 +1,4 @@
-import { C, T, now } from "#zuts";
+import { C, T, formatTime, now } from "#zuts";
 import { BaseData } from "./BaseData.ts";
 
 /** The privilege cards the player holds (`Tq`) and what their `privilegeCard` rows grant. */
@@ -7,7 +7,7 @@ export class PrivilegeData extends BaseData {
   private static alive(entry: { outTime?: number } | null | undefined): boolean {
     if (!entry) return false;
     const out = Number(entry.outTime ?? 0);
-    return out === -1 || out * 1000 > now();
+    return out === -1 || formatTime(out) > now();
   }
 
   private static grants(row: any): Array<{ privilegeId?: number; value?: number[] }> {

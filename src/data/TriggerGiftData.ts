@@ -1,4 +1,6 @@
-import { C, now } from "#zuts";
+import { C, formatTime, now, res } from "#zuts";
+import { ConfigType } from "../core/const/ConfigType.ts";
+import { ModType } from "../core/const/ModType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { PropsType } from "../core/const/PropsType.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
@@ -23,11 +25,36 @@ const WATCHED: ReadonlyMap<number, { name: string; threshold: number }> = new Ma
   [PropsType.YE_MING_ZHU, { name: "giftTriggerBeauty", threshold: 0 }],
 ]);
 
+/** A triggered offer of the `TriggerGift` module. */
+export interface PbTriggerGiftItem {
+  activityName: string;
+  giftId: number;
+  isBuy?: boolean;
+  identicalCd?: number;
+  endTime?: number;
+  nextResetTime?: number;
+  process?: number;
+}
+
 /**
- * Time-limited gift offers triggered by running short. Only what the item use needs so far: the
- * watched items and the trigger request; the gift feature builds the rest on it.
+ * Time-limited real-money offers that the server makes when the player runs short: the watched
+ * items, the cooldowns, the trigger request and the offers still on sale.
  */
 export class TriggerGiftData extends BaseData {
+  override async doPrepare(): Promise<void> {
+    await res.preload([ConfigType.GIFTTRIGGER]);
+    await this.enter(ModType.TRIGGERGIFT, { needSync: true });
+    await super.doPrepare();
+  }
+
+  /** The offers neither bought nor expired (an offer ending right now still counts), in the server's order. */
+  getList(): PbTriggerGiftItem[] {
+    const items: unknown = C.TriggerGift?.triggerItems;
+    if (!Array.isArray(items)) return [];
+    const t = now();
+    return (items as PbTriggerGiftItem[]).filter((e) => e && !e.isBuy && formatTime(Number(e.endTime ?? 0)) >= t);
+  }
+
   /** The owned count of a `Props` item (the watched items all live there). */
   private static owned(itemId: number): number {
     const l: any[] = C.Props?.l ?? [];
@@ -47,17 +74,31 @@ export class TriggerGiftData extends BaseData {
     LogUtils.logDev("触发礼包：" + name);
     const mod = C.TriggerGift;
     if (!mod) return;
-    const nowS = now() / 1000;
-    if (Number(mod.differentCd ?? 0) > nowS) return;
+    const t = now();
+    const differentCd = Number(mod.differentCd ?? 0);
+    if (differentCd && t < formatTime(differentCd)) return;
     const entry = (mod.triggerItems ?? []).find((e: any) => e?.activityName === name);
-    if (entry && Number(entry.identicalCd ?? 0) > nowS) return;
-    let reply: any;
+    const identicalCd = Number(entry?.identicalCd ?? 0);
+    if (identicalCd && t < formatTime(identicalCd)) return;
+    await this.trigger(name);
+  }
+
+  /** Sends the trigger; an offer in the reply opens the trigger-gift window on it. */
+  async trigger(name: string): Promise<void> {
+    let reply: { gift?: PbTriggerGiftItem | null } | undefined;
     try {
       reply = await this.request(PBType.TRIGGERGIFT_TRIGGER, { activityName: name });
     } catch (err) {
       LogUtils.logErrSocket(PBType.TRIGGERGIFT_TRIGGER, err);
       return;
     }
-    if (reply?.gift) await showWidget("TriggerGift", reply.gift);
+    const gift = reply?.gift;
+    if (gift && gift.activityName) {
+      try {
+        await showWidget("TriggerGift", gift);
+      } catch (err) {
+        LogUtils.logError("TriggerGift - open", err);
+      }
+    }
   }
 }

@@ -2899,6 +2899,33 @@ export type TaskAddShareResponse = {
 export type BeautyUnlockResponse = {
   c: ChangeMessage[];
 };
+export type BookDrawResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type BookUpgradeResponse = {
+  c: ChangeMessage[];
+};
+export type BookUpLvResponse = {
+  c: ChangeMessage[];
+};
+export type BookSetGemResponse = {
+  c: ChangeMessage[];
+};
+export type BookComposeGemResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type BookResetResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type BookWearResponse = {
+  c: ChangeMessage[];
+};
+export type BookUpgradeComposeResponse = {
+  c: ChangeMessage[];
+};
 export type BloodOpenResponse = {
   c: ChangeMessage[];
 };
@@ -3012,6 +3039,98 @@ export type FashionChangeResponse = {
   c: ChangeMessage[];
 };
 export type FashionUpStarResponse = {
+  c: ChangeMessage[];
+};
+export type SportsController_fight = {
+  uId: number;
+};
+export type SportsFightResponse = {
+  isProtect: boolean;
+  result?: PbPvpResult;
+  myScore: number;
+  toScore: number;
+  winAddScore: number;
+  loseScore: number;
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type SportsController_revenge = {
+  id: number;
+};
+export type SportsRevengeResponse = {
+  isProtect: boolean;
+  result?: PbPvpResult;
+  myScore: number;
+  toScore: number;
+  winAddScore: number;
+  loseScore: number;
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type SportsController_getList = {
+  isRefresh: boolean;
+};
+export type SportsGetListResponse = {
+  c: ChangeMessage[];
+};
+export type SportsGetLogListResponse = {
+  l: PbSportsLogItem[];
+  c: ChangeMessage[];
+};
+export type SportsController_gxAward = {
+  id: number;
+};
+export type SportsGxAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type TallController_sync = {
+  isRefresh: boolean;
+};
+export type TallSyncResponse = {
+  c: ChangeMessage[];
+};
+export type TallController_fight = {
+  rank: number;
+  targetId: number;
+};
+export type TallFightResponse = {
+  result?: PbPvpResult;
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type TallController_mopUp = {
+  rank: number;
+  targetId: number;
+  num: number;
+};
+export type TallMopUpResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type TallLogResponse = {
+  l: PbTallLogItem[];
+  c: ChangeMessage[];
+};
+export type TallController_achieveAward = {
+  stage: number;
+};
+export type TallAchieveAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type TallController_getRank = {
+  num: number;
+};
+export type TallGetRankResponse = {
+  l: RankItem[];
+  self?: RankSelf;
+  c: ChangeMessage[];
+};
+export type TallController_buy = {
+  num: number;
+};
+export type TallBuyResponse = {
   c: ChangeMessage[];
 };
 export type TriggerGiftController_trigger = {
@@ -3200,14 +3319,45 @@ export type WildBossMoppingResponse = {
   awards: ItemAward[];
   c: ChangeMessage[];
 };
+export type PayTqResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type PaySetVipStatusResponse = {
+  c: ChangeMessage[];
+};
+export type ActivityFreeGiftBuyResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityTaskPassAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityTaskPassAwardByTaskResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityTaskPassAwardByBuyResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityBattlePassAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityQuestionAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
 
 /** Each route of the route table: the body it takes and the reply it resolves to. */
 export interface Routes {
-  "Activity.battlePassAward": { request: WireBody<ActivityController_battlePassAward>; reply: NoReply };
+  "Activity.battlePassAward": { request: WireBody<ActivityController_battlePassAward>; reply: ActivityBattlePassAwardResponse };
   "Activity.costTaskAward": { request: WireBody<ActivityController_costTaskAward>; reply: NoReply };
   "Activity.dayRechargeAward": { request: WireBody<ActivityController_dayRechargeAward>; reply: NoReply };
   "Activity.dayRechargeAwardByFree": { request: WireBody<ActivityController_dayRechargeAwardByFree>; reply: NoReply };
-  "Activity.freeGiftBuy": { request: WireBody<ActivityController_freeGiftBuy>; reply: NoReply };
+  "Activity.freeGiftBuy": { request: WireBody<ActivityController_freeGiftBuy>; reply: ActivityFreeGiftBuyResponse };
   "Activity.getConf": { request: WireBody<ActivityController_getConf>; reply: ActivityGetConfResponse };
   "Activity.limitActiveTaskAwardBox": { request: WireBody<ActivityController_limitActiveTaskAwardBox>; reply: NoReply };
   "Activity.limitActiveTaskAwardTask": { request: WireBody<ActivityController_limitActiveTaskAwardTask>; reply: NoReply };
@@ -3215,16 +3365,16 @@ export interface Routes {
   "Activity.luckNumAward": { request: WireBody<ActivityController_luckNumAward>; reply: NoReply };
   "Activity.luckTaskAward": { request: WireBody<ActivityController_luckTaskAward>; reply: NoReply };
   "Activity.numRechargeAward": { request: WireBody<ActivityController_numRechargeAward>; reply: NoReply };
-  "Activity.questionAward": { request: WireBody<ActivityController_questionAward>; reply: NoReply };
+  "Activity.questionAward": { request: WireBody<ActivityController_questionAward>; reply: ActivityQuestionAwardResponse };
   "Activity.rankAward": { request: WireBody<ActivityController_rankAward>; reply: NoReply };
   "Activity.rechargeAward": { request: WireBody<ActivityController_rechargeAward>; reply: NoReply };
   "Activity.rechargeAwardByFree": { request: WireBody<ActivityController_rechargeAwardByFree>; reply: NoReply };
   "Activity.signAward": { request: NoBody; reply: NoReply };
   "Activity.taskBackAward": { request: WireBody<ActivityController_taskBackAward>; reply: NoReply };
   "Activity.taskBackBuy": { request: WireBody<ActivityController_taskBackBuy>; reply: NoReply };
-  "Activity.taskPassAward": { request: WireBody<ActivityController_taskPassAward>; reply: NoReply };
-  "Activity.taskPassAwardByBuy": { request: WireBody<ActivityController_taskPassAwardByBuy>; reply: NoReply };
-  "Activity.taskPassAwardByTask": { request: WireBody<ActivityController_taskPassAwardByTask>; reply: NoReply };
+  "Activity.taskPassAward": { request: WireBody<ActivityController_taskPassAward>; reply: ActivityTaskPassAwardResponse };
+  "Activity.taskPassAwardByBuy": { request: WireBody<ActivityController_taskPassAwardByBuy>; reply: ActivityTaskPassAwardByBuyResponse };
+  "Activity.taskPassAwardByTask": { request: WireBody<ActivityController_taskPassAwardByTask>; reply: ActivityTaskPassAwardByTaskResponse };
   "Ad.mainFrogPelbinReward": { request: NoBody; reply: AdMainFrogPelbinRewardResponse };
   "Ad.skip": { request: NoBody; reply: AdSkipAdResponse };
   "Arms.composeGem": { request: WireBody<ArmsController_composeGem>; reply: ArmsComposeGemResponse };
@@ -3242,14 +3392,14 @@ export interface Routes {
   "Blood.equip": { request: NoBody; reply: BloodEquipResponse };
   "Blood.open": { request: NoBody; reply: BloodOpenResponse };
   "Blood.sell": { request: NoBody; reply: BloodSellResponse };
-  "Book.composeGem": { request: WireBody<BookController_composeGem>; reply: NoReply };
-  "Book.draw": { request: WireBody<BookController_draw>; reply: NoReply };
-  "Book.reset": { request: WireBody<BookController_reset>; reply: NoReply };
-  "Book.setGem": { request: WireBody<BookController_setGem>; reply: NoReply };
-  "Book.upLv": { request: WireBody<BookController_upLv>; reply: NoReply };
-  "Book.upgrade": { request: WireBody<BookController_upgrade>; reply: NoReply };
-  "Book.upgradeCompose": { request: WireBody<BookController_upgradeCompose>; reply: NoReply };
-  "Book.wear": { request: WireBody<BookController_wear>; reply: NoReply };
+  "Book.composeGem": { request: WireBody<BookController_composeGem>; reply: BookComposeGemResponse };
+  "Book.draw": { request: WireBody<BookController_draw>; reply: BookDrawResponse };
+  "Book.reset": { request: WireBody<BookController_reset>; reply: BookResetResponse };
+  "Book.setGem": { request: WireBody<BookController_setGem>; reply: BookSetGemResponse };
+  "Book.upLv": { request: WireBody<BookController_upLv>; reply: BookUpLvResponse };
+  "Book.upgrade": { request: WireBody<BookController_upgrade>; reply: BookUpgradeResponse };
+  "Book.upgradeCompose": { request: WireBody<BookController_upgradeCompose>; reply: BookUpgradeComposeResponse };
+  "Book.wear": { request: WireBody<BookController_wear>; reply: BookWearResponse };
   "Chapter.award": { request: WireBody<ChapterController_award>; reply: ChapterAwardResponse };
   "Chapter.fight": { request: NoBody; reply: ChapterFightResponse };
   "Chapter.fightWin": { request: NoBody; reply: ChapterFightWinResponse };
@@ -3361,8 +3511,8 @@ export interface Routes {
   "Mythic.wear": { request: WireBody<MythicController_wear>; reply: NoReply };
   "Pay.click": { request: WireBody<PayController_click>; reply: PayClickResponse };
   "Pay.first": { request: WireBody<PayController_first>; reply: NoReply };
-  "Pay.setVipStatus": { request: WireBody<PayController_setVipStatus>; reply: NoReply };
-  "Pay.tq": { request: WireBody<PayController_tq>; reply: NoReply };
+  "Pay.setVipStatus": { request: WireBody<PayController_setVipStatus>; reply: PaySetVipStatusResponse };
+  "Pay.tq": { request: WireBody<PayController_tq>; reply: PayTqResponse };
   "Pay.vip": { request: WireBody<PayController_vip>; reply: NoReply };
   "Practice.addBlacklist": { request: WireBody<PracticeController_addBlacklist>; reply: NoReply };
   "Practice.blacklist": { request: NoBody; reply: PracticeBlacklistResponse };
@@ -3407,19 +3557,19 @@ export interface Routes {
   "Shop.buy": { request: WireBody<ShopController_buy>; reply: ShopBuyResponse };
   "Shop.getList": { request: WireBody<ShopController_getList>; reply: ShopGetListResponse };
   "Shop.getSurplusNum": { request: NoBody; reply: NoReply };
-  "Sports.fight": { request: NoBody; reply: NoReply };
-  "Sports.getList": { request: NoBody; reply: NoReply };
-  "Sports.getLogList": { request: NoBody; reply: NoReply };
-  "Sports.gxAward": { request: NoBody; reply: NoReply };
+  "Sports.fight": { request: WireBody<SportsController_fight>; reply: SportsFightResponse };
+  "Sports.getList": { request: WireBody<SportsController_getList>; reply: SportsGetListResponse };
+  "Sports.getLogList": { request: NoBody; reply: SportsGetLogListResponse };
+  "Sports.gxAward": { request: WireBody<SportsController_gxAward>; reply: SportsGxAwardResponse };
   "Sports.rankAward": { request: NoBody; reply: NoReply };
-  "Sports.revenge": { request: NoBody; reply: NoReply };
-  "Tall.achieveAward": { request: NoBody; reply: NoReply };
-  "Tall.buy": { request: NoBody; reply: NoReply };
-  "Tall.fight": { request: NoBody; reply: NoReply };
-  "Tall.getRank": { request: NoBody; reply: NoReply };
-  "Tall.log": { request: NoBody; reply: NoReply };
-  "Tall.mopUp": { request: NoBody; reply: NoReply };
-  "Tall.sync": { request: NoBody; reply: NoReply };
+  "Sports.revenge": { request: WireBody<SportsController_revenge>; reply: SportsRevengeResponse };
+  "Tall.achieveAward": { request: WireBody<TallController_achieveAward>; reply: TallAchieveAwardResponse };
+  "Tall.buy": { request: WireBody<TallController_buy>; reply: TallBuyResponse };
+  "Tall.fight": { request: WireBody<TallController_fight>; reply: TallFightResponse };
+  "Tall.getRank": { request: WireBody<TallController_getRank>; reply: TallGetRankResponse };
+  "Tall.log": { request: NoBody; reply: TallLogResponse };
+  "Tall.mopUp": { request: WireBody<TallController_mopUp>; reply: TallMopUpResponse };
+  "Tall.sync": { request: WireBody<TallController_sync>; reply: TallSyncResponse };
   "Task.addShare": { request: NoBody; reply: TaskAddShareResponse };
   "Task.getProcess": { request: WireBody<TaskController_getProcess>; reply: TaskGetProcessResponse };
   "Task.mainTaskAward": { request: NoBody; reply: TaskMainTaskAwardResponse };

@@ -234,11 +234,13 @@ describe("challenges", () => {
     res.setConfig("bcTall", { bcTall: { achieve: { 1: { id: 1, rank2: 100 }, 2: { id: 2, rank2: 10 } } } });
   });
 
-  it("ladder achievements need a rank below rank2, not claimed", async () => {
+  it("ladder achievements need a place at most rank2, not claimed", async () => {
     await table(() => RedDotUtils.IsLadderAward(), () => { user(); mod("TallInfo", { achieveAwards: [] }); }, [
       ["rank 50 reaches the first", () => mod("Activity", { info: { bcTall: { rank: 50 } } }), true],
       ["claimed", () => { mod("Activity", { info: { bcTall: { rank: 50 } } }); mod("TallInfo", { achieveAwards: [1] }); }, false],
       ["rank 5, the second left", () => { mod("Activity", { info: { bcTall: { rank: 5 } } }); mod("TallInfo", { achieveAwards: [1] }); }, true],
+      ["rank 10 equals the second's rank2", () => { mod("Activity", { info: { bcTall: { rank: 10 } } }); mod("TallInfo", { achieveAwards: [1] }); }, true],
+      ["rank 11 is short of it", () => { mod("Activity", { info: { bcTall: { rank: 11 } } }); mod("TallInfo", { achieveAwards: [1] }); }, false],
       ["no ladder record", () => mod("Activity", { info: {} }), false],
       ["rank 0: not on the board", () => mod("Activity", { info: { bcTall: { rank: 0 } } }), false],
     ]);

@@ -9,7 +9,7 @@ import { BeautyData } from "../../src/data/BeautyData.ts";
 import { FightData } from "../../src/data/FightData.ts";
 import { FightBgType } from "../../src/data/fight/FightBgType.ts";
 import type { FightEnterArgs } from "../../src/data/fight/FightEnterArgs.ts";
-import { thingWorld, endThingWorld, enterModules, change, settle, type ThingWorld } from "../View/Common/Component/thingWorld.ts";
+import { thingWorld, endThingWorld, enterModules, change, settle, ITEMS, type ThingWorld } from "../View/Common/Component/thingWorld.ts";
 
 // two beauties; a talent stage every 20 favour levels; three duel stages each
 const BEAUTY = {
@@ -35,6 +35,8 @@ const opened = async () => { await settle(1); return world.opens.map((o) => [o.n
 beforeEach(async () => {
   world = await thingWorld();
   res.setConfig("beauty", BEAUTY);
+  // the sachet can be got by forging, so a shortage opens its sources
+  res.setConfig("item", [...ITEMS, { id: 128, name: "香囊", desc: "", icon: 128, quality: 4, type: 1, getWay: [101] }]);
   res.setConfig("beautyBoss", BOSS);
   res.setConfig("beautyLv", LV);
   res.setConfig("beautyDesc", { 1: { id: 1, desc: "初识" }, 2: { id: 2, desc: "相知" } });

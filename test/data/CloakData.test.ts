@@ -122,6 +122,18 @@ describe("CloakData against the stand-in server", () => {
     assert.equal(w.sent("Wing.upgrade").length, 1);
   });
 
+  it("a level-up that times out settles as failure and frees the button for the next tap", async () => {
+    await w.props({ [LINEN]: 3 });
+    w.g.standIn.hooks.hold("Wing.upgrade");
+    const first = data().Upgrade(1);
+    await w.g.until(() => w.g.standIn.hooks.parked("Wing.upgrade") === 1, "the held request");
+    await w.advance(60_000);
+    assert.equal(await first, false);
+    assert.equal(data().busy, false);
+    w.g.standIn.hooks.release("Wing.upgrade");
+    await w.g.drain();
+  });
+
   it("the home entry: the worn cloak or the default one, the stage and shown level, nothing while locked", async () => {
     assert.deepEqual(data().GetEntryShowParam(), { icon: R.Item(100001), quality: 3, text: `1${L("阶")}1${L("级")}` });
     await w.set("User", { wingInfo: wing({ wingId: 0, lv: 7 }) });

@@ -4,6 +4,7 @@ import { inspect } from "node:util";
 import { makeClient, startStandIn, testCodec, type StandIn } from "../support/standInServer.ts";
 import StandInServer from "../../server/StandInServer.ts";
 import MemorySocket from "../../platform/zuts/net/MemorySocket.ts";
+import { waitFor } from "../support/waitFor.ts";
 
 let standIn: StandIn;
 before(async () => (standIn = await startStandIn()));
@@ -139,8 +140,7 @@ describe("control API", () => {
     const rec = (await fetch(standIn.baseUrl + "/__control/recorded").then((r) => r.json())) as any;
     assert.ok(rec.recorded.some((r: any) => r.route === "User.sync"));
     assert.equal((await post("/__control/drop", {})).json.dropped >= 1, true);
-    await new Promise((r) => setImmediate(r));
-    assert.equal(t.client.isConnected, false);
+    await waitFor(() => !t.client.isConnected, "the dropped connection");
 
     const closed = await new StandInServer({ codec: testCodec() }).start(0);
     try {

@@ -93,8 +93,8 @@ interface MsgInfo {
   readonly decType: protobuf.Type;
   /** Makes a fresh record with every scalar at zero and every list empty. */
   make: () => Record<string, unknown>;
-  /** Checks an outgoing body (compiled once the field types are linked). */
-  check: (body: unknown) => object;
+  /** Checks an outgoing body and writes it, in one walk (compiled once the field types are linked). */
+  write: (body: unknown, w: protobuf.Writer, depth: number) => protobuf.Writer;
 }
 
 const SCALARS: ReadonlySet<string> = new Set(["int64", "int32", "double", "string", "bool"]);
@@ -149,6 +149,7 @@ export function replyRecordName(route: string): string | null {
 export default class JsonProto {
   private readonly types = new Map<string, MsgInfo>();
   private readonly lookupCache = new Map<string, MsgInfo>();
+  private readonly compiled = new WeakSet<MsgInfo>();
   private readonly warn: (message: string) => void;
 
   /** Loads and checks the documents (`pb` first, then supplements); throws CodecError on any fault. */
@@ -209,11 +210,11 @@ export default class JsonProto {
   /** Encodes a plain record as the named message. */
   encode(typeName: string, body: object): Uint8Array {
     const info = this.need(typeName);
-    const clean = this.check(info, body, typeName);
     let buf: Uint8Array;
     try {
-      buf = info.encType.encode(clean).finish();
+      buf = info.write(body, protobuf.Writer.create(), 0).finish();
     } catch (e) {
+      if (e instanceof BadValue) throw new CodecError(`${typeName}${e.path}: ${e.message}`);
       throw new CodecError(`encode ${typeName}: ${(e as Error).message}`, { cause: e });
     }
     return buf.constructor === Uint8Array ? buf : new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
@@ -346,15 +347,13 @@ export default class JsonProto {
             byName: new Map(fields.map((f) => [f.name, f])),
             encType: child,
             decType,
-            make: makeFactory(fields),
-            check: () => {
-              throw new CodecError(`${fullName}: not linked`);
-            },
+            // both compiled on first use: a start reads and writes a handful of the hundreds of records
+            make: () => (info.make = makeFactory(fields))(),
+            write: (m, w, q) => this.writerOf(info)(m, w, q),
           };
           // Decoded records are made by this factory: plain objects with their defaults in place.
-          const factory = info.make;
           decType.ctor = function DecodedRecord() {
-            return factory();
+            return info.make();
           } as unknown as protobuf.Constructor<{}>;
           this.types.set(fullName, info);
           walk(child);
@@ -365,17 +364,16 @@ export default class JsonProto {
     };
     walk(encRoot);
     for (const [field, target] of pending) field.msg = this.types.get(target) ?? null;
-    for (const info of this.types.values()) info.check = this.compileCheck(info);
   }
 
-  /** Checks a body against its record; returns it, or a copy where values needed coercion. */
-  private check(info: MsgInfo, body: unknown, path: string): object {
-    try {
-      return info.check(body);
-    } catch (e) {
-      if (e instanceof BadValue) throw new CodecError(`${path}${e.path}: ${e.message}`);
-      throw e;
+  /** The compiled encoder of a record, compiled now when it is not yet. */
+  private writerOf(info: MsgInfo): MsgInfo["write"] {
+    if (!this.compiled.has(info)) {
+      const write = this.compileWriter(info);
+      this.compiled.add(info);
+      info.write = write;
     }
+    return info.write;
   }
 
   private unknownKeys(info: MsgInfo, body: Record<string, unknown>): void {
@@ -385,15 +383,19 @@ export default class JsonProto {
   }
 
   /**
-   * Compiles the body check of one record, in the way protobufjs compiles its encoders: fixed property
-   * reads per field, no strings made unless a value is refused.
+   * Compiles the encoder of one record: the checks of a body and the writes of protobufjs's own
+   * encoder (same field order, same presence rules, same bytes) in one walk, so that a body is not
+   * read twice. Fixed property reads per field, no strings made unless a value is refused; a value
+   * that needs coercion (an int64 as a decimal text, an enum by name) is written as its number.
    */
-  private compileCheck(info: MsgInfo): (body: unknown) => object {
-    const subs: Array<(body: unknown) => object> = [];
+  private compileWriter(info: MsgInfo): MsgInfo["write"] {
+    const subs: Array<MsgInfo["write"]> = [];
     const code: string[] = [
       "if(m===null||typeof m!=='object'||isArray(m))throw bad('expected a record',m);",
-      "var o=m,n=0,v,w,i,l,e,x;",
+      `if(q>${protobuf.util.recursionLimit})throw Error('max depth exceeded');`,
+      "var n=0,v,x,i,l,e,k;",
     ];
+    // a value checked (and coerced) into `dst`
     const scalar = (f: FieldInfo, src: string, dst: string, at: string): string => {
       switch (f.kind) {
         case "int64":
@@ -407,33 +409,75 @@ export default class JsonProto {
         case "string":
           return `if(typeof ${src}!=='string')throw bad('expected a text',${src},${at});${dst}=${src};`;
         case "enum":
-          return `${dst}=enumValue(${JSON.stringify(f.enumValues ?? {})},${src},${at});`;
-        case "message": {
-          subs.push((body) => f.msg!.check(body));
-          return `try{${dst}=subs[${subs.length - 1}](${src})}catch(z){throw within(z,${at})}`;
-        }
+          return `${dst}=(typeof ${src}==='number'&&isSafe(${src})&&${src}>=${INT32_MIN}&&${src}<=${INT32_MAX})?${src}:enumValue(enums[${enumTables.length - 1}],${src},${at});`;
+        case "message":
+          throw new Error("not a scalar");
       }
     };
-    for (const f of info.fields) {
+    const enumTables: Array<Record<string, number>> = [];
+    const record = (f: FieldInfo, src: string, tag: number, at: string): string => {
+      const idx = subs.length;
+      // the sub-record's encoder, called directly once it is compiled
+      subs.push((m, w, q) => {
+        const write = this.writerOf(f.msg!);
+        subs[idx] = write;
+        return write(m, w, q);
+      });
+      return `if(${src}===null||typeof ${src}!=='object'||isArray(${src}))throw bad('expected a record',${src},${at});` +
+        `try{subs[${idx}](${src},w.uint32(${tag}).fork(),q+1).ldelim()}catch(z){throw within(z,${at})}`;
+    };
+    // the unknown-key count reads the fields in declaration order, as the body lists them
+    for (const f of info.fields) code.push(`if(m[${JSON.stringify(f.name)}]!==undefined)n++;`);
+    const sorted = [...info.encType.fieldsArray].sort((a, b) => a.id - b.id);
+    for (const pf of sorted) {
+      const f = info.byName.get(pf.name)!;
+      if (pf.delimited || pf.map) throw new CodecError(`${info.fullName}.${f.name}: unsupported field form`);
+      if (f.kind === "enum") enumTables.push(f.enumValues ?? {});
       const key = JSON.stringify(f.name);
       const at = JSON.stringify("." + f.name);
-      code.push(`v=m[${key}];if(v!==undefined)n++;if(v!=null){`);
+      const ref = `m[${key}]`;
+      const basic = f.kind === "enum" ? "int32" : f.kind === "message" ? null : f.kind;
+      const wire = basic === null ? 2 : basic === "double" ? 1 : basic === "string" ? 2 : 0;
+      code.push(`v=${ref};`);
       if (f.repeated) {
-        code.push(
-          `if(!isArray(v))throw bad('expected a list',v,${at});l=v;`,
-          `for(i=0;i<v.length;i++){e=v[i];`,
-          scalar(f, "e", "x", `${at}+'['+i+']'`),
-          `if(x!==e){if(l===v)l=v.slice();l[i]=x}}w=l;`,
-        );
-      } else {
-        code.push(scalar(f, "v", "w", at));
+        code.push(`if(v!=null){if(!isArray(v))throw bad('expected a list',v,${at});if(v.length){`);
+        if (basic === null) {
+          code.push(`for(i=0;i<v.length;i++){e=v[i];${record(f, "e", ((f.id << 3) | 2) >>> 0, `${at}+'['+i+']'`)}}`);
+        } else if (pf.packed && (protobuf.types.packed as Record<string, number | undefined>)[basic] !== undefined) {
+          code.push(
+            `l=v;for(i=0;i<v.length;i++){e=v[i];${scalar(f, "e", "x", `${at}+'['+i+']'`)}if(x!==e){if(l===v)l=v.slice();l[i]=x}}`,
+            `w.uint32(${((f.id << 3) | 2) >>> 0}).${basic}s(l);`,
+          );
+        } else {
+          code.push(`for(i=0;i<v.length;i++){e=v[i];${scalar(f, "e", "x", `${at}+'['+i+']'`)}w.uint32(${((f.id << 3) | wire) >>> 0}).${basic}(x)}`);
+        }
+        code.push("}}");
+        continue;
       }
-      code.push(`if(w!==v){if(o===m)o=Object.assign({},m);o[${key}]=w}}`);
+      code.push(`if(v!=null&&hasOwn.call(m,${key})){`);
+      if (basic === null) {
+        code.push(record(f, "v", ((f.id << 3) | 2) >>> 0, at));
+      } else {
+        code.push(scalar(f, "v", "x", at));
+        // protobufjs's presence rules: a field with presence is written when set, the others unless at their zero
+        let skip = "false";
+        if (!pf.required && !pf.hasPresence) {
+          if (f.kind === "enum") skip = `x===${JSON.stringify(enumDefault(pf))}`;
+          else if (basic === "bool") skip = "x===false";
+          else if (basic === "string") skip = "x===''";
+          else if (basic === "double") skip = "Object.is(x,0)";
+          else skip = "x===0";
+        }
+        code.push(`if(!(${skip}))w.uint32(${((f.id << 3) | wire) >>> 0}).${basic}(x);`);
+      }
+      code.push("}");
     }
-    code.push("if(Object.keys(m).length!==n)unknown(m);return o;");
+    // keys the record does not name: counted without making a list of them
+    code.push("k=0;for(e in m)k++;if(k!==n)unknown(m);return w;");
     const env = {
       isArray: Array.isArray,
       isSafe: Number.isSafeInteger,
+      hasOwn: Object.prototype.hasOwnProperty,
       toInt: (kind: "int64" | "int32", value: unknown, strings: boolean, at: string) => {
         try {
           return toInteger(kind, value, strings);
@@ -446,14 +490,23 @@ export default class JsonProto {
         if (typeof value === "string" && Object.hasOwn(values, value)) return values[value];
         return env.toInt("int32", value, false, at);
       },
+      enums: enumTables,
       within,
       subs,
       unknown: (m: Record<string, unknown>) => this.unknownKeys(info, m),
     };
     const names = Object.keys(env);
-    const factory = new Function(...names, `return function(m){${code.join("")}}`);
+    const factory = new Function(...names, `return function(m,w,q){${code.join("")}}`);
     return factory(...names.map((k) => env[k as keyof typeof env]));
   }
+}
+
+/** An enum field's zero for protobufjs's presence rule, as a number. */
+function enumDefault(f: protobuf.Field): number {
+  const d = f.typeDefault as unknown;
+  if (typeof d === "number") return d;
+  const values = (f.resolvedType as protobuf.Enum | null)?.values ?? {};
+  return typeof d === "string" && Object.hasOwn(values, d) ? values[d] : 0;
 }
 
 /** Prefixes a refusal's path with the field it came through. */

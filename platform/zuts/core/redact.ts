@@ -63,12 +63,12 @@ export function redact<T>(value: T): T {
  * Sets `rec[key]` to the redacted form of `value`, made on the first read and kept: an event
  * record pays for its redaction only when a listener (the socket log) reads it, and only once.
  */
-export function redactLater<T extends object>(rec: T, key: string, value: unknown): T {
+export function redactLater<T extends object>(rec: T, key: string, value: unknown, route?: string): T {
   let done = false;
   let out: unknown;
   const get = (): unknown => {
     if (!done) {
-      out = redact(value);
+      out = route === undefined ? redact(value) : redactRoute(route, value);
       done = true;
     }
     return out;
@@ -154,4 +154,13 @@ function scrub(v: unknown, depth: number): unknown {
     else o[k] = value;
   }
   return o;
+}
+
+/** Controllers whose request and reply bodies are never logged (payment orders). */
+export const SECRET_CONTROLLERS: readonly string[] = ["Pay"];
+
+/** The logged form of a body sent to or answered by `route`: the whole body masked for a secret controller, else `redact`. */
+export function redactRoute<T>(route: string, value: T): T | string {
+  const controller = String(route ?? "").split(".")[0];
+  return SECRET_CONTROLLERS.includes(controller) ? MASK : redact(value);
 }

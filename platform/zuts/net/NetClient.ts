@@ -268,7 +268,7 @@ export default class NetClient {
         const cancelTimer = this.clock.setTimeout(() => this.timeout(id), this.requestTimeoutMs);
         this.pending.set(id, { route, payload: body ?? {}, resolve, reject, onReply, cancelTimer });
         if (route !== HEARTBEAT_ROUTE) {
-          this.emit(ZutsEventName.SOCKET_REQUEST, redactLater({ reqRoute: route, reqId: id }, "payload", body ?? {}));
+          this.emit(ZutsEventName.SOCKET_REQUEST, redactLater({ reqRoute: route, reqId: id }, "payload", body ?? {}, route));
         }
         this.socket!.send(frame);
       } catch (e) {
@@ -425,7 +425,7 @@ export default class NetClient {
         p.reject(e);
         return;
       }
-      const request = redactLater({ reqRoute: p.route, reqId: frame.reqId }, "payload", p.payload);
+      const request = redactLater({ reqRoute: p.route, reqId: frame.reqId }, "payload", p.payload, p.route);
       this.emit(ZutsEventName.SOCKET_ERROR, p.route, refusal, request);
       p.reject(RequestError.fromRefusal(p.route, refusal));
       return;
@@ -446,7 +446,7 @@ export default class NetClient {
       return;
     }
     if (p.route !== HEARTBEAT_ROUTE) {
-      this.emit(ZutsEventName.SOCKET_RESPONSE, redactLater({ reqRoute: p.route, reqId: frame.reqId }, "data", reply));
+      this.emit(ZutsEventName.SOCKET_RESPONSE, redactLater({ reqRoute: p.route, reqId: frame.reqId }, "data", reply, p.route));
     }
     p.resolve(reply);
   }

@@ -3,6 +3,8 @@
 export { Beast } from "./Beast/Beast.ts";
 export { BeastView } from "./Beast/BeastView.ts";
 export { BeastAward } from "./BeastAward/BeastAward.ts";
+export { BeastAwardItem } from "./BeastAward/BeastAwardItem.ts";
 export { BeastAwardView } from "./BeastAward/BeastAwardView.ts";
 export { BeastRank } from "./BeastRank/BeastRank.ts";
+export { BeastRankItem } from "./BeastRank/BeastRankItem.ts";
 export { BeastRankView } from "./BeastRank/BeastRankView.ts";

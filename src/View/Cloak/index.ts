@@ -2,6 +2,7 @@
 // Run `npx tsx tools/gen-placeholders.ts` after adding, moving or removing a class here.
 export { CKAttrItem } from "./Cloak/CKAttrItem.ts";
 export { CKBaseAttrItem } from "./Cloak/CKBaseAttrItem.ts";
+export { CKExpNum } from "./Cloak/CKExpNum.ts";
 export { CKIgnoreAttrItem } from "./Cloak/CKIgnoreAttrItem.ts";
 export { Cloak } from "./Cloak/Cloak.ts";
 export { CloakItem } from "./Cloak/CloakItem.ts";

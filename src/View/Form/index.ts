@@ -22,6 +22,7 @@ export { ResultFailureView } from "./ResultFailure/ResultFailureView.ts";
 export { ResultVictory } from "./ResultVictory/ResultVictory.ts";
 export { ResultVictoryView } from "./ResultVictory/ResultVictoryView.ts";
 export { Shop } from "./Shop/Shop.ts";
+export { ShopItem } from "./Shop/ShopItem.ts";
 export { ShopView } from "./Shop/ShopView.ts";
 export { ShopBuy } from "./ShopBuy/ShopBuy.ts";
 export { ShopBuyView } from "./ShopBuy/ShopBuyView.ts";

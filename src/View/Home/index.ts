@@ -27,6 +27,8 @@ export { GESuperAttrItem } from "./GetEquip/GESuperAttrItem.ts";
 export { GetEquip } from "./GetEquip/GetEquip.ts";
 export { GetEquipInfo } from "./GetEquip/GetEquipInfo.ts";
 export { GetEquipView } from "./GetEquip/GetEquipView.ts";
+export { Activity } from "./Main/Activity/Activity.ts";
+export { ActivityItem } from "./Main/Activity/ActivityItem.ts";
 export { BaseAttributeItem } from "./Main/Attribute/BaseAttributeItem.ts";
 export { MABaseAttribute } from "./Main/Attribute/MABaseAttribute.ts";
 export { MASuperAttribute } from "./Main/Attribute/MASuperAttribute.ts";

@@ -52,12 +52,15 @@ export const uiInfo: PrefabFolder = {
       "Arena": {
         "Arena": {
           "$": [
-            "$"
+            "$",
+            "ArenaItem",
+            "ArenaScoreItem"
           ]
         },
         "ArenaAward": {
           "$": [
-            "$"
+            "$",
+            "ArenaAwardItem"
           ]
         },
         "ArenaCombatFail": {
@@ -67,17 +70,20 @@ export const uiInfo: PrefabFolder = {
         },
         "ArenaCombatSucc": {
           "$": [
-            "$"
+            "$",
+            "ArenaCombatSuccItem"
           ]
         },
         "ArenaLog": {
           "$": [
-            "$"
+            "$",
+            "ArenaLogItem"
           ]
         },
         "ArenaRank": {
           "$": [
-            "$"
+            "$",
+            "ArenaRankItem"
           ]
         }
       },
@@ -89,12 +95,14 @@ export const uiInfo: PrefabFolder = {
         },
         "BeastAward": {
           "$": [
-            "$"
+            "$",
+            "BeastAwardItem"
           ]
         },
         "BeastRank": {
           "$": [
-            "$"
+            "$",
+            "BeastRankItem"
           ]
         }
       },
@@ -158,39 +166,55 @@ export const uiInfo: PrefabFolder = {
         }
       },
       "Book": {
+        "Book": {
+          "$": [
+            "BKItem",
+            "BookListItem",
+            "TabBook"
+          ]
+        },
         "BookAwards": {
           "$": [
-            "$"
+            "$",
+            "BookAwardGrid"
           ]
         },
         "BookGem": {
           "$": [
-            "$"
+            "$",
+            "BGUseItem"
           ]
         },
         "BookInfo": {
           "$": [
-            "$"
+            "$",
+            "BIAttrItem",
+            "BookGemItem"
           ]
         },
         "BookRate": {
           "$": [
-            "$"
+            "$",
+            "BookRateItem"
           ]
         },
         "BookRelation": {
           "$": [
-            "$"
+            "$",
+            "BRGridItem",
+            "BookRelationItem"
           ]
         },
         "BookRelationAttr": {
           "$": [
-            "$"
+            "$",
+            "BKRelationAttrItem"
           ]
         },
         "BookRelationInfo": {
           "$": [
-            "$"
+            "$",
+            "BRAttrItem"
           ]
         },
         "BookReset": {
@@ -210,6 +234,7 @@ export const uiInfo: PrefabFolder = {
             "$",
             "CKAttrItem",
             "CKBaseAttrItem",
+            "CKExpNum",
             "CKIgnoreAttrItem",
             "CloakItem"
           ]
@@ -231,6 +256,9 @@ export const uiInfo: PrefabFolder = {
           "$": [
             "AwardThingItem",
             "BarPropItem",
+            "BookGrid",
+            "BookItem",
+            "BookThingGrid",
             "BtnBg",
             "BtnClose",
             "EquipGrid",
@@ -364,7 +392,8 @@ export const uiInfo: PrefabFolder = {
         },
         "Shop": {
           "$": [
-            "$"
+            "$",
+            "ShopItem"
           ]
         },
         "ShopBuy": {
@@ -562,6 +591,12 @@ export const uiInfo: PrefabFolder = {
           "$": [
             "$"
           ],
+          "Activity": {
+            "$": [
+              "$",
+              "ActivityItem"
+            ]
+          },
           "Attribute": {
             "$": [
               "BaseAttribute",
@@ -627,17 +662,22 @@ export const uiInfo: PrefabFolder = {
       "Ladder": {
         "Ladder": {
           "$": [
-            "$"
+            "$",
+            "LadderBotItem",
+            "LadderItem",
+            "LadderTopItem"
           ]
         },
         "LadderAchi": {
           "$": [
-            "$"
+            "$",
+            "LadderAchiItem"
           ]
         },
         "LadderAward": {
           "$": [
-            "$"
+            "$",
+            "LadderAwardItem"
           ]
         },
         "LadderFightVictory": {
@@ -647,12 +687,14 @@ export const uiInfo: PrefabFolder = {
         },
         "LadderLog": {
           "$": [
-            "$"
+            "$",
+            "LadderLogItem"
           ]
         },
         "LadderRank": {
           "$": [
-            "$"
+            "$",
+            "LadderRankItem"
           ]
         }
       },
@@ -741,12 +783,19 @@ export const uiInfo: PrefabFolder = {
         },
         "TabDare": {
           "$": [
-            "$"
+            "$",
+            "TabDareItem"
           ]
         },
         "TabShop": {
           "$": [
-            "$"
+            "$",
+            "ShopAdItem",
+            "ShopGroupItem",
+            "ShopHeadItem",
+            "ShopTimeItem",
+            "ShopVip",
+            "TabShopItem"
           ]
         }
       },
@@ -802,12 +851,19 @@ export const uiInfo: PrefabFolder = {
         },
         "Mount": {
           "$": [
-            "$"
+            "$",
+            "MTAttrItem",
+            "MTPassiveItem",
+            "MountIcon",
+            "MountItem",
+            "MountSkillItem",
+            "MountSpGrid"
           ]
         },
         "MountEat": {
           "$": [
-            "$"
+            "$",
+            "MEAttrItem"
           ]
         },
         "MountEatSuccess": {
@@ -822,27 +878,34 @@ export const uiInfo: PrefabFolder = {
         },
         "MountRate": {
           "$": [
-            "$"
+            "$",
+            "MountRateItem"
           ]
         },
         "MountRelation": {
           "$": [
-            "$"
+            "$",
+            "MRAttrItem",
+            "MRGridItem",
+            "MRListItem"
           ]
         },
         "MountSelectEat": {
           "$": [
-            "$"
+            "$",
+            "MountSelectItem"
           ]
         },
         "MountSetWant": {
           "$": [
-            "$"
+            "$",
+            "MountSetWantItem"
           ]
         },
         "MountShop": {
           "$": [
-            "$"
+            "$",
+            "MountShopItem"
           ]
         },
         "MountSkill": {
@@ -852,7 +915,8 @@ export const uiInfo: PrefabFolder = {
         },
         "MountUpgrade": {
           "$": [
-            "$"
+            "$",
+            "MUAttrItem"
           ]
         }
       },
@@ -864,42 +928,55 @@ export const uiInfo: PrefabFolder = {
         },
         "Nazgul": {
           "$": [
-            "$"
+            "$",
+            "NZAttrItem",
+            "NZBaseAttrItem",
+            "NZSeatItem",
+            "NazgulItem"
           ]
         },
         "NazgulChange": {
           "$": [
-            "$"
+            "$",
+            "NSChangeItem",
+            "NZGridItem"
           ]
         },
         "NazgulEdit": {
           "$": [
-            "$"
+            "$",
+            "NazgulEditItem"
           ]
         },
         "NazgulInfo": {
           "$": [
-            "$"
+            "$",
+            "NIAttrItem"
           ]
         },
         "NazgulLottery": {
           "$": [
-            "$"
+            "$",
+            "NazgulDebrisItem"
           ]
         },
         "NazgulRate": {
           "$": [
-            "$"
+            "$",
+            "NZRateItem"
           ]
         },
         "NazgulRelation": {
           "$": [
-            "$"
+            "$",
+            "NZRelationItem",
+            "NazgulGridItem"
           ]
         },
         "NazgulRelationAttr": {
           "$": [
-            "$"
+            "$",
+            "NZRelationAttrItem"
           ]
         },
         "NazgulShop": {
@@ -909,14 +986,18 @@ export const uiInfo: PrefabFolder = {
         },
         "NazgulSkill": {
           "$": [
-            "$"
+            "$",
+            "NazgulSkillItem"
           ]
         }
       },
       "Operate": {
         "Card": {
           "$": [
-            "$"
+            "$",
+            "CardItem",
+            "CardTabMonth",
+            "CardTabPermanent"
           ]
         },
         "Fund": {
@@ -956,7 +1037,8 @@ export const uiInfo: PrefabFolder = {
         },
         "RechargeFirst": {
           "$": [
-            "$"
+            "$",
+            "RechargeFirstItem"
           ]
         },
         "Sign": {
@@ -976,7 +1058,8 @@ export const uiInfo: PrefabFolder = {
         },
         "TriggerGift": {
           "$": [
-            "$"
+            "$",
+            "TGCheckBoxItem"
           ]
         }
       },

@@ -13,7 +13,11 @@ import { ListItemHolder } from "./ListItemHolder.ts";
 import { createItemParent, instantiateItem } from "./listUtils.ts";
 import type { GlobalCacheKey, ManagedList } from "./ListEntry.ts";
 
-const NEVER: Promise<never> = new Promise<never>(() => {});
+/**
+ * A wait that never ends, made afresh each time: a stopped refresh hangs on it and is collected
+ * with it. One shared promise would keep every refresh ever stopped (and its list) alive.
+ */
+const never = (): Promise<never> => new Promise<never>(() => {});
 
 /**
  * What every list kind shares: its data and setting, a refresh with its cancellation rule, items
@@ -115,12 +119,12 @@ export abstract class BaseRefreshList implements ManagedList {
   /** The guarded wait: a disposed, disabled or superseded refresh never gets past it. */
   async checkAwait<T>(step: () => Promise<T> | T): Promise<T> {
     const id = this.refreshId;
-    if (this.isDestroyed) { ListLog.devLog("[DEV] 界面被销毁，中断逻辑..  ", this.ownerName); return NEVER; }
-    if (!this.isEnable) { ListLog.devLog("[DEV] 界面被隐藏，中断逻辑..  ", this.ownerName); return NEVER; }
+    if (this.isDestroyed) { ListLog.devLog("[DEV] 界面被销毁，中断逻辑..  ", this.ownerName); return never(); }
+    if (!this.isEnable) { ListLog.devLog("[DEV] 界面被隐藏，中断逻辑..  ", this.ownerName); return never(); }
     const r = await step();
-    if (this.isDestroyed) { ListLog.devLog("[DEV] 界面被销毁，中断逻辑.  ", this.ownerName); return NEVER; }
-    if (id !== this.refreshId) { ListLog.devLog("[DEV] 连续调用冲突，中断之前逻辑，直接最新调用逻辑.  ", this.ownerName); return NEVER; }
-    if (!this._ownerValid()) { ListLog.devLog("[DEV] 界面被意外销毁，中断逻辑.  ", this.ownerName); return NEVER; }
+    if (this.isDestroyed) { ListLog.devLog("[DEV] 界面被销毁，中断逻辑.  ", this.ownerName); return never(); }
+    if (id !== this.refreshId) { ListLog.devLog("[DEV] 连续调用冲突，中断之前逻辑，直接最新调用逻辑.  ", this.ownerName); return never(); }
+    if (!this._ownerValid()) { ListLog.devLog("[DEV] 界面被意外销毁，中断逻辑.  ", this.ownerName); return never(); }
     return r;
   }
 

@@ -17,15 +17,16 @@ const DareRedDots = {
   },
 
   /**
-   * Some hero-board achievement has been reached (the player's rank is below its `rank2`) and not
-   * claimed. A player without a rank (no ladder record, or rank 0: not yet on the board) has none.
+   * Some hero-board achievement has been reached (the player's place is at most its `rank2`, the
+   * one reading the hero board uses everywhere) and not claimed. A player without a place (no
+   * ladder record, or place 0: not yet on the board) has none.
    */
   async IsLadderAward(): Promise<boolean> {
     if (!(await load(ConfigType.BCTALL))) return false;
     const rank = num(record(ActivityType.BC_TALL)?.rank);
     if (rank <= 0) return false;
     const claimed = C[ModType.TALLINFO]?.achieveAwards;
-    return valuesOf(T[ConfigType.BCTALL]("bcTall")?.achieve).some((a) => rank < num(a?.rank2) && !inList(claimed, a?.id));
+    return valuesOf(T[ConfigType.BCTALL]("bcTall")?.achieve).some((a) => rank <= num(a?.rank2) && !inList(claimed, a?.id));
   },
 
   async IsLadder(): Promise<boolean> {

@@ -24,6 +24,9 @@ import { BeautyFavorTabPropertyItem } from "../../../src/View/Beauty/BeautyFavor
 import type { BeautyUpgradeView } from "../../../src/View/Beauty/BeautyUpgrade/BeautyUpgradeView.ts";
 import type { BeautyUnlockView } from "../../../src/View/Beauty/BeautyUnlock/BeautyUnlockView.ts";
 import type { BeautyTourPropView } from "../../../src/View/Beauty/BeautyTourProp/BeautyTourPropView.ts";
+import type { BeautyTourDetailView } from "../../../src/View/Beauty/BeautyTourDetail/BeautyTourDetailView.ts";
+import { BeautyTourDetailItem } from "../../../src/View/Beauty/BeautyTourDetail/BeautyTourDetailItem.ts";
+import { ThingItem } from "../../../src/View/Common/Component/ThingItem.ts";
 import type { BeautyTourGirlView } from "../../../src/View/Beauty/BeautyTourGirl/BeautyTourGirlView.ts";
 import { queueBeautyDuel } from "../../../server/routes/beauty.ts";
 import type Player from "../../../server/Player.ts";
@@ -77,6 +80,11 @@ describe("beauties from the home screen, on the stand-in server", () => {
     for (const name of ["BeautyUpgrade", "BeautyUnlock", "BeautyTourProp", "BeautyTourGirl", "ResultVictory", "ResultFailure", "BeautyFlirt", "BeautyFavor", "BeautyDetail", "Beauty", "ThingWay"]) getUI().getWidget(name)?.remove(false);
     await frames(3);
   };
+  async function setUser(patch: Record<string, unknown>): Promise<void> {
+    const want = Number(player.store.get("User").version) + 1;
+    g.standIn.hooks.push("ResponseMessage", { c: [player.store.change("User", patch)] }, player.id);
+    await g.until(() => Number(C.User?.version) >= want, "the User change");
+  }
   async function setRouge(num: number): Promise<void> {
     g.standIn.hooks.push("ResponseMessage", { c: [player.store.change("Props", { l: [{ propId: ROUGE, num }] })] }, player.id);
     await g.until(() => C.Props.l.find((e: any) => e.propId === ROUGE)?.num === num, "the Props change");
@@ -280,6 +288,55 @@ describe("beauties from the home screen, on the stand-in server", () => {
     await g.drain();
     assert.deepEqual(sent("Common.restoreTime"), [{ name: "beauty" }]);
     assert.equal(tab.txt_strength.string, "4/5");
+  });
+
+  it("a site lists what it may give and whom one may meet, owned beauties by name and the others locked", async () => {
+    const v = await openScreen();
+    tapGuide("BTN_BEAUTY_TAB_TOUR");
+    await frames(6);
+    const tab = (v.tabView.get(1) as unknown as BeautyTabTour);
+    tap(tab.btn_105);
+    await g.until(() => isOpen("BeautyTourDetail"), "the site popup");
+    await frames(6);
+    const site = widget<BeautyTourDetailView>("BeautyTourDetail")!;
+    assert.equal(site.txt_title.string, "长安");
+    assert.deepEqual(itemsOf(nodeOf(site.go_award), ThingItem).map((i) => [i.data!.propId, i.data!.num]), [[127, 2], [128, 1]]);
+    // 长安 meets only 王语嫣, who is not owned
+    assert.deepEqual(itemsOf(nodeOf(site.go_beauty), BeautyTourDetailItem).map((b) => [b.txt_name.node.active, b.go_lock.active]), [[false, true]]);
+    tap(site.btn_close);
+    await frames(2);
+    assert.equal(getUI().getWidget("BeautyTourDetail"), null);
+  });
+
+  it("a level-up that raises the cap above the stamina starts the countdown", async () => {
+    await setBeauty({ beautyTourism: 3, tourismRestoreTime: Math.floor(Date.now() / 1000) });
+    await setUser({ lv: 4 });
+    const v = await openScreen();
+    tapGuide("BTN_BEAUTY_TAB_TOUR");
+    await frames(6);
+    const tab = (v.tabView.get(1) as unknown as BeautyTabTour);
+    assert.deepEqual([tab.txt_strength.string, tab.timerRunning], ["3/3", false]);
+    await setUser({ lv: 10 });
+    await frames(2);
+    assert.deepEqual([tab.txt_strength.string, tab.timerRunning, shown(tab.txt_time)], ["3/5", true, true]);
+  });
+
+  it("closing the screen while the beauty data prepares builds no tab bar", async () => {
+    const data = BeautyData.getInst();
+    const realPrepare = data.prepare;
+    let release!: () => void;
+    data.prepare = () => new Promise<void>((r) => { release = r; });
+    try {
+      void getUI().open("Beauty");
+      await g.until(() => !!getUI().getWidget("Beauty")?.view, "the beauty screen");
+      const v = widget<BeautyView>("Beauty")!;
+      getUI().getWidget("Beauty")!.remove(false);
+      release();
+      await frames(3);
+      assert.equal(v.tabView.size, 0);
+    } finally {
+      data.prepare = realPrepare;
+    }
   });
 
   it("a tour with no stamina opens the stamina item and sends nothing", async () => {

@@ -2,6 +2,9 @@ import { describe, it, before, after, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { C, L, getUI } from "#zuts";
 import { CacheUtils } from "../../../src/core/CacheUtils.ts";
+import { CKExpNum } from "../../../src/View/Cloak/Cloak/CKExpNum.ts";
+import { itemsOf } from "../../support/assetWidgetWorld.ts";
+import type { Node } from "#engine";
 import type { CloakView } from "../../../src/View/Cloak/Cloak/CloakView.ts";
 import type { CloakAttrInfoView } from "../../../src/View/Cloak/CloakAttrInfo/CloakAttrInfoView.ts";
 import type { CloakStageUpView } from "../../../src/View/Cloak/CloakStageUp/CloakStageUpView.ts";
@@ -9,6 +12,7 @@ import { companionGame, closeWidgets, openFromHome, type CompanionGame } from ".
 
 const LINEN = 6;
 const DRAGON = 9;
+const nodeOf = (c: unknown) => (c as { _node: Node })._node;
 const wing = (patch: Record<string, unknown>) => ({ wingId: 100001, stage: 1, lv: 1, exp: 0, unlockWingIds: [100001], ...patch });
 
 describe("Cloak screens, reached from the home screen", () => {
@@ -49,6 +53,11 @@ describe("Cloak screens, reached from the home screen", () => {
     await w.g.drain();
     assert.deepEqual(w.sent("Wing.upgrade"), [{ upStage: false, num: 1 }]);
     assert.equal(v.txt_exp.string, "1/10");
+    const gains = () => itemsOf(nodeOf(v.go_exp), CKExpNum as never) as unknown as CKExpNum[];
+    assert.deepEqual(gains().map((g) => [g.txt_num.string, g.img_fire.node.active]), [["+1", false]], "one item's worth: green, no fire");
+    await w.frames(5);
+    await w.advance(2600);
+    assert.equal(gains().length, 0, "back in the pool");
   });
 
   it("the quick toggle counts what fills the level, at least one; at the stage-up point the button advances", async () => {

@@ -9,6 +9,7 @@ import "../../../src/core/components/ZuSprite.ts";
 import "../../../src/core/components/ZuRichText.ts";
 import { widgetWorld, type World } from "../../support/zutsWidgetHarness.ts";
 import { useLocale } from "../../core/utils/fixtures.ts";
+import { waitFor } from "../../support/waitFor.ts";
 
 const ref = (path: string) => ({ __ref__: "node", path });
 const arg = (path: string, type: string) => ({ __type__: "JsArg", type, nd: ref(path) });
@@ -125,8 +126,7 @@ describe("toasts", () => {
     const [a, b] = content().children.map((n) => getView(n.getComponent(ZuBehaviour)) as any);
     assert.ok(a instanceof TipsSingle && b instanceof TipsSprite);
     assert.deepEqual([b._node!.scale.x, b.img_tips.alpha, b.img_bg.alpha], [0, 0, 0]);
-    await new Promise((r) => setImmediate(r));
-    assert.equal(b.img_tips.sprite, TIP_FRAME, "the picture is loaded by its path");
+    await waitFor(() => b.img_tips.sprite === TIP_FRAME, "the picture loaded by its path");
     scheduler.advance(2517);
     assert.deepEqual([a.active, b.active], [false, false]);
   });

@@ -7,6 +7,7 @@ import { setOtherCard, RANKED_PLAYERS } from "../../../server/routes/rank.ts";
 import { formatDigital } from "../../../src/core/utils/formatDigital.ts";
 import { showViewOthers } from "../../../src/View/ViewOthers/ViewOthers/showViewOthers.ts";
 import type { ViewOthers } from "../../../src/View/ViewOthers/ViewOthers/ViewOthers.ts";
+import { BookItem } from "../../../src/View/Common/Component/BookItem.ts";
 import { ViewOthersView } from "../../../src/View/ViewOthers/ViewOthers/ViewOthersView.ts";
 import { VOModGrid } from "../../../src/View/ViewOthers/ViewOthers/VOModGrid.ts";
 import { VOEquipItem } from "../../../src/View/ViewOthers/ViewOthers/VOEquipItem.ts";
@@ -97,6 +98,9 @@ describe("ViewOthers", () => {
     assert.equal(v.go_empty.active, false);
     assert.deepEqual(ViewOthersView.bookCells(w.g.widget<ViewOthers>("ViewOthers")!.data!.book),
       [{ bookId: 301, text: "Lv.4" }, {}, { bookId: 302, text: "Lv.1" }]);
+    // the manual cells fill the places; an empty seat shows nothing
+    await pump(w, () => instances(v.go_content._node as Node, BookItem).length === 3, "a manual place per seat");
+    assert.deepEqual(instances(v.go_content._node as Node, BookItem).map((c) => (c.jb_grid.node.active ? c.jb_grid.record?.text : null)), ["Lv.4", null, "Lv.1"]);
   });
 
   it("a refused card stays undrawn; a reply after the card has gone is dropped", async () => {

@@ -7,6 +7,8 @@ import { refreshList, initRefreshList, RefreshListItem } from "../../../src/core
 import { registerBehaviourClass } from "#zuts";
 import { widgetWorld, defineWidget } from "../../support/zutsWidgetHarness.ts";
 import { step } from "../../support/waitFor.ts";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 
 const tick = observable.box(0);
 
@@ -33,7 +35,8 @@ class LeakListView extends View {
 }
 class LeakList extends Widget {}
 
-test("a widget with a filled list opened and closed 200 times leaves nothing behind", async () => {
+/** A widget world with the leak list's widget and prefabs. */
+function leakWorld(): ReturnType<typeof widgetWorld> {
   const world = widgetWorld();
   initRefreshList({ defaultAnimeDuration: 100, defaultItemCreateInterval: 20 });
   defineWidget(world, "LeakList", LeakList, LeakListView);
@@ -53,6 +56,11 @@ test("a widget with a filled list opened and closed 200 times leaves nothing beh
     ],
     children: [{ name: "go_list", components: [{ __type__: "UITransform", _size: [700, 1200] }, { __type__: "Layout", type: 2 }] }],
   });
+  return world;
+}
+
+test("a widget with a filled list opened and closed 200 times leaves nothing behind", async () => {
+  const world = leakWorld();
   netClient.cache.install("User", { version: 1 }, true);
   const settle = async () => { for (let i = 0; i < 40; i++) { scheduler.advance(20); await step(); } };
   const snapshot = () => ({
@@ -82,6 +90,32 @@ test("a widget with a filled list opened and closed 200 times leaves nothing beh
   }
   assert.equal(filled, 12);
   assert.deepEqual(snapshot(), base);
+  getUI().removeAll();
+  world.end();
+});
+
+test("a fill stopped by a refill does not keep its list alive once the view closes", async () => {
+  setFlagsFromString("--expose_gc");
+  const gc = runInNewContext("gc") as () => void;
+  const world = leakWorld();
+  netClient.cache.install("User", { version: 1 }, true);
+  const turn = () => new Promise<void>((r) => setImmediate(r));
+  /** Opens the list, fills it afresh halfway through its first fill, closes it; a weak hold on the closed list's node. */
+  const openAndCloseEarly = async (): Promise<WeakRef<object>> => {
+    const w = await getUI().open("LeakList");
+    for (let i = 0; i < 3; i++) { scheduler.advance(20); await step(); }
+    void refreshList((w.view as LeakListView).go_list, [1, 2, 3], { prefab: (w.view as LeakListView).preItem });
+    for (let i = 0; i < 3; i++) { scheduler.advance(20); await step(); }
+    const list = new WeakRef((w.view as LeakListView).go_list as object);
+    w.remove();
+    return list;
+  };
+  const lists: Array<WeakRef<object>> = [];
+
+  for (let i = 0; i < 3; i++) lists.push(await openAndCloseEarly());
+  for (let i = 0; i < 40; i++) { scheduler.advance(20); await step(); }
+  for (let i = 0; i < 3; i++) { gc(); await turn(); }
+  assert.deepEqual(lists.map((l) => l.deref() === undefined), [true, true, true], "collected");
   getUI().removeAll();
   world.end();
 });

@@ -22,6 +22,8 @@ export interface CompanionGame {
   sent(route: string): any[];
   /** Lets replies in, moves the clock, lets what follows run. */
   advance(ms: number): Promise<void>;
+  /** Runs frames of the clock (lists fill one item a frame), letting I/O in between. */
+  frames(n?: number): Promise<void>;
   /** Taps a bound button or toggle (the clock moves past a button's repeat guard first). */
   tap(c: { node: unknown }): void;
 }
@@ -38,8 +40,6 @@ export async function companionGame(options: GameOptions = {}, user: Record<stri
   await g.openLogin();
   TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
   await g.until(() => g.homeOpen(), "the home screen");
-  // the beginner guide's overlay would take the taps meant for the screens under test
-  for (const name of ["GuideUI", "GuideChat"]) getUI().getWidget(name)?.remove(false);
   const player = g.standIn.server.player(C.User.id)!;
   const set = async (module: string, patch: Record<string, unknown>) => {
     const want = Number(player.store.get(module).version ?? 0) + 1;
@@ -52,6 +52,12 @@ export async function companionGame(options: GameOptions = {}, user: Record<stri
     set,
     props: (counts) => set("Props", { l: Object.entries(counts).filter(([, n]) => n > 0).map(([id, num]) => ({ propId: Number(id), num })) }),
     sent: (route) => g.standIn.hooks.sent(route).map((r: any) => r.body),
+    async frames(n = 30) {
+      for (let i = 0; i < n; i++) {
+        scheduler.frames(1);
+        await g.drain(3);
+      }
+    },
     tap(c) {
       scheduler.advance(1000);
       TouchInput.tap(c.node as unknown as Node);

@@ -1,8 +1,12 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
 import { ArenaCombatFailView } from "./ArenaCombatFailView.ts";
 
-export class ArenaCombatFail extends Widget {}
+/** The arena's defeat popup, opened with the duel reply. */
+export class ArenaCombatFail extends Widget {
+  override onInit(reply?: unknown): void {
+    (this.view as ArenaCombatFailView | null)?.setData(reply as never);
+  }
+}
 
 initWidget("ArenaCombatFail", ArenaCombatFail, ArenaCombatFailView, widgetOptionsOf("ArenaCombatFail"));

@@ -1,8 +1,13 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
+import type { ItemAward } from "../../../core/ui/Popups.ts";
 import { BookAwardsView } from "./BookAwardsView.ts";
 
-export class BookAwards extends Widget {}
+/** The results of a draw, revealed as cards. */
+export class BookAwards extends Widget {
+  override onInit(awards?: readonly ItemAward[]): void {
+    (this.view as BookAwardsView | null)?.setData(awards ?? []);
+  }
+}
 
 initWidget("BookAwards", BookAwards, BookAwardsView, widgetOptionsOf("BookAwards"));

@@ -1,8 +1,13 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
 import { BookInfoView } from "./BookInfoView.ts";
 
-export class BookInfo extends Widget {}
+/** A manual's details: level, stage, gems, wear and reset. */
+export class BookInfo extends Widget {
+  override onInit(bookId?: number): void {
+    const view = this.view as BookInfoView | null;
+    if (view) view.BookId = Number(bookId ?? 0);
+  }
+}
 
 initWidget("BookInfo", BookInfo, BookInfoView, widgetOptionsOf("BookInfo"));

@@ -1,4 +1,4 @@
-import { C, E, L, R, T, type GameNode, type Prefab, type SkeletonAnim, type SliderObject, type ZutsButton, type ZutsLabel, type ZutsSprite, type ZutsToggle } from "#zuts";
+import { C, E, L, R, T, type GameNode, type Prefab, type SkeletonAnim, type SliderObject, type ZutsButton, type ZutsLabel, type ZutsSprite, type ZutsToggle, runStart } from "#zuts";
 import { CacheUtils } from "../../../core/CacheUtils.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
@@ -10,11 +10,14 @@ import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { PropsUtils } from "../../../core/utils/PropsUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
+import type { TitleRed } from "../../Common/Component/TitleRed.ts";
+import "../../Common/Component/index.ts";
 import { CloakData, type CloakAttrCompare } from "../../../data/CloakData.ts";
 import type { ThingCost } from "../../Common/Component/ThingCost.ts";
 import type { UserImage } from "../../User/User/UserImage.ts";
-import "../../Common/Component/index.ts";
 import "../../User/User/UserImage.ts";
+import { Pool } from "../../../core/pool/Pool.ts";
+import { CKExpNum } from "./CKExpNum.ts";
 import "./CKAttrItem.ts";
 import "./CKBaseAttrItem.ts";
 import "./CloakItem.ts";
@@ -28,6 +31,8 @@ export class CloakView extends BaseView {
   static readonly CLOAK_SPEED_LEVEL_UP = "CLOAK_SPEED_LEVEL_UP";
 
   declare CloakItem: Prefab;
+  declare ExpNum: Prefab;
+  declare go_exp: GameNode;
   declare AttrItem: Prefab;
   declare BaseAttrItem: Prefab;
   declare sr_cloak: GameNode;
@@ -50,7 +55,7 @@ export class CloakView extends BaseView {
   declare sdr_exp: SliderObject;
   declare sg_upgrade: SkeletonAnim;
   declare tge_speed: ZutsToggle;
-  declare txt_title: ZutsLabel;
+  declare jb_title_red: TitleRed;
   declare txt_base: ZutsLabel;
   declare txt_cur: ZutsLabel;
   declare txt_next: ZutsLabel;
@@ -71,6 +76,8 @@ export class CloakView extends BaseView {
   curId = 0;
   /** Items the next level-up feeds. */
   propNum = 1;
+  /** The floating gain numbers, at most five kept. */
+  private readonly _expPool = new Pool<CKExpNum>();
 
   override onStart(): void {
     super.onStart();
@@ -81,7 +88,9 @@ export class CloakView extends BaseView {
     this.txt_next.primitive = L("下级");
     this.txt_upgrade.primitive = L("升级");
     this.txt_wear.primitive = L("使用");
-    this.txt_title.primitive = L("背饰");
+    // the plate's own start clears its labels: let it run before the title goes in
+    runStart(this.jb_title_red);
+    this.jb_title_red.setData(L("背饰"));
     this.txt_speed.primitive = L("快速升级");
     this.txt_using.primitive = L("使用中");
     this.txt_max.primitive = L("已满级");
@@ -97,7 +106,8 @@ export class CloakView extends BaseView {
     const worn = Number(C[ModType.USER]?.wingInfo?.wingId ?? 0);
     // nothing worn: the first cloak
     this.curId = this.list.includes(worn) ? worn : (this.list[0] ?? 0);
-    this.on(E.cloak.add_exp, () => this._playGain());
+    this._expPool.setPrefab(this.ExpNum ?? null).setContainer(this.go_exp ?? null);
+    this.on(E.cloak.add_exp, (gain: number) => this._playGain(Number(gain) || 0));
     this.drawAll();
     this.onChange(ModType.USER, (set) => {
       const wing = (set as Record<string, unknown>)?.wingInfo ?? (set as Record<string, unknown>)?.["@s.wingInfo"];
@@ -246,7 +256,8 @@ export class CloakView extends BaseView {
     this._drawBlock();
   }
 
-  private _playGain(): void {
+  private _playGain(gain: number): void {
+    if (this.isValid() && this.ExpNum && this.go_exp && gain > 0) this._expPool.getDrop().show(gain);
     const sg = this.sg_upgrade;
     if (!this.isValid() || !sg) return;
     sg.active = true;

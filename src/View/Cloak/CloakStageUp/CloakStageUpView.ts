@@ -1,9 +1,11 @@
-import { C, L, type GameNode, type Prefab, type ZutsLabel } from "#zuts";
+import { C, L, type GameNode, type Prefab, type ZutsLabel, runStart } from "#zuts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
+import type { TitleRed } from "../../Common/Component/TitleRed.ts";
+import "../../Common/Component/index.ts";
 import { CloakData } from "../../../data/CloakData.ts";
 import "./CSIgnoreAttrItem.ts";
 
@@ -12,7 +14,7 @@ export class CloakStageUpView extends BaseView {
   declare IgnoreItem: Prefab;
   declare go_attr: GameNode;
   declare go_special: GameNode;
-  declare txt_title: ZutsLabel;
+  declare jb_title_red: TitleRed;
   declare txt_old: ZutsLabel;
   declare txt_new: ZutsLabel;
   declare txt_special: ZutsLabel;
@@ -22,7 +24,9 @@ export class CloakStageUpView extends BaseView {
 
   override onStart(): void {
     super.onStart();
-    this.txt_title.primitive = L("进阶成功");
+    // the plate's own start clears its labels: let it run before the title goes in
+    runStart(this.jb_title_red);
+    this.jb_title_red.setData(L("进阶成功"));
     const data = CloakData.getInst();
     const lv = data.GetLv();
     const text = (level: number) => {

@@ -16,3 +16,6 @@ export { EquipItem } from "./EquipItem.ts";
 export { EquipStar, starsOf } from "./EquipStar.ts";
 export { TitleBlue } from "./TitleBlue.ts";
 export { TitleRed } from "./TitleRed.ts";
+export { BookGrid, type BookCellRecord } from "./BookGrid.ts";
+export { BookItem } from "./BookItem.ts";
+export { BookThingGrid } from "./BookThingGrid.ts";

@@ -1,8 +1,13 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
+import type { ShopViewData } from "../../../core/utils/ShopUtils.ts";
 import { ShopView } from "./ShopView.ts";
 
-export class Shop extends Widget {}
+/** The exchange shop of one shop. */
+export class Shop extends Widget {
+  override onInit(data: ShopViewData): void {
+    (this.view as ShopView | null)?.setData(data);
+  }
+}
 
 initWidget("Shop", Shop, ShopView, widgetOptionsOf("Shop"));

@@ -1,8 +1,13 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
+import type { ShopBuyData } from "../../../core/utils/ShopUtils.ts";
 import { ShopBuyView } from "./ShopBuyView.ts";
 
-export class ShopBuy extends Widget {}
+/** The quantity popup: how many units of a priced goods to buy. */
+export class ShopBuy extends Widget {
+  override onInit(data: ShopBuyData): void {
+    (this.view as ShopBuyView | null)?.setData(data);
+  }
+}
 
 initWidget("ShopBuy", ShopBuy, ShopBuyView, widgetOptionsOf("ShopBuy"));

@@ -14,9 +14,10 @@ import { MartialTabType } from "./MartialTabType.ts";
 import "../../../core/tab/TabContainer.ts";
 import "../../../core/tab/TabLargeItem.ts";
 import "./TabMartial.ts";
+import "../../Book/Book/TabBook.ts";
 
 /** Where the manuals tab's content lives (the manual feature's prefab). */
-const TAB_BOOK_PATH = "Res/View/Martial/Martial/TabBook";
+const TAB_BOOK_PATH = "Res/View/Book/Book/TabBook";
 
 /** The meridian screen: the meridian board and the martial manuals, as two tabs. */
 export class MartialView extends BaseTabView {

@@ -1,8 +1,8 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
 import { MountShopView } from "./MountShopView.ts";
 
+/** The pet summon shop. */
 export class MountShop extends Widget {}
 
 initWidget("MountShop", MountShop, MountShopView, widgetOptionsOf("MountShop"));

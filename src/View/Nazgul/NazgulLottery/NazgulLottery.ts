@@ -1,8 +1,13 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
+import type { CompanionAward as ItemAwardLike } from "../../../data/CompanionUi.ts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
 import { NazgulLotteryView } from "./NazgulLotteryView.ts";
 
-export class NazgulLottery extends Widget {}
+/** The result of a draw. */
+export class NazgulLottery extends Widget {
+  data: ItemAwardLike[] = [];
+
+  override onInit(awards: ItemAwardLike[]): void { this.data = Array.isArray(awards) ? awards : []; }
+}
 
 initWidget("NazgulLottery", NazgulLottery, NazgulLotteryView, widgetOptionsOf("NazgulLottery"));

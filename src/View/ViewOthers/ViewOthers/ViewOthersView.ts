@@ -14,6 +14,7 @@ import type { OthersEquipLayout } from "./OthersEquipLayout.ts";
 import type { ViewOthers } from "./ViewOthers.ts";
 import type { VOModLayout } from "./VOModLayout.ts";
 // the prefab's scripts
+import "../../Common/Component/BookItem.ts";
 import "../../../core/view/BtnClose.ts";
 import "./OthersEquipLayout.ts";
 import "./VOAttrItem.ts";
@@ -109,14 +110,13 @@ export class ViewOthersView extends BaseView {
 
   private async drawBooks(d: OtherUserInfo): Promise<void> {
     try {
-      await res.preload([ConfigType.BOOKSEAT]);
+      await res.preload([ConfigType.BOOKSEAT, ConfigType.BOOK]);
     } catch (err) {
       LogUtils.logError("ViewOthers.preload", err);
     }
     if (!this.isValid()) return;
     const cells = ViewOthersView.bookCells(d.book);
     this.go_empty.active = cells.length === 0;
-    // the manual cell prefab comes with the manuals screen; without it the places stay unfilled
     if (!this.BookItem) return;
     refreshList<VOBookCell>(this.go_content, cells, { prefab: this.BookItem })
       .catch((err) => LogUtils.logError("ViewOthers.book", err));

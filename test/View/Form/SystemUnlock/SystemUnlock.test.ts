@@ -11,6 +11,7 @@ import "../../../../src/View/Form/SystemUnlock/SystemUnlock.ts";
 import type { SystemUnlockView } from "../../../../src/View/Form/SystemUnlock/SystemUnlockView.ts";
 import { defineWidget, type World } from "../../../support/zutsWidgetHarness.ts";
 import { assetPrefab, putPrefab, viewWorld } from "../../../core/view/viewWorld.ts";
+import { settle as settleReads } from "../../../support/waitFor.ts";
 
 const PREFAB = "Res/View/Form/SystemUnlock/SystemUnlock.prefab";
 // guide and unlock notes go nowhere: the test runner's channel stays clean
@@ -36,7 +37,7 @@ beforeEach(async () => {
 });
 afterEach(() => { getUI().removeAll(); world.stopRecording(); disposeAllData(); LogUtils.console = realConsole; });
 
-const settle = async () => { for (let i = 0; i < 10; i++) await new Promise<void>((r) => setImmediate(r)); };
+const settle = () => settleReads();
 const popups = () => getUI().getWidgets("SystemUnlock");
 const viewOf = (w: Widget) => w.view as SystemUnlockView;
 

@@ -42,7 +42,7 @@ describe("net client over a loopback WebSocket", () => {
     assert.deepEqual(cached, [`User:${login.userId}`]);
     await t.client.enter(["Activity", "Props", "Guild"], { needSync: true });
     assert.equal(C.Activity.activityVersion, "v1");
-    assert.deepEqual(C.Props.l, [{ propId: 3, num: 100 }], "a new role's forging material");
+    assert.deepEqual(C.Props.l, [{ propId: 3, num: 100 }, { propId: 104, num: 5 }], "a new role's forging material and arena tickets");
     assert.ok(C.Guild, "an all-zero module is still entered");
 
     const [enterReq] = events(t, "socketRequest")[0] as [any];

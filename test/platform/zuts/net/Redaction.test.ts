@@ -38,16 +38,17 @@ describe("socket events carry no secrets", () => {
   before(async () => (standIn = await startStandIn()));
   after(() => standIn.stop());
 
-  it("masks token and sdkInfo in socketRequest and in the socketError request record", async () => {
+  it("masks token in socketRequest and the whole payment body in the socketError request record", async () => {
     const t = standIn.pairClient();
     await standIn.enterGame(t);
     await t.client.request("User.setPushToken", { token: "push-secret" }).catch(() => {});
+    standIn.hooks.refuseNext("Pay.click", "订单失败");
     await t.client.request("Pay.click", { id: 1, sdkInfo: "sdk-secret", channel: "corvane" }).catch(() => {});
     const text = JSON.stringify(t.seen);
     assert.ok(!text.includes("push-secret") && !text.includes("sdk-secret"));
     const errors = t.seen.filter((e) => e.name === "socketError");
     assert.equal(errors.length, 2);
-    assert.equal((errors[1].args[2] as any).payload.channel, "corvane");
+    assert.equal((errors[1].args[2] as any).payload, MASK);
     // the server still received the real values
     assert.equal(standIn.hooks.sent("User.setPushToken")[0].body.token, "push-secret");
     t.client.clearSession();

@@ -1,0 +1,51 @@
+/**
+ * The payment provider behind the SDK stand-in. A real provider takes the money and its own server
+ * tells the game server's payment address (`payback` of the order) that the order was paid; this
+ * one does the telling at once, to a loopback address only, with the order's id and signature.
+ * What the game server credits is its own decision: the provider never names goods.
+ */
+export class StandInPayProvider {
+  /** Notices sent, with the server's answer (tests read them). */
+  readonly notices: Array<{ sdkOrderId: string; accepted: boolean }> = [];
+
+  constructor(private readonly fetchFn: typeof fetch = (...a) => fetch(...a)) {}
+
+  /** Tells the order's payment address that it was paid; true when the server accepted the notice. */
+  async notify(orderText: string): Promise<boolean> {
+    let order: Record<string, unknown>;
+    try {
+      const v: unknown = JSON.parse(orderText);
+      if (!v || typeof v !== "object") return false;
+      order = v as Record<string, unknown>;
+    } catch {
+      return false;
+    }
+    const url = String(order.payback ?? "");
+    if (!StandInPayProvider.isLoopback(url)) return false;
+    const sdkOrderId = String(order.sdkOrderId ?? "");
+    let accepted = false;
+    try {
+      const r = await this.fetchFn(url, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ sdkOrderId, sdkParam: String(order.sdkParam ?? "") }),
+      });
+      const body = (await r.json()) as { code?: number } | null;
+      accepted = r.ok && body?.code === 0;
+    } catch {
+      accepted = false;
+    }
+    this.notices.push({ sdkOrderId, accepted });
+    return accepted;
+  }
+
+  /** Only the stand-in server on this machine is ever told about an order. */
+  static isLoopback(url: string): boolean {
+    try {
+      const u = new URL(url);
+      return (u.protocol === "http:" || u.protocol === "https:") && (u.hostname === "127.0.0.1" || u.hostname === "localhost");
+    } catch {
+      return false;
+    }
+  }
+}

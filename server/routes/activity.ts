@@ -1,0 +1,133 @@
+/**
+ * Activity award routes of the stand-in server: free, video and item-priced gifts of the gift
+ * tables, the questionnaire reward, fund rows and pass levels. Each checks that the activity is
+ * open and that nothing is taken twice or beyond its limit; the awards come from the tables and
+ * the activity configurations.
+ */
+import type StandInServer from "../StandInServer.ts";
+import type { RouteContext } from "../RouteTable.ts";
+import { giveItems } from "./props.ts";
+
+const GIFT_TABLES: Record<string, [string, string]> = {
+  giftNormalDay: ["giftNormal", "giftNormalDay"],
+  giftAcNewPlayer: ["giftNormal", "giftAcNewPlayer"],
+  giftChoose: ["giftChoose", "giftChoose"],
+};
+/** Items counted on the player record instead of the `Props` list. */
+const ON_USER: Record<number, string> = { 1: "sc", 2: "exp", 99: "gc", 13: "guildSc" };
+
+interface PropNum { propId: number; num: number }
+const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
+const awardsOf = (v: unknown): PropNum[] => listOf(v).map((a) => ({ propId: Number(a?.propId), num: Number(a?.num) })).filter((a) => a.propId && a.num);
+
+function held(ctx: RouteContext, propId: number): number {
+  const field = ON_USER[propId];
+  if (field) return Number(ctx.player.store.get("User")[field] ?? 0);
+  return Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === propId)?.num ?? 0);
+}
+
+/** Whether the named activity's visible window holds now. */
+export function isOpen(server: StandInServer, ctx: RouteContext, name: string): boolean {
+  const ac = (ctx.player.store.get("Activity").l ?? []).find((a: any) => a.name === name);
+  const nowS = server.nowSeconds();
+  return !!ac && Number(ac.openTs ?? 0) <= nowS && nowS < Number(ac.closeTs ?? 0);
+}
+
+/** The content of an activity configuration the server publishes, by name. */
+function activityConfig(server: StandInServer, name: string): Record<string, any> {
+  const entry = server.activityConfigs().find((c) => c.name === name);
+  if (!entry) return {};
+  try {
+    return JSON.parse(entry.content) ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function pay(ctx: RouteContext, awards: PropNum[]): { awards: Array<PropNum & { toItem: [] }> } {
+  if (awards.length) giveItems(ctx, awards);
+  return { awards: awards.map((a) => ({ ...a, toItem: [] })) };
+}
+
+function setState(ctx: RouteContext, name: string, patch: Record<string, unknown>): void {
+  const all = { ...(ctx.player.store.get("Activity").info ?? {}) };
+  all[name] = { ...(all[name] ?? {}), ...patch };
+  ctx.change("Activity", { info: all });
+}
+
+export function registerActivityRoutes(server: StandInServer): void {
+  server.routes.register("Activity.freeGiftBuy", (body, ctx) => {
+    const name = String(body?.activityName ?? "");
+    const giftId = Number(body?.giftId ?? 0);
+    const table = GIFT_TABLES[name];
+    const row = table ? server.configTable(table[0])[table[1]]?.gift?.[String(giftId)] : null;
+    if (!row || Number(row.rechargeId ?? 0) > 0) return ctx.refuse("礼包不存在", { msgId: "400" });
+    if (!isOpen(server, ctx, name)) return ctx.refuse("活动未开始", { msgId: "400" });
+    const state = ctx.player.store.get("Activity").info?.[name] ?? {};
+    const list = listOf(state.buyList).map((e) => ({ ...e }));
+    const at = list.find((e) => Number(e.id) === giftId);
+    const bought = Number(at?.buyNum ?? 0);
+    if (Number(row.limitType ?? 1) > 0 && Number(row.limit ?? 0) > 0 && bought >= Number(row.limit)) return ctx.refuse("礼包已售罄", { msgId: "400" });
+    const costItem = Number(row.costItem ?? 0) || 0;
+    const costNum = Number(row.costNum ?? 0) || 0;
+    if (costItem && held(ctx, costItem) < costNum) return ctx.refuse("道具不足～", { msgId: "400" });
+    if (at) at.buyNum = bought + 1;
+    else list.push({ id: giftId, buyNum: 1, nextResetTime: 0 });
+    setState(ctx, name, { buyList: list });
+    if (costItem && costNum) giveItems(ctx, [{ propId: costItem, num: -costNum }]);
+    return pay(ctx, awardsOf(row.awards));
+  });
+
+  server.routes.register("Activity.questionAward", (body, ctx) => {
+    const name = String(body?.activityName ?? "");
+    if (!isOpen(server, ctx, name)) return ctx.refuse("活动未开始", { msgId: "400" });
+    const state = ctx.player.store.get("Activity").info?.[name] ?? {};
+    if (state.isAward) return ctx.refuse("已领取", { msgId: "400" });
+    const entry = activityConfig(server, "acQuestion")[name];
+    if (!entry) return ctx.refuse("活动不存在", { msgId: "400" });
+    setState(ctx, name, { isAward: true });
+    return pay(ctx, awardsOf(entry.awards));
+  });
+
+  server.routes.register("Activity.battlePassAward", (body, ctx) => {
+    const name = String(body?.activityName ?? "");
+    const id = Number(body?.id ?? 0);
+    const row = server.configTable("acBattlePass")[name]?.task?.[String(id)];
+    if (!row) return ctx.refuse("奖励不存在", { msgId: "400" });
+    if (!isOpen(server, ctx, name)) return ctx.refuse("活动未开始", { msgId: "400" });
+    const state = ctx.player.store.get("Activity").info?.[name] ?? {};
+    const progress = Number(listOf(state.tasks).find((t) => Number(t.id) === id)?.process ?? 0);
+    if (progress < Number(row.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    const award = listOf(state.award).map(Number);
+    const awardEx = listOf(state.awardEx).map(Number);
+    const free = !award.includes(id);
+    const paid = !!state.isBuy && !awardEx.includes(id);
+    if (!free && !paid) return ctx.refuse("已领取", { msgId: "400" });
+    setState(ctx, name, { award: free ? [...award, id] : award, awardEx: paid ? [...awardEx, id] : awardEx });
+    return pay(ctx, [...(free ? awardsOf(row.free) : []), ...(paid ? awardsOf(row.fund) : [])]);
+  });
+
+  const passRoute = (route: string, field: string) =>
+    server.routes.register(route, (body, ctx) => {
+      const name = String(body?.activityName ?? "");
+      const id = Number(body?.id ?? 0);
+      if (!isOpen(server, ctx, name)) return ctx.refuse("活动未开始", { msgId: "400" });
+      const state = ctx.player.store.get("Activity").info?.[name] ?? {};
+      const done = listOf(state[field]).map(Number);
+      if (done.includes(id)) return ctx.refuse("已领取", { msgId: "400" });
+      const config = activityConfig(server, "acTaskPass")[name] ?? {};
+      const row = (field === "awardTask" ? config.task : field === "giftAwards" ? config.buyAward : config.level)?.[String(id)];
+      if (!row) return ctx.refuse("奖励不存在", { msgId: "400" });
+      if (field === "awardTask") {
+        const progress = Number(listOf(state.tasks).find((t) => Number(t.id) === id)?.process ?? 0);
+        if (progress < Number(row.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+      }
+      setState(ctx, name, { [field]: [...done, id] });
+      return pay(ctx, awardsOf(row.awards));
+    });
+  passRoute("Activity.taskPassAward", "award");
+  passRoute("Activity.taskPassAwardByTask", "awardTask");
+  passRoute("Activity.taskPassAwardByBuy", "giftAwards");
+}
+
+export default registerActivityRoutes;

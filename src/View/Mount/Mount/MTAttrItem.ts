@@ -1,0 +1,18 @@
+import { R, publishComponent, type ZutsLabel, type ZutsSprite } from "#zuts";
+import { RefreshListItem } from "../../../core/list/index.ts";
+import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
+
+/** An attribute of a pet: its icon and "+" the value. */
+export class MTAttrItem extends RefreshListItem<{ type: number; val: number }> {
+  declare img_icon: ZutsSprite;
+  declare txt_name: ZutsLabel;
+  declare txt_val: ZutsLabel;
+
+  override onDataUpdate(data: { type: number; val: number }): void {
+    this.img_icon.setRes(R.BaseAttrIco(data.type));
+    if (this.txt_name) this.txt_name.node.active = false;
+    this.txt_val.primitive = "+" + AttrUtils.getAttrValueText(Math.floor(Number(data.val) || 0), AttrUtils.row(data.type)?.valueType);
+  }
+}
+
+publishComponent("MTAttrItem", MTAttrItem);

@@ -1,0 +1,140 @@
+import { describe, it, before, after } from "node:test";
+import assert from "node:assert/strict";
+import { scheduler, type Node } from "#engine";
+import { TouchInput } from "#engine/TouchInput.ts";
+import { C, getUI } from "#zuts";
+import { startGame, type GameHarness } from "../../../../support/gameHarness.ts";
+import { pumpUntil } from "../../../../support/pump.ts";
+import { PRELOAD_TABLES, type Login } from "../../../../../src/View/AreaList/Login/Login.ts";
+import type { LoginView } from "../../../../../src/View/AreaList/Login/LoginView.ts";
+import { Activity } from "../../../../../src/View/Home/Main/Activity/Activity.ts";
+import { ActivityItem } from "../../../../../src/View/Home/Main/Activity/ActivityItem.ts";
+import { ActivityData } from "../../../../../src/data/ActivityData.ts";
+import { EAcStateType } from "../../../../../src/data/EAcStateType.ts";
+import { TriggerGiftData } from "../../../../../src/data/TriggerGiftData.ts";
+import type Player from "../../../../../server/Player.ts";
+
+const tap = (n: { node: unknown }) => TouchInput.tap(n.node as Node);
+const HOUR = 3600;
+const win = (name: string, from: number, to: number, daily: [number, number] = [0, 24]) =>
+  ({ id: 1, name, openTs: from, closeTs: to, startTs: from, endTs: to, awardStart: from, awardEnd: to, dailyStart: daily[0], dailyEnd: daily[1], configName: "" });
+
+function find<T>(root: any, cls: new (...a: any[]) => T): T[] {
+  const out: T[] = [];
+  (root._node ?? root).walk((n: any) => {
+    const inst = n.getComponent("JsBehaviour")?._instance;
+    if (inst instanceof cls && n.activeInHierarchy) out.push(inst);
+  });
+  return out;
+}
+
+describe("the activity bar on the home screen", () => {
+  let g: GameHarness;
+  let player: Player;
+  let start = 0;
+  const bar = () => find(g.widget("Main")!.view!.node, Activity)[0];
+  const ids = () => bar().rows.map((r) => Number(r.id));
+  const items = () => find(bar().node, ActivityItem).filter((i) => i.data);
+  const item = (id: number) => items().find((i) => Number(i.data!.id) === id)!;
+  async function change(module: string, patch: Record<string, unknown>, ready: () => boolean) {
+    g.standIn.hooks.push("ResponseMessage", { c: [player.store.change(module, patch)] }, player.id);
+    await g.until(ready, `the ${module} change`);
+  }
+  const toggle = () => items().find((i) => Number(i.data!.id) === 0)!;
+  /** Taps the toggle once it is drawn, and waits for the bar drawn again. */
+  async function flip(byTouch = true) {
+    await pumpUntil(g, () => !!toggle(), "the toggle");
+    const was = ActivityData.isBarCollapsed();
+    if (byTouch) tap(toggle().btn_storage);
+    else toggle().click_btn_storage();
+    await pumpUntil(g, () => ActivityData.isBarCollapsed() !== was && !!toggle(), "the flipped bar");
+  }
+
+  before(async () => {
+    start = Math.floor(scheduler.wallNow() / 1000);
+    g = await startGame({
+      emptyTables: PRELOAD_TABLES,
+      server: {
+        initialModules: (_p, m) => {
+          if (m === "User") return { systemUnlock: [1022, 3007] };
+          if (m === "Activity") return { l: [win("giftFirstRecharge", start - HOUR, start + 24 * HOUR), win("acQuestionOne", start + 60, start + 120)], info: { giftFirstRecharge: { giftId: 2001 } } };
+          return {};
+        },
+      },
+    });
+    await g.openLogin();
+    TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
+    await g.until(() => g.homeOpen(), "the home screen");
+    await TriggerGiftData.getInst().prepare();
+    await pumpUntil(g, () => !!bar() && bar().rows.length > 0, "the bar");
+    player = g.standIn.server.player(C.User.id)!;
+  });
+  after(() => g.stop());
+
+  it("shows the open entries by index, then the toggle; a window's bounds are inclusive at the start and exclusive at the end", async () => {
+    assert.deepEqual(ids(), [1, 2, 0]);
+    const data = ActivityData.getInst();
+    assert.equal(data.checkState("acQuestionOne", EAcStateType.Open), false);
+    assert.equal(data.getOpenTime("nothing"), 0);
+    scheduler.advance(60_000);
+    assert.equal(data.checkState("acQuestionOne", EAcStateType.Open), true, "open at exactly openTs");
+    // the bar draws again on its events; a toggle flip is one
+    await flip();
+    await flip();
+    await pumpUntil(g, () => ids().includes(17), "the questionnaire entry");
+    scheduler.advance(60_000);
+    assert.equal(data.checkState("acQuestionOne", EAcStateType.Open), false, "closed at exactly closeTs");
+    await change("Activity", { l: player.store.get("Activity").l }, () => !ids().includes(17));
+  });
+
+  it("the start window keeps to the daily hours", async () => {
+    const today = new Date(scheduler.wallNow());
+    const at = (h: number, m: number) => { const d = new Date(today); d.setHours(h, m, 0, 0); return d.getTime(); };
+    const l = [...player.store.get("Activity").l, win("acBookLuck", Math.floor(at(0, 0) / 1000) - 86400, Math.floor(at(0, 0) / 1000) + 2 * 86400, [10, 22])];
+    await change("Activity", { l }, () => !!ActivityData.getInst().getActivityInfo("acBookLuck"));
+    const data = ActivityData.getInst();
+    const cases: Array<[number, number, boolean]> = [[9, 59, false], [10, 0, true], [21, 59, true], [22, 0, false]];
+    for (const [h, m, want] of cases) {
+      const shift = at(h, m) - scheduler.wallNow();
+      const real = scheduler.wallNow;
+      scheduler.wallNow = () => real.call(scheduler) + shift;
+      try {
+        assert.equal(data.checkState("acBookLuck", EAcStateType.Start), want, `${h}:${m}`);
+      } finally {
+        scheduler.wallNow = real;
+      }
+    }
+  });
+
+  it("the first-recharge entry goes when the offer ends; a trigger offer brings its entry", async () => {
+    const info = { ...player.store.get("Activity").info, giftFirstRecharge: { giftId: 0 } };
+    await change("Activity", { info }, () => !ids().includes(2));
+    TriggerGiftData.getInst().check("giftTriggerResIron");
+    await pumpUntil(g, () => ids().includes(10), "the trigger-gift entry");
+    await pumpUntil(g, () => !!g.widget("TriggerGift"), "the offer's window");
+    getUI().getWidget("TriggerGift")!.remove(false);
+    await pumpUntil(g, () => false, "", 30).catch(() => {});
+  });
+
+  it("collapsed, only the entries kept on a collapsed bar show; the flag is kept; the card badge and a locked shop", async () => {
+    await flip(false);
+    assert.equal(ActivityData.isBarCollapsed(), true);
+    assert.deepEqual(ids(), [1, 10, 0]);
+    await pumpUntil(g, () => toggle()?.btn_storage.node.scale.x === 1, "the toggle's collapsed face");
+    await flip(false);
+    await pumpUntil(g, () => !ActivityData.isBarCollapsed() && toggle()?.btn_storage.node.scale.x === -1, "the expanded bar");
+
+    assert.equal(item(1).go_red.active, false);
+    await change("Tq", { l: [{ id: 20001, outTime: start + 30 * 86400, lastTime: 0 }] }, () => (C.Tq?.l ?? []).length === 1);
+    await pumpUntil(g, () => item(1).go_red.active, "the card badge");
+
+    const toasts = g.toasts.length;
+    await ActivityData.getInst().enterActivity(15);
+    await g.until(() => g.toasts.length > toasts, "the lock tip");
+    assert.match(g.toasts.at(-1)!, /商城/);
+    await ActivityData.getInst().enterActivity(99);
+    await g.until(() => g.toasts.at(-1) === "正在开发中…", "the unknown entry");
+    item(1).click_btn_jump();
+    await pumpUntil(g, () => !!g.widget("Card"), "the card window");
+  });
+});

@@ -1,0 +1,38 @@
+import { describe, it } from "node:test";
+import assert from "node:assert/strict";
+import { spawn } from "node:child_process";
+import { statSync, utimesSync } from "node:fs";
+import { join } from "node:path";
+import { ensureBundle, staleReason, ROOT } from "../../tools/headless.mjs";
+
+describe("headless start bundle", () => {
+  it("is rebuilt when a source it holds changes, and only then", async () => {
+    await ensureBundle();
+    assert.equal(staleReason(), null);
+    const file = join(ROOT, "src/core/RedDotRegistry.ts");
+    const { atimeMs, mtimeMs } = statSync(file);
+    const at = atimeMs / 1000;
+    try {
+      utimesSync(file, at, (mtimeMs + 5000) / 1000);
+      assert.match(String(staleReason()), /src\/core\/RedDotRegistry\.ts changed/);
+      utimesSync(file, at, (mtimeMs - 5000) / 1000);
+      assert.match(String(staleReason()), /RedDotRegistry\.ts changed/, "an older file counts too");
+    } finally {
+      utimesSync(file, at, mtimeMs / 1000);
+    }
+    assert.equal(staleReason(), null);
+  });
+
+  it("`npm start -- --headless` walks the road from the bundle to the home screen", async () => {
+    const child = spawn(process.execPath, [join(ROOT, "tools/start.mjs"), "--headless"], { cwd: ROOT, stdio: ["ignore", "pipe", "pipe"] });
+    let out = "";
+    child.stdout.on("data", (d) => { out += String(d); });
+    child.stderr.on("data", () => {});
+    const code = await new Promise<number | null>((resolve) => {
+      const limit = setTimeout(() => child.kill(), 60_000);
+      child.on("exit", (c) => { clearTimeout(limit); resolve(c); });
+    });
+    assert.equal(code, 0, out);
+    for (const step of ["Login widget open", "home screen reached", "piece worn"]) assert.ok(out.includes(step), `${step}\n${out}`);
+  });
+});
