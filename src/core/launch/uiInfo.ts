@@ -1184,17 +1184,21 @@ export const uiInfo: PrefabFolder = {
       "Tower": {
         "Tower": {
           "$": [
-            "$"
+            "$",
+            "TowerBuffGrid",
+            "TowerItem"
           ]
         },
         "TowerBuff": {
           "$": [
-            "$"
+            "$",
+            "TowerBuffTge"
           ]
         },
         "TowerRank": {
           "$": [
-            "$"
+            "$",
+            "TowerRankItem"
           ]
         },
         "TowerReplace": {
@@ -1286,7 +1290,8 @@ export const uiInfo: PrefabFolder = {
         },
         "WildBoss": {
           "$": [
-            "$"
+            "$",
+            "WildBossItem"
           ]
         }
       }
