@@ -54,14 +54,23 @@ export class Component extends ZuObject {
   registerUIEvent(): void {
     const bound = (this._uiBound ??= new Set());
     const self = this as any;
-    for (const key of Object.keys(this)) {
-      const rule = UI_EVENTS.find(([p]) => key.startsWith(p));
-      if (!rule || bound.has(key)) continue;
-      const target = self[key];
-      const handler = self[rule[2] + key];
-      if (!target || typeof handler !== "function") continue;
-      bound.add(key);
-      this.onEvent(target, rule[1], (...args: unknown[]) => handler.apply(this, args));
+    // Bound once, so owned for the component's life: a list item calling this from its data
+    // update must not have the handlers collected by that update's scope (which ends them at
+    // the next update, leaving the buttons dead).
+    const scoped = Object.prototype.hasOwnProperty.call(this, "addDisposeable") ? self.addDisposeable : null;
+    if (scoped) delete self.addDisposeable;
+    try {
+      for (const key of Object.keys(this)) {
+        const rule = UI_EVENTS.find(([p]) => key.startsWith(p));
+        if (!rule || bound.has(key)) continue;
+        const target = self[key];
+        const handler = self[rule[2] + key];
+        if (!target || typeof handler !== "function") continue;
+        bound.add(key);
+        this.onEvent(target, rule[1], (...args: unknown[]) => handler.apply(this, args));
+      }
+    } finally {
+      if (scoped) self.addDisposeable = scoped;
     }
   }
 

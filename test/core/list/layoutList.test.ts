@@ -1,6 +1,7 @@
 import { test, describe, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Node, UIOpacity, scheduler, Layout, LayoutType, LayoutResizeMode, Size } from "#engine";
+import { TouchInput } from "#engine/TouchInput.ts";
 import { GameNode, Prefab, delayQueue } from "#zuts";
 import { refreshList } from "../../../src/core/list/index.ts";
 import { RefreshListManager } from "../../../src/core/list/RefreshListManager.ts";
@@ -139,6 +140,28 @@ describe("layout list", () => {
     assert.deepEqual(ended, [1]);
     removeWidget(w);
     assert.deepEqual(ended, [1, 1]);
+  });
+
+  test("button handlers bound from onDataUpdate outlive the update: the button still answers after the next refreshes", async () => {
+    class ClickItem extends TestItem {
+      clicks = 0;
+      btn_go: Node | null = null;
+      override onDataUpdate(d: any, i: number): void {
+        super.onDataUpdate(d, i);
+        this.btn_go ??= this.node._node.getChildByName("btn_select");
+        this.registerUIEvent();
+      }
+      click_btn_go(): void { this.clicks++; }
+    }
+    (await import("#zuts")).registerBehaviourClass("ClickItem", ClickItem);
+    const { node } = layoutList(w.root, { module: "ClickItem" });
+    for (const data of [[1], [1], [2]]) {
+      await refreshList(node, data, noAnim());
+      await frames(1);
+    }
+    const [item] = shownItems(node._node) as ClickItem[];
+    TouchInput.tap(item.btn_go!);
+    assert.equal(item.clicks, 1);
   });
 
   test("a second template on the node hides the first list's items; the first comes back with its items", async () => {
