@@ -463,27 +463,33 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildArray": {
           "$": [
-            "$"
+            "$",
+            "GuildArrayItem",
+            "GuildArrayTab"
           ]
         },
         "GuildAssist": {
           "$": [
-            "$"
+            "$",
+            "GuildAssistItem"
           ]
         },
         "GuildBoard": {
           "$": [
-            "$"
+            "$",
+            "GuildBoardItem"
           ]
         },
         "GuildBuild": {
           "$": [
-            "$"
+            "$",
+            "GuildBuildItem"
           ]
         },
         "GuildCheck": {
           "$": [
-            "$"
+            "$",
+            "GuildCheckItem"
           ]
         },
         "GuildCreateComfirm": {
@@ -498,18 +504,49 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildFlagCreate": {
           "$": [
-            "$"
+            "$",
+            "GuildFlagGrid"
           ]
         },
         "GuildJoin": {
           "$": [
-            "$"
+            "$",
+            "GuildJoinListItem",
+            "GuildJoinTabList"
           ]
         },
         "GuildManage": {
           "$": [
             "$"
-          ]
+          ],
+          "GuildApplyList": {
+            "$": [
+              "$",
+              "GuildApplyItem"
+            ]
+          },
+          "GuildFlag": {
+            "$": [
+              "$",
+              "GuildFlagItem"
+            ]
+          },
+          "GuildInfo": {
+            "$": [
+              "$"
+            ]
+          },
+          "GuildPosAppoint": {
+            "$": [
+              "$",
+              "GPAItem"
+            ]
+          },
+          "GuildPosEdit": {
+            "$": [
+              "$"
+            ]
+          }
         },
         "GuildMenu": {
           "$": [
@@ -518,17 +555,20 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildOpCommision": {
           "$": [
-            "$"
+            "$",
+            "GuildOpCommisionItem"
           ]
         },
         "GuildOpDemise": {
           "$": [
-            "$"
+            "$",
+            "GuildOpDemissItem"
           ]
         },
         "GuildRank": {
           "$": [
-            "$"
+            "$",
+            "GuildRankItem"
           ]
         },
         "GuildResultUp": {
@@ -538,7 +578,8 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildTask": {
           "$": [
-            "$"
+            "$",
+            "GuildTaskItem"
           ]
         },
         "GuildWelcome": {
