@@ -24,6 +24,7 @@ export { RechargeFirst } from "./RechargeFirst/RechargeFirst.ts";
 export { RechargeFirstItem } from "./RechargeFirst/RechargeFirstItem.ts";
 export { RechargeFirstView } from "./RechargeFirst/RechargeFirstView.ts";
 export { Sign } from "./Sign/Sign.ts";
+export { SignItem } from "./Sign/SignItem.ts";
 export { SignView } from "./Sign/SignView.ts";
 export { Token } from "./Token/Token.ts";
 export { TokenView } from "./Token/TokenView.ts";

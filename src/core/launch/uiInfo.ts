@@ -1043,7 +1043,8 @@ export const uiInfo: PrefabFolder = {
         },
         "Sign": {
           "$": [
-            "$"
+            "$",
+            "SignItem"
           ]
         },
         "Token": {
