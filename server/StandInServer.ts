@@ -23,6 +23,8 @@ import { registerFeatureRoutes } from "./routes/index.ts";
 import { startingGlory } from "./routes/glory.ts";
 import { startingArena } from "./routes/arena.ts";
 import { startingLadder } from "./routes/ladder.ts";
+import { startingHome } from "./routes/escort.ts";
+import { startingTower } from "./routes/tower.ts";
 import { startingWing } from "./routes/wing.ts";
 import { startingMount } from "./routes/mount.ts";
 import { startingRing } from "./routes/ring.ts";
@@ -55,6 +57,9 @@ const STARTING_MODULES: Record<string, (server: StandInServer, player: Player) =
   Sports: (server) => startingArena(server),
   TallInfo: (server) => startingLadder(server),
   HBeast: () => ({ groupId: 1 }),
+  Home: (server) => startingHome(server),
+  Tower: (server) => startingTower(server),
+  WildBoss: () => ({ bossId: 1, moppingNum: 0 }),
 };
 
 export const HOST = "127.0.0.1";

@@ -22,12 +22,15 @@ const step = (text: string): void => console.log(`[start] ${((Date.now() - start
 
 const server = await new StandInServer({ port }).start();
 step(`stand-in server on ${server.baseUrl}`);
-await server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
+// the account's password hash is worked out off the main thread while the client boots
+const registered = server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
+registered.catch(() => {}); // a failure is reported where the road awaits it
 zutsEvents.on(ZutsEventName.SOCKET_DISCONNECT, () => step("connection lost"));
 
 let ok = true;
 try {
   await bootToLogin({ server, onStep: step });
+  await registered;
   await loginToHome({ server, onStep: step });
   step("home screen reached");
   await forgeOnce({ server, onStep: step });

@@ -26,8 +26,10 @@ import { registerRingRoutes } from "./ring.ts";
 import { registerSettingsRoutes } from "./settings.ts";
 import { registerShopRoutes } from "./shop.ts";
 import { registerTaskRoutes } from "./task.ts";
+import { registerTowerRoutes } from "./tower.ts";
 import { registerTriggerGiftRoutes } from "./triggerGift.ts";
 import { registerUserRoutes } from "./user.ts";
+import { registerWildBossRoutes } from "./wildBoss.ts";
 import { registerWingRoutes } from "./wing.ts";
 
 export function registerFeatureRoutes(server: StandInServer): void {
@@ -57,7 +59,9 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerSettingsRoutes(server);
   registerShopRoutes(server);
   registerTaskRoutes(server);
+  registerTowerRoutes(server);
   registerTriggerGiftRoutes(server);
   registerUserRoutes(server);
+  registerWildBossRoutes(server);
   registerWingRoutes(server);
 }

@@ -21,6 +21,13 @@ const HELD_ELSEWHERE: Record<number, { module: string; field: string }> = {
 
 interface PropNum { propId: number; num: number }
 
+/** How many of an item the player holds, wherever it is counted. */
+export function heldCount(ctx: RouteContext, propId: number): number {
+  const at = HELD_ELSEWHERE[propId];
+  if (at) return Number(ctx.player.store.get(at.module)[at.field] ?? 0) || 0;
+  return Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === propId)?.num ?? 0) || 0;
+}
+
 const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
 
 /** The box's awards in ascending numeric key order. */

@@ -92,6 +92,20 @@ export class ChatData extends BaseData {
     if (this.has(key)) this.set(key, []);
   }
 
+  /** Loads the guild channel afresh once the player is in a guild: the new guild's recent messages. */
+  async ReloadGuildMsg(): Promise<void> {
+    if (!this.isPrepare || !ChatData.inGuild()) return;
+    let list: PbChatMessage[];
+    try {
+      list = await this._load(PBType.CHAT_GETGUILDLIST);
+    } catch (err) {
+      LogUtils.logErrSocket(PBType.CHAT_GETGUILDLIST, err);
+      return;
+    }
+    if (this.isDisposed || !ChatData.inGuild()) return;
+    this.set(this.getTypeKey(EChatChannelType.GUILD), this.RemoveMsg(list).sort((a, b) => Number(a.time) - Number(b.time)));
+  }
+
   /** Drops a silenced player's messages from a stored channel. */
   removeForbidMsg(channel: number, userId: number): void {
     const key = this.getTypeKey(channel);

@@ -1,14 +1,140 @@
+import { C, E, T, request, res } from "#zuts";
+import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
+import { LogUtils } from "../core/LogUtils.ts";
+import { type ItemAward, showResultFailure, showResultVictory } from "../core/ui/Popups.ts";
+import PBType from "../net/PBType.ts";
+import type { PbTowerBuffItem, TowerFightResponse } from "../net/WireTypes.ts";
 import { BaseData } from "./BaseData.ts";
+import { FightData } from "./FightData.ts";
+import { FightBgType } from "./fight/FightBgType.ts";
+import type { PbPvpResult } from "./fight/PbPvpResult.ts";
+
+export type { PbTowerBuffItem };
+
+/** One buff of `towerLoot`. */
+export interface TowerBuffRow {
+  name?: string;
+  desc?: string;
+  quality?: number;
+  value?: number;
+  valueType?: number;
+}
+
+/** A row of `tower`: one floor. */
+export interface TowerRow {
+  id?: number;
+  floorId?: number;
+  stage?: number;
+  monster?: number;
+  firstAwards?: ItemAward[];
+  awards?: ItemAward[];
+}
+
+/** A row of `towerSeat`: a bonus seat and the floor that unlocks it. */
+export interface TowerSeatRow {
+  id?: number;
+  value?: number;
+}
+
+const num = (v: unknown): number => Number(v) || 0;
 
 /**
- * The tower.
- * So far only its preparation (entering its server module), which the main screen starts when the
- * feature is unlocked; the feature's issue builds the rest on it (its tables among them).
+ * The tower: the floor to fight, the buffs on offer and the bonus seats. A seat is named by its
+ * seat id (`index` of a seat entry) in every "Tower.buff" this client sends.
  */
 export class TowerData extends BaseData {
+  static readonly TABLES: readonly string[] = [ConfigType.TOWER, ConfigType.TOWERLOOT, ConfigType.TOWERSEAT];
+
+  private _choiceId: number | null = null;
+  _fightData: TowerFightResponse | null = null;
+
   override async doPrepare(): Promise<void> {
-    await this.enter(ModType.TOWER, { needSync: true });
+    await res.preload(TowerData.TABLES);
+    if (!C[ModType.TOWER]) await this.enter(ModType.TOWER, { needSync: true });
     await super.doPrepare();
+  }
+
+  /** The seat chosen in the replacement popup. */
+  get choiceId(): number | null { return this._choiceId; }
+  set choiceId(id: number | null) {
+    this._choiceId = id;
+    this.emit(E.tower.choice, id);
+  }
+
+  static seats(): TowerSeatRow[] {
+    const table = res.getConfig(ConfigType.TOWERSEAT);
+    if (!table) return [];
+    return [...table.keys()].map(Number).sort((a, b) => a - b).map((id) => T[ConfigType.TOWERSEAT](id) as TowerSeatRow);
+  }
+
+  static buffs(): PbTowerBuffItem[] {
+    return (C[ModType.TOWER]?.buffs ?? []) as PbTowerBuffItem[];
+  }
+
+  /** The seat holding `buffId`, if any. */
+  static heldSeat(buffId: number): PbTowerBuffItem | undefined {
+    return TowerData.buffs().find((b) => num(b.buffId) !== 0 && num(b.buffId) === num(buffId));
+  }
+
+  /** The seat id of the first unlocked empty seat, or -1 when every unlocked seat is full. */
+  static firstEmptySeat(): number {
+    const seat = TowerData.buffs().find((b) => num(b.buffId) === 0);
+    return seat ? num(seat.index) : -1;
+  }
+
+  /** The buff's entry in the `towerLoot` row of its first decimal digit. */
+  getBuffData(buffId: number): TowerBuffRow | null {
+    const row = T[ConfigType.TOWERLOOT](String(num(buffId))[0]) as { detail?: Record<string, TowerBuffRow> } | undefined;
+    return row?.detail?.[String(num(buffId))] ?? null;
+  }
+
+  async proxyFight(): Promise<void> {
+    let reply: TowerFightResponse;
+    try {
+      reply = await request(PBType.TOWER_FIGHT, {});
+    } catch (err) {
+      LogUtils.logErrSocket(PBType.TOWER_FIGHT, err);
+      return;
+    }
+    if (!reply?.result) return;
+    this._fightData = reply;
+    try {
+      await FightData.getInst().enterFight({ data: reply.result as PbPvpResult, bgType: FightBgType.TOWER, callback: () => this._onFightEnd() });
+    } catch (err) {
+      LogUtils.logError("TowerData.enterFight", err);
+    }
+  }
+
+  /** The battle's end (also after a skip). */
+  _onFightEnd(): void {
+    const data = this._fightData;
+    if (!data) return;
+    this._fightData = null;
+    if (data.result?.isWin) showResultVictory(data.awards ?? []);
+    else showResultFailure();
+  }
+
+  /** Takes buff `choose` into seat `index` (a seat id, -1 for none); `choose` 0 gives the choice up. */
+  async proxyBuff(choose: number, index?: number): Promise<boolean> {
+    const body = index === undefined ? { choose: num(choose) } : { choose: num(choose), index: Math.trunc(Number(index)) || 0 };
+    try {
+      await request(PBType.TOWER_BUFF, body);
+    } catch (err) {
+      LogUtils.logErrSocket(PBType.TOWER_BUFF, err);
+      return false;
+    }
+    this._choiceId = null;
+    return true;
+  }
+
+  /** The quick challenge: floors passed at once, their awards shown. */
+  async proxyQuic(): Promise<void> {
+    try {
+      const reply = await request(PBType.TOWER_SKIP, {});
+      showResultVictory(reply?.awards ?? []);
+    } catch (err) {
+      LogUtils.logErrSocket(PBType.TOWER_SKIP, err);
+    }
   }
 }

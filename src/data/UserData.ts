@@ -11,6 +11,7 @@ import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import PBType from "../net/PBType.ts";
 import { showThingWay, showTips } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
+import { ChatData } from "./ChatData.ts";
 
 /** A config row picked in one of the profile editors. */
 export interface ChoiceRow {
@@ -74,8 +75,14 @@ export class UserData extends BaseData {
     if (guild === 0) {
       LogUtils.logGroup("退出工会");
       for (const name of UserData.COLSE_PANLE_NAMES) removeAll(name);
+      // removed, dissolved or quit: the guild channel follows membership
+      ChatData.getInst().RemoveAllGuildMsg();
       enter(ModType.GUILD, { needSync: true, reset: () => true }).catch((err) => LogUtils.logError("UserData.enter Guild", err));
-    } else if (ui.getWidgets("GuildJoin").length > 0) {
+    } else {
+      // joined, by any road: the guild channel shows the new guild's messages
+      void ChatData.getInst().ReloadGuildMsg();
+    }
+    if (guild !== 0 && ui.getWidgets("GuildJoin").length > 0) {
       removeAll("GuildJoin");
       removeAll("GuildCheck");
       try {

@@ -1,15 +1,38 @@
-import { C, P, res } from "#zuts";
+import { C, P, T, request, res } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
+import { LogUtils } from "../core/LogUtils.ts";
+import { type ItemAward, showResultFailure, showResultVictory, showThingGet } from "../core/ui/Popups.ts";
+import PBType from "../net/PBType.ts";
+import type { WildBossFightResponse } from "../net/WireTypes.ts";
 import { BaseData } from "./BaseData.ts";
+import { FightData } from "./FightData.ts";
+import { FightBgType } from "./fight/FightBgType.ts";
+import type { PbPvpResult } from "./fight/PbPvpResult.ts";
 
-/**
- * The wild boss.
- * So far only its preparation, which a newly unlocked feature awaits; the feature's issue builds
- * the rest on it.
- */
+/** A row of `wildBoss`: one boss of the ladder. */
+export interface WildBossRow {
+  id?: number;
+  monsterImage?: number;
+  unLockGloryId?: number;
+  awards?: ItemAward[];
+  sweepRewardId?: number;
+  sweepRewardNum?: number;
+  sweepCostId?: number;
+  sweepCost?: number[];
+}
+
+/** The privilege that adds sweeps per day. */
+const SWEEP_PRIVILEGE = 301;
+
+const num = (v: unknown): number => Number(v) || 0;
+
+/** The wild boss: a ladder of bosses fought in order; the last one passed is swept daily. */
 export class WildBossData extends BaseData {
-  static readonly TABLES: readonly string[] = [ConfigType.WILDBOSS, ConfigType.GLORY];
+  /** `beauty` too: the rows show the bonus of the beauty `P.wildBossBeautyId`. */
+  static readonly TABLES: readonly string[] = [ConfigType.WILDBOSS, ConfigType.GLORY, ConfigType.BEAUTY];
+
+  _fightData: WildBossFightResponse | null = null;
 
   override async doPrepare(): Promise<void> {
     await res.preload(WildBossData.TABLES);
@@ -17,10 +40,60 @@ export class WildBossData extends BaseData {
     await super.doPrepare();
   }
 
-  /** Sweeps allowed per day: the base count plus what the sweep privilege (301) adds. */
+  static rows(): WildBossRow[] {
+    const table = res.getConfig(ConfigType.WILDBOSS);
+    if (!table) return [];
+    return [...table.keys()].map(Number).sort((a, b) => a - b).map((id) => T[ConfigType.WILDBOSS](id) as WildBossRow);
+  }
+
+  /** Sweeps per day: the parameter and privilege 301's bonus. */
   getMaxSweepNum(): number {
-    const l: any[] = Array.isArray(C[ModType.PRIVILEGE]?.l) ? C[ModType.PRIVILEGE].l : [];
-    const extra = Number(l.find((e) => Number(e?.id) === 301)?.val1 ?? 0) || 0;
-    return (Number(P.wildBossMax ?? 0) || 0) + extra;
+    const entry = ((C[ModType.PRIVILEGE]?.l ?? []) as Array<{ id?: number; val1?: number }>).find((e) => num(e.id) === SWEEP_PRIVILEGE);
+    return num(P.wildBossMax) + num(entry?.val1);
+  }
+
+  /** The price of the next sweep of a row: by sweeps used today, the last entry for every later one. */
+  static sweepCost(row: WildBossRow | null | undefined): number {
+    const list = row?.sweepCost ?? [];
+    if (!list.length) return 0;
+    const used = num(C[ModType.WILDBOSS]?.moppingNum);
+    return num(list[Math.min(used, list.length - 1)]);
+  }
+
+  async proxyFight(): Promise<void> {
+    let reply: WildBossFightResponse;
+    try {
+      reply = await request(PBType.WILDBOSS_FIGHT, {});
+    } catch (err) {
+      LogUtils.logErrSocket(PBType.WILDBOSS_FIGHT, err);
+      return;
+    }
+    if (!reply?.result) return;
+    this._fightData = reply;
+    try {
+      await FightData.getInst().enterFight({ data: reply.result as PbPvpResult, bgType: FightBgType.STAGE, callback: () => this._onFightEnd() });
+    } catch (err) {
+      LogUtils.logError("WildBossData.enterFight", err);
+    }
+  }
+
+  /** The battle's end (also after a skip). */
+  _onFightEnd(): void {
+    const data = this._fightData;
+    if (!data) return;
+    this._fightData = null;
+    if (data.result?.isWin) showResultVictory(data.awards ?? []);
+    else showResultFailure();
+  }
+
+  async proxySweep(): Promise<boolean> {
+    try {
+      const reply = await request(PBType.WILDBOSS_MOPPING, {});
+      showThingGet(reply?.awards ?? []);
+      return true;
+    } catch (err) {
+      LogUtils.logErrSocket(PBType.WILDBOSS_MOPPING, err);
+      return false;
+    }
   }
 }

@@ -3272,6 +3272,53 @@ export type RingDrawResponse = {
   awards: ItemAward[];
   c: ChangeMessage[];
 };
+export type HomeSeizeResponse = {
+  c: ChangeMessage[];
+};
+export type HomeRecallResponse = {
+  c: ChangeMessage[];
+};
+export type HomeDealSeizeResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type HomePopulationResponse = {
+  c: ChangeMessage[];
+};
+export type HomeRefreshResponse = {
+  c: ChangeMessage[];
+};
+export type HomeTerritoryRefreshResponse = {
+  refreshTime: number;
+  near: HomePartInfo[];
+  enemy: HomePartInfo[];
+  c: ChangeMessage[];
+};
+export type TowerController_buff = {
+  choose: number;
+  index: number;
+};
+export type TowerBuffResponse = {
+  c: ChangeMessage[];
+};
+export type TowerFightResponse = {
+  awards: ItemAward[];
+  result?: PbPvpResult;
+  c: ChangeMessage[];
+};
+export type TowerSkipResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type WildBossFightResponse = {
+  awards: ItemAward[];
+  result?: PbPvpResult;
+  c: ChangeMessage[];
+};
+export type WildBossMoppingResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
 export type PayTqResponse = {
   awards: ItemAward[];
   c: ChangeMessage[];
@@ -3460,19 +3507,19 @@ export interface Routes {
   "GuildMember.skillActivation": { request: WireBody<GuildMemberController_skillActivation>; reply: GuildMemberSkillActivationResponse };
   "GuildMember.skillUpgrade": { request: WireBody<GuildMemberController_skillUpgrade>; reply: GuildMemberSkillUpgradeResponse };
   "GuildMember.taskAward": { request: WireBody<GuildMemberController_taskAward>; reply: GuildMemberTaskAwardResponse };
-  "Home.dealSeize": { request: NoBody; reply: NoReply };
+  "Home.dealSeize": { request: NoBody; reply: HomeDealSeizeResponse };
   "Home.fight": { request: WireBody<HomeController_fight>; reply: HomeFightResponse };
   "Home.getInfo": { request: WireBody<HomeController_getInfo>; reply: HomeGetInfoResponse };
   "Home.help": { request: WireBody<HomeController_help>; reply: NoReply };
   "Home.journal": { request: NoBody; reply: HomeJournalResponse };
-  "Home.population": { request: NoBody; reply: NoReply };
-  "Home.recall": { request: WireBody<HomeController_recall>; reply: NoReply };
-  "Home.refresh": { request: NoBody; reply: NoReply };
-  "Home.seize": { request: WireBody<HomeController_seize>; reply: NoReply };
+  "Home.population": { request: NoBody; reply: HomePopulationResponse };
+  "Home.recall": { request: WireBody<HomeController_recall>; reply: HomeRecallResponse };
+  "Home.refresh": { request: NoBody; reply: HomeRefreshResponse };
+  "Home.seize": { request: WireBody<HomeController_seize>; reply: HomeSeizeResponse };
   "Home.seizeComputeTime": { request: WireBody<HomeController_seizeComputeTime>; reply: HomeSeizeComputeTimeResponse };
   "Home.seizeList": { request: NoBody; reply: HomeSeizeListResponse };
   "Home.territory": { request: NoBody; reply: HomeTerritoryResponse };
-  "Home.territoryRefresh": { request: NoBody; reply: NoReply };
+  "Home.territoryRefresh": { request: NoBody; reply: HomeTerritoryRefreshResponse };
   "Mail.award": { request: WireBody<MailController_award>; reply: MailAwardResponse };
   "Mail.awardAll": { request: NoBody; reply: MailAwardAllResponse };
   "Mail.delete": { request: WireBody<MailController_delete>; reply: MailDeleteResponse };
@@ -3554,9 +3601,9 @@ export interface Routes {
   "Task.addShare": { request: NoBody; reply: TaskAddShareResponse };
   "Task.getProcess": { request: WireBody<TaskController_getProcess>; reply: TaskGetProcessResponse };
   "Task.mainTaskAward": { request: NoBody; reply: TaskMainTaskAwardResponse };
-  "Tower.buff": { request: NoBody; reply: NoReply };
-  "Tower.fight": { request: NoBody; reply: NoReply };
-  "Tower.skip": { request: NoBody; reply: NoReply };
+  "Tower.buff": { request: WireBody<TowerController_buff>; reply: TowerBuffResponse };
+  "Tower.fight": { request: NoBody; reply: TowerFightResponse };
+  "Tower.skip": { request: NoBody; reply: TowerSkipResponse };
   "Treasure.acquireTimes": { request: NoBody; reply: NoReply };
   "Treasure.rolling": { request: NoBody; reply: NoReply };
   "TriggerGift.trigger": { request: WireBody<TriggerGiftController_trigger>; reply: TriggerGiftTriggerResponse };
@@ -3590,8 +3637,8 @@ export interface Routes {
   "User.pushSet": { request: WireBody<UserController_pushSet>; reply: UserPushSetResponse };
   "User.setPushToken": { request: WireBody<UserController_setPushToken>; reply: NoReply };
   "User.sync": { request: WireBody<UserController_sync>; reply: UserSyncResponse };
-  "WildBoss.fight": { request: NoBody; reply: NoReply };
-  "WildBoss.mopping": { request: NoBody; reply: NoReply };
+  "WildBoss.fight": { request: NoBody; reply: WildBossFightResponse };
+  "WildBoss.mopping": { request: NoBody; reply: WildBossMoppingResponse };
   "Wing.change": { request: WireBody<WingController_change>; reply: WingChangeResponse };
   "Wing.unlock": { request: WireBody<WingController_unlock>; reply: WingUnlockResponse };
   "Wing.upgrade": { request: WireBody<WingController_upgrade>; reply: WingUpgradeResponse };

@@ -3,4 +3,5 @@
 export { BossSweep } from "./BossSweep/BossSweep.ts";
 export { BossSweepView } from "./BossSweep/BossSweepView.ts";
 export { WildBoss } from "./WildBoss/WildBoss.ts";
+export { WildBossItem } from "./WildBoss/WildBossItem.ts";
 export { WildBossView } from "./WildBoss/WildBossView.ts";

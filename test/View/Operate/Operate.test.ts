@@ -91,6 +91,28 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
     assert.ok((C.Props?.l ?? []).some((e: any) => e.propId === 3 && e.num === 200), "the offer's goods by the push");
   });
 
+  it("the carousel steps between offers and stops at both ends; opened on an offer it shows that one", async () => {
+    const t = Math.floor(scheduler.wallNow() / 1000);
+    const offer = (activityName: string, giftId: number) => ({ activityName, giftId, isBuy: false, identicalCd: 0, endTime: t + HOUR, nextResetTime: 0, process: 0 });
+    const items = [offer("giftTriggerResIron", 101), offer("giftTriggerRing", 501)];
+    g.standIn.hooks.push("ResponseMessage", { c: [player.store.change("TriggerGift", { triggerItems: items })] }, player.id);
+    await g.until(() => TriggerGiftData.getInst().getList().length === 2, "two offers");
+    const v = await open<TriggerGiftView>("TriggerGift");
+    await pumpUntil(g, () => !!v.shown, "the first offer");
+    const shown = () => v.shown?.entry.activityName;
+    assert.equal(shown(), "giftTriggerResIron");
+    for (const [btn, want] of [["btn_left", "giftTriggerResIron"], ["btn_right", "giftTriggerRing"], ["btn_right", "giftTriggerRing"], ["btn_left", "giftTriggerResIron"]] as const) {
+      tap(v[btn]);
+      await g.drain();
+      assert.equal(shown(), want, btn);
+    }
+    const w = await open<TriggerGiftView>("TriggerGift", items[1]);
+    await pumpUntil(g, () => !!w.shown, "the chosen offer");
+    assert.equal(w.shown!.entry.activityName, "giftTriggerRing");
+    getUI().getWidget("TriggerGift")!.remove(false);
+    await settleUI();
+  });
+
   it("the month card: buy, then claim today, then the validity counts; the lifetime tab opens first when asked", async () => {
     const card = await open<CardView>("Card");
     await pumpUntil(g, () => !!card.tabView.get(CardTabType.month), "the month tab");

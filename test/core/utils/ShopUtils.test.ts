@@ -217,6 +217,15 @@ describe("the payment road against the stand-in server and the SDK stand-in", ()
       JSBUtils.hasSdk = true;
       setPlatformSdk(sdk);
     }
-    void player;
+    // last, as it ends the connection: an order whose answer never comes is let go with the socket
+    const sdkCalls = pays();
+    g.standIn.hooks.hold("Pay.click");
+    ShopUtils.proxyRecharge(2);
+    await g.until(() => g.standIn.hooks.parked("Pay.click") === 1, "the parked order");
+    g.standIn.hooks.drop(player.id);
+    await g.until(() => !ShopUtils.isPaying(), "the dropped order");
+    g.standIn.hooks.release("Pay.click");
+    await g.drain();
+    assert.equal(pays(), sdkCalls, "no SDK call for it");
   });
 });

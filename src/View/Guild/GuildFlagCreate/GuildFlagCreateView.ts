@@ -1,9 +1,16 @@
-// placeholder: generated until this widget is built
 import { BaseView } from "../../../core/view/BaseView.ts";
+import type { GuildFlag } from "../GuildManage/GuildFlag/GuildFlag.ts";
+import { GuildFlagType } from "../GuildManage/GuildFlag/GuildFlagType.ts";
+// the prefab's scripts
+import "../../../core/view/BtnClose.ts";
+import "../GuildManage/GuildFlag/GuildFlag.ts";
 
+/** Holds the flag picker in create mode. */
 export class GuildFlagCreateView extends BaseView {
+  declare jb_flag: GuildFlag;
+
   override onStart(): void {
-    void super.onStart();
-    console.warn("[placeholder]", "widget \"GuildFlagCreate\" is not built yet");
+    super.onStart();
+    this.jb_flag.setData(GuildFlagType.create);
   }
 }

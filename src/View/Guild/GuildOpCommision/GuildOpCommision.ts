@@ -1,8 +1,13 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
+import type { GuildPositionRow } from "../../../data/GuildData.ts";
 import { GuildOpCommisionView } from "./GuildOpCommisionView.ts";
 
-export class GuildOpCommision extends Widget {}
+/** Appointing to and recalling from one position. */
+export class GuildOpCommision extends Widget {
+  override onInit(row: GuildPositionRow): void {
+    (this.view as GuildOpCommisionView | null)?.setData(row);
+  }
+}
 
 initWidget("GuildOpCommision", GuildOpCommision, GuildOpCommisionView, widgetOptionsOf("GuildOpCommision"));

@@ -1,8 +1,13 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
+import type { GuildPositionRow } from "../../../data/GuildData.ts";
 import { GuildOpDemiseView } from "./GuildOpDemiseView.ts";
 
-export class GuildOpDemise extends Widget {}
+/** Handing the leadership over. */
+export class GuildOpDemise extends Widget {
+  override onInit(row: GuildPositionRow): void {
+    (this.view as GuildOpDemiseView | null)?.setData(row);
+  }
+}
 
 initWidget("GuildOpDemise", GuildOpDemise, GuildOpDemiseView, widgetOptionsOf("GuildOpDemise"));

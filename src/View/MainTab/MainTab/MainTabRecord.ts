@@ -1,3 +1,4 @@
+import { showGuild } from "../../Guild/Guild/showGuild.ts";
 import { C, L10N } from "#zuts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { SystemType } from "../../../core/const/SystemType.ts";
@@ -23,11 +24,7 @@ export interface MainTabRecord {
   isRed?: RedDotBinding["isRed"];
 }
 
-/** The guild hall for a member, the join screen for everyone else. */
-export function showGuild(): void {
-  const name = Number(C[ModType.USER]?.guild ?? 0) ? "Guild" : "GuildJoin";
-  showWidget(name).catch((err) => LogUtils.logError("showGuild", err));
-}
+export { showGuild };
 
 /** The five tabs, in bar order. */
 export function mainTabRecords(): MainTabRecord[] {

@@ -30,9 +30,10 @@ export class TabDareView extends BaseView {
 
   async load(): Promise<void> {
     // a mode whose preparation is refused (a locked feature's module) must not keep the hub empty
-    for (const data of [WildBossData, BeastData, TowerData, LadderData]) {
+    const modes: Array<() => { prepare(): Promise<void> }> = [() => WildBossData.getInst(), () => BeastData.getInst(), () => TowerData.getInst(), () => LadderData.getInst()];
+    for (const data of modes) {
       try {
-        await data.getInst().prepare();
+        await data().prepare();
       } catch (err) {
         LogUtils.logError("TabDare.prepare", err);
       }
