@@ -458,27 +458,33 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildArray": {
           "$": [
-            "$"
+            "$",
+            "GuildArrayItem",
+            "GuildArrayTab"
           ]
         },
         "GuildAssist": {
           "$": [
-            "$"
+            "$",
+            "GuildAssistItem"
           ]
         },
         "GuildBoard": {
           "$": [
-            "$"
+            "$",
+            "GuildBoardItem"
           ]
         },
         "GuildBuild": {
           "$": [
-            "$"
+            "$",
+            "GuildBuildItem"
           ]
         },
         "GuildCheck": {
           "$": [
-            "$"
+            "$",
+            "GuildCheckItem"
           ]
         },
         "GuildCreateComfirm": {
@@ -493,18 +499,49 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildFlagCreate": {
           "$": [
-            "$"
+            "$",
+            "GuildFlagGrid"
           ]
         },
         "GuildJoin": {
           "$": [
-            "$"
+            "$",
+            "GuildJoinListItem",
+            "GuildJoinTabList"
           ]
         },
         "GuildManage": {
           "$": [
             "$"
-          ]
+          ],
+          "GuildApplyList": {
+            "$": [
+              "$",
+              "GuildApplyItem"
+            ]
+          },
+          "GuildFlag": {
+            "$": [
+              "$",
+              "GuildFlagItem"
+            ]
+          },
+          "GuildInfo": {
+            "$": [
+              "$"
+            ]
+          },
+          "GuildPosAppoint": {
+            "$": [
+              "$",
+              "GPAItem"
+            ]
+          },
+          "GuildPosEdit": {
+            "$": [
+              "$"
+            ]
+          }
         },
         "GuildMenu": {
           "$": [
@@ -513,17 +550,20 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildOpCommision": {
           "$": [
-            "$"
+            "$",
+            "GuildOpCommisionItem"
           ]
         },
         "GuildOpDemise": {
           "$": [
-            "$"
+            "$",
+            "GuildOpDemissItem"
           ]
         },
         "GuildRank": {
           "$": [
-            "$"
+            "$",
+            "GuildRankItem"
           ]
         },
         "GuildResultUp": {
@@ -533,7 +573,8 @@ export const uiInfo: PrefabFolder = {
         },
         "GuildTask": {
           "$": [
-            "$"
+            "$",
+            "GuildTaskItem"
           ]
         },
         "GuildWelcome": {
@@ -1144,17 +1185,21 @@ export const uiInfo: PrefabFolder = {
       "Tower": {
         "Tower": {
           "$": [
-            "$"
+            "$",
+            "TowerBuffGrid",
+            "TowerItem"
           ]
         },
         "TowerBuff": {
           "$": [
-            "$"
+            "$",
+            "TowerBuffTge"
           ]
         },
         "TowerRank": {
           "$": [
-            "$"
+            "$",
+            "TowerRankItem"
           ]
         },
         "TowerReplace": {
@@ -1246,7 +1291,8 @@ export const uiInfo: PrefabFolder = {
         },
         "WildBoss": {
           "$": [
-            "$"
+            "$",
+            "WildBossItem"
           ]
         }
       }
