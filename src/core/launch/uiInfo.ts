@@ -1053,12 +1053,18 @@ export const uiInfo: PrefabFolder = {
         },
         "Luck": {
           "$": [
-            "$"
+            "$",
+            "LuckTabGift",
+            "LuckTabGiftItem",
+            "LuckTabLuck",
+            "LuckTabTask",
+            "LuckTabTaskItem"
           ]
         },
         "LuckRate": {
           "$": [
-            "$"
+            "$",
+            "LuckRateItem"
           ]
         },
         "Novice": {
