@@ -128,7 +128,7 @@ export function registerEventRoutes(server: StandInServer): void {
     });
   taskRoute("Activity.luckTaskAward", (name) => (LUCK.has(name) ? activityConfig(server, "acLucky")[name] : null), "exAwards");
 
-  const tierRoute = (route: string, configName: string, progressField: string, needField: string) =>
+  const tierRoute = (route: string, configName: string, progressField: string, needField: string, doneField: string) =>
     server.routes.register(route, (body, ctx) => {
       const name = String(body?.activityName ?? "");
       const id = Number(body?.taskId ?? 0);
@@ -136,14 +136,14 @@ export function registerEventRoutes(server: StandInServer): void {
       if (!row) return ctx.refuse("奖励不存在", { msgId: "400" });
       openOrRefuse(server, ctx, name);
       const st = stateOf(ctx, name);
-      const done = listOf(st.awardList).map(Number);
+      const done = listOf(st[doneField]).map(Number);
       if (done.includes(id)) return ctx.refuse("已领取", { msgId: "400" });
       if (Number(st[progressField] ?? 0) < Number(row[needField] ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
-      setState(ctx, name, { awardList: [...done, id] });
+      setState(ctx, name, { [doneField]: [...done, id] });
       return pay(ctx, awardsOf(row.awards));
     });
-  tierRoute("Activity.rechargeAward", "acTotalRecharge", "vipExp", "need");
-  tierRoute("Activity.dayRechargeAward", "acDayRecharge", "day", "day");
+  tierRoute("Activity.rechargeAward", "acTotalRecharge", "vipExp", "need", "award");
+  tierRoute("Activity.dayRechargeAward", "acDayRecharge", "day", "day", "awards");
 }
 
 /** Test helper: sets the window of an activity on the player's record (server seconds), pushing the change. */

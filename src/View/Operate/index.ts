@@ -35,6 +35,7 @@ export { SignView } from "./Sign/SignView.ts";
 export { Token } from "./Token/Token.ts";
 export { TokenView } from "./Token/TokenView.ts";
 export { Total } from "./Total/Total.ts";
+export { TotalAllTab, TotalDayTab, TotalTaskItem } from "./Total/TotalTab.ts";
 export { TotalView } from "./Total/TotalView.ts";
 export { TGCheckBoxItem } from "./TriggerGift/TGCheckBoxItem.ts";
 export { TriggerGift } from "./TriggerGift/TriggerGift.ts";

@@ -1101,8 +1101,19 @@ export const uiInfo: PrefabFolder = {
         },
         "Total": {
           "$": [
-            "$"
-          ]
+            "$",
+            "TotalTaskItem"
+          ],
+          "TotalAll": {
+            "$": [
+              "TotalAllTab"
+            ]
+          },
+          "TotalDay": {
+            "$": [
+              "TotalDayTab"
+            ]
+          }
         },
         "TriggerGift": {
           "$": [

@@ -15,6 +15,10 @@ import { ActivityData } from "../../../src/data/ActivityData.ts";
 import type { SignView } from "../../../src/View/Operate/Sign/SignView.ts";
 import { setActivityWindow } from "../../../server/routes/events.ts";
 import type Player from "../../../server/Player.ts";
+import { TotalData } from "../../../src/data/TotalData.ts";
+import { ETotalTabType, type TotalView } from "../../../src/View/Operate/Total/TotalView.ts";
+import { TotalTaskItem, type TotalDayTab } from "../../../src/View/Operate/Total/TotalTab.ts";
+import { showWidget } from "../../../src/core/launch/getModule.ts";
 import { LuckData } from "../../../src/data/LuckData.ts";
 import { LuckTabType, type LuckView } from "../../../src/View/Operate/Luck/LuckView.ts";
 import { CLIP_MS, type LuckTabLuck } from "../../../src/View/Operate/Luck/LuckTabLuck.ts";
@@ -59,6 +63,9 @@ export const LUCKY = {
   },
 };
 
+const TOTAL = { acTotalRechargeMonth: { detail: { "1": { id: 1, need: 100, awards: [{ propId: 99, num: 1 }] }, "2": { id: 2, need: 500, awards: [{ propId: 99, num: 2 }] } } } };
+const DAYS = { acDayRecharge: { detail: { "1": { id: 1, day: 1, awards: [{ propId: 99, num: 1 }] }, "2": { id: 2, day: 3, awards: [{ propId: 99, num: 3 }] }, "3": { id: 3, day: 5, awards: [{ propId: 99, num: 5 }] } } } };
+
 describe("the timed events against the stand-in server", () => {
   let g: GameHarness;
   let player: Player;
@@ -94,7 +101,7 @@ describe("the timed events against the stand-in server", () => {
     g = await startGame({
       emptyTables: PRELOAD_TABLES,
       server: {
-        activities: { acLucky: LUCKY },
+        activities: { acLucky: LUCKY, acTotalRecharge: TOTAL, acDayRecharge: DAYS },
         initialModules: (_p, m) => {
           if (m === "User") return { systemUnlock: [1022, 3007] };
           if (m === "Activity") return { l: [], info: {} };
@@ -256,6 +263,42 @@ describe("the timed events against the stand-in server", () => {
       const ticks = v.txt_task_time.string;
       scheduler.advance(3000);
       assert.equal(v.txt_task_time.string, ticks, "the countdown stops with the window");
+    });
+  });
+
+  describe("the recharge totals", () => {
+    it("tiers sort claimable, then not reached, then claimed; the day tab opens first and hides the bar while the month is shut", async () => {
+      await change("Activity", { info: { ...C.Activity.info, acDayRecharge: { day: 3, awards: [1] }, acTotalRechargeMonth: { vipExp: 100, award: [] } } },
+        () => Number(C.Activity.info?.acDayRecharge?.day) === 3);
+      const d = TotalData.getInst();
+      assert.deepEqual((await d.GetSortTaskList("acDayRecharge")).map((r) => r.id), [2, 3, 1]);
+      assert.deepEqual((await d.GetSortTaskList("acTotalRechargeMonth")).map((r) => r.id), [1, 2], "a threshold equal to the progress is claimable");
+      assert.deepEqual(await d.GetSortTaskList("nothing"), []);
+      setActivityWindow(ctx(), "acDayRecharge", start - HOUR, start + 2 * HOUR);
+      await change("Activity", { l: player.store.get("Activity").l }, () => ActivityData.getInst().getEndTime("acDayRecharge") === start + 2 * HOUR);
+      getUI().getWidget("Total")?.remove(false);
+      void showWidget("Total", "acDayRecharge");
+      await pumpUntil(g, () => !!view<TotalView>("Total")?.tabView.get(ETotalTabType.day), "the day tab");
+      const v = view<TotalView>("Total")!;
+      await settleUI();
+      assert.equal(v.tab, ETotalTabType.day);
+      assert.equal(v.jb_tab_container.node.active, false, "the month's activity is not open");
+      const tab = v.tabView.get(ETotalTabType.day) as TotalDayTab;
+      assert.match(tab.txt_time.string, /^进行中:0[12]:\d\d:\d\d$/);
+      const rows = () => find(tab.node, TotalTaskItem);
+      await pumpUntil(g, () => rows().length === 3 && rows()[0]!.btn_get.node.active, "the tiers");
+      assert.deepEqual(rows().map((r) => r.data), [2, 3, 1]);
+      assert.deepEqual(rows().map((r) => [r.btn_get.node.active, r.btn_go.node.active, r.go_got.active]), [[true, false, false], [false, true, false], [false, false, true]]);
+      g.standIn.hooks.refuseNext("Activity.dayRechargeAward", "未达成条件");
+      rows()[0]!.click_btn_get();
+      await pumpUntil(g, () => g.standIn.hooks.sent("Activity.dayRechargeAward").length === 1, "the refused claim");
+      await settleUI();
+      assert.deepEqual(C.Activity.info.acDayRecharge.awards.map(Number), [1], "unchanged after the refusal");
+      rows()[0]!.click_btn_get();
+      await pumpUntil(g, () => rows()[0]?.data === 3, "the list after the claim");
+      assert.deepEqual(rows().map((r) => r.data), [3, 1, 2]);
+      getUI().getWidget("ResultVictory")?.remove(false);
+      getUI().getWidget("Total")?.remove(false);
     });
   });
 });
