@@ -1084,7 +1084,11 @@ export const uiInfo: PrefabFolder = {
         },
         "Reborn": {
           "$": [
-            "$"
+            "$",
+            "RebornTabGift",
+            "RebornTabGiftItem",
+            "RebornTabTask",
+            "RebornTabTaskItem"
           ]
         },
         "RechargeFirst": {
