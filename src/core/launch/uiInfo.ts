@@ -1177,12 +1177,17 @@ export const uiInfo: PrefabFolder = {
       "RushRank": {
         "RushRank": {
           "$": [
-            "$"
+            "$",
+            "RushRankTabAwards",
+            "RushRankTabAwardsItem",
+            "RushRankTabList",
+            "RushRankTabListItem"
           ]
         },
         "RushRankEnter": {
           "$": [
-            "$"
+            "$",
+            "RushRankItem"
           ]
         }
       },

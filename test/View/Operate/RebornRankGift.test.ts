@@ -18,6 +18,15 @@ import { RebornTabGift, RebornTabGiftItem } from "../../../src/View/Operate/Rebo
 import type { RebornView } from "../../../src/View/Operate/Reborn/RebornView.ts";
 import { setActivityWindow } from "../../../server/routes/events.ts";
 import type Player from "../../../server/Player.ts";
+import { setRankBoard } from "../../../server/routes/rank.ts";
+import { RushRankData } from "../../../src/data/RushRankData.ts";
+import type { RushRankEnterView } from "../../../src/View/RushRank/RushRankEnter/RushRankEnterView.ts";
+import { RushRankItem } from "../../../src/View/RushRank/RushRankEnter/RushRankItem.ts";
+import type { RushRankView } from "../../../src/View/RushRank/RushRank/RushRankView.ts";
+import { RushRankTabList, RushRankTabListItem } from "../../../src/View/RushRank/RushRank/RushRankTabList.ts";
+import { RushRankTabAwardsItem } from "../../../src/View/RushRank/RushRank/RushRankTabAwards.ts";
+import { readFileSync } from "node:fs";
+import { showWidget } from "../../../src/core/launch/getModule.ts";
 
 const tap = (n: { node: unknown }) => TouchInput.tap(n.node as Node);
 const HOUR = 3600;
@@ -53,6 +62,21 @@ const COST_TASK = {
   },
   acBookCost: { name: "秘籍达标", task: {}, gift: {} },
 };
+
+const RANK_AWARDS = {
+  acRankPower: {
+    activityName: "acRankPower", title: "战力", desc: "战力冲榜", bg: 1,
+    detail: {
+      "1": { rank1: 1, rank2: 1, awards: [{ propId: 99, num: 100 }] },
+      "2": { rank1: 2, rank2: 2, awards: [{ propId: 99, num: 50 }] },
+      "3": { rank1: 4, rank2: 10, awards: [{ propId: 99, num: 20 }] },
+      "4": { rank1: 51, rank2: 100, awards: [{ propId: 99, num: 5 }] },
+    },
+  },
+  acRankSportPoints: { activityName: "acRankSportPoints", title: "积分", desc: "论剑冲榜", bg: 2, detail: {} },
+};
+/** A feature row for the arena-points race, so that its race follows that feature's lock. */
+const SYSTEM = { ...JSON.parse(readFileSync(new URL("../../../assets/Config/system.json", import.meta.url), "utf8")), "3101": { id: 3101, sysName: "acRankSportPoints", type: 3, name: "论剑冲榜" } };
 
 describe("the reborn, rush-rank and recharge-gift events against the stand-in server", () => {
   let g: GameHarness;
@@ -93,8 +117,10 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
     start = Math.floor(scheduler.wallNow() / 1000);
     g = await startGame({
       emptyTables: PRELOAD_TABLES,
+      configs: { system: SYSTEM },
       server: {
-        activities: { acCostTask: COST_TASK },
+        activities: { acCostTask: COST_TASK, acRankAwards: RANK_AWARDS },
+        configs: { system: SYSTEM },
         initialModules: (_p, m) => {
           if (m === "User") return { systemUnlock: [1022, 3007] };
           if (m === "Activity") return { l: [], info: {} };
@@ -225,6 +251,94 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       d.EnterGet();
       await settleUI();
       assert.equal(g.widget("BookShop"), null, "the manual feature is locked");
+    });
+  });
+
+  describe("the rush-rank races", () => {
+    const unlock = (ids: number[]) => change("User", { systemUnlock: ids }, () => JSON.stringify((C.User.systemUnlock ?? []).map(Number)) === JSON.stringify(ids));
+
+    it("the bar lists the entry while a race is open and its feature unlocked; the list shows those races", async () => {
+      await openWindow("acRankPower", MainActivityType.RUSH_RANK);
+      await setWindow("acRankSportPoints", start - HOUR, start + 24 * HOUR);
+      await unlock([1022, 3007]);
+      await settleUI();
+      assert.deepEqual(RushRankData.getInst().getRankList().map((r) => r.activityName), ["acRankPower"], "the locked race is left out");
+      await unlock([1022, 3007, 3101]);
+      assert.deepEqual(RushRankData.getInst().getRankList().map((r) => r.activityName), ["acRankPower", "acRankSportPoints"]);
+      const v = await fromBar<RushRankEnterView>(MainActivityType.RUSH_RANK, "RushRankEnter");
+      await pumpUntil(g, () => find(v.node, RushRankItem).length === 2, "two race cards");
+      const card = find(v.node, RushRankItem).find((c) => c.data?.activityName === "acRankPower")!;
+      assert.equal(card.txt_name.string, "战力冲榜");
+      assert.match(card.txt_time.string, /^(\d{2}天)?\d{2}:\d{2}:\d{2}$/);
+      getUI().getWidget("RushRankEnter")?.remove(false);
+      await unlock([1022, 3007]);
+      await setWindow("acRankPower", start - 2 * HOUR, start - HOUR);
+      await pumpUntil(g, () => !barItem(MainActivityType.RUSH_RANK), "the entry gone with both races out");
+    });
+
+    it("a card counts down to the race's end, then reads 活动已结束 until the window closes", async () => {
+      const nowS = Math.floor(scheduler.wallNow() / 1000);
+      setActivityWindow(ctx(), "acRankPower", nowS - HOUR, nowS + HOUR);
+      const l = player.store.get("Activity").l.map((a: any) => (a.name === "acRankPower" ? { ...a, endTs: nowS + 2 } : a));
+      await change("Activity", { l }, () => (C.Activity.l ?? []).some((a: any) => a.name === "acRankPower" && Number(a.endTs) === nowS + 2));
+      await pumpUntil(g, () => !!barItem(MainActivityType.RUSH_RANK), "the entry");
+      const v = await fromBar<RushRankEnterView>(MainActivityType.RUSH_RANK, "RushRankEnter");
+      await pumpUntil(g, () => find(v.node, RushRankItem).length === 1, "the card");
+      const card = find(v.node, RushRankItem)[0];
+      assert.equal(card.txt_label.string, "倒计时：");
+      scheduler.advance(3000);
+      await g.drain();
+      assert.deepEqual([card.txt_label.string, card.txt_time.node.active], ["活动已结束", false]);
+      assert.equal(find(v.node, RushRankItem).length, 1, "still listed until the window closes");
+      getUI().getWidget("RushRankEnter")?.remove(false);
+    });
+
+    it("the board asks its dated key, shows the podium and the rows, then the own place; tiers read their ranges", async () => {
+      const startTs = Number(ActivityData.getInst().getStartTime("acRankPower"));
+      const d = new Date(startTs * 1000);
+      const key = `acRankPower_${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, "0")}${String(d.getDate()).padStart(2, "0")}`;
+      assert.equal(RushRankData.boardKey("acRankPower"), key);
+      setRankBoard(g.standIn.server, key, [
+        { uId: 900101, userName: "甲", score: 123456 },
+        { uId: 900102, userName: "乙", score: 2000 },
+        { uId: player.id, userName: "我", score: 1500 },
+      ]);
+      const list = await fromBar<RushRankEnterView>(MainActivityType.RUSH_RANK, "RushRankEnter");
+      await pumpUntil(g, () => find(list.node, RushRankItem).length === 1, "the card");
+      find(list.node, RushRankItem)[0].click_btn_click();
+      await pumpUntil(g, () => !!view<RushRankView>("RushRank"), "the race window");
+      const v = view<RushRankView>("RushRank")!;
+      await pumpUntil(g, () => find(v.node, RushRankTabListItem).length === 3 && find(v.node, RushRankTabList)[0]?.txt_rank.string === "3", "the board and own place");
+      assert.deepEqual(g.standIn.hooks.sent("Rank.getRank").map((r) => r.body?.type), [key]);
+      const tab = find(v.node, RushRankTabList)[0];
+      assert.equal(tab.txt_title.string, "战力");
+      assert.equal(tab.txt_score.string, RushRankData.scoreText("acRankPower", 1500));
+      assert.equal(RushRankData.scoreText("acRankChapterProgress", 0), "未有关卡记录");
+      const top = tab.jb_rank_top as any;
+      assert.deepEqual([top.go_role_1.active, top.go_role_3.active, top.txt_name_1.string], [true, true, "甲"]);
+
+      v.jb_tab_container.updateChoice(1);
+      await pumpUntil(g, () => find(v.node, RushRankTabAwardsItem).length === 4, "four tiers");
+      const tiers = find(v.node, RushRankTabAwardsItem).sort((a, b) => Number(a.index) - Number(b.index));
+      assert.deepEqual(tiers.slice(2).map((t) => t.txt_rank.string), ["4-10", "50+"]);
+      assert.equal(tiers[1].img_rank.node.active, true, "second place shows its medal");
+      getUI().getWidget("RushRank")?.remove(false);
+    });
+
+    it("an empty or refused board shows the empty node; own place 0 reads 未上榜", async () => {
+      g.standIn.hooks.refuseNext("Rank.getRank", "系统繁忙");
+      RushRankData.getInst().type = "acRankPower";
+      await showWidget("RushRank");
+      const v = view<RushRankView>("RushRank")!;
+      await pumpUntil(g, () => find(v.node, RushRankTabList)[0]?.go_empty.active === true, "the empty board");
+      setRankBoard(g.standIn.server, RushRankData.boardKey("acRankPower"), []);
+      getUI().getWidget("RushRank")?.remove(false);
+      await g.drain();
+      await showWidget("RushRank");
+      const w = view<RushRankView>("RushRank")!;
+      await pumpUntil(g, () => find(w.node, RushRankTabList)[0]?.txt_rank.string === "未上榜", "the own place");
+      assert.equal(find(w.node, RushRankTabList)[0].go_empty.active, true);
+      getUI().getWidget("RushRank")?.remove(false);
     });
   });
 });

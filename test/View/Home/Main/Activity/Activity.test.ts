@@ -119,7 +119,8 @@ describe("the activity bar on the home screen", () => {
   it("collapsed, only the entries kept on a collapsed bar show; the flag is kept; the card badge and a locked shop", async () => {
     await flip(false);
     assert.equal(ActivityData.isBarCollapsed(), true);
-    assert.deepEqual(ids(), [1, 10, 0]);
+    // the bar renders again once the rush-rank races are loaded
+    await pumpUntil(g, () => JSON.stringify(ids()) === "[1,10,0]", "the collapsed bar");
     await pumpUntil(g, () => toggle()?.btn_storage.node.scale.x === 1, "the toggle's collapsed face");
     await flip(false);
     await pumpUntil(g, () => !ActivityData.isBarCollapsed() && toggle()?.btn_storage.node.scale.x === -1, "the expanded bar");
