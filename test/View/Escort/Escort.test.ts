@@ -210,6 +210,34 @@ describe("escort camps from the home screen, on the stand-in server", () => {
     }
   });
 
+  it("a box raided in another camp: angry owner's workers, each animation set once; gone once its time is over", async () => {
+    const server = r.g.standIn.server;
+    const camp = robotCamp(server, 800003)!;
+    const end = server.nowSeconds() + 3000;
+    camp.homes[0] = { ...camp.homes[0], position: 300, collectTime: end,
+      collectSelf: { userId: 800003, worker: 1, helps: [], head: 1, name: "x" }, collectEnemy: { userId: 42, worker: 2, helps: [], head: 1, name: "y" } };
+    const v = await openCamp();
+    await EscortData.getInst().SetInfo(800003, false);
+    await r.frames(4);
+    const box = boxes(v)[0];
+    const calls: string[] = [];
+    const real = box.sg_down.setAnim.bind(box.sg_down);
+    box.sg_down.setAnim = (name: string, loop?: boolean) => { calls.push(name); return real(name, loop); };
+    box.onDataUpdate(box.data!);
+    assert.equal(box.dir, EGoodsDirType.UP, "more raiders than owner's workers");
+    assert.equal(box._downAni, "idle-angry_ground_Front");
+    assert.equal(box._upAni, "idle_water_Back");
+    for (let i = 0; i < 10; i++) { scheduler.advance(100); await r.g.drain(2); }
+    assert.deepEqual(calls, [], "the same animation is not set again");
+    assert.ok(box.pos > 300 && box.pos < 500);
+    // the collection ends a second from now
+    box.data!.collectTime = server.nowSeconds() + 1;
+    for (let i = 0; i < 20; i++) { scheduler.advance(100); await r.g.drain(2); }
+    assert.equal(box.btn_box.node.active, false);
+    assert.equal(box.dir, EGoodsDirType.NONE);
+    await EscortData.getInst().SetInfo(0, false);
+  });
+
   it("finished collections are claimed on opening; a refused camp load leaves a usable screen", async () => {
     await r.push("Home", { homeAward: [{ boxId: 1, num: 2000, userId: C.User.id }] });
     const copper = Number(C.User.sc);
