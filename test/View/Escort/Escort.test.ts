@@ -238,6 +238,28 @@ describe("escort camps from the home screen, on the stand-in server", () => {
     await EscortData.getInst().SetInfo(0, false);
   });
 
+  it("the territory refresh: a countdown to the next refresh replaces the button until it is due", async () => {
+    const v = await openCamp();
+    r.tap(v.btn_goEnemy);
+    await r.opened("EscortTerritory");
+    const t = r.view<EscortTerritoryView>("EscortTerritory")!;
+    await r.runUntil(() => items(t.go_nearLayout, EnemyEscortItem).length === 3, "the camps");
+    r.tap(t.btn_refresh);
+    await r.runUntil(() => t.txt_time.node.activeInHierarchy, "the countdown");
+    assert.equal(t.btn_refresh.node.activeInHierarchy, false);
+    assert.equal(t.txt_time.string, "00:05:00");
+    for (let i = 0; i < 60; i++) { scheduler.advance(1000); await r.g.drain(2); }
+    assert.match(t.txt_time.string, /^00:04:0[01]$/);
+    for (let i = 0; i < 241; i++) { scheduler.advance(1000); await r.g.drain(1); }
+    assert.deepEqual([t.btn_refresh.node.activeInHierarchy, t.txt_time.node.activeInHierarchy], [true, false]);
+    // a refused refresh still redraws (and leaves the lists as they were)
+    r.g.standIn.hooks.refuseNext("Home.territoryRefresh", "服务器忙");
+    r.tap(t.btn_refresh);
+    await r.runUntil(() => r.g.toasts.includes("服务器忙"), "the refusal");
+    await r.runUntil(() => r.sent("Home.territory").length === 3, "the lists asked again");
+    assert.equal(items(t.go_nearLayout, EnemyEscortItem).length, 3);
+  });
+
   it("finished collections are claimed on opening; a refused camp load leaves a usable screen", async () => {
     await r.push("Home", { homeAward: [{ boxId: 1, num: 2000, userId: C.User.id }] });
     const copper = Number(C.User.sc);
