@@ -1058,12 +1058,18 @@ export const uiInfo: PrefabFolder = {
         },
         "Luck": {
           "$": [
-            "$"
+            "$",
+            "LuckTabGift",
+            "LuckTabGiftItem",
+            "LuckTabLuck",
+            "LuckTabTask",
+            "LuckTabTaskItem"
           ]
         },
         "LuckRate": {
           "$": [
-            "$"
+            "$",
+            "LuckRateItem"
           ]
         },
         "Novice": {
@@ -1089,7 +1095,8 @@ export const uiInfo: PrefabFolder = {
         },
         "Sign": {
           "$": [
-            "$"
+            "$",
+            "SignItem"
           ]
         },
         "Token": {
@@ -1099,8 +1106,19 @@ export const uiInfo: PrefabFolder = {
         },
         "Total": {
           "$": [
-            "$"
-          ]
+            "$",
+            "TotalTaskItem"
+          ],
+          "TotalAll": {
+            "$": [
+              "TotalAllTab"
+            ]
+          },
+          "TotalDay": {
+            "$": [
+              "TotalDayTab"
+            ]
+          }
         },
         "TriggerGift": {
           "$": [
