@@ -210,6 +210,56 @@ describe("escort camps from the home screen, on the stand-in server", () => {
     }
   });
 
+  it("a box raided in another camp: angry owner's workers, each animation set once; gone once its time is over", async () => {
+    const server = r.g.standIn.server;
+    const camp = robotCamp(server, 800003)!;
+    const end = server.nowSeconds() + 3000;
+    camp.homes[0] = { ...camp.homes[0], position: 300, collectTime: end,
+      collectSelf: { userId: 800003, worker: 1, helps: [], head: 1, name: "x" }, collectEnemy: { userId: 42, worker: 2, helps: [], head: 1, name: "y" } };
+    const v = await openCamp();
+    await EscortData.getInst().SetInfo(800003, false);
+    await r.frames(4);
+    const box = boxes(v)[0];
+    const calls: string[] = [];
+    const real = box.sg_down.setAnim.bind(box.sg_down);
+    box.sg_down.setAnim = (name: string, loop?: boolean) => { calls.push(name); return real(name, loop); };
+    box.onDataUpdate(box.data!);
+    assert.equal(box.dir, EGoodsDirType.UP, "more raiders than owner's workers");
+    assert.equal(box._downAni, "idle-angry_ground_Front");
+    assert.equal(box._upAni, "idle_water_Back");
+    for (let i = 0; i < 10; i++) { scheduler.advance(100); await r.g.drain(2); }
+    assert.deepEqual(calls, [], "the same animation is not set again");
+    assert.ok(box.pos > 300 && box.pos < 500);
+    // the collection ends a second from now
+    box.data!.collectTime = server.nowSeconds() + 1;
+    for (let i = 0; i < 20; i++) { scheduler.advance(100); await r.g.drain(2); }
+    assert.equal(box.btn_box.node.active, false);
+    assert.equal(box.dir, EGoodsDirType.NONE);
+    await EscortData.getInst().SetInfo(0, false);
+  });
+
+  it("the territory refresh: a countdown to the next refresh replaces the button until it is due", async () => {
+    const v = await openCamp();
+    r.tap(v.btn_goEnemy);
+    await r.opened("EscortTerritory");
+    const t = r.view<EscortTerritoryView>("EscortTerritory")!;
+    await r.runUntil(() => items(t.go_nearLayout, EnemyEscortItem).length === 3, "the camps");
+    r.tap(t.btn_refresh);
+    await r.runUntil(() => t.txt_time.node.activeInHierarchy, "the countdown");
+    assert.equal(t.btn_refresh.node.activeInHierarchy, false);
+    assert.equal(t.txt_time.string, "00:05:00");
+    for (let i = 0; i < 60; i++) { scheduler.advance(1000); await r.g.drain(2); }
+    assert.match(t.txt_time.string, /^00:04:0[01]$/);
+    for (let i = 0; i < 241; i++) { scheduler.advance(1000); await r.g.drain(1); }
+    assert.deepEqual([t.btn_refresh.node.activeInHierarchy, t.txt_time.node.activeInHierarchy], [true, false]);
+    // a refused refresh still redraws (and leaves the lists as they were)
+    r.g.standIn.hooks.refuseNext("Home.territoryRefresh", "服务器忙");
+    r.tap(t.btn_refresh);
+    await r.runUntil(() => r.g.toasts.includes("服务器忙"), "the refusal");
+    await r.runUntil(() => r.sent("Home.territory").length === 3, "the lists asked again");
+    assert.equal(items(t.go_nearLayout, EnemyEscortItem).length, 3);
+  });
+
   it("finished collections are claimed on opening; a refused camp load leaves a usable screen", async () => {
     await r.push("Home", { homeAward: [{ boxId: 1, num: 2000, userId: C.User.id }] });
     const copper = Number(C.User.sc);
