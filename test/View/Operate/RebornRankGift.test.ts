@@ -241,6 +241,13 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       const over = rows().find((r) => r.data?.giftId === 21)!;
       assert.deepEqual([over.go_sold.active, over.btn_buy.node.active], [true, false], "bought past the limit is sold out");
       assert.equal(find(v.node, RebornTabGift).length, 1);
+
+      // a video gift is taken once the video is watched or, here, skipped by the server
+      player.store.change("Tq", { skipAd: 1 });
+      tap(rows().find((r) => r.data?.giftId === 22)!.btn_video);
+      await pumpUntil(g, () => same(C.Activity.info.acMountCost.buyList, [{ id: 21, buyNum: 3 }, { id: 22, buyNum: 1 }]), "the video gift taken");
+      assert.deepEqual(g.standIn.hooks.sent("Activity.freeGiftBuy").at(-1)?.body, { activityName: "acMountCost", giftId: 22 });
+      player.store.change("Tq", { skipAd: 0 });
       getUI().getWidget("Reborn")?.remove(false);
     });
 
