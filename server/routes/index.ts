@@ -13,6 +13,7 @@ import { registerChatRoutes } from "./chat.ts";
 import { registerBloodRoutes } from "./blood.ts";
 import { registerChestRoutes } from "./chest.ts";
 import { registerEscortRoutes } from "./escort.ts";
+import { registerEventRoutes } from "./events.ts";
 import { registerCommonRoutes } from "./common.ts";
 import { registerGloryRoutes } from "./glory.ts";
 import { registerGuildRoutes } from "./guild.ts";
@@ -45,6 +46,7 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerBloodRoutes(server);
   registerChestRoutes(server);
   registerEscortRoutes(server);
+  registerEventRoutes(server);
   registerCommonRoutes(server);
   registerGloryRoutes(server);
   registerGuildRoutes(server);
