@@ -55,12 +55,16 @@ function setState(ctx: RouteContext, name: string, patch: Record<string, unknown
   ctx.change("Activity", { info: all });
 }
 
+/** Further places where an activity's gift rows live (activity name, gift id → row or null). */
+export const ACTIVITY_GIFT_SOURCES: Array<(name: string, giftId: number) => any> = [];
+
 export function registerActivityRoutes(server: StandInServer): void {
   server.routes.register("Activity.freeGiftBuy", (body, ctx) => {
     const name = String(body?.activityName ?? "");
     const giftId = Number(body?.giftId ?? 0);
     const table = GIFT_TABLES[name];
-    const row = table ? server.configTable(table[0])[table[1]]?.gift?.[String(giftId)] : null;
+    let row = table ? server.configTable(table[0])[table[1]]?.gift?.[String(giftId)] : null;
+    for (const source of ACTIVITY_GIFT_SOURCES) row ??= source(name, giftId);
     if (!row || Number(row.rechargeId ?? 0) > 0) return ctx.refuse("礼包不存在", { msgId: "400" });
     if (!isOpen(server, ctx, name)) return ctx.refuse("活动未开始", { msgId: "400" });
     const state = ctx.player.store.get("Activity").info?.[name] ?? {};
@@ -75,7 +79,8 @@ export function registerActivityRoutes(server: StandInServer): void {
     else list.push({ id: giftId, buyNum: 1, nextResetTime: 0 });
     setState(ctx, name, { buyList: list });
     if (costItem && costNum) giveItems(ctx, [{ propId: costItem, num: -costNum }]);
-    return pay(ctx, awardsOf(row.awards));
+    // the activity configurations name a gift's contents `giftAwards`
+    return pay(ctx, awardsOf(row.awards ?? row.giftAwards));
   });
 
   server.routes.register("Activity.questionAward", (body, ctx) => {

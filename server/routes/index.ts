@@ -13,7 +13,9 @@ import { registerChatRoutes } from "./chat.ts";
 import { registerBloodRoutes } from "./blood.ts";
 import { registerChestRoutes } from "./chest.ts";
 import { registerEscortRoutes } from "./escort.ts";
+import { registerEventRoutes } from "./events.ts";
 import { registerCommonRoutes } from "./common.ts";
+import { registerCostTaskRoutes } from "./costTask.ts";
 import { registerGloryRoutes } from "./glory.ts";
 import { registerGuildRoutes } from "./guild.ts";
 import { registerMailRoutes } from "./mail.ts";
@@ -45,6 +47,7 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerBloodRoutes(server);
   registerChestRoutes(server);
   registerEscortRoutes(server);
+  registerEventRoutes(server);
   registerCommonRoutes(server);
   registerGloryRoutes(server);
   registerGuildRoutes(server);
@@ -62,4 +65,5 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerUserRoutes(server);
   registerWildBossRoutes(server);
   registerWingRoutes(server);
+  registerCostTaskRoutes(server);
 }

@@ -13,6 +13,7 @@ import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { ChangeMessage } from "../ModuleStore.ts";
 import type { RouteContext } from "../RouteTable.ts";
+import { ACTIVITY_GIFT_SOURCES } from "./activity.ts";
 import { giveItems } from "./props.ts";
 
 export const PAY_NOTIFY_PATH = "/pay/notify";
@@ -94,6 +95,10 @@ function giftRow(server: StandInServer, player: Player, activityName: string, gi
   if (FUNDS.includes(activityName)) {
     const fund = server.configTable("acBattlePass")[activityName];
     return fund && Number(fund.giftId) === giftId ? fund : null;
+  }
+  for (const source of ACTIVITY_GIFT_SOURCES) {
+    const row = source(activityName, giftId);
+    if (row) return row;
   }
   void player;
   return null;

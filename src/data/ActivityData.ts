@@ -82,13 +82,11 @@ const ENTRY_WIDGETS: ReadonlyMap<number, string> = new Map([
 ]);
 /** The luck-draw and reborn windows: one widget, told which event by its bar id. */
 const FAMILY_WIDGETS: ReadonlyMap<number, string> = new Map([
-  [MainActivityType.LUCK_BOOK, "Luck"],
-  [MainActivityType.LUCK_RING, "Luck"],
-  [MainActivityType.LUCK_MOUNT, "Luck"],
   [MainActivityType.REBORN_MOUNT, "Reborn"],
   [MainActivityType.REBORN_BOOK, "Reborn"],
   [MainActivityType.REBORN_RING, "Reborn"],
 ]);
+const LUCK_IDS: ReadonlySet<number> = new Set([MainActivityType.LUCK_BOOK, MainActivityType.LUCK_RING, MainActivityType.LUCK_MOUNT]);
 /** Entries shown while their one activity is open. */
 const OPEN_ACTIVITY: ReadonlyMap<number, string> = new Map([
   [MainActivityType.NOVICE, "acNewPlayerTask"],
@@ -102,6 +100,11 @@ const OPEN_ACTIVITY: ReadonlyMap<number, string> = new Map([
   [MainActivityType.REBORN_RING, ActivityType.AC_RING_COST],
   [MainActivityType.QUESTIONNAIRE, "acQuestionOne"],
 ]);
+
+/** The cost-task windows, opened through `showReborn` with their bar id. */
+const REBORN_IDS: ReadonlySet<number> = new Set([MainActivityType.REBORN_MOUNT, MainActivityType.REBORN_BOOK, MainActivityType.REBORN_RING]);
+/** The races the rush-rank entry lists; filled in by the rush-rank data, which reads this module. */
+let rushRankList: () => readonly unknown[] = () => [];
 
 /** The badge of each activity-bar entry that has one: its rule and the modules that re-run it. */
 const BADGES: ReadonlyMap<number, () => ActivityChangeData> = new Map<number, () => ActivityChangeData>([
@@ -225,8 +228,7 @@ export class ActivityData extends BaseData {
       case MainActivityType.RECHARGE_GIFT:
         return open(ActivityType.GIFT_CHOOSE) || open(ActivityType.GIFT_NORMAL_DAY);
       case MainActivityType.RUSH_RANK:
-        // the rush-rank races are not in this client yet: no race, no entry
-        return false;
+        return rushRankList().length > 0;
       case MainActivityType.TRIGGER_GIFT:
         return TriggerGiftData.getInst().getList().length > 0;
       case MainActivityType.FUND:
@@ -248,8 +250,10 @@ export class ActivityData extends BaseData {
     };
     let open: Promise<unknown> | null = null;
     if (n === MainActivityType.CARD) open = locked(SystemType.PRIVILEGE_CARD) ? null : showWidget("Card");
+    else if (REBORN_IDS.has(n)) open = import("./RebornData.ts").then((m) => m.showReborn(n)); // RebornData reads this module
     else if (n === MainActivityType.SHOP) open = locked(SystemType.SHOP) ? null : showWidget("TabShop");
     else if (ENTRY_WIDGETS.has(n)) open = showWidget(ENTRY_WIDGETS.get(n)!);
+    else if (LUCK_IDS.has(n)) open = import("./LuckData.ts").then((m) => m.showLuck(n)); // LuckData reads this module
     else if (FAMILY_WIDGETS.has(n)) open = showWidget(FAMILY_WIDGETS.get(n)!, n);
     else void showTips(L("正在开发中…"));
     try {
@@ -257,6 +261,11 @@ export class ActivityData extends BaseData {
     } catch (err) {
       LogUtils.logError("enterActivity " + n, err);
     }
+  }
+
+  /** Where the rush-rank entry reads its open races (the rush-rank data sets it when it loads). */
+  static setRushRankList(list: () => readonly unknown[]): void {
+    rushRankList = list;
   }
 
   /** Whether the activity bar is collapsed (per user, kept across restarts). */

@@ -1,14 +1,13 @@
-import { C, formatTime, now, res } from "#zuts";
+import { C, E, formatTime, now, request, res } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
+import { LogUtils } from "../core/LogUtils.ts";
+import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
+import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 
-/**
- * The novice sign-in.
- * So far its preparation and the due test that the red dot reads; the sign-in issue builds the rest
- * (the sign request, the view) on it.
- */
+/** The seven-day sign-in: which day is due, and the sign-in itself. */
 export class SignData extends BaseData {
   override async doPrepare(): Promise<void> {
     await res.preload([ConfigType.ACNEWPLAYERSIGN]);
@@ -31,5 +30,19 @@ export class SignData extends BaseData {
   IsSign(): boolean {
     if (!SignData.record()) return false;
     return Number(SignData.record().signedDays ?? 0) < this.GetCurDay();
+  }
+
+  /** Signs in when a sign-in is due; shows the day's rewards and tells the view. Sends nothing otherwise. */
+  async Sign(): Promise<void> {
+    if (!this.IsSign()) return;
+    let reply: { awards?: ItemAward[] } | undefined;
+    try {
+      reply = (await request(PBType.ACTIVITY_SIGNAWARD)) as { awards?: ItemAward[] };
+    } catch (err) {
+      LogUtils.logErrSocket(PBType.ACTIVITY_SIGNAWARD, err);
+      return;
+    }
+    showThingGet(reply?.awards);
+    this.emit(E.sign.getAward);
   }
 }

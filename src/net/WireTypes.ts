@@ -3350,26 +3350,54 @@ export type ActivityQuestionAwardResponse = {
   awards: ItemAward[];
   c: ChangeMessage[];
 };
+export type ActivitySignAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityLuckDrawResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityLuckNumAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityLuckTaskAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityRechargeAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityDayRechargeAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityCostTaskAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
 
 /** Each route of the route table: the body it takes and the reply it resolves to. */
 export interface Routes {
   "Activity.battlePassAward": { request: WireBody<ActivityController_battlePassAward>; reply: ActivityBattlePassAwardResponse };
-  "Activity.costTaskAward": { request: WireBody<ActivityController_costTaskAward>; reply: NoReply };
-  "Activity.dayRechargeAward": { request: WireBody<ActivityController_dayRechargeAward>; reply: NoReply };
+  "Activity.costTaskAward": { request: WireBody<ActivityController_costTaskAward>; reply: ActivityCostTaskAwardResponse };
+  "Activity.dayRechargeAward": { request: WireBody<ActivityController_dayRechargeAward>; reply: ActivityDayRechargeAwardResponse };
   "Activity.dayRechargeAwardByFree": { request: WireBody<ActivityController_dayRechargeAwardByFree>; reply: NoReply };
   "Activity.freeGiftBuy": { request: WireBody<ActivityController_freeGiftBuy>; reply: ActivityFreeGiftBuyResponse };
   "Activity.getConf": { request: WireBody<ActivityController_getConf>; reply: ActivityGetConfResponse };
   "Activity.limitActiveTaskAwardBox": { request: WireBody<ActivityController_limitActiveTaskAwardBox>; reply: NoReply };
   "Activity.limitActiveTaskAwardTask": { request: WireBody<ActivityController_limitActiveTaskAwardTask>; reply: NoReply };
-  "Activity.luckDraw": { request: WireBody<ActivityController_luckDraw>; reply: NoReply };
-  "Activity.luckNumAward": { request: WireBody<ActivityController_luckNumAward>; reply: NoReply };
-  "Activity.luckTaskAward": { request: WireBody<ActivityController_luckTaskAward>; reply: NoReply };
+  "Activity.luckDraw": { request: WireBody<ActivityController_luckDraw>; reply: ActivityLuckDrawResponse };
+  "Activity.luckNumAward": { request: WireBody<ActivityController_luckNumAward>; reply: ActivityLuckNumAwardResponse };
+  "Activity.luckTaskAward": { request: WireBody<ActivityController_luckTaskAward>; reply: ActivityLuckTaskAwardResponse };
   "Activity.numRechargeAward": { request: WireBody<ActivityController_numRechargeAward>; reply: NoReply };
   "Activity.questionAward": { request: WireBody<ActivityController_questionAward>; reply: ActivityQuestionAwardResponse };
   "Activity.rankAward": { request: WireBody<ActivityController_rankAward>; reply: NoReply };
-  "Activity.rechargeAward": { request: WireBody<ActivityController_rechargeAward>; reply: NoReply };
+  "Activity.rechargeAward": { request: WireBody<ActivityController_rechargeAward>; reply: ActivityRechargeAwardResponse };
   "Activity.rechargeAwardByFree": { request: WireBody<ActivityController_rechargeAwardByFree>; reply: NoReply };
-  "Activity.signAward": { request: NoBody; reply: NoReply };
+  "Activity.signAward": { request: NoBody; reply: ActivitySignAwardResponse };
   "Activity.taskBackAward": { request: WireBody<ActivityController_taskBackAward>; reply: NoReply };
   "Activity.taskBackBuy": { request: WireBody<ActivityController_taskBackBuy>; reply: NoReply };
   "Activity.taskPassAward": { request: WireBody<ActivityController_taskPassAward>; reply: ActivityTaskPassAwardResponse };

@@ -294,7 +294,8 @@ export const uiInfo: PrefabFolder = {
       "Escort": {
         "Escort": {
           "$": [
-            "$"
+            "$",
+            "ESGoodsItem"
           ]
         },
         "EscortGoods": {
@@ -304,17 +305,21 @@ export const uiInfo: PrefabFolder = {
         },
         "EscortInfo": {
           "$": [
-            "$"
+            "$",
+            "EscortInfoItem"
           ]
         },
         "EscortLog": {
           "$": [
-            "$"
+            "$",
+            "EscortLogItem"
           ]
         },
         "EscortTerritory": {
           "$": [
-            "$"
+            "$",
+            "ETGoodsItem",
+            "EnemyEscortItem"
           ]
         }
       },
@@ -1053,12 +1058,18 @@ export const uiInfo: PrefabFolder = {
         },
         "Luck": {
           "$": [
-            "$"
+            "$",
+            "LuckTabGift",
+            "LuckTabGiftItem",
+            "LuckTabLuck",
+            "LuckTabTask",
+            "LuckTabTaskItem"
           ]
         },
         "LuckRate": {
           "$": [
-            "$"
+            "$",
+            "LuckRateItem"
           ]
         },
         "Novice": {
@@ -1073,7 +1084,11 @@ export const uiInfo: PrefabFolder = {
         },
         "Reborn": {
           "$": [
-            "$"
+            "$",
+            "RebornTabGift",
+            "RebornTabGiftItem",
+            "RebornTabTask",
+            "RebornTabTaskItem"
           ]
         },
         "RechargeFirst": {
@@ -1084,7 +1099,8 @@ export const uiInfo: PrefabFolder = {
         },
         "Sign": {
           "$": [
-            "$"
+            "$",
+            "SignItem"
           ]
         },
         "Token": {
@@ -1094,8 +1110,19 @@ export const uiInfo: PrefabFolder = {
         },
         "Total": {
           "$": [
-            "$"
-          ]
+            "$",
+            "TotalTaskItem"
+          ],
+          "TotalAll": {
+            "$": [
+              "TotalAllTab"
+            ]
+          },
+          "TotalDay": {
+            "$": [
+              "TotalDayTab"
+            ]
+          }
         },
         "TriggerGift": {
           "$": [
@@ -1150,12 +1177,17 @@ export const uiInfo: PrefabFolder = {
       "RushRank": {
         "RushRank": {
           "$": [
-            "$"
+            "$",
+            "RushRankTabAwards",
+            "RushRankTabAwardsItem",
+            "RushRankTabList",
+            "RushRankTabListItem"
           ]
         },
         "RushRankEnter": {
           "$": [
-            "$"
+            "$",
+            "RushRankItem"
           ]
         }
       },

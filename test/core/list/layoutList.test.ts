@@ -1,7 +1,6 @@
 import { test, describe, beforeEach } from "node:test";
 import assert from "node:assert/strict";
-import { Node, UIOpacity, scheduler, Layout, LayoutType, LayoutResizeMode, Size } from "#engine";
-import { TouchInput } from "#engine/TouchInput.ts";
+import { Node, UIOpacity, scheduler, Layout, LayoutType, LayoutResizeMode, Size, TouchInput } from "#engine";
 import { GameNode, Prefab, delayQueue } from "#zuts";
 import { refreshList } from "../../../src/core/list/index.ts";
 import { RefreshListManager } from "../../../src/core/list/RefreshListManager.ts";
@@ -142,26 +141,26 @@ describe("layout list", () => {
     assert.deepEqual(ended, [1, 1]);
   });
 
-  test("button handlers bound from onDataUpdate outlive the update: the button still answers after the next refreshes", async () => {
-    class ClickItem extends TestItem {
-      clicks = 0;
-      btn_go: Node | null = null;
+  test("a button bound in onDataUpdate is bound again after the update scope ends it", async () => {
+    let taps = 0;
+    class TapItem extends TestItem {
+      btn_go: unknown = null;
       override onDataUpdate(d: any, i: number): void {
         super.onDataUpdate(d, i);
-        this.btn_go ??= this.node._node.getChildByName("btn_select");
+        this.btn_go ??= this.node._node.getChildByName("btn_select")!.getComponent("ZuButton");
         this.registerUIEvent();
       }
-      click_btn_go(): void { this.clicks++; }
+      click_btn_go(): void { taps++; }
     }
-    (await import("#zuts")).registerBehaviourClass("ClickItem", ClickItem);
-    const { node } = layoutList(w.root, { module: "ClickItem" });
-    for (const data of [[1], [1], [2]]) {
-      await refreshList(node, data, noAnim());
+    (await import("#zuts")).registerBehaviourClass("TapItem", TapItem);
+    const { node } = layoutList(w.root, { module: "TapItem" });
+    for (let round = 1; round <= 3; round++) {
+      await refreshList(node, ["mail"], noAnim());
       await frames(1);
+      const btn = shownWrappers(node._node)[0].children[0].getChildByName("btn_select")!;
+      TouchInput.tap(btn);
+      assert.equal(taps, round, `tap after update ${round}`);
     }
-    const [item] = shownItems(node._node) as ClickItem[];
-    TouchInput.tap(item.btn_go!);
-    assert.equal(item.clicks, 1);
   });
 
   test("a second template on the node hides the first list's items; the first comes back with its items", async () => {

@@ -1,0 +1,156 @@
+/**
+ * Timed-event routes of the stand-in server: the seven-day sign-in, the luck draws, the cumulative
+ * recharge tiers. Each checks the activity's window on the server clock and refuses what is not
+ * due, reached, or already taken; awards come from the tables and the activity configurations.
+ */
+import type StandInServer from "../StandInServer.ts";
+import type { RouteContext } from "../RouteTable.ts";
+import { giveItems, heldItem } from "./props.ts";
+import { ACTIVITY_GIFT_SOURCES, isOpen } from "./activity.ts";
+
+interface PropNum { propId: number; num: number }
+const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
+const awardsOf = (v: unknown): PropNum[] => listOf(v).map((a) => ({ propId: Number(a?.propId), num: Number(a?.num ?? a?.propNum) })).filter((a) => a.propId && a.num);
+const DAY = 86400;
+
+function activityConfig(server: StandInServer, name: string): Record<string, any> {
+  const entry = server.activityConfigs().find((c) => c.name === name);
+  if (!entry) return {};
+  try {
+    return JSON.parse(entry.content) ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function stateOf(ctx: RouteContext, name: string): Record<string, any> {
+  return ctx.player.store.get("Activity").info?.[name] ?? {};
+}
+
+function setState(ctx: RouteContext, name: string, patch: Record<string, unknown>): void {
+  const all = { ...(ctx.player.store.get("Activity").info ?? {}) };
+  all[name] = { ...(all[name] ?? {}), ...patch };
+  ctx.change("Activity", { info: all });
+}
+
+function pay(ctx: RouteContext, awards: PropNum[]): { awards: Array<PropNum & { toItem: [] }> } {
+  if (awards.length) giveItems(ctx, awards);
+  return { awards: awards.map((a) => ({ ...a, toItem: [] })) };
+}
+
+/** The next local midnight after `s` (server seconds). */
+function nextMidnight(s: number): number {
+  const d = new Date(s * 1000);
+  d.setHours(24, 0, 0, 0);
+  return Math.floor(d.getTime() / 1000);
+}
+
+const LUCK = new Set(["acBookLuck", "acRingLuck", "acMountLuck"]);
+
+function openOrRefuse(server: StandInServer, ctx: RouteContext, name: string): void {
+  if (!isOpen(server, ctx, name)) ctx.refuse("活动未开始", { msgId: "400" });
+}
+
+export function registerEventRoutes(server: StandInServer): void {
+  // luck-draw gifts live in the luck configuration, not in a gift table
+  ACTIVITY_GIFT_SOURCES.push((name, giftId) => (LUCK.has(name) ? activityConfig(server, "acLucky")[name]?.gift?.[String(giftId)] ?? null : null));
+
+  server.routes.register("Activity.signAward", (_body, ctx) => {
+    const name = "acNewPlayerSign";
+    openOrRefuse(server, ctx, name);
+    const st = stateOf(ctx, name);
+    const signed = Number(st.signedDays ?? 0);
+    const row = server.configTable("acNewPlayerSign")[String(signed + 1)];
+    if (!row) return ctx.refuse("已全部签到", { msgId: "400" });
+    const nowS = server.nowSeconds();
+    if (nowS < Number(st.nextCanSignTime ?? 0)) return ctx.refuse("今日已签到", { msgId: "400" });
+    setState(ctx, name, { signedDays: signed + 1, nextCanSignTime: nextMidnight(nowS) });
+    return pay(ctx, awardsOf(row.awards));
+  });
+
+  server.routes.register("Activity.luckDraw", (body, ctx) => {
+    const name = String(body?.activityName ?? "");
+    const num = Number(body?.num ?? 0);
+    const entry = LUCK.has(name) ? activityConfig(server, "acLucky")[name] : null;
+    if (!entry || (num !== 1 && num !== 10)) return ctx.refuse("参数错误", { msgId: "400" });
+    openOrRefuse(server, ctx, name);
+    const cost = Number(entry.costItem ?? 0);
+    if (heldItem(ctx, cost) < num) return ctx.refuse("道具不足～", { msgId: "400" });
+    const st = stateOf(ctx, name);
+    const drawList = listOf(st.drawList).map((e) => ({ ...e }));
+    const won: PropNum[] = [];
+    for (let i = 0; i < num; i++) {
+      const free = listOf(entry.awards).filter((p) => Number(p.limit ?? -1) === -1 || Number(drawList.find((d) => Number(d.id) === Number(p.id))?.buyNum ?? 0) < Number(p.limit));
+      const sum = free.reduce((s, p) => s + Number(p.pro ?? 0), 0);
+      let r = Math.random() * sum;
+      const prize = free.find((p) => (r -= Number(p.pro ?? 0)) < 0) ?? free[free.length - 1];
+      if (!prize) break;
+      const at = drawList.find((d) => Number(d.id) === Number(prize.id));
+      if (at) at.buyNum = Number(at.buyNum ?? 0) + 1;
+      else drawList.push({ id: Number(prize.id), buyNum: 1 });
+      won.push({ propId: Number(prize.propId), num: Number(prize.num) });
+    }
+    giveItems(ctx, [{ propId: cost, num: -num }]);
+    setState(ctx, name, { num: Number(st.num ?? 0) + won.length, drawList });
+    // the awards are listed as won, one per draw
+    if (won.length) giveItems(ctx, won);
+    return { awards: won.map((a) => ({ ...a, toItem: [] })) };
+  });
+
+  server.routes.register("Activity.luckNumAward", (body, ctx) => {
+    const name = String(body?.activityName ?? "");
+    const id = Number(body?.id ?? 0);
+    const row = LUCK.has(name) ? activityConfig(server, "acLucky")[name]?.timesAwards?.[String(id)] : null;
+    if (!row) return ctx.refuse("奖励不存在", { msgId: "400" });
+    openOrRefuse(server, ctx, name);
+    const st = stateOf(ctx, name);
+    const done = listOf(st.awardNums).map(Number);
+    if (done.includes(id)) return ctx.refuse("已领取", { msgId: "400" });
+    if (Number(st.num ?? 0) < Number(row.num ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    setState(ctx, name, { awardNums: [...done, id] });
+    return pay(ctx, [{ propId: Number(row.propId), num: Number(row.propNum) }]);
+  });
+
+  const taskRoute = (route: string, config: (name: string) => any, field: string) =>
+    server.routes.register(route, (body, ctx) => {
+      const name = String(body?.activityName ?? "");
+      const id = Number(body?.taskId ?? 0);
+      const row = config(name)?.task?.[String(id)];
+      if (!row) return ctx.refuse("任务不存在", { msgId: "400" });
+      openOrRefuse(server, ctx, name);
+      const st = stateOf(ctx, name);
+      const done = listOf(st.awardTask).map(Number);
+      if (done.includes(id)) return ctx.refuse("已领取", { msgId: "400" });
+      const progress = Number(listOf(st.tasks).find((t) => Number(t.id) === id)?.process ?? 0);
+      if (progress < Number(row.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+      setState(ctx, name, { awardTask: [...done, id] });
+      return pay(ctx, awardsOf(row[field]));
+    });
+  taskRoute("Activity.luckTaskAward", (name) => (LUCK.has(name) ? activityConfig(server, "acLucky")[name] : null), "exAwards");
+
+  const tierRoute = (route: string, configName: string, progressField: string, needField: string, doneField: string) =>
+    server.routes.register(route, (body, ctx) => {
+      const name = String(body?.activityName ?? "");
+      const id = Number(body?.taskId ?? 0);
+      const row = listOf(activityConfig(server, configName)[name]?.detail).find((r) => Number(r.id) === id);
+      if (!row) return ctx.refuse("奖励不存在", { msgId: "400" });
+      openOrRefuse(server, ctx, name);
+      const st = stateOf(ctx, name);
+      const done = listOf(st[doneField]).map(Number);
+      if (done.includes(id)) return ctx.refuse("已领取", { msgId: "400" });
+      if (Number(st[progressField] ?? 0) < Number(row[needField] ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+      setState(ctx, name, { [doneField]: [...done, id] });
+      return pay(ctx, awardsOf(row.awards));
+    });
+  tierRoute("Activity.rechargeAward", "acTotalRecharge", "vipExp", "need", "award");
+  tierRoute("Activity.dayRechargeAward", "acDayRecharge", "day", "day", "awards");
+}
+
+/** Test helper: sets the window of an activity on the player's record (server seconds), pushing the change. */
+export function setActivityWindow(ctx: { change: RouteContext["change"]; player: RouteContext["player"] }, name: string, from: number, to: number): void {
+  const l = listOf(ctx.player.store.get("Activity").l).filter((a) => a.name !== name);
+  l.push({ id: l.length + 1, name, openTs: from, closeTs: to, startTs: from, endTs: to, awardStart: from, awardEnd: to + DAY, dailyStart: 0, dailyEnd: 24, configName: "" });
+  ctx.change("Activity", { l });
+}
+
+export default registerEventRoutes;

@@ -1,0 +1,1 @@
+export { showLuck } from "../../../data/LuckData.ts";
