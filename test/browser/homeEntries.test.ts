@@ -36,11 +36,8 @@ const UNLOCKED = Object.values(SystemType).filter((v): v is number => typeof v =
 const WORN = [10101, 10102, 10103].map((equipId, i) => ({ type: i + 1, equipItem: { equipId, lv: 1, attrs: [], fashionId: 0, fashionIds: [] } }));
 const GOODS = [3, 6, 7, 9, 20, 22, 100, 101, 104, 122, 123, 127, 128, 129, 130, 131, 132, 9501, 17001, 100001].map((propId) => ({ propId, num: 50 }));
 
-/**
- * How an entry is reached: a drawn text, the n-th entry of the home column, a side-menu text, or
- * the activity-bar button above a caption (the captions hang over the neighbouring buttons).
- */
-type Opener = { text: string } | { column: number } | { side: string } | { activity: string };
+/** How an entry is reached: a drawn text, the n-th entry of the home column, or a side-menu text. */
+type Opener = { text: string } | { column: number } | { side: string };
 
 interface Entry {
   name: string;
@@ -66,7 +63,7 @@ const ENTRIES: Entry[] = [
   popup("meridians", "Martial", { column: 3 }, [{ name: "manuals-tab", open: { text: "武學" }, shows: "TabBook/btn_shop" }]),
   popup("beauties", "Beauty", { column: 4 }),
   // the bottom tabs
-  popup("escort", "Escort", { text: "押鏢" }),
+  { name: "escort", open: { text: "押鏢" }, widget: "Escort", shows: "Escort/go_top/jb_btn_close/btn_close", close: "Escort/go_top/jb_btn_close/btn_close" },
   { name: "arena", open: { text: "論劍" }, widget: "Arena", shows: "Arena/panel/go_top/jb_btn_close/btn_close", close: "Arena/panel/go_top/jb_btn_close/btn_close" },
   popup("stages", "Stage", { text: "關卡" }),
   popup("guild", "GuildJoin", { text: "幫會" }),
@@ -83,8 +80,8 @@ const ENTRIES: Entry[] = [
   popup("notices", "Placard", { side: "公告" }),
   popup("settings", "Settings", { side: "設定" }),
   // the activity bar
-  { name: "shop", open: { activity: "商城" }, widget: "TabShop", shows: "TabShop/panel/btn_leave", close: "TabShop/panel/btn_leave" },
-  popup("privilege-card", "Card", { activity: "特權卡" }),
+  { name: "shop", open: { text: "商城" }, widget: "TabShop", shows: "TabShop/panel/btn_leave", close: "TabShop/panel/btn_leave" },
+  popup("privilege-card", "Card", { text: "特權卡" }),
 ];
 
 /** Whether a widget's module is still the generated placeholder. */
@@ -189,16 +186,6 @@ describe("the home screen's entries in Chromium", { skip }, () => {
         const all = (globalThis as any).__drawn.findAll(path) as DrawnBox[];
         return all.length > i ? [...all].sort((a, b) => a.y - b.y)[i] : null;
       }, [COLUMN_ENTRY, open.column] as const, { timeout: STEP_MS, polling: 50 });
-      return (await h.jsonValue()) as DrawnBox;
-    }
-    if ("activity" in open) {
-      const caption = await steadyText(open.activity);
-      const h = await page.waitForFunction((c) => {
-        const cx = c.x + c.w / 2;
-        const over = ((globalThis as any).__drawn.findAll("ActivityItem/btn_jump") as DrawnBox[])
-          .filter((b) => b.x <= cx && cx <= b.x + b.w && b.y < c.y);
-        return over.sort((a, b) => b.y - a.y)[0] ?? null;
-      }, caption, { timeout: STEP_MS, polling: 50 });
       return (await h.jsonValue()) as DrawnBox;
     }
     if ("side" in open) {
