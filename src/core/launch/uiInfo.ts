@@ -1043,12 +1043,14 @@ export const uiInfo: PrefabFolder = {
         },
         "Fund": {
           "$": [
-            "$"
+            "$",
+            "FundItem"
           ]
         },
         "FundDetail": {
           "$": [
-            "$"
+            "$",
+            "FundDetailItem"
           ]
         },
         "Luck": {
