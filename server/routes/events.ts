@@ -6,7 +6,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldItem } from "./props.ts";
-import { ACTIVITY_GIFT_SOURCES, isOpen } from "./activity.ts";
+import { ACTIVITY_GIFT_SOURCES, ACTIVITY_PAY_HANDLERS, isOpen } from "./activity.ts";
 
 interface PropNum { propId: number; num: number }
 const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
@@ -54,6 +54,68 @@ function openOrRefuse(server: StandInServer, ctx: RouteContext, name: string): v
 export function registerEventRoutes(server: StandInServer): void {
   // luck-draw gifts live in the luck configuration, not in a gift table
   ACTIVITY_GIFT_SOURCES.push((name, giftId) => (LUCK.has(name) ? activityConfig(server, "acLucky")[name]?.gift?.[String(giftId)] ?? null : null));
+
+  // the month pass: the pass itself (its config's product) and its paid packs (gift rows 1 and 2)
+  const PASS = "acMonthTaskPass";
+  const passConfig = () => activityConfig(server, "acTaskPass")[PASS] ?? null;
+  ACTIVITY_GIFT_SOURCES.push((name, giftId) => {
+    if (name !== PASS) return null;
+    const c = passConfig();
+    if (!c) return null;
+    if (Number(c.giftId) === giftId) return { giftId, rechargeId: c.rechargeId, limitType: 0, awards: [] };
+    return listOf(c.gift).find((g) => Number(g.giftId) === giftId) ?? null;
+  });
+  ACTIVITY_PAY_HANDLERS.push((name, giftId, _extra, all) => {
+    if (name !== PASS) return false;
+    const st = { ...(all[PASS] ?? {}) };
+    if (Number(passConfig()?.giftId) === giftId) st.isBuy = true;
+    else {
+      const list = listOf(st.buyList).filter((e) => Number(e.id) !== giftId);
+      list.push({ id: giftId, buyNum: 1, nextResetTime: nextMidnight(server.nowSeconds()) });
+      st.buyList = list;
+      st.giftBuyNum = Number(st.giftBuyNum ?? 0) + 1;
+    }
+    all[PASS] = st;
+    return true;
+  });
+
+  server.routes.register("Activity.taskPassAward", (body, ctx) => {
+    const name = String(body?.activityName ?? "");
+    const id = Number(body?.id ?? 0);
+    const row = activityConfig(server, "acTaskPass")[name]?.detail?.[String(id)];
+    if (!row) return ctx.refuse("奖励不存在", { msgId: "400" });
+    openOrRefuse(server, ctx, name);
+    if (heldItem(ctx, Number(row.costItem)) < Number(row.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    const st = stateOf(ctx, name);
+    const award = listOf(st.award).map(Number);
+    const awardEx = listOf(st.awardEx).map(Number);
+    const free = !award.includes(id);
+    const paid = !!st.isBuy && !awardEx.includes(id);
+    if (!free && !paid) return ctx.refuse("已领取", { msgId: "400" });
+    setState(ctx, name, { award: free ? [...award, id] : award, awardEx: paid ? [...awardEx, id] : awardEx });
+    return pay(ctx, [...(free ? awardsOf(listOf(row.free).slice(0, 1)) : []), ...(paid ? awardsOf(listOf(row.fund).slice(0, 2)) : [])]);
+  });
+
+  server.routes.register("Activity.taskPassAwardByBuy", (body, ctx) => {
+    const name = String(body?.activityName ?? "");
+    const id = Number(body?.id ?? 0);
+    const rows = listOf(activityConfig(server, "acTaskPass")[name]?.buy);
+    if (!rows.some((r) => Number(r.id) === id)) return ctx.refuse("奖励不存在", { msgId: "400" });
+    openOrRefuse(server, ctx, name);
+    const st = stateOf(ctx, name);
+    const done = listOf(st.giftAwards).map(Number);
+    let n = Number(st.giftBuyNum ?? 0);
+    const current = rows.find((r) => {
+      if (!done.includes(Number(r.id))) return true;
+      n -= Number(r.roundTimes ?? 0);
+      return false;
+    });
+    // rows are claimed in list order, each once its packs are bought
+    if (!current || Number(current.id) !== id) return ctx.refuse("已领取", { msgId: "400" });
+    if (n < Number(current.roundTimes ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    setState(ctx, name, { giftAwards: [...done, id] });
+    return pay(ctx, [{ propId: Number(current.propId), num: Number(current.num) }]);
+  });
 
   server.routes.register("Activity.signAward", (_body, ctx) => {
     const name = "acNewPlayerSign";

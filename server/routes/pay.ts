@@ -13,7 +13,7 @@ import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { ChangeMessage } from "../ModuleStore.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { ACTIVITY_GIFT_SOURCES } from "./activity.ts";
+import { ACTIVITY_GIFT_SOURCES, ACTIVITY_PAY_HANDLERS } from "./activity.ts";
 import { giveItems } from "./props.ts";
 
 export const PAY_NOTIFY_PATH = "/pay/notify";
@@ -202,6 +202,8 @@ function credit(server: StandInServer, ctx: RouteContext, order: Order): PropNum
       const items = (player.store.get("TriggerGift").triggerItems ?? []).map((e: any) =>
         e.activityName === activityName && Number(e.giftId) === giftId ? { ...e, isBuy: true } : e);
       ctx.change("TriggerGift", { triggerItems: items });
+    } else if (ACTIVITY_PAY_HANDLERS.some((h) => h(activityName, giftId, order.extra, all))) {
+      ctx.change("Activity", { info: all });
     } else {
       const state = { ...(all[activityName] ?? {}) };
       const list = listOf(state.buyList).map((e) => ({ ...e }));

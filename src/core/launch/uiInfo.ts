@@ -1098,7 +1098,12 @@ export const uiInfo: PrefabFolder = {
         },
         "Token": {
           "$": [
-            "$"
+            "$",
+            "TokenTabGift",
+            "TokenTabTask",
+            "TokenTabTaskItem",
+            "TokenTabToken",
+            "TokenTabTokenItem"
           ]
         },
         "Total": {

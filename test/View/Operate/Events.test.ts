@@ -15,6 +15,10 @@ import { ActivityData } from "../../../src/data/ActivityData.ts";
 import type { SignView } from "../../../src/View/Operate/Sign/SignView.ts";
 import { setActivityWindow } from "../../../server/routes/events.ts";
 import type Player from "../../../server/Player.ts";
+import { TokenTabType, type TokenView } from "../../../src/View/Operate/Token/TokenView.ts";
+import { TokenTabTokenItem } from "../../../src/View/Operate/Token/TokenTabTokenItem.ts";
+import { passTaskList, type TokenTabTask } from "../../../src/View/Operate/Token/TokenTabTask.ts";
+import { passBuyStep, type TokenTabGift } from "../../../src/View/Operate/Token/TokenTabGift.ts";
 import { FakeSdk, StandInPayProvider, setPlatformSdk } from "#sdk";
 import { ShopUtils } from "../../../src/core/utils/ShopUtils.ts";
 import type { FundView } from "../../../src/View/Operate/Fund/FundView.ts";
@@ -73,6 +77,23 @@ export const LUCKY = {
 const TOTAL = { acTotalRechargeMonth: { detail: { "1": { id: 1, need: 100, awards: [{ propId: 99, num: 1 }] }, "2": { id: 2, need: 500, awards: [{ propId: 99, num: 2 }] } } } };
 const DAYS = { acDayRecharge: { detail: { "1": { id: 1, day: 1, awards: [{ propId: 99, num: 1 }] }, "2": { id: 2, day: 3, awards: [{ propId: 99, num: 3 }] }, "3": { id: 3, day: 5, awards: [{ propId: 99, num: 5 }] } } } };
 
+const PASS = {
+  acMonthTaskPass: {
+    rechargeId: 2, giftId: 900,
+    detail: {
+      "1": { id: 1, activityName: "acMonthTaskPass", costItem: 502, value: 10, free: [{ propId: 99, num: 1 }], fund: [{ propId: 99, num: 2 }, { propId: 3, num: 2 }] },
+      "2": { id: 2, activityName: "acMonthTaskPass", costItem: 502, value: 20, free: [{ propId: 99, num: 3 }], fund: [{ propId: 99, num: 4 }, { propId: 3, num: 4 }] },
+    },
+    task: { "1": { id: 1, taskType: 1, value: 3, awards: [{ propId: 502, num: 5 }] }, "2": { id: 2, taskType: 1, value: 1, awards: [{ propId: 502, num: 5 }] } },
+    gift: [
+      { giftId: 901, name: "每日免费", rechargeId: 0, costItem: 0, limitType: 1, limit: 1, giftAwards: [{ propId: 99, num: 5 }] },
+      { giftId: 902, name: "战力礼包", rechargeId: 1, limitType: 0, giftAwards: [{ propId: 99, num: 60 }] },
+      { giftId: 903, name: "豪华礼包", rechargeId: 3, limitType: 0, giftAwards: [{ propId: 99, num: 600 }] },
+    ],
+    buy: [{ id: 1, roundTimes: 3, propId: 99, num: 10 }, { id: 2, roundTimes: 5, propId: 99, num: 20 }],
+  },
+};
+
 describe("the timed events against the stand-in server", () => {
   let g: GameHarness;
   let player: Player;
@@ -108,7 +129,7 @@ describe("the timed events against the stand-in server", () => {
     g = await startGame({
       emptyTables: PRELOAD_TABLES,
       server: {
-        activities: { acLucky: LUCKY, acTotalRecharge: TOTAL, acDayRecharge: DAYS },
+        activities: { acLucky: LUCKY, acTotalRecharge: TOTAL, acDayRecharge: DAYS, acTaskPass: PASS },
         initialModules: (_p, m) => {
           if (m === "User") return { systemUnlock: [1022, 3007, 2002] };
           if (m === "Activity") return { l: [], info: {} };
@@ -355,6 +376,68 @@ describe("the timed events against the stand-in server", () => {
       getUI().getWidget("ResultVictory")?.remove(false);
       getUI().getWidget("FundDetail")?.remove(false);
       getUI().getWidget("Fund")?.remove(false);
+    });
+  });
+
+  describe("the token pass", () => {
+    const passState = (st: Record<string, unknown>) => change("Activity", { info: { ...C.Activity.info, acMonthTaskPass: { isBuy: false, award: [], awardEx: [], tasks: [], awardTask: [], buyList: [], giftBuyNum: 0, giftAwards: [], nextResetTime: start + 2 * 86400 + 3 * HOUR, ...st } } },
+      () => !!C.Activity.info?.acMonthTaskPass && Object.entries(st).every(([k, v]) => same(C.Activity.info.acMonthTaskPass[k], v)));
+
+    it("the purchase-count reward walks the rows in order; tasks sort claimable, unfinished, claimed", async () => {
+      const cases: Array<[bought: number, claimed: number[], step: [number, number] | null]> = [
+        [5, [1], [2, 2]], [2, [], [1, 2]], [8, [1, 2], null],
+      ];
+      for (const [bought, claimed, step] of cases) {
+        await passState({ giftBuyNum: bought, giftAwards: claimed });
+        const got = passBuyStep(PASS.acMonthTaskPass);
+        assert.deepEqual(got ? [got.row.id, got.n] : null, step, `${bought} bought, ${claimed} claimed`);
+      }
+      await passState({ tasks: [{ id: 2, process: 1 }], awardTask: [] });
+      assert.deepEqual(passTaskList(PASS.acMonthTaskPass).map((r) => r.id), [2, 1]);
+      await passState({ tasks: [{ id: 2, process: 1 }], awardTask: [2] });
+      assert.deepEqual(passTaskList(PASS.acMonthTaskPass).map((r) => r.id), [1, 2]);
+    });
+
+    it("opens from the bar; a level held exactly is claimable, paid rewards wait for the pass; the gift tab takes the free gift and sells a pack", async () => {
+      await passState({ giftBuyNum: 0, giftAwards: [], tasks: [], awardTask: [] });
+      await change("Props", { l: [{ propId: 502, num: 10 }] }, () => (C.Props?.l ?? []).some((e: any) => e.propId === 502));
+      await openWindow("acMonthTaskPass", MainActivityType.TOKEN, start - HOUR, start + 2 * 86400 + 3 * HOUR);
+      const v = await fromBar<TokenView>(MainActivityType.TOKEN, "Token");
+      const levels = () => find(v.node, TokenTabTokenItem);
+      await pumpUntil(g, () => levels().length === 2, "the levels");
+      const [l1, l2] = levels();
+      assert.deepEqual([l1!.go_lit.active, l1!.btn_free.node.active, l2!.go_lit.active, l2!.btn_free.node.active], [true, true, false, false]);
+      assert.equal(l1!.downFill, 0);
+      assert.deepEqual([l1!.jb_fund_1.state, l1!.btn_fund.node.active], [IThingStateType.lock, false]);
+      const banner = (v.tabView.get(TokenTabType.token) as any).jb_gift;
+      assert.equal(banner.txt_rate.string, "3000%超值战令奖励回报");
+      assert.match(banner.txt_time.string, /^02天0[23]:\d\d:\d\d 后重置$/);
+      banner.click_btn_buy();
+      await pumpUntil(g, () => l1!.btn_fund.node.active, "the paid claim after buying the pass");
+      assert.equal(banner.go_bought.active, true);
+      l1!.click_btn_free();
+      await pumpUntil(g, () => l1!.jb_fund_1.state === IThingStateType.done && l1!.jb_free.state === IThingStateType.done, "both taken at once");
+      getUI().getWidget("ResultVictory")?.remove(false);
+      v.tab = TokenTabType.task;
+      await pumpUntil(g, () => !!v.tabView.get(TokenTabType.task), "the task tab");
+      const task = v.tabView.get(TokenTabType.task) as TokenTabTask;
+      await pumpUntil(g, () => task.txt_count.string === "0/2", "the task count");
+      v.tab = TokenTabType.gift;
+      await pumpUntil(g, () => !!v.tabView.get(TokenTabType.gift), "the gift tab");
+      const gift = v.tabView.get(TokenTabType.gift) as TokenTabGift;
+      await pumpUntil(g, () => gift.txt_progress.string !== "", "the gifts");
+      assert.deepEqual([gift.btn_free.node.active, gift.btn_buy_18.node.active], [true, true]);
+      assert.match(gift.txt_reset.string, /^0[23]:\d\d:\d\d$/, "the gift tab's countdown drops the days");
+      assert.equal(gift.txt_progress.string, "0/3");
+      gift.click_btn_free();
+      await pumpUntil(g, () => !gift.btn_free.node.active, "the free gift taken");
+      getUI().getWidget("ResultVictory")?.remove(false);
+      gift.click_btn_buy_18();
+      await pumpUntil(g, () => gift.go_bought_18.active, "the pack bought");
+      assert.equal(gift.btn_buy_68.node.active, true);
+      await pumpUntil(g, () => gift.txt_progress.string === "1/3", "the purchase count");
+      assert.deepEqual(JSON.parse(g.standIn.hooks.sent("Pay.click").at(-1)!.body.extra), { isGift: true });
+      getUI().getWidget("Token")?.remove(false);
     });
   });
 });
