@@ -2,6 +2,7 @@ import type { Node, Vec3, Size } from "#engine";
 import { ZuObject } from "./ZuObject.ts";
 import type { ZuBehaviour } from "./ZuBehaviour.ts";
 import { GameNode } from "../binding/GameNode.ts";
+import type { Disposer } from "../core/Disposable.ts";
 
 /** Naming rules of `registerUIEvent`: field prefix, event, handler prefix. */
 const UI_EVENTS: Array<[string, string, string]> = [
@@ -32,7 +33,8 @@ export class Component extends ZuObject {
   _startState = 0;
   private _prepared = false;
   private _destroyedInst = false;
-  private _uiBound: Set<string> | null = null;
+  /** Live bindings of `registerUIEvent`, by field; a binding that has ended may be made again. */
+  private _uiBound: Map<string, Disposer> | null = null;
 
   /** @internal called by the binding */
   _attach(b: ZuBehaviour): void {
@@ -49,19 +51,19 @@ export class Component extends ZuObject {
   /**
    * Binds the handlers named after the bound fields: `btn_x` "click" → `click_btn_x()`, `tge_x`
    * "change" → `on_tge_x(state)`, `it_x` "change" → `on_it_x(...)`. Subclasses call it from
-   * `onStart` (and call super when they override it); a second call binds nothing twice.
+   * `onStart` (and call super when they override it); a field whose binding is still live is not
+   * bound twice, but one whose binding has ended (a list item's update scope) is bound again.
    */
   registerUIEvent(): void {
-    const bound = (this._uiBound ??= new Set());
+    const bound = (this._uiBound ??= new Map());
     const self = this as any;
     for (const key of Object.keys(this)) {
       const rule = UI_EVENTS.find(([p]) => key.startsWith(p));
-      if (!rule || bound.has(key)) continue;
+      if (!rule || bound.get(key)?.isDisposed === false) continue;
       const target = self[key];
       const handler = self[rule[2] + key];
       if (!target || typeof handler !== "function") continue;
-      bound.add(key);
-      this.onEvent(target, rule[1], (...args: unknown[]) => handler.apply(this, args));
+      bound.set(key, this.onEvent(target, rule[1], (...args: unknown[]) => handler.apply(this, args)));
     }
   }
 

@@ -9,6 +9,8 @@ import type { TowerBuffView } from "../../../src/View/Tower/TowerBuff/TowerBuffV
 import type { TowerReplaceView } from "../../../src/View/Tower/TowerReplace/TowerReplaceView.ts";
 import type { TowerRankView } from "../../../src/View/Tower/TowerRank/TowerRankView.ts";
 import { queueTowerFight } from "../../../server/routes/tower.ts";
+import { setRankBoard } from "../../../server/routes/rank.ts";
+import { TowerRankItem } from "../../../src/View/Tower/TowerRank/TowerRankItem.ts";
 
 // the project's tower: floors 1-1 .. 2-3 (ids 1 to 6); seats 1, 2 and 3 open at floors 1, 3 and 5;
 // the stand-in offers buffs 101, 102 and 201 after every second floor won
@@ -133,7 +135,7 @@ describe("the tower from the home screen, on the stand-in server", () => {
     await r.push("Tower", { canSkipTowerId: 0, chooseBuff: [] });
   });
 
-  it("the board: no rows shows the empty text, no own place shows 未上榜", async () => {
+  it("the board: no rows shows the empty text and 未上榜; rows and the own place read as floors", async () => {
     const v = await r.open<TowerView>("Tower");
     r.tap(v.btn_rank);
     await r.opened("TowerRank");
@@ -141,5 +143,20 @@ describe("the tower from the home screen, on the stand-in server", () => {
     await r.runUntil(() => rank.go_empty.activeInHierarchy, "the empty board");
     assert.equal(rank.txt_rank.string, "未上榜");
     assert.deepEqual(r.sent("Rank.getRank").map((b) => [b.type, b.num]), [["tower", 50]]);
+    await r.closeAll(["TowerRank"]);
+
+    // a board with the player on it: rows, podium and own place read as floors
+    setRankBoard(r.g.standIn.server, "tower", [
+      { uId: 900001, userName: "<b>甲</b>", score: 5 },
+      { uId: C.User.id, userName: "我", score: 3 },
+    ]);
+    r.tap(v.btn_rank);
+    await r.opened("TowerRank");
+    const board = r.view<TowerRankView>("TowerRank")!;
+    await r.runUntil(() => items(board.sr_rank, TowerRankItem).length === 2, "the board");
+    assert.deepEqual(items(board.sr_rank, TowerRankItem).map((i) => [i.txt_name.string, i.txt_score.string]), [["<b>甲</b>", "2-2"], ["我", "1-3"]]);
+    await r.runUntil(() => board.txt_rank.string === "2", "the own place");
+    assert.equal(board.txt_score.string, "1-3");
+    assert.equal(board.go_empty.activeInHierarchy, false);
   });
 });

@@ -1,6 +1,6 @@
 import { test, describe, beforeEach } from "node:test";
 import assert from "node:assert/strict";
-import { Node, UIOpacity, scheduler, Layout, LayoutType, LayoutResizeMode, Size } from "#engine";
+import { Node, UIOpacity, scheduler, Layout, LayoutType, LayoutResizeMode, Size, TouchInput } from "#engine";
 import { GameNode, Prefab, delayQueue } from "#zuts";
 import { refreshList } from "../../../src/core/list/index.ts";
 import { RefreshListManager } from "../../../src/core/list/RefreshListManager.ts";
@@ -139,6 +139,28 @@ describe("layout list", () => {
     assert.deepEqual(ended, [1]);
     removeWidget(w);
     assert.deepEqual(ended, [1, 1]);
+  });
+
+  test("a button bound in onDataUpdate is bound again after the update scope ends it", async () => {
+    let taps = 0;
+    class TapItem extends TestItem {
+      btn_go: unknown = null;
+      override onDataUpdate(d: any, i: number): void {
+        super.onDataUpdate(d, i);
+        this.btn_go ??= this.node._node.getChildByName("btn_select")!.getComponent("ZuButton");
+        this.registerUIEvent();
+      }
+      click_btn_go(): void { taps++; }
+    }
+    (await import("#zuts")).registerBehaviourClass("TapItem", TapItem);
+    const { node } = layoutList(w.root, { module: "TapItem" });
+    for (let round = 1; round <= 3; round++) {
+      await refreshList(node, ["mail"], noAnim());
+      await frames(1);
+      const btn = shownWrappers(node._node)[0].children[0].getChildByName("btn_select")!;
+      TouchInput.tap(btn);
+      assert.equal(taps, round, `tap after update ${round}`);
+    }
   });
 
   test("a second template on the node hides the first list's items; the first comes back with its items", async () => {

@@ -23,7 +23,7 @@ export class MailItem extends RefreshListItem<PbMailItem> {
   declare txt_time_later: ZuLabel;
 
   override onDataUpdate(mail: PbMailItem): void {
-    // bound here: an item may draw before its start has run (binding twice binds nothing)
+    // bound here: an item may draw before its start has run; each update rebinds what the last one ended
     this.registerUIEvent();
     if (!mail) return;
     this.txt_title.primitive = MailData.getInst().getTexts(mail).title ?? "";

@@ -16,8 +16,12 @@ export class TowerBuffGrid extends Component {
 
   private _seat: { buffId?: number; lv?: number } | null = null;
 
-  setData(seat: { buffId?: number; lv?: number } | null): this {
+  override onStart(): void {
+    super.onStart();
     this.registerUIEvent();
+  }
+
+  setData(seat: { buffId?: number; lv?: number } | null): this {
     this._seat = seat;
     const buff = TowerData.getInst().getBuffData(Number(seat?.buffId ?? 0));
     if (!buff) return this;

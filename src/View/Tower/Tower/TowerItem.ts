@@ -19,14 +19,10 @@ export class TowerItem extends RefreshListItem<TowerSeatRow> {
   declare jb_buff_grid: TowerBuffGrid;
   declare txt_lock: ZuLabel;
 
-  private _watching = false;
-
   override onDataUpdate(row: TowerSeatRow): void {
-    if (!this._watching) {
-      this._watching = true;
-      this.onChange(ModType.TOWER, (set) => { if (ObjectUtils.hasChange(set, "buffs") && this.data) this.draw(this.data); });
-      this.on(E.tower.choice, () => { if (this.data) this.drawChoice(); });
-    }
+    // subscriptions made here end with the next data update
+    this.onChange(ModType.TOWER, (set) => { if (ObjectUtils.hasChange(set, "buffs") && this.data) this.draw(this.data); });
+    this.on(E.tower.choice, () => { if (this.data) this.drawChoice(); });
     this.draw(row);
   }
 

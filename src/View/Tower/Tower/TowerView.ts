@@ -53,7 +53,8 @@ export class TowerView extends BaseView {
     this.btn_continue.guideName = "BTN_TOWER_FIGHT";
     (async () => {
       await TowerData.getInst().prepare();
-      await RingData.getInst().prepare();
+      // the halo cells read the treasure data; without it the floor is still drawn
+      await RingData.getInst().prepare().catch((err) => LogUtils.logError("Tower.RingData", err));
     })().then(() => {
       if (!this.isValid()) return;
       this.drawFloor();

@@ -43,17 +43,18 @@ export class WildBossItem extends RefreshListItem<WildBossRow> {
   declare txt_sweep_cost: ZuLabel;
   declare txt_sweep_num: ZuLabel;
 
-  private _watching = false;
+  // bound once, outside any data update (what an update subscribes ends with the next one)
+  override onStart(): void {
+    super.onStart();
+    this.registerUIEvent();
+  }
 
   override onDataUpdate(row: WildBossRow): void {
-    this.registerUIEvent();
     if (!row) return;
     this.img_boss.setRes(R.WildBoss(num(row.monsterImage)));
     this.txt_name.primitive = L(String(T[ConfigType.GLORY](num(row.unLockGloryId))?.name ?? ""));
-    if (!this._watching) {
-      this._watching = true;
-      this.onChange(ModType.WILDBOSS, () => { if (this.data) this.drawState(this.data); });
-    }
+    // subscriptions made here end with the next data update
+    this.onChange(ModType.WILDBOSS, () => { if (this.data) this.drawState(this.data); });
     this.drawState(row);
   }
 
