@@ -294,7 +294,8 @@ export const uiInfo: PrefabFolder = {
       "Escort": {
         "Escort": {
           "$": [
-            "$"
+            "$",
+            "ESGoodsItem"
           ]
         },
         "EscortGoods": {
@@ -304,17 +305,21 @@ export const uiInfo: PrefabFolder = {
         },
         "EscortInfo": {
           "$": [
-            "$"
+            "$",
+            "EscortInfoItem"
           ]
         },
         "EscortLog": {
           "$": [
-            "$"
+            "$",
+            "EscortLogItem"
           ]
         },
         "EscortTerritory": {
           "$": [
-            "$"
+            "$",
+            "ETGoodsItem",
+            "EnemyEscortItem"
           ]
         }
       },
