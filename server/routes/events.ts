@@ -117,6 +117,66 @@ export function registerEventRoutes(server: StandInServer): void {
     return pay(ctx, [{ propId: Number(current.propId), num: Number(current.num) }]);
   });
 
+  const NOVICE = "acNewPlayerTask";
+  const noviceRow = () => server.configTable("acLimitActiveTask")[NOVICE] ?? {};
+  server.routes.register("Activity.limitActiveTaskAwardTask", (body, ctx) => {
+    const id = Number(body?.taskId ?? 0);
+    const row = noviceRow().task?.[String(id)];
+    if (String(body?.activityName ?? "") !== NOVICE || !row) return ctx.refuse("任务不存在", { msgId: "400" });
+    openOrRefuse(server, ctx, NOVICE);
+    const st = stateOf(ctx, NOVICE);
+    const done = listOf(st.awardTask).map(Number);
+    if (done.includes(id)) return ctx.refuse("已领取", { msgId: "400" });
+    if (Number(listOf(st.tasks).find((t) => Number(t.id) === id)?.process ?? 0) < Number(row.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    setState(ctx, NOVICE, { awardTask: [...done, id] });
+    return pay(ctx, awardsOf(row.exAwards));
+  });
+  server.routes.register("Activity.limitActiveTaskAwardBox", (body, ctx) => {
+    const id = Number(body?.id ?? 0);
+    const row = noviceRow().active?.[String(id)];
+    if (String(body?.activityName ?? "") !== NOVICE || !row) return ctx.refuse("奖励不存在", { msgId: "400" });
+    openOrRefuse(server, ctx, NOVICE);
+    const st = stateOf(ctx, NOVICE);
+    const done = listOf(st.boxes).map(Number);
+    if (done.includes(id)) return ctx.refuse("已领取", { msgId: "400" });
+    if (Number(st.point ?? 0) < Number(row.need ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    setState(ctx, NOVICE, { boxes: [...done, id] });
+    return pay(ctx, awardsOf(row.awards));
+  });
+
+  const ZERO = "acNewPlayerZero";
+  const zeroGift = (giftId: number) => server.configTable("acTaskBack")[ZERO]?.gift?.[String(giftId)] ?? null;
+  server.routes.register("Activity.taskBackBuy", (body, ctx) => {
+    const giftId = Number(body?.giftId ?? 0);
+    const g = zeroGift(giftId);
+    if (String(body?.activityName ?? "") !== ZERO || !g) return ctx.refuse("礼包不存在", { msgId: "400" });
+    openOrRefuse(server, ctx, ZERO);
+    const list = listOf(stateOf(ctx, ZERO).buyList).map((e) => ({ ...e }));
+    const at = list.find((e) => Number(e.id) === giftId);
+    if (Number(at?.buyNum ?? 0) > 0) return ctx.refuse("礼包已售罄", { msgId: "400" });
+    if (heldItem(ctx, Number(g.costItem)) < Number(g.costNum ?? 0)) return ctx.refuse("道具不足～", { msgId: "400" });
+    if (at) at.buyNum = 1;
+    else list.push({ id: giftId, buyNum: 1, backNum: 0, tasks: [{ id: giftId, process: 0 }] });
+    setState(ctx, ZERO, { buyList: list });
+    giveItems(ctx, [{ propId: Number(g.costItem), num: -Number(g.costNum ?? 0) }]);
+    return pay(ctx, awardsOf(g.awards));
+  });
+  server.routes.register("Activity.taskBackAward", (body, ctx) => {
+    const giftId = Number(body?.giftId ?? 0);
+    const g = zeroGift(giftId);
+    if (String(body?.activityName ?? "") !== ZERO || !g) return ctx.refuse("礼包不存在", { msgId: "400" });
+    openOrRefuse(server, ctx, ZERO);
+    const list = listOf(stateOf(ctx, ZERO).buyList).map((e) => ({ ...e }));
+    const at = list.find((e) => Number(e.id) === giftId);
+    if (!at || Number(at.buyNum ?? 0) <= Number(at.backNum ?? 0)) return ctx.refuse("已领取", { msgId: "400" });
+    const c = Number(listOf(at.tasks).find((t) => Number(t.id) === giftId)?.process ?? 0);
+    if (c < Number(listOf(g.task)[0]?.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    at.backNum = Number(at.backNum ?? 0) + 1;
+    setState(ctx, ZERO, { buyList: list });
+    // the refund is the full price
+    return pay(ctx, [{ propId: Number(g.costItem), num: Number(g.costNum ?? 0) }]);
+  });
+
   server.routes.register("Activity.signAward", (_body, ctx) => {
     const name = "acNewPlayerSign";
     openOrRefuse(server, ctx, name);

@@ -121,7 +121,9 @@ function bonusOf(row: any, extra: string): PropNum[] | null {
   }
   const out: PropNum[] = [];
   for (const k of slots) {
-    const hit = awardsOf(row[k]).find((a) => a.propId === Number(picked[k]));
+    // a choice is known by its id (the item id where a choice row has none)
+    const choice = listOf(row[k]).find((c) => Number(c?.id ?? c?.propId) === Number(picked[k]));
+    const hit = choice ? awardsOf([choice])[0] : undefined;
     if (!hit) return null;
     out.push(hit);
   }

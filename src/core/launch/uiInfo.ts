@@ -1077,7 +1077,25 @@ export const uiInfo: PrefabFolder = {
         "Novice": {
           "$": [
             "$"
-          ]
+          ],
+          "NoviceGift": {
+            "$": [
+              "NoviceTabGift",
+              "NoviceTabGiftItem"
+            ]
+          },
+          "NoviceTask": {
+            "$": [
+              "NoviceTabTask",
+              "NoviceTabTaskItem"
+            ]
+          },
+          "NoviceZeroBuy": {
+            "$": [
+              "NoviceTabZeroBuy",
+              "ZeroGiftItem"
+            ]
+          }
         },
         "Questionnaire": {
           "$": [
