@@ -1176,22 +1176,28 @@ export const uiInfo: PrefabFolder = {
       "RechargeGift": {
         "RGSelectConfirm": {
           "$": [
-            "$"
+            "$",
+            "RGChoiceItem",
+            "RGSelectGrid"
           ]
         },
         "RechargeGift": {
           "$": [
-            "$"
+            "$",
+            "RGAcItem"
           ]
         },
         "RechargeGlftNormal": {
           "$": [
-            "$"
+            "$",
+            "RGNormalItem"
           ]
         },
         "RechargeGlftSelect": {
           "$": [
-            "$"
+            "$",
+            "RGSelectGridItem",
+            "RGSelectItem"
           ]
         }
       },
