@@ -123,6 +123,9 @@ const BADGES: ReadonlyMap<number, () => ActivityChangeData> = new Map<number, ()
 
 /** The events' activity state. */
 export class ActivityData extends BaseData {
+  /** The rush-rank races listed now; set by the rush-rank data, which reads this module. */
+  static rushRaces: () => number = () => 0;
+
   /**
    * Whether the named activity is listed and the clock lies in the chosen window (start
    * inclusive, end exclusive). No side effect.
@@ -223,8 +226,7 @@ export class ActivityData extends BaseData {
       case MainActivityType.RECHARGE_GIFT:
         return open(ActivityType.GIFT_CHOOSE) || open(ActivityType.GIFT_NORMAL_DAY);
       case MainActivityType.RUSH_RANK:
-        // the rush-rank races are not in this client yet: no race, no entry
-        return false;
+        return ActivityData.rushRaces() > 0;
       case MainActivityType.TRIGGER_GIFT:
         return TriggerGiftData.getInst().getList().length > 0;
       case MainActivityType.FUND:

@@ -1204,12 +1204,17 @@ export const uiInfo: PrefabFolder = {
       "RushRank": {
         "RushRank": {
           "$": [
-            "$"
+            "$",
+            "RushRankTabAwards",
+            "RushRankTabAwardsItem",
+            "RushRankTabList",
+            "RushRankTabListItem"
           ]
         },
         "RushRankEnter": {
           "$": [
-            "$"
+            "$",
+            "RushRankItem"
           ]
         }
       },

@@ -15,6 +15,14 @@ import { ActivityData } from "../../../src/data/ActivityData.ts";
 import type { SignView } from "../../../src/View/Operate/Sign/SignView.ts";
 import { setActivityWindow } from "../../../server/routes/events.ts";
 import type Player from "../../../server/Player.ts";
+import { RushRankData } from "../../../src/data/RushRankData.ts";
+import type { RushRankEnterView } from "../../../src/View/RushRank/RushRankEnter/RushRankEnterView.ts";
+import { RushRankItem } from "../../../src/View/RushRank/RushRankEnter/RushRankItem.ts";
+import { ERushRankType, type RushRankView } from "../../../src/View/RushRank/RushRank/RushRankView.ts";
+import type { RushRankTabList } from "../../../src/View/RushRank/RushRank/RushRankTabList.ts";
+import { RushRankTabListItem } from "../../../src/View/RushRank/RushRank/RushRankTabListItem.ts";
+import { RushRankTabAwardsItem } from "../../../src/View/RushRank/RushRank/RushRankTabAwards.ts";
+import { setRankBoard } from "../../../server/routes/rank.ts";
 import { RechargeGiftData } from "../../../src/data/RechargeGiftData.ts";
 import type { RechargeGiftView } from "../../../src/View/RechargeGift/RechargeGift/RechargeGiftView.ts";
 import { RGAcItem } from "../../../src/View/RechargeGift/RechargeGift/RGAcItem.ts";
@@ -106,6 +114,11 @@ const PASS = {
   },
 };
 
+const RACES = [
+  { activityName: "acRankPower", title: "战力", desc: "战力冲榜", bg: 2, detail: { "1": { rank1: 1, rank2: 1, awards: [{ propId: 99, num: 100 }] }, "2": { rank1: 4, rank2: 10, awards: [{ propId: 99, num: 50 }] }, "3": { rank1: 51, rank2: 100, awards: [{ propId: 99, num: 10 }] } } },
+  { activityName: "acRankChapterProgress", title: "关卡", desc: "关卡冲榜", bg: 1, detail: {} },
+];
+
 describe("the timed events against the stand-in server", () => {
   let g: GameHarness;
   let player: Player;
@@ -141,7 +154,7 @@ describe("the timed events against the stand-in server", () => {
     g = await startGame({
       emptyTables: PRELOAD_TABLES,
       server: {
-        activities: { acLucky: LUCKY, acTotalRecharge: TOTAL, acDayRecharge: DAYS, acTaskPass: PASS },
+        activities: { acLucky: LUCKY, acTotalRecharge: TOTAL, acDayRecharge: DAYS, acTaskPass: PASS, acRankAwards: RACES },
         initialModules: (_p, m) => {
           if (m === "User") return { systemUnlock: [1022, 3007, 2002] };
           if (m === "Activity") return { l: [], info: {} };
@@ -573,6 +586,47 @@ describe("the timed events against the stand-in server", () => {
       assert.equal(g.standIn.hooks.sent("Pay.click")[0]!.body.extra, '{"exAwards1":3,"exAwards2":132}');
       await g.until(() => (C.Activity.info?.giftChoose?.buyList ?? []).some((e: any) => Number(e.id) === 2 && Number(e.buyNum) === 1), "the purchase recorded");
       for (const w of ["RechargeGlftSelect", "RechargeGift", "ResultVictory"]) getUI().getWidget(w)?.remove(false);
+    });
+  });
+
+  describe("the rush-rank races", () => {
+    it("the board key ends in the local start date; only open races are listed", async () => {
+      const march = Math.floor(new Date(2024, 2, 1, 0, 0, 0).getTime() / 1000);
+      setActivityWindow(ctx(), "acRankChapterProgress", march, march + 3600);
+      await change("Activity", { l: player.store.get("Activity").l }, () => ActivityData.getInst().getStartTime("acRankChapterProgress") === march);
+      assert.equal(RushRankData.boardKey("acRankChapterProgress"), "acRankChapterProgress_20240301");
+      await RushRankData.getInst().getConfig();
+      assert.deepEqual(RushRankData.getInst().getRankList().map((r) => r.activityName), [], "a window that has closed is not listed");
+    });
+
+    it("opens from the bar; the card counts down, the board shows its rows and the own place, the tiers their ranks", async () => {
+      await openWindow("acRankPower", MainActivityType.RUSH_RANK);
+      const key = RushRankData.boardKey("acRankPower");
+      setRankBoard(g.standIn.server, key, [
+        { uId: 900101, userName: "甲", score: 123456, title: 1 },
+        { uId: 900102, userName: "乙", score: 9000, title: 0 },
+      ]);
+      const enter = await fromBar<RushRankEnterView>(MainActivityType.RUSH_RANK, "RushRankEnter");
+      const cards = () => find(enter.node, RushRankItem);
+      await pumpUntil(g, () => cards().length === 1, "the race card");
+      const card = cards()[0]!;
+      assert.equal(card.txt_name.string, "战力冲榜");
+      assert.match(card.txt_time.string, /^(23|24):\d\d:\d\d$|^\d\d:\d\d:\d\d$/);
+      card.click_btn_item();
+      await pumpUntil(g, () => !!view<RushRankView>("RushRank")?.tabView.get(ERushRankType.rank), "the race window");
+      const v = view<RushRankView>("RushRank")!;
+      const board = v.tabView.get(ERushRankType.rank) as RushRankTabList;
+      await pumpUntil(g, () => board.txt_my_rank.string === "未上榜", "the own place");
+      assert.deepEqual(g.standIn.hooks.sent("Rank.getRank").map((r) => [r.body.type, r.body.num, r.body.isCross]), [[key, 50, false]]);
+      await pumpUntil(g, () => find(board.node, RushRankTabListItem).length === 2, "the board rows");
+      const rows = find(board.node, RushRankTabListItem);
+      assert.deepEqual(rows.map((r) => r.txt_name.string), ["甲", "乙"]);
+      assert.match(rows[0]!.txt_score.string, /^12\.3/);
+      v.tab = ERushRankType.awards;
+      await pumpUntil(g, () => find(v.node, RushRankTabAwardsItem).length === 3, "the tiers");
+      assert.deepEqual(find(v.node, RushRankTabAwardsItem).map((t) => t.txt_rank.string).slice(1), ["4-10", "50+"]);
+      getUI().getWidget("RushRank")?.remove(false);
+      getUI().getWidget("RushRankEnter")?.remove(false);
     });
   });
 });

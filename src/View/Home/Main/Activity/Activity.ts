@@ -1,3 +1,4 @@
+import { RushRankData } from "../../../../data/RushRankData.ts";
 import { Component, E, publishComponent, type Disposer, type GameNode, type Prefab } from "#zuts";
 import { ModType } from "../../../../core/const/ModType.ts";
 import { refreshList } from "../../../../core/list/index.ts";
@@ -53,6 +54,16 @@ export class Activity extends Component {
   }
 
   render(): void {
+    if (!this.isValid()) return;
+    this._draw();
+    // the races' configuration is loaded again with every render; the bar follows when the races listed change
+    const races = RushRankData.getInst();
+    const before = races.getRankList().length;
+    races.getConfig().then(() => { if (races.getRankList().length !== before) this._draw(); })
+      .catch((err) => LogUtils.logError("Activity.rushRank", err));
+  }
+
+  private _draw(): void {
     if (!this.isValid()) return;
     this.rows = barRows();
     refreshList<MainActivityRow>(this.go_activity, this.rows, { prefab: this.ItemPrefab, notOptimizeNode: false, extension: { noAnim: true } })
