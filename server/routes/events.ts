@@ -46,6 +46,7 @@ function nextMidnight(s: number): number {
 }
 
 const LUCK = new Set(["acBookLuck", "acRingLuck", "acMountLuck"]);
+const COST = new Set(["acBookCost", "acMountCost", "acRingCost"]);
 
 function openOrRefuse(server: StandInServer, ctx: RouteContext, name: string): void {
   if (!isOpen(server, ctx, name)) ctx.refuse("活动未开始", { msgId: "400" });
@@ -177,6 +178,9 @@ export function registerEventRoutes(server: StandInServer): void {
     return pay(ctx, [{ propId: Number(g.costItem), num: Number(g.costNum ?? 0) }]);
   });
 
+  // the cost-task events keep their gifts and tasks in the cost-task configuration
+  ACTIVITY_GIFT_SOURCES.push((name, giftId) => (COST.has(name) ? activityConfig(server, "acCostTask")[name]?.gift?.[String(giftId)] ?? null : null));
+
   server.routes.register("Activity.signAward", (_body, ctx) => {
     const name = "acNewPlayerSign";
     openOrRefuse(server, ctx, name);
@@ -249,6 +253,7 @@ export function registerEventRoutes(server: StandInServer): void {
       return pay(ctx, awardsOf(row[field]));
     });
   taskRoute("Activity.luckTaskAward", (name) => (LUCK.has(name) ? activityConfig(server, "acLucky")[name] : null), "exAwards");
+  taskRoute("Activity.costTaskAward", (name) => (COST.has(name) ? activityConfig(server, "acCostTask")[name] : null), "awards");
 
   const tierRoute = (route: string, configName: string, progressField: string, needField: string, doneField: string) =>
     server.routes.register(route, (body, ctx) => {

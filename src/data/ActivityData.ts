@@ -80,12 +80,7 @@ const ENTRY_WIDGETS: ReadonlyMap<number, string> = new Map([
   [MainActivityType.FUND, "Fund"],
   [MainActivityType.QUESTIONNAIRE, "Questionnaire"],
 ]);
-/** The luck-draw and reborn windows: one widget, told which event by its bar id. */
-const FAMILY_WIDGETS: ReadonlyMap<number, string> = new Map([
-  [MainActivityType.REBORN_MOUNT, "Reborn"],
-  [MainActivityType.REBORN_BOOK, "Reborn"],
-  [MainActivityType.REBORN_RING, "Reborn"],
-]);
+const REBORN_IDS: ReadonlySet<number> = new Set([MainActivityType.REBORN_MOUNT, MainActivityType.REBORN_BOOK, MainActivityType.REBORN_RING]);
 const LUCK_IDS: ReadonlySet<number> = new Set([MainActivityType.LUCK_BOOK, MainActivityType.LUCK_RING, MainActivityType.LUCK_MOUNT]);
 /** Entries shown while their one activity is open. */
 const OPEN_ACTIVITY: ReadonlyMap<number, string> = new Map([
@@ -250,8 +245,8 @@ export class ActivityData extends BaseData {
     if (n === MainActivityType.CARD) open = locked(SystemType.PRIVILEGE_CARD) ? null : showWidget("Card");
     else if (n === MainActivityType.SHOP) open = locked(SystemType.SHOP) ? null : showWidget("TabShop");
     else if (ENTRY_WIDGETS.has(n)) open = showWidget(ENTRY_WIDGETS.get(n)!);
-    else if (LUCK_IDS.has(n)) open = import("./LuckData.ts").then((m) => m.showLuck(n)); // LuckData reads this module
-    else if (FAMILY_WIDGETS.has(n)) open = showWidget(FAMILY_WIDGETS.get(n)!, n);
+    else if (LUCK_IDS.has(n)) open = import("./LuckData.ts").then((m) => m.showLuck(n)); // these data read this module
+    else if (REBORN_IDS.has(n)) open = import("./RebornData.ts").then((m) => m.showReborn(n));
     else void showTips(L("正在开发中…"));
     try {
       await open;

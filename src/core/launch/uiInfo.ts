@@ -1104,7 +1104,11 @@ export const uiInfo: PrefabFolder = {
         },
         "Reborn": {
           "$": [
-            "$"
+            "$",
+            "RebornTabGift",
+            "RebornTabGiftItem",
+            "RebornTabTask",
+            "RebornTabTaskItem"
           ]
         },
         "RechargeFirst": {

@@ -15,6 +15,10 @@ import { ActivityData } from "../../../src/data/ActivityData.ts";
 import type { SignView } from "../../../src/View/Operate/Sign/SignView.ts";
 import { setActivityWindow } from "../../../server/routes/events.ts";
 import type Player from "../../../server/Player.ts";
+import { RebornTabType, type RebornView } from "../../../src/View/Operate/Reborn/RebornView.ts";
+import { RebornTabTaskItem } from "../../../src/View/Operate/Reborn/RebornTabTask.ts";
+import { RebornTabGiftItem } from "../../../src/View/Operate/Reborn/RebornTabGift.ts";
+import { ThingStateItem } from "../../../src/View/Common/Component/ThingStateItem.ts";
 import { RushRankData } from "../../../src/data/RushRankData.ts";
 import type { RushRankEnterView } from "../../../src/View/RushRank/RushRankEnter/RushRankEnterView.ts";
 import { RushRankItem } from "../../../src/View/RushRank/RushRankEnter/RushRankItem.ts";
@@ -119,6 +123,21 @@ const RACES = [
   { activityName: "acRankChapterProgress", title: "关卡", desc: "关卡冲榜", bg: 1, detail: {} },
 ];
 
+const COST = {
+  acMountCost: {
+    name: "宠物达标",
+    task: {
+      "1": { id: 1, taskType: 1, value: 5, awards: [{ propId: 99, num: 5 }] },
+      "2": { id: 2, taskType: 1, value: 1, awards: [{ propId: 99, num: 6 }] },
+      "3": { id: 3, taskType: 1, value: 9, awards: [{ propId: 99, num: 7 }] },
+    },
+    gift: {
+      "21": { giftId: 21, name: "助力免费", index: 1, limitType: 2, limit: 1, rechargeId: 0, costItem: 0, giftAwards: [{ propId: 99, num: 8 }] },
+      "22": { giftId: 22, name: "助力礼包", index: 2, limitType: 2, limit: 1, rechargeId: 1, giftAwards: [{ propId: 99, num: 80 }] },
+    },
+  },
+};
+
 describe("the timed events against the stand-in server", () => {
   let g: GameHarness;
   let player: Player;
@@ -154,7 +173,7 @@ describe("the timed events against the stand-in server", () => {
     g = await startGame({
       emptyTables: PRELOAD_TABLES,
       server: {
-        activities: { acLucky: LUCKY, acTotalRecharge: TOTAL, acDayRecharge: DAYS, acTaskPass: PASS, acRankAwards: RACES },
+        activities: { acLucky: LUCKY, acTotalRecharge: TOTAL, acDayRecharge: DAYS, acTaskPass: PASS, acRankAwards: RACES, acCostTask: COST },
         initialModules: (_p, m) => {
           if (m === "User") return { systemUnlock: [1022, 3007, 2002] };
           if (m === "Activity") return { l: [], info: {} };
@@ -627,6 +646,42 @@ describe("the timed events against the stand-in server", () => {
       assert.deepEqual(find(v.node, RushRankTabAwardsItem).map((t) => t.txt_rank.string).slice(1), ["4-10", "50+"]);
       getUI().getWidget("RushRank")?.remove(false);
       getUI().getWidget("RushRankEnter")?.remove(false);
+    });
+  });
+
+  describe("the reborn cost-task events", () => {
+    it("opens from the bar; tasks the server lists sort claimable first and last once claimed; a free gift sells out and goes last; the go button waits for the pet feature", async () => {
+      await change("Activity", { info: { ...C.Activity.info, acMountCost: { tasks: [{ id: 1, process: 5 }, { id: 2, process: 0 }], awardTask: [], buyList: [] } } },
+        () => (C.Activity.info?.acMountCost?.tasks ?? []).length === 2);
+      await openWindow("acMountCost", MainActivityType.REBORN_MOUNT);
+      const v = await fromBar<RebornView>(MainActivityType.REBORN_MOUNT, "Reborn");
+      const tasks = () => find(v.node, RebornTabTaskItem);
+      await pumpUntil(g, () => tasks().length === 2, "the tasks");
+      assert.deepEqual(tasks().map((t) => t.data!.id), [1, 2], "task 3 is not listed by the server");
+      const first = tasks()[0]!;
+      const cells = (row: RebornTabTaskItem) => find(row.node, ThingStateItem).map((c) => [c.jb_thing_state_item.state, c.jb_thing_state_item.isShaking]);
+      await pumpUntil(g, () => cells(first).length === 1, "the reward cells");
+      assert.deepEqual(cells(first), [[IThingStateType.normal, true]], "a claimable task's rewards shake");
+      assert.deepEqual([first.btn_get.node.active, first.go_red.active, tasks()[1]!.btn_get.node.active], [true, true, false]);
+      first.click_btn_get();
+      await pumpUntil(g, () => tasks()[0]?.data?.id === 2, "the claimed task last");
+      assert.equal(tasks()[1]!.btn_get.node.active, false);
+      await pumpUntil(g, () => JSON.stringify(cells(tasks()[1]!)) === JSON.stringify([[IThingStateType.done, false]]), "the claimed task's done cells");
+      getUI().getWidget("ResultVictory")?.remove(false);
+      const toasts = g.toasts.length;
+      (v.tabView.get(RebornTabType.task) as any).click_btn_go();
+      await settleUI();
+      assert.equal(g.widget("MountShop"), null, "the pet feature is locked");
+      assert.equal(g.toasts.length, toasts);
+      v.tab = RebornTabType.gift;
+      const gifts = () => find(v.node, RebornTabGiftItem);
+      await pumpUntil(g, () => gifts().length === 2, "the gifts");
+      assert.deepEqual(gifts().map((r) => [r.data!.giftId, r.txt_limit.string]), [[21, "限购:1"], [22, "限购:1"]]);
+      gifts()[0]!.click_btn_get();
+      await pumpUntil(g, () => gifts()[1]?.data?.giftId === 21, "the sold-out gift last");
+      assert.deepEqual([gifts()[1]!.go_sold.active, gifts()[1]!.btn_get.node.active], [true, false]);
+      getUI().getWidget("ResultVictory")?.remove(false);
+      getUI().getWidget("Reborn")?.remove(false);
     });
   });
 });

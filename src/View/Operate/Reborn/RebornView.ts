@@ -1,9 +1,58 @@
-// placeholder: generated until this widget is built
-import { BaseView } from "../../../core/view/BaseView.ts";
+import { L10N, type GameNode, type Prefab, type ZutsButton } from "#zuts";
+import { ModType } from "../../../core/const/ModType.ts";
+import { PropsType } from "../../../core/const/PropsType.ts";
+import { ETabType } from "../../../core/tab/ETabType.ts";
+import type { TabContainer } from "../../../core/tab/TabContainer.ts";
+import { UIUtils } from "../../../core/utils/UIUtils.ts";
+import { BaseTabView } from "../../../core/view/BaseTabView.ts";
+import type { TabEntry } from "../../../core/view/TabEntry.ts";
+import { RebornData } from "../../../data/RebornData.ts";
+import type { ThingShow } from "../../Common/Component/ThingShow.ts";
+import "../../../core/tab/TabContainer.ts";
+import "../../../core/tab/TabBoardItem.ts";
+import "../../Common/Component/index.ts";
+import "./RebornTabTask.ts";
+import "./RebornTabGift.ts";
 
-export class RebornView extends BaseView {
-  override onStart(): void {
-    void super.onStart();
-    console.warn("[placeholder]", "widget \"Reborn\" is not built yet");
+/** The tabs of a cost-task event. */
+export enum RebornTabType {
+  task = 0,
+  gift = 1,
+}
+
+/** A reborn cost-task event: its tasks and its support gifts. */
+export class RebornView extends BaseTabView {
+  declare go_top: GameNode;
+  declare jb_currency: ThingShow;
+  declare go_container: GameNode;
+  declare jb_tab_container: TabContainer;
+  declare btn_close: ZutsButton;
+  declare prefabTask: Prefab;
+  declare prefabGift: Prefab;
+
+  first = RebornTabType.task;
+
+  override get tabType(): ETabType { return ETabType.Board; }
+  override get initChoiceIndex(): number { return this.first; }
+
+  override get tabList(): TabEntry[] {
+    const d = RebornData.getInst();
+    return [
+      { type: RebornTabType.task, tabText: new L10N("达标"), assetPrefab: this.prefabTask, mods: [ModType.ACTIVITY], isRed: () => d.IsTaskComplete() },
+      { type: RebornTabType.gift, tabText: new L10N("礼包"), assetPrefab: this.prefabGift, mods: [ModType.ACTIVITY], isRed: () => d.IsFreeGifr() },
+    ];
   }
+
+  override onStart(): void {
+    super.onStart();
+    this.registerUIEvent();
+    if (this.go_top) UIUtils.setTopPos(this.go_top, -222, -65);
+    this.jb_currency?.setData({ propId: PropsType.YUAN_BAO });
+  }
+
+  override initTab(): void {
+    RebornData.getInst().prepare().then(() => { if (this.isValid()) super.initTab(); }).catch(() => {});
+  }
+
+  click_btn_close(): void { this.widget?.remove(); }
 }

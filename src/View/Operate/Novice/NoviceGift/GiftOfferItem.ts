@@ -46,7 +46,7 @@ export abstract class GiftOfferItem extends RefreshListItem<GiftConfigRow> {
   override onDataUpdate(row: GiftConfigRow): void {
     if (!row) return;
     this.txt_name.primitive = L(String(row.name ?? ""));
-    refreshList(this.go_awards, listOf(row.awards), { prefab: this.prefabAward, notOptimizeNode: true, extension: { noAnim: true } })
+    refreshList(this.go_awards, listOf(row.awards ?? row.giftAwards), { prefab: this.prefabAward, notOptimizeNode: true, extension: { noAnim: true } })
       .catch((err) => LogUtils.logError("GiftOfferItem.go_awards", err));
     this.drawState();
   }
