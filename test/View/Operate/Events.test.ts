@@ -573,6 +573,11 @@ describe("the timed events against the stand-in server", () => {
       entries().find((e) => e.data!.activityName === "acSoon")!.click_btn_go();
       await g.until(() => g.toasts.length > toasts, "the toast");
       assert.equal(g.toasts.at(-1), "敬请期待!");
+      const day = entries().find((e) => e.data!.activityName === "acDayRecharge");
+      assert.ok(day, "the recharge-day entry while its window is open");
+      day!.click_btn_go();
+      await pumpUntil(g, () => view<TotalView>("Total")?.tab === ETotalTabType.day, "the totals on their day tab");
+      getUI().getWidget("Total")?.remove(false);
       entries().find((e) => e.data!.activityName === "giftChoose")!.click_btn_go();
       await pumpUntil(g, () => !!g.widget("RechargeGlftSelect")?.view, "the choose gifts");
       const list = g.widget("RechargeGlftSelect")!.view!;
