@@ -87,6 +87,7 @@ export function registerActivityRoutes(server: StandInServer): void {
     else list.push({ id: giftId, buyNum: 1, nextResetTime: reset });
     setState(ctx, name, { buyList: list });
     if (costItem && costNum) giveItems(ctx, [{ propId: costItem, num: -costNum }]);
+    // the activity configurations name a gift's contents `giftAwards`
     return pay(ctx, awardsOf(row.awards ?? row.giftAwards));
   });
 

@@ -46,19 +46,28 @@ function nextMidnight(s: number): number {
 }
 
 const LUCK = new Set(["acBookLuck", "acRingLuck", "acMountLuck"]);
-const COST = new Set(["acBookCost", "acMountCost", "acRingCost"]);
 
 function openOrRefuse(server: StandInServer, ctx: RouteContext, name: string): void {
   if (!isOpen(server, ctx, name)) ctx.refuse("活动未开始", { msgId: "400" });
 }
 
-export function registerEventRoutes(server: StandInServer): void {
-  // luck-draw gifts live in the luck configuration, not in a gift table
-  ACTIVITY_GIFT_SOURCES.push((name, giftId) => (LUCK.has(name) ? activityConfig(server, "acLucky")[name]?.gift?.[String(giftId)] ?? null : null));
+/** The server whose configurations the shared gift and payment hooks read (the one registered last). */
+let current: StandInServer | null = null;
 
-  // the month pass: the pass itself (its config's product) and its paid packs (gift rows 1 and 2)
+export function registerEventRoutes(server: StandInServer): void {
+  const first = !current;
+  current = server;
+  if (first) registerHooks();
+  registerRoutes(server);
+}
+
+function registerHooks(): void {
+  const server = () => current!;
   const PASS = "acMonthTaskPass";
-  const passConfig = () => activityConfig(server, "acTaskPass")[PASS] ?? null;
+  const passConfig = () => activityConfig(server(), "acTaskPass")[PASS] ?? null;
+  // luck-draw gifts live in the luck configuration, not in a gift table
+  ACTIVITY_GIFT_SOURCES.push((name, giftId) => (LUCK.has(name) ? activityConfig(server(), "acLucky")[name]?.gift?.[String(giftId)] ?? null : null));
+  // the month pass: the pass itself (its config's product) and its paid packs (gift rows 1 and 2)
   ACTIVITY_GIFT_SOURCES.push((name, giftId) => {
     if (name !== PASS) return null;
     const c = passConfig();
@@ -72,14 +81,16 @@ export function registerEventRoutes(server: StandInServer): void {
     if (Number(passConfig()?.giftId) === giftId) st.isBuy = true;
     else {
       const list = listOf(st.buyList).filter((e) => Number(e.id) !== giftId);
-      list.push({ id: giftId, buyNum: 1, nextResetTime: nextMidnight(server.nowSeconds()) });
+      list.push({ id: giftId, buyNum: 1, nextResetTime: nextMidnight(server().nowSeconds()) });
       st.buyList = list;
       st.giftBuyNum = Number(st.giftBuyNum ?? 0) + 1;
     }
     all[PASS] = st;
     return true;
   });
+}
 
+function registerRoutes(server: StandInServer): void {
   server.routes.register("Activity.taskPassAward", (body, ctx) => {
     const name = String(body?.activityName ?? "");
     const id = Number(body?.id ?? 0);
@@ -178,8 +189,6 @@ export function registerEventRoutes(server: StandInServer): void {
     return pay(ctx, [{ propId: Number(g.costItem), num: Number(g.costNum ?? 0) }]);
   });
 
-  // the cost-task events keep their gifts and tasks in the cost-task configuration
-  ACTIVITY_GIFT_SOURCES.push((name, giftId) => (COST.has(name) ? activityConfig(server, "acCostTask")[name]?.gift?.[String(giftId)] ?? null : null));
 
   server.routes.register("Activity.signAward", (_body, ctx) => {
     const name = "acNewPlayerSign";
@@ -253,7 +262,6 @@ export function registerEventRoutes(server: StandInServer): void {
       return pay(ctx, awardsOf(row[field]));
     });
   taskRoute("Activity.luckTaskAward", (name) => (LUCK.has(name) ? activityConfig(server, "acLucky")[name] : null), "exAwards");
-  taskRoute("Activity.costTaskAward", (name) => (COST.has(name) ? activityConfig(server, "acCostTask")[name] : null), "awards");
 
   const tierRoute = (route: string, configName: string, progressField: string, needField: string, doneField: string) =>
     server.routes.register(route, (body, ctx) => {

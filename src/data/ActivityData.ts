@@ -80,7 +80,12 @@ const ENTRY_WIDGETS: ReadonlyMap<number, string> = new Map([
   [MainActivityType.FUND, "Fund"],
   [MainActivityType.QUESTIONNAIRE, "Questionnaire"],
 ]);
-const REBORN_IDS: ReadonlySet<number> = new Set([MainActivityType.REBORN_MOUNT, MainActivityType.REBORN_BOOK, MainActivityType.REBORN_RING]);
+/** The luck-draw and reborn windows: one widget, told which event by its bar id. */
+const FAMILY_WIDGETS: ReadonlyMap<number, string> = new Map([
+  [MainActivityType.REBORN_MOUNT, "Reborn"],
+  [MainActivityType.REBORN_BOOK, "Reborn"],
+  [MainActivityType.REBORN_RING, "Reborn"],
+]);
 const LUCK_IDS: ReadonlySet<number> = new Set([MainActivityType.LUCK_BOOK, MainActivityType.LUCK_RING, MainActivityType.LUCK_MOUNT]);
 /** Entries shown while their one activity is open. */
 const OPEN_ACTIVITY: ReadonlyMap<number, string> = new Map([
@@ -95,6 +100,11 @@ const OPEN_ACTIVITY: ReadonlyMap<number, string> = new Map([
   [MainActivityType.REBORN_RING, ActivityType.AC_RING_COST],
   [MainActivityType.QUESTIONNAIRE, "acQuestionOne"],
 ]);
+
+/** The cost-task windows, opened through `showReborn` with their bar id. */
+const REBORN_IDS: ReadonlySet<number> = new Set([MainActivityType.REBORN_MOUNT, MainActivityType.REBORN_BOOK, MainActivityType.REBORN_RING]);
+/** The races the rush-rank entry lists; filled in by the rush-rank data, which reads this module. */
+let rushRankList: () => readonly unknown[] = () => [];
 
 /** The badge of each activity-bar entry that has one: its rule and the modules that re-run it. */
 const BADGES: ReadonlyMap<number, () => ActivityChangeData> = new Map<number, () => ActivityChangeData>([
@@ -118,9 +128,6 @@ const BADGES: ReadonlyMap<number, () => ActivityChangeData> = new Map<number, ()
 
 /** The events' activity state. */
 export class ActivityData extends BaseData {
-  /** The rush-rank races listed now; set by the rush-rank data, which reads this module. */
-  static rushRaces: () => number = () => 0;
-
   /**
    * Whether the named activity is listed and the clock lies in the chosen window (start
    * inclusive, end exclusive). No side effect.
@@ -221,7 +228,7 @@ export class ActivityData extends BaseData {
       case MainActivityType.RECHARGE_GIFT:
         return open(ActivityType.GIFT_CHOOSE) || open(ActivityType.GIFT_NORMAL_DAY);
       case MainActivityType.RUSH_RANK:
-        return ActivityData.rushRaces() > 0;
+        return rushRankList().length > 0;
       case MainActivityType.TRIGGER_GIFT:
         return TriggerGiftData.getInst().getList().length > 0;
       case MainActivityType.FUND:
@@ -243,16 +250,22 @@ export class ActivityData extends BaseData {
     };
     let open: Promise<unknown> | null = null;
     if (n === MainActivityType.CARD) open = locked(SystemType.PRIVILEGE_CARD) ? null : showWidget("Card");
+    else if (REBORN_IDS.has(n)) open = import("./RebornData.ts").then((m) => m.showReborn(n)); // RebornData reads this module
     else if (n === MainActivityType.SHOP) open = locked(SystemType.SHOP) ? null : showWidget("TabShop");
     else if (ENTRY_WIDGETS.has(n)) open = showWidget(ENTRY_WIDGETS.get(n)!);
-    else if (LUCK_IDS.has(n)) open = import("./LuckData.ts").then((m) => m.showLuck(n)); // these data read this module
-    else if (REBORN_IDS.has(n)) open = import("./RebornData.ts").then((m) => m.showReborn(n));
+    else if (LUCK_IDS.has(n)) open = import("./LuckData.ts").then((m) => m.showLuck(n)); // LuckData reads this module
+    else if (FAMILY_WIDGETS.has(n)) open = showWidget(FAMILY_WIDGETS.get(n)!, n);
     else void showTips(L("正在开发中…"));
     try {
       await open;
     } catch (err) {
       LogUtils.logError("enterActivity " + n, err);
     }
+  }
+
+  /** Where the rush-rank entry reads its open races (the rush-rank data sets it when it loads). */
+  static setRushRankList(list: () => readonly unknown[]): void {
+    rushRankList = list;
   }
 
   /** Whether the activity bar is collapsed (per user, kept across restarts). */

@@ -1,4 +1,5 @@
-import { Data, observable, runInAction, type ObservableMap } from "#zuts";
+import { Data, observable, runInAction, type ObservableMap, type ReplyOf, type RequestOf, type RouteName } from "#zuts";
+import { LogUtils } from "../core/LogUtils.ts";
 
 /**
  * Base of every feature's data singleton: a preparation that runs once (config tables, server
@@ -44,6 +45,19 @@ export class BaseData extends Data {
 
   /** Nothing calls it; features may. */
   async reset(): Promise<void> {}
+
+  /**
+   * The reply, or null when the request was refused, timed out or lost its connection (logged
+   * under the route), so a screen waiting on it always settles.
+   */
+  protected async requestOrNull<R extends RouteName>(route: R, body: RequestOf<R>): Promise<ReplyOf<R> | null> {
+    try {
+      return await this.request(route, body);
+    } catch (err) {
+      LogUtils.logErrSocket(route, err);
+      return null;
+    }
+  }
 
   set(key: string, value: unknown): void {
     runInAction(() => this._store.set(key, value));

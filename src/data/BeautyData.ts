@@ -1,4 +1,4 @@
-import { C, E, L, P, R, T, res, type ReplyOf, type RequestOf, type RouteName, type ZutsSprite } from "#zuts";
+import { C, E, L, P, R, T, res, type ZutsSprite } from "#zuts";
 import { CacheType } from "../core/const/CacheType.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
@@ -244,14 +244,6 @@ export class BeautyData extends BaseData {
 
   // ---- requests: each settles true on the reply and false on a refusal ----
 
-  private async _send<R extends RouteName>(route: R, body: RequestOf<R>): Promise<ReplyOf<R> | null> {
-    try {
-      return await this.request(route, body);
-    } catch (err) {
-      LogUtils.logErrSocket(route, err);
-      return null;
-    }
-  }
 
   private _open(name: string, ...args: unknown[]): void {
     showWidget(name, ...args).catch((err) => LogUtils.logError("BeautyData.open " + name, err));
@@ -268,7 +260,7 @@ export class BeautyData extends BaseData {
     }
     const beautyId = this.beautyID;
     const before = BeautyData.lvOf(beautyId);
-    const reply = await this._send(PBType.BEAUTY_GIVE, { propId, num: count, beautyId });
+    const reply = await this.requestOrNull(PBType.BEAUTY_GIVE, { propId, num: count, beautyId });
     if (!reply) return false;
     TriggerGiftData.getInst().checkProp(propId);
     this.emit(E.beauty.send_gift);
@@ -284,7 +276,7 @@ export class BeautyData extends BaseData {
 
   /** Duels her next stage; a reply with a battle plays it and shows the result at its end. */
   async proxyDuel(beautyId: number): Promise<boolean> {
-    const reply = await this._send(PBType.BEAUTY_DUEL, { beautyId: num(beautyId) });
+    const reply = await this.requestOrNull(PBType.BEAUTY_DUEL, { beautyId: num(beautyId) });
     if (!reply) return false;
     if (!reply.result) return true;
     this._duel = reply;
@@ -306,7 +298,7 @@ export class BeautyData extends BaseData {
   }
 
   async proxyUnlock(beautyId: number): Promise<boolean> {
-    const reply = await this._send(PBType.BEAUTY_UNLOCK, { beautyId: num(beautyId) });
+    const reply = await this.requestOrNull(PBType.BEAUTY_UNLOCK, { beautyId: num(beautyId) });
     if (!reply) return false;
     this._open("BeautyUnlock", num(beautyId));
     return true;
@@ -318,7 +310,7 @@ export class BeautyData extends BaseData {
       this._open("ThingUse", PropsType.JING_LI_DAN);
       return false;
     }
-    const reply = await this._send(PBType.BEAUTY_TOURISM, {});
+    const reply = await this.requestOrNull(PBType.BEAUTY_TOURISM, {});
     if (!reply) return false;
     if (num(reply.type) === 1) this._open("BeautyTourProp", reply);
     else if (num(reply.type) === 2) this._open("BeautyTourGirl", reply);

@@ -1,4 +1,4 @@
-import { res, C, E, L, P, T, audioMgr, type ReplyOf, type RequestOf, type RouteName } from "#zuts";
+import { res, C, E, L, P, T, audioMgr } from "#zuts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
 import { AttributeType } from "../core/const/AttributeType.ts";
@@ -116,14 +116,6 @@ export class BookData extends BaseData {
 
   // ---- requests: each settles true after the reply, false on a refusal or a refusal before sending ----
 
-  private async _send<R extends RouteName>(route: R, body: RequestOf<R>): Promise<ReplyOf<R> | null> {
-    try {
-      return await this.request(route, body);
-    } catch (err) {
-      LogUtils.logErrSocket(route, err);
-      return null;
-    }
-  }
 
   private _updated(): void {
     this.emit(E.book.updateData);
@@ -149,7 +141,7 @@ export class BookData extends BaseData {
         return false;
       }
     }
-    const reply = await this._send(PBType.BOOK_DRAW, { num: String(num), isAd: false });
+    const reply = await this.requestOrNull(PBType.BOOK_DRAW, { num: String(num), isAd: false });
     if (!reply) return false;
     this._showAwards(reply.awards ?? []);
     this._updated();
@@ -163,7 +155,7 @@ export class BookData extends BaseData {
       void showTips(L("观看视频次数已达上限"));
       return false;
     }
-    const reply = await this._send(PBType.BOOK_DRAW, { num: "1", isAd: true });
+    const reply = await this.requestOrNull(PBType.BOOK_DRAW, { num: "1", isAd: true });
     if (!reply) return false;
     this._showAwards(reply.awards ?? []);
     this._updated();
@@ -189,7 +181,7 @@ export class BookData extends BaseData {
       void PropsUtils.notEnoughTips(Number(row.debris));
       return false;
     }
-    if (!(await this._send(PBType.BOOK_UPGRADE, { id: Number(bookId) }))) return false;
+    if (!(await this.requestOrNull(PBType.BOOK_UPGRADE, { id: Number(bookId) }))) return false;
     this._sound("commonItemFetch");
     this._updated();
     callback?.();
@@ -216,7 +208,7 @@ export class BookData extends BaseData {
       void PropsUtils.notEnoughTips(Number(short.c.propId));
       return false;
     }
-    if (!(await this._send(PBType.BOOK_UPLV, { id: Number(bookId) }))) return false;
+    if (!(await this.requestOrNull(PBType.BOOK_UPLV, { id: Number(bookId) }))) return false;
     this._sound("commonRoleLvUp");
     this._updated();
     callback?.();
@@ -229,13 +221,13 @@ export class BookData extends BaseData {
 
   async SetGem(bookId: number, gemId: number, slot: number): Promise<boolean> {
     const type = Number(BookData.slot(bookId, slot)?.gemId ?? 0) > 0 ? EBookGemAction.CHANGE : EBookGemAction.WEAR;
-    if (!(await this._send(PBType.BOOK_SETGEM, { bookId: Number(bookId), gemId: Number(gemId), type, posId: Number(slot) }))) return false;
+    if (!(await this.requestOrNull(PBType.BOOK_SETGEM, { bookId: Number(bookId), gemId: Number(gemId), type, posId: Number(slot) }))) return false;
     this._updated();
     return true;
   }
 
   async RemoveGem(bookId: number, gemId: number, slot: number): Promise<boolean> {
-    if (!(await this._send(PBType.BOOK_SETGEM, { bookId: Number(bookId), gemId: Number(gemId), type: EBookGemAction.REMOVER, posId: Number(slot) }))) return false;
+    if (!(await this.requestOrNull(PBType.BOOK_SETGEM, { bookId: Number(bookId), gemId: Number(gemId), type: EBookGemAction.REMOVER, posId: Number(slot) }))) return false;
     this._updated();
     return true;
   }
@@ -245,7 +237,7 @@ export class BookData extends BaseData {
       void showTips(L("没有可融合的天赋"));
       return false;
     }
-    const reply = await this._send(PBType.BOOK_COMPOSEGEM, { bookType: Number(seat) });
+    const reply = await this.requestOrNull(PBType.BOOK_COMPOSEGEM, { bookType: Number(seat) });
     if (!reply) return false;
     this._updated();
     showThingGet(reply.awards ?? []);
@@ -264,7 +256,7 @@ export class BookData extends BaseData {
       void PropsUtils.notEnoughTips(costId);
       return false;
     }
-    const reply = await this._send(PBType.BOOK_RESET, { id: Number(bookId) });
+    const reply = await this.requestOrNull(PBType.BOOK_RESET, { id: Number(bookId) });
     if (!reply) return false;
     showThingGet(reply.awards ?? []);
     this._updated();
@@ -286,13 +278,13 @@ export class BookData extends BaseData {
 
   async Wear(bookId: number): Promise<boolean> {
     const type = Number(T[ConfigType.BOOK](bookId)?.type ?? 0);
-    if (!(await this._send(PBType.BOOK_WEAR, { id: type, bookId: Number(bookId) }))) return false;
+    if (!(await this.requestOrNull(PBType.BOOK_WEAR, { id: type, bookId: Number(bookId) }))) return false;
     this._updated();
     return true;
   }
 
   async UpgradeCompose(id: number): Promise<boolean> {
-    return !!(await this._send(PBType.BOOK_UPGRADECOMPOSE, { id: Number(id) }));
+    return !!(await this.requestOrNull(PBType.BOOK_UPGRADECOMPOSE, { id: Number(id) }));
   }
 
   /** The player's record of a manual, null while not owned. */

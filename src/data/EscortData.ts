@@ -1,8 +1,7 @@
-import { C, E, L, P, T, getUI, request, res, type ReplyOf, type RequestOf, type RouteName } from "#zuts";
+import { C, E, L, P, T, getUI, res } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
-import { LogUtils } from "../core/LogUtils.ts";
 import { showPopupConfirm, showThingGet, showThingWay } from "../core/ui/Popups.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { UIUtils } from "../core/utils/UIUtils.ts";
@@ -59,14 +58,6 @@ export class EscortData extends BaseData {
     return res.getConfig(ConfigType.HOMELV)?.size ?? 0;
   }
 
-  private async _send<R extends RouteName>(route: R, body: RequestOf<R>): Promise<ReplyOf<R> | null> {
-    try {
-      return await request(route, body);
-    } catch (err) {
-      LogUtils.logErrSocket(route, err);
-      return null;
-    }
-  }
 
   /**
    * Loads a camp (0: the own one), stores it as the shown camp and emits the escort change with
@@ -74,7 +65,7 @@ export class EscortData extends BaseData {
    * screen keeps its former content and nothing stays locked.
    */
   async SetInfo(userId: number, anim = true): Promise<EscortInfo | null> {
-    const reply = await this._send(PBType.HOME_GETINFO, { userId: num(userId) });
+    const reply = await this.requestOrNull(PBType.HOME_GETINFO, { userId: num(userId) });
     if (!reply || this.isDisposed) return null;
     this.set(EscortData.CUR_INFO, reply);
     this.emit(E.escort.change_escort, anim);
@@ -130,7 +121,7 @@ export class EscortData extends BaseData {
       const side = this.playerSide(this.GetGoodsInId(homeId));
       if (num(side?.userId) !== num(C[ModType.USER]?.id)) return;
     }
-    const reply = await this._send(PBType.HOME_SEIZE, { userId: this._owner(), homeId: num(homeId), num: num(count) });
+    const reply = await this.requestOrNull(PBType.HOME_SEIZE, { userId: this._owner(), homeId: num(homeId), num: num(count) });
     if (reply) this._reload();
   }
 
@@ -144,13 +135,13 @@ export class EscortData extends BaseData {
   }
 
   private async _recall(homeId: number, userId: number): Promise<void> {
-    const reply = await this._send(PBType.HOME_RECALL, { userId: num(userId), homeId: num(homeId) });
+    const reply = await this.requestOrNull(PBType.HOME_RECALL, { userId: num(userId), homeId: num(homeId) });
     if (reply) this._reload();
   }
 
   /** Claims the finished collections. */
   async DealSeize(): Promise<void> {
-    const reply = await this._send(PBType.HOME_DEALSEIZE, {});
+    const reply = await this.requestOrNull(PBType.HOME_DEALSEIZE, {});
     const awards = reply?.awards ?? [];
     if (!awards.length) return;
     showThingGet(awards);
@@ -174,7 +165,7 @@ export class EscortData extends BaseData {
       showThingWay(num(row.upCostId));
       return;
     }
-    await this._send(PBType.HOME_POPULATION, {});
+    await this.requestOrNull(PBType.HOME_POPULATION, {});
   }
 
   /** New boxes for the own camp, for `P.homeRefreshConsume` ingots. */
@@ -183,36 +174,36 @@ export class EscortData extends BaseData {
       void PropsUtils.notEnoughTips(PropsType.YUAN_BAO);
       return;
     }
-    const reply = await this._send(PBType.HOME_REFRESH, {});
+    const reply = await this.requestOrNull(PBType.HOME_REFRESH, {});
     if (reply) this._reload();
   }
 
   /** The neighbouring and enemy camps; null after a refusal. */
   async Territory(): Promise<HomeTerritoryResponse | null> {
-    return this._send(PBType.HOME_TERRITORY, {});
+    return this.requestOrNull(PBType.HOME_TERRITORY, {});
   }
 
   /** Settles also after a refusal (with nothing). */
   async RefreshTerritory(): Promise<unknown> {
-    return (await this._send(PBType.HOME_TERRITORYREFRESH, {})) ?? undefined;
+    return (await this.requestOrNull(PBType.HOME_TERRITORYREFRESH, {})) ?? undefined;
   }
 
   /** The boxes where the player's workers are; null after a refusal. No worker placed: none, unasked. */
   async GetSeizeList(): Promise<HomeInfo[] | null> {
     if (num(C[ModType.HOME]?.homeWorkerUsed) === 0) return [];
-    const reply = await this._send(PBType.HOME_SEIZELIST, {});
+    const reply = await this.requestOrNull(PBType.HOME_SEIZELIST, {});
     return reply ? reply.l ?? [] : null;
   }
 
   /** Seconds a collection with `count` workers would take; 0 after a refusal. */
   async GetSeizeTime(userId: number, homeId: number, count: number): Promise<number> {
-    const reply = await this._send(PBType.HOME_SEIZECOMPUTETIME, { userId: num(userId), homeId: num(homeId), num: num(count) });
+    const reply = await this.requestOrNull(PBType.HOME_SEIZECOMPUTETIME, { userId: num(userId), homeId: num(homeId), num: num(count) });
     return num(reply?.time);
   }
 
   /** The camp's reports; empty after a refusal. */
   async GetLog(): Promise<PbHomeReport[]> {
-    const reply = await this._send(PBType.HOME_JOURNAL, {});
+    const reply = await this.requestOrNull(PBType.HOME_JOURNAL, {});
     return reply?.l ?? [];
   }
 

@@ -1,4 +1,4 @@
-import { C, L, P, T, getUI, res, type ReplyOf, type RequestOf, type RouteName } from "#zuts";
+import { C, L, P, T, getUI, res, type ReplyOf } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
@@ -226,19 +226,19 @@ export class GuildData extends BaseData {
   // ---- requests ----
 
   async _proxyMyApplyList(): Promise<ReplyOf<"Guild.getApplyList"> | null> {
-    const reply = await this._send(PBType.GUILD_GETAPPLYLIST, {});
+    const reply = await this.requestOrNull(PBType.GUILD_GETAPPLYLIST, {});
     if (!reply) return null;
     this.set(GuildData.MY_APPLY_LIST, Array.isArray(reply.l) ? [...reply.l] : []);
     return reply;
   }
 
   async proxyGuildInfo(guildId: number): Promise<PbGuild | null> {
-    const reply = await this._send(PBType.GUILD_GETINFO, { guildId });
+    const reply = await this.requestOrNull(PBType.GUILD_GETINFO, { guildId });
     return reply?.guildI ?? null;
   }
 
   async proxyGuildList(first = false): Promise<GuildBaseItem[]> {
-    const reply = await this._send(PBType.GUILD_GETLIST, { search: this.inputSearchGuild, first });
+    const reply = await this.requestOrNull(PBType.GUILD_GETLIST, { search: this.inputSearchGuild, first });
     return reply?.guildL ?? [];
   }
 
@@ -253,7 +253,7 @@ export class GuildData extends BaseData {
       declaration: this.inputGuildAnnounceOuter,
       notice: this.inputGuildAnnounceInner,
     };
-    if (!(await this._send(PBType.GUILD_CREATE, body))) return;
+    if (!(await this.requestOrNull(PBType.GUILD_CREATE, body))) return;
     void showTips(L("创建帮会成功"));
     GuildData.open("GuildCreateSucc");
     GuildData.close("GuildJoin", "GuildCreateComfirm");
@@ -261,7 +261,7 @@ export class GuildData extends BaseData {
   }
 
   async proxyApply(guildId: number): Promise<void> {
-    const reply = await this._send(PBType.GUILD_APPLY, { guildId });
+    const reply = await this.requestOrNull(PBType.GUILD_APPLY, { guildId });
     if (!reply) return;
     if (Number(reply.add) === 1) {
       void showTips(L("成功加入帮会"));
@@ -288,7 +288,7 @@ export class GuildData extends BaseData {
       declaration: this._edited.has("outer") ? this.inputGuildAnnounceOuter : String(g.declaration ?? ""),
       notice: this._edited.has("inner") ? this.inputGuildAnnounceInner : String(g.notice ?? ""),
     };
-    if (await this._send(PBType.GUILDMEMBER_SET, body)) void showTips(L("成功修改帮会信息～"));
+    if (await this.requestOrNull(PBType.GUILDMEMBER_SET, body)) void showTips(L("成功修改帮会信息～"));
   }
 
   async proxyEditGuildFlag(): Promise<void> {
@@ -301,7 +301,7 @@ export class GuildData extends BaseData {
       return;
     }
     const body = { updateType: 2, flag: { flagId: Number(this.flagChoice?.id ?? 0), flagColor: 1 } };
-    if (await this._send(PBType.GUILDMEMBER_SET, body)) void showTips(L("成功修改帮会旗帜～"));
+    if (await this.requestOrNull(PBType.GUILDMEMBER_SET, body)) void showTips(L("成功修改帮会旗帜～"));
   }
 
   async proxyEditGuildPosName(names: readonly string[]): Promise<void> {
@@ -314,11 +314,11 @@ export class GuildData extends BaseData {
       .filter((r) => Number(r.id) <= names.length)
       .sort((a, b) => Number(a.id) - Number(b.id))
       .map((r) => ({ roleId: Number(r.id), name: String(names[Number(r.id) - 1] ?? "") }));
-    if (await this._send(PBType.GUILDMEMBER_SET, { updateType: 3, renames })) void showTips(L("成功修改帮会职称～"));
+    if (await this.requestOrNull(PBType.GUILDMEMBER_SET, { updateType: 3, renames })) void showTips(L("成功修改帮会职称～"));
   }
 
   async proxyQuit(): Promise<void> {
-    if (!(await this._send(PBType.GUILDMEMBER_QUIT, {}))) return;
+    if (!(await this.requestOrNull(PBType.GUILDMEMBER_QUIT, {}))) return;
     void showTips(L("退出帮会成功"));
     GuildData.close("GuildBoard", "Guild");
     ChatData.getInst().RemoveAllGuildMsg();
@@ -329,13 +329,13 @@ export class GuildData extends BaseData {
       void showTips(L("暂无权限解散帮会"));
       return;
     }
-    if (!(await this._send(PBType.GUILDMEMBER_DISSOLUTION, {}))) return;
+    if (!(await this.requestOrNull(PBType.GUILDMEMBER_DISSOLUTION, {}))) return;
     GuildData.close("GuildManage", "GuildBoard", "Guild");
     void showTips(L("成功解散帮会"));
   }
 
   async proxyApplyList(): Promise<void> {
-    const reply = await this._send(PBType.GUILDMEMBER_GETAPPLYLIST, {});
+    const reply = await this.requestOrNull(PBType.GUILDMEMBER_GETAPPLYLIST, {});
     if (reply) this.set(GuildData.APPLY_LIST, Array.isArray(reply.list) ? [...reply.list] : []);
   }
 
@@ -357,7 +357,7 @@ export class GuildData extends BaseData {
 
   async _proxyAudit(action: number, targetId?: number): Promise<void> {
     const body = action === 1 || action === 2 ? { action, targetId } : { action };
-    if (!(await this._send(PBType.GUILDMEMBER_AUDIT, body))) return;
+    if (!(await this.requestOrNull(PBType.GUILDMEMBER_AUDIT, body))) return;
     if (action === 1 || action === 2) {
       const list = this.get<PbGuildApplyBase[]>(GuildData.APPLY_LIST);
       if (list) this.set(GuildData.APPLY_LIST, list.filter((a) => Number(a.uId) !== Number(targetId)));
@@ -367,7 +367,7 @@ export class GuildData extends BaseData {
   }
 
   async proxyGuildBuild(id: number): Promise<void> {
-    if (await this._send(PBType.GUILDMEMBER_BUILD, { id })) void showTips(L("本日建设成功~"));
+    if (await this.requestOrNull(PBType.GUILDMEMBER_BUILD, { id })) void showTips(L("本日建设成功~"));
   }
 
   async proxySkillActive(skillId: number): Promise<void> {
@@ -375,7 +375,7 @@ export class GuildData extends BaseData {
       void showTips(L("只有帮主或者副帮主才能激活阵法"));
       return;
     }
-    if (await this._send(PBType.GUILDMEMBER_SKILLACTIVATION, { skillId })) void showTips(L("激活成功"));
+    if (await this.requestOrNull(PBType.GUILDMEMBER_SKILLACTIVATION, { skillId })) void showTips(L("激活成功"));
   }
 
   /** The wealth an upgrade costs: the `consume` entry of the formation's level (1 without an entry). */
@@ -396,7 +396,7 @@ export class GuildData extends BaseData {
       showThingWay(PropsType.BANG_HUI_CAI_FU);
       return;
     }
-    if (await this._send(PBType.GUILDMEMBER_SKILLUPGRADE, { skillId })) void showTips(L("升级成功"));
+    if (await this.requestOrNull(PBType.GUILDMEMBER_SKILLUPGRADE, { skillId })) void showTips(L("升级成功"));
   }
 
   async proxyGuildAssign(targetId: number, role: number): Promise<void> {
@@ -407,7 +407,7 @@ export class GuildData extends BaseData {
         return;
       }
     }
-    if (!(await this._send(PBType.GUILDMEMBER_ASSIGN, { targetId, role }))) return;
+    if (!(await this.requestOrNull(PBType.GUILDMEMBER_ASSIGN, { targetId, role }))) return;
     if (role === GuildPosType.LEADER) {
       GuildData.close("GuildOpDemise");
       void showTips(L("禅让成功"));
@@ -416,39 +416,31 @@ export class GuildData extends BaseData {
   }
 
   async porxyKick(targetId: number): Promise<void> {
-    if (await this._send(PBType.GUILDMEMBER_KICK, { targetId })) void showTips(L("移除成员成功~"));
+    if (await this.requestOrNull(PBType.GUILDMEMBER_KICK, { targetId })) void showTips(L("移除成员成功~"));
   }
 
   async proxyAssistList(): Promise<GuildHelpItem[]> {
-    const reply = await this._send(PBType.GUILDMEMBER_GETHELPLIST, {});
+    const reply = await this.requestOrNull(PBType.GUILDMEMBER_GETHELPLIST, {});
     return reply?.item ?? [];
   }
 
   async proxyAssist(uId: number, done: () => void): Promise<void> {
-    if (await this._send(PBType.CHEST_HELP, { recourseId: uId })) done();
+    if (await this.requestOrNull(PBType.CHEST_HELP, { recourseId: uId })) done();
   }
 
   async proxyTaskAward(id: number): Promise<void> {
-    const reply = await this._send(PBType.GUILDMEMBER_TASKAWARD, { id });
+    const reply = await this.requestOrNull(PBType.GUILDMEMBER_TASKAWARD, { id });
     if (reply) showThingGet(reply.awards);
   }
 
   async proxyActiveAward(id: number): Promise<void> {
-    const reply = await this._send(PBType.GUILDMEMBER_ACTIVEAWARD, { id });
+    const reply = await this.requestOrNull(PBType.GUILDMEMBER_ACTIVEAWARD, { id });
     if (reply) showThingGet(reply.awards);
   }
 
   // ---- helpers ----
 
   /** Sends; a refusal is logged (the framework shows the server's message) and gives null. */
-  private async _send<R extends RouteName>(route: R, body: RequestOf<R>): Promise<ReplyOf<R> | null> {
-    try {
-      return ((await this.request(route, body)) ?? {}) as ReplyOf<R>;
-    } catch (err) {
-      LogUtils.logErrSocket(route, err);
-      return null;
-    }
-  }
 
   /** Enters the module afresh and opens the hall; false when either failed. */
   private async _enterAndOpenHall(): Promise<boolean> {

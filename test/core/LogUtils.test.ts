@@ -150,13 +150,12 @@ describe("LogUtils safety", () => {
     assert.equal(parsed[5], null);
   });
 
-  it("a graph of shared references (a scene under a widget) is written in bounded time", () => {
+  it("a graph of shared references (a scene under a widget) is written in bounded size", () => {
     let node: any = { leaf: true };
     for (let i = 0; i < 40; i++) node = { a: node, b: node, list: [node, node] };
     setPlatformForTest({ isNative: true, os: OS.ANDROID });
-    const t0 = performance.now();
+    // 4^40 paths: a walk that expanded shared references would never return
     LogUtils.logGroup("scene", node);
-    assert.ok(performance.now() - t0 < 1000);
     assert.ok(String(nativeLines()[1]).length < 200_000);
   });
 

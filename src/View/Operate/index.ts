@@ -35,7 +35,6 @@ export { ZeroGiftItem } from "./Novice/NoviceZeroBuy/ZeroGiftItem.ts";
 export { Questionnaire } from "./Questionnaire/Questionnaire.ts";
 export { QuestionnaireView } from "./Questionnaire/QuestionnaireView.ts";
 export { Reborn } from "./Reborn/Reborn.ts";
-export { RebornTabBase } from "./Reborn/RebornTabBase.ts";
 export { RebornTabGift, RebornTabGiftItem } from "./Reborn/RebornTabGift.ts";
 export { RebornTabTask, RebornTabTaskItem } from "./Reborn/RebornTabTask.ts";
 export { RebornView } from "./Reborn/RebornView.ts";

@@ -2,8 +2,7 @@
 // Run `npx tsx tools/gen-placeholders.ts` after adding, moving or removing a class here.
 export { RushRank } from "./RushRank/RushRank.ts";
 export { RushRankTabAwards, RushRankTabAwardsItem } from "./RushRank/RushRankTabAwards.ts";
-export { RushRankTabList } from "./RushRank/RushRankTabList.ts";
-export { RushRankTabListItem } from "./RushRank/RushRankTabListItem.ts";
+export { RushRankTabList, RushRankTabListItem } from "./RushRank/RushRankTabList.ts";
 export { RushRankView } from "./RushRank/RushRankView.ts";
 export { RushRankEnter } from "./RushRankEnter/RushRankEnter.ts";
 export { RushRankEnterView } from "./RushRankEnter/RushRankEnterView.ts";

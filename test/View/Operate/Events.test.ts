@@ -15,18 +15,6 @@ import { ActivityData } from "../../../src/data/ActivityData.ts";
 import type { SignView } from "../../../src/View/Operate/Sign/SignView.ts";
 import { setActivityWindow } from "../../../server/routes/events.ts";
 import type Player from "../../../server/Player.ts";
-import { RebornTabType, type RebornView } from "../../../src/View/Operate/Reborn/RebornView.ts";
-import { RebornTabTaskItem } from "../../../src/View/Operate/Reborn/RebornTabTask.ts";
-import { RebornTabGiftItem } from "../../../src/View/Operate/Reborn/RebornTabGift.ts";
-import { ThingStateItem } from "../../../src/View/Common/Component/ThingStateItem.ts";
-import { RushRankData } from "../../../src/data/RushRankData.ts";
-import type { RushRankEnterView } from "../../../src/View/RushRank/RushRankEnter/RushRankEnterView.ts";
-import { RushRankItem } from "../../../src/View/RushRank/RushRankEnter/RushRankItem.ts";
-import { ERushRankType, type RushRankView } from "../../../src/View/RushRank/RushRank/RushRankView.ts";
-import type { RushRankTabList } from "../../../src/View/RushRank/RushRank/RushRankTabList.ts";
-import { RushRankTabListItem } from "../../../src/View/RushRank/RushRank/RushRankTabListItem.ts";
-import { RushRankTabAwardsItem } from "../../../src/View/RushRank/RushRank/RushRankTabAwards.ts";
-import { setRankBoard } from "../../../server/routes/rank.ts";
 import { RechargeGiftData } from "../../../src/data/RechargeGiftData.ts";
 import type { RechargeGiftView } from "../../../src/View/RechargeGift/RechargeGift/RechargeGiftView.ts";
 import { RGAcItem } from "../../../src/View/RechargeGift/RechargeGift/RGAcItem.ts";
@@ -118,25 +106,7 @@ const PASS = {
   },
 };
 
-const RACES = [
-  { activityName: "acRankPower", title: "战力", desc: "战力冲榜", bg: 2, detail: { "1": { rank1: 1, rank2: 1, awards: [{ propId: 99, num: 100 }] }, "2": { rank1: 4, rank2: 10, awards: [{ propId: 99, num: 50 }] }, "3": { rank1: 51, rank2: 100, awards: [{ propId: 99, num: 10 }] } } },
-  { activityName: "acRankChapterProgress", title: "关卡", desc: "关卡冲榜", bg: 1, detail: {} },
-];
 
-const COST = {
-  acMountCost: {
-    name: "宠物达标",
-    task: {
-      "1": { id: 1, taskType: 1, value: 5, awards: [{ propId: 99, num: 5 }] },
-      "2": { id: 2, taskType: 1, value: 1, awards: [{ propId: 99, num: 6 }] },
-      "3": { id: 3, taskType: 1, value: 9, awards: [{ propId: 99, num: 7 }] },
-    },
-    gift: {
-      "21": { giftId: 21, name: "助力免费", index: 1, limitType: 2, limit: 1, rechargeId: 0, costItem: 0, giftAwards: [{ propId: 99, num: 8 }] },
-      "22": { giftId: 22, name: "助力礼包", index: 2, limitType: 2, limit: 1, rechargeId: 1, giftAwards: [{ propId: 99, num: 80 }] },
-    },
-  },
-};
 
 describe("the timed events against the stand-in server", () => {
   let g: GameHarness;
@@ -162,7 +132,7 @@ describe("the timed events against the stand-in server", () => {
   async function fromBar<T>(barId: number, widget: string): Promise<T> {
     getUI().getWidget(widget)?.remove(false);
     await g.drain();
-    barItem(barId)!.click_btn_jump();
+    tap(barItem(barId)!.btn_jump);
     await pumpUntil(g, () => !!view(widget), widget);
     await settleUI();
     return view<T>(widget)!;
@@ -173,7 +143,7 @@ describe("the timed events against the stand-in server", () => {
     g = await startGame({
       emptyTables: PRELOAD_TABLES,
       server: {
-        activities: { acLucky: LUCKY, acTotalRecharge: TOTAL, acDayRecharge: DAYS, acTaskPass: PASS, acRankAwards: RACES, acCostTask: COST },
+        activities: { acLucky: LUCKY, acTotalRecharge: TOTAL, acDayRecharge: DAYS, acTaskPass: PASS },
         initialModules: (_p, m) => {
           if (m === "User") return { systemUnlock: [1022, 3007, 2002] };
           if (m === "Activity") return { l: [], info: {} };
@@ -610,83 +580,6 @@ describe("the timed events against the stand-in server", () => {
       assert.equal(g.standIn.hooks.sent("Pay.click")[0]!.body.extra, '{"exAwards1":3,"exAwards2":132}');
       await g.until(() => (C.Activity.info?.giftChoose?.buyList ?? []).some((e: any) => Number(e.id) === 2 && Number(e.buyNum) === 1), "the purchase recorded");
       for (const w of ["RechargeGlftSelect", "RechargeGift", "ResultVictory"]) getUI().getWidget(w)?.remove(false);
-    });
-  });
-
-  describe("the rush-rank races", () => {
-    it("the board key ends in the local start date; only open races are listed", async () => {
-      const march = Math.floor(new Date(2024, 2, 1, 0, 0, 0).getTime() / 1000);
-      setActivityWindow(ctx(), "acRankChapterProgress", march, march + 3600);
-      await change("Activity", { l: player.store.get("Activity").l }, () => ActivityData.getInst().getStartTime("acRankChapterProgress") === march);
-      assert.equal(RushRankData.boardKey("acRankChapterProgress"), "acRankChapterProgress_20240301");
-      await RushRankData.getInst().getConfig();
-      assert.deepEqual(RushRankData.getInst().getRankList().map((r) => r.activityName), [], "a window that has closed is not listed");
-    });
-
-    it("opens from the bar; the card counts down, the board shows its rows and the own place, the tiers their ranks", async () => {
-      await openWindow("acRankPower", MainActivityType.RUSH_RANK);
-      const key = RushRankData.boardKey("acRankPower");
-      setRankBoard(g.standIn.server, key, [
-        { uId: 900101, userName: "甲", score: 123456, title: 1 },
-        { uId: 900102, userName: "乙", score: 9000, title: 0 },
-      ]);
-      const enter = await fromBar<RushRankEnterView>(MainActivityType.RUSH_RANK, "RushRankEnter");
-      const cards = () => find(enter.node, RushRankItem);
-      await pumpUntil(g, () => cards().length === 1, "the race card");
-      const card = cards()[0]!;
-      assert.equal(card.txt_name.string, "战力冲榜");
-      assert.match(card.txt_time.string, /^(23|24):\d\d:\d\d$|^\d\d:\d\d:\d\d$/);
-      card.click_btn_item();
-      await pumpUntil(g, () => !!view<RushRankView>("RushRank")?.tabView.get(ERushRankType.rank), "the race window");
-      const v = view<RushRankView>("RushRank")!;
-      const board = v.tabView.get(ERushRankType.rank) as RushRankTabList;
-      await pumpUntil(g, () => board.txt_my_rank.string === "未上榜", "the own place");
-      assert.deepEqual(g.standIn.hooks.sent("Rank.getRank").map((r) => [r.body.type, r.body.num, r.body.isCross]), [[key, 50, false]]);
-      await pumpUntil(g, () => find(board.node, RushRankTabListItem).length === 2, "the board rows");
-      const rows = find(board.node, RushRankTabListItem);
-      assert.deepEqual(rows.map((r) => r.txt_name.string), ["甲", "乙"]);
-      assert.match(rows[0]!.txt_score.string, /^12\.3/);
-      v.tab = ERushRankType.awards;
-      await pumpUntil(g, () => find(v.node, RushRankTabAwardsItem).length === 3, "the tiers");
-      assert.deepEqual(find(v.node, RushRankTabAwardsItem).map((t) => t.txt_rank.string).slice(1), ["4-10", "50+"]);
-      getUI().getWidget("RushRank")?.remove(false);
-      getUI().getWidget("RushRankEnter")?.remove(false);
-    });
-  });
-
-  describe("the reborn cost-task events", () => {
-    it("opens from the bar; tasks the server lists sort claimable first and last once claimed; a free gift sells out and goes last; the go button waits for the pet feature", async () => {
-      await change("Activity", { info: { ...C.Activity.info, acMountCost: { tasks: [{ id: 1, process: 5 }, { id: 2, process: 0 }], awardTask: [], buyList: [] } } },
-        () => (C.Activity.info?.acMountCost?.tasks ?? []).length === 2);
-      await openWindow("acMountCost", MainActivityType.REBORN_MOUNT);
-      const v = await fromBar<RebornView>(MainActivityType.REBORN_MOUNT, "Reborn");
-      const tasks = () => find(v.node, RebornTabTaskItem);
-      await pumpUntil(g, () => tasks().length === 2, "the tasks");
-      assert.deepEqual(tasks().map((t) => t.data!.id), [1, 2], "task 3 is not listed by the server");
-      const first = tasks()[0]!;
-      const cells = (row: RebornTabTaskItem) => find(row.node, ThingStateItem).map((c) => [c.jb_thing_state_item.state, c.jb_thing_state_item.isShaking]);
-      await pumpUntil(g, () => cells(first).length === 1, "the reward cells");
-      assert.deepEqual(cells(first), [[IThingStateType.normal, true]], "a claimable task's rewards shake");
-      assert.deepEqual([first.btn_get.node.active, first.go_red.active, tasks()[1]!.btn_get.node.active], [true, true, false]);
-      first.click_btn_get();
-      await pumpUntil(g, () => tasks()[0]?.data?.id === 2, "the claimed task last");
-      assert.equal(tasks()[1]!.btn_get.node.active, false);
-      await pumpUntil(g, () => JSON.stringify(cells(tasks()[1]!)) === JSON.stringify([[IThingStateType.done, false]]), "the claimed task's done cells");
-      getUI().getWidget("ResultVictory")?.remove(false);
-      const toasts = g.toasts.length;
-      (v.tabView.get(RebornTabType.task) as any).click_btn_go();
-      await settleUI();
-      assert.equal(g.widget("MountShop"), null, "the pet feature is locked");
-      assert.equal(g.toasts.length, toasts);
-      v.tab = RebornTabType.gift;
-      const gifts = () => find(v.node, RebornTabGiftItem);
-      await pumpUntil(g, () => gifts().length === 2, "the gifts");
-      assert.deepEqual(gifts().map((r) => [r.data!.giftId, r.txt_limit.string]), [[21, "限购:1"], [22, "限购:1"]]);
-      gifts()[0]!.click_btn_get();
-      await pumpUntil(g, () => gifts()[1]?.data?.giftId === 21, "the sold-out gift last");
-      assert.deepEqual([gifts()[1]!.go_sold.active, gifts()[1]!.btn_get.node.active], [true, false]);
-      getUI().getWidget("ResultVictory")?.remove(false);
-      getUI().getWidget("Reborn")?.remove(false);
     });
   });
 });

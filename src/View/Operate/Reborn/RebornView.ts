@@ -8,32 +8,30 @@ import { BaseTabView } from "../../../core/view/BaseTabView.ts";
 import type { TabEntry } from "../../../core/view/TabEntry.ts";
 import { RebornData } from "../../../data/RebornData.ts";
 import type { ThingShow } from "../../Common/Component/ThingShow.ts";
+import { RebornTabType } from "./RebornTabType.ts";
 import "../../../core/tab/TabContainer.ts";
-import "../../../core/tab/TabBoardItem.ts";
-import "../../Common/Component/index.ts";
+import "../../Common/Component/ThingShow.ts";
 import "./RebornTabTask.ts";
 import "./RebornTabGift.ts";
 
-/** The tabs of a cost-task event. */
-export enum RebornTabType {
-  task = 0,
-  gift = 1,
-}
+export { RebornTabType };
 
-/** A reborn cost-task event: its tasks and its support gifts. */
+/** The cost-task window of the event `RebornData` is set to: task and gift tabs. */
 export class RebornView extends BaseTabView {
-  declare go_top: GameNode;
-  declare jb_currency: ThingShow;
   declare go_container: GameNode;
+  declare go_top: GameNode;
   declare jb_tab_container: TabContainer;
+  declare jb_thing_show: ThingShow;
   declare btn_close: ZutsButton;
   declare prefabTask: Prefab;
   declare prefabGift: Prefab;
 
-  first = RebornTabType.task;
+  private _first: RebornTabType = RebornTabType.task;
+
+  setFirstTab(tab: RebornTabType): void { this._first = tab; }
 
   override get tabType(): ETabType { return ETabType.Board; }
-  override get initChoiceIndex(): number { return this.first; }
+  override get initChoiceIndex(): number { return this._first; }
 
   override get tabList(): TabEntry[] {
     const d = RebornData.getInst();
@@ -46,12 +44,14 @@ export class RebornView extends BaseTabView {
   override onStart(): void {
     super.onStart();
     this.registerUIEvent();
-    if (this.go_top) UIUtils.setTopPos(this.go_top, -222, -65);
-    this.jb_currency?.setData({ propId: PropsType.YUAN_BAO });
+    UIUtils.setTopPos(this.go_top, -222, -65);
+    this.jb_thing_show?.setData({ propId: PropsType.YUAN_BAO });
   }
 
   override initTab(): void {
-    RebornData.getInst().prepare().then(() => { if (this.isValid()) super.initTab(); }).catch(() => {});
+    RebornData.getInst().prepare().then(() => {
+      if (this.isValid()) super.initTab();
+    }).catch(() => {});
   }
 
   click_btn_close(): void { this.widget?.remove(); }

@@ -3,19 +3,15 @@ import type { TabContainer } from "../../../core/tab/TabContainer.ts";
 import { BaseTabView } from "../../../core/view/BaseTabView.ts";
 import type { BtnClose } from "../../../core/view/BtnClose.ts";
 import type { TabEntry } from "../../../core/view/TabEntry.ts";
+import { ERushRankType } from "./ERushRankType.ts";
 import "../../../core/tab/TabContainer.ts";
-import "../../../core/tab/TabSmallItem.ts";
 import "../../../core/view/BtnClose.ts";
 import "./RushRankTabList.ts";
 import "./RushRankTabAwards.ts";
 
-/** The tabs of a race. */
-export enum ERushRankType {
-  rank = 0,
-  awards = 1,
-}
+export { ERushRankType };
 
-/** A race's window: its board and its reward tiers. */
+/** A race window: its board and its reward tiers. */
 export class RushRankView extends BaseTabView {
   declare go_container: GameNode;
   declare jb_tab_container: TabContainer;

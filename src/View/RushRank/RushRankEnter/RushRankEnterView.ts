@@ -3,12 +3,12 @@ import { ModType } from "../../../core/const/ModType.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
-import { RushRankData } from "../../../data/RushRankData.ts";
+import { RushRankData, type RushRankConfigRow } from "../../../data/RushRankData.ts";
 import "./RushRankItem.ts";
 
-/** The running rush-rank races. */
+/** The race list ("冲 榜"): one card per race whose window is open and whose feature is unlocked. */
 export class RushRankEnterView extends BaseView {
-  declare go_list: GameNode;
+  declare sr_list: GameNode;
   declare go_empty: GameNode;
   declare btn_close: ZutsButton;
   declare prefabItem: Prefab;
@@ -17,15 +17,15 @@ export class RushRankEnterView extends BaseView {
     super.onStart();
     this.registerUIEvent();
     this.onChange(ModType.ACTIVITY, () => this.render());
-    RushRankData.getInst().getConfig().then(() => this.render()).catch((err) => LogUtils.logError("RushRankEnter", err));
+    this.render();
   }
 
   render(): void {
     if (!this.isValid()) return;
-    const rows = RushRankData.getInst().getRankList();
-    this.go_empty.active = rows.length === 0;
-    refreshList(this.go_list, rows, { prefab: this.prefabItem, notOptimizeNode: true, extension: { noAnim: true } })
-      .catch((err) => LogUtils.logError("RushRankEnter.go_list", err));
+    const list = RushRankData.getInst().getRankList();
+    this.go_empty.active = list.length === 0;
+    refreshList<RushRankConfigRow>(this.sr_list, list, { prefab: this.prefabItem, calcItemHeight: () => 220, extension: { noAnim: true } })
+      .catch((err) => LogUtils.logError("RushRankEnter.sr_list", err));
   }
 
   click_btn_close(): void { this.widget?.remove(); }

@@ -1,24 +1,21 @@
-import { L, formatTime, now, publishComponent, type GameNode, type ZutsButton, type ZutsLabel } from "#zuts";
+import { formatTime, L, now, publishComponent, R, type Disposer, type ZutsButton, type ZutsLabel, type ZutsSprite } from "#zuts";
 import { showWidget } from "../../../core/launch/getModule.ts";
-import { RefreshListItem } from "../../../core/list/index.ts";
+import { RefreshListItem } from "../../../core/list/RefreshListItem.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
 import { ActivityData } from "../../../data/ActivityData.ts";
 import { RushRankData, type RushRankConfigRow } from "../../../data/RushRankData.ts";
 
-/** A race card: name, dates, the countdown to its end; opens the race. */
+/** A race card: name, dates and the countdown to its end; a tap opens the race. */
 export class RushRankItem extends RefreshListItem<RushRankConfigRow> {
-  declare go_bg_1: GameNode;
-  declare go_bg_2: GameNode;
-  declare go_bg_3: GameNode;
+  declare img_bg: ZutsSprite;
   declare txt_name: ZutsLabel;
   declare txt_date: ZutsLabel;
   declare txt_label: ZutsLabel;
   declare txt_time: ZutsLabel;
-  declare btn_item: ZutsButton;
+  declare btn_click: ZutsButton;
 
-  private _end = 0;
-  private _tick: { dispose(): void } | null = null;
+  private _tick: Disposer | null = null;
 
   override onStart(): void {
     super.onStart();
@@ -27,37 +24,38 @@ export class RushRankItem extends RefreshListItem<RushRankConfigRow> {
 
   override onDataUpdate(row: RushRankConfigRow): void {
     if (!row) return;
-    [this.go_bg_1, this.go_bg_2, this.go_bg_3].forEach((n, i) => { if (n) n.active = Number(row.bg ?? 1) === i + 1; });
+    const act = ActivityData.getInst();
+    const name = row.activityName;
+    this.img_bg.setRes(R.Sprites_RushRank(`bg_${Math.min(3, Math.max(1, Number(row.bg ?? 1)))}`));
     this.txt_name.primitive = L(String(row.desc ?? ""));
-    const ac = ActivityData.getInst().getActivityInfo(row.activityName);
-    this.txt_label.primitive = L("倒计时：");
-    this.txt_date.primitive = L("{0}-{1}", TimeUtils.formatTimeMDHMS(Number(ac?.openTs ?? 0)), TimeUtils.formatTimeMDHMS(Number(ac?.closeTs ?? 0)));
-    this._end = ActivityData.getInst().getEndTime(row.activityName);
-    this._tick?.dispose();
+    this.txt_date.primitive = `${TimeUtils.formatTimeMDHMS(act.getOpenTime(name))}-${TimeUtils.formatTimeMDHMS(act.getCloseTime(name))}`;
+    this._tick?.();
     this._tick = null;
-    if (this._end > 0) {
-      this.draw();
-      this._tick = this.tick(() => this.draw());
-    }
+    this.txt_label.primitive = L("倒计时：");
+    this.txt_time.node.active = true;
+    const end = act.getEndTime(name);
+    if (end <= 0) return;
+    if (!this.drawTime(end)) return;
+    // the countdown refreshes each second and stops at the end
+    this._tick = this.interval(1000, () => { if (!this.drawTime(end)) { this._tick?.(); this._tick = null; } });
   }
 
-  draw(): void {
-    if (!this.isValid() || this._end <= 0) return;
-    if (now() < formatTime(this._end)) {
-      this.txt_time.node.active = true;
-      this.txt_time.primitive = TimeUtils.getLastDHMS(this._end);
-      return;
+  /** Draws the time left; at or after the end hides it and says "活动已结束". Whether the race still runs. */
+  private drawTime(end: number): boolean {
+    if (!this.isValid()) return false;
+    if (now() < formatTime(end)) {
+      this.txt_time.primitive = TimeUtils.getLastDHMS(end);
+      return true;
     }
-    this._tick?.dispose();
-    this._tick = null;
     this.txt_time.node.active = false;
     this.txt_label.primitive = L("活动已结束");
+    return false;
   }
 
-  click_btn_item(): void {
+  click_btn_click(): void {
     if (!this.data) return;
     RushRankData.getInst().type = this.data.activityName;
-    showWidget("RushRank").catch((err) => LogUtils.logError("RushRank", err));
+    showWidget("RushRank").catch((err) => LogUtils.logError("RushRankItem.open", err));
   }
 }
 publishComponent("RushRankItem", RushRankItem);

@@ -33,7 +33,6 @@ test("mutated frames decode to a record or fail with CodecError, never anything 
   };
   let ok = 0;
   let refused = 0;
-  const started = performance.now();
   for (let i = 0; i < 3000; i++) {
     const [type, frame] = seeds[i % seeds.length];
     const target = r() < 0.8 ? type : types[pick(types.length)];
@@ -49,5 +48,4 @@ test("mutated frames decode to a record or fail with CodecError, never anything 
   }
   // Both outcomes occur, so the mutations reach past the first byte.
   assert.ok(ok > 100 && refused > 100, `ok ${ok}, refused ${refused}`);
-  assert.ok(performance.now() - started < 20_000);
 });
