@@ -1,18 +1,15 @@
 /**
  * Every feature the home screen leads to, in Chromium, by mouse clicks at where the entries were
  * drawn: a role with its features unlocked opens each screen of the home column, the bottom tabs
- * (and each mode of the challenge hub), the side menu and the activity bar, sees it drawn, and
- * closes it back to the home screen. One sign-in for all; a screenshot of each screen goes to
+ * (and each mode of the challenge hub), the side menu, the header and forge buttons, the shop and
+ * the activity bar, sees it drawn, and closes it back to the home screen. One sign-in for all; a screenshot of each screen goes to
  * test-output/home-entries/.
  */
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { DEV_ACCOUNT } from "../../tools/devRoad.ts";
-import { PLACEHOLDER_MARKER } from "../../tools/gen-placeholders.ts";
 import { SystemType } from "../../src/core/const/SystemType.ts";
 import {
   clickBox, clickable, drawn, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, type DrawnBox, type Rig,
@@ -22,13 +19,10 @@ const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
 const STEP_MS = 20_000;
 const SHOTS = join(OUTPUT_DIR, "..", "home-entries");
-/** The shared backdrop's text: a tap on the backdrop closes the popup. */
-const TAP_OUTSIDE = "點選空白處關閉";
 /** The buttons of the home column's entries (they share their path). */
 const COLUMN_ENTRY = "OtherLayout/go_layout/ModEntry/btn_mod";
 /** The side menu's first entry, whose place tells whether the menu is out. */
 const SIDE_FIRST = "信件";
-const VIEW_ROOT = fileURLToPath(new URL("../../src/View/", import.meta.url));
 
 /** Every feature id, so that no entry answers with its lock text. */
 const UNLOCKED = Object.values(SystemType).filter((v): v is number => typeof v === "number");
@@ -42,8 +36,6 @@ type Opener = { node: string } | { text: string } | { column: number } | { side:
 interface Entry {
   name: string;
   open: Opener;
-  /** The widget that opens: a widget still generated as a placeholder is only expected to start. */
-  widget?: string;
   /** Drawn once the screen is up (its close button, or a node of a tab). */
   shows: string;
   /** Tapped to close the screen; none for a tab inside a screen. */
@@ -53,9 +45,10 @@ interface Entry {
 }
 
 const closer = (w: string) => `${w}/panel/jb_btn_close/btn_close`;
-const popup = (name: string, widget: string, open: Opener, inside?: Entry[]): Entry => ({ name, open, widget, shows: closer(widget), close: closer(widget), inside });
-
-const shop = (name: string, open: Opener): Entry => ({ name, open, widget: "TabShop", shows: "TabShop/panel/btn_leave", close: "TabShop/panel/btn_leave" });
+/** A popup closed by its close button. */
+const popup = (name: string, widget: string, open: Opener, inside?: Entry[]): Entry => ({ name, open, shows: closer(widget), close: closer(widget), inside });
+/** The shop's full-screen tabs, left by their leave button. */
+const shop = (name: string, open: Opener): Entry => ({ name, open, shows: "TabShop/panel/btn_leave", close: "TabShop/panel/btn_leave" });
 
 const ENTRIES: Entry[] = [
   // the home column, top to bottom
@@ -65,15 +58,15 @@ const ENTRIES: Entry[] = [
   popup("meridians", "Martial", { column: 3 }, [{ name: "manuals-tab", open: { text: "武學" }, shows: "TabBook/btn_shop" }]),
   popup("beauties", "Beauty", { column: 4 }),
   // the bottom tabs
-  { name: "escort", open: { text: "押鏢" }, widget: "Escort", shows: "Escort/go_top/jb_btn_close/btn_close", close: "Escort/go_top/jb_btn_close/btn_close" },
-  { name: "arena", open: { text: "論劍" }, widget: "Arena", shows: "Arena/panel/go_top/jb_btn_close/btn_close", close: "Arena/panel/go_top/jb_btn_close/btn_close" },
+  { name: "escort", open: { text: "押鏢" }, shows: "Escort/go_top/jb_btn_close/btn_close", close: "Escort/go_top/jb_btn_close/btn_close" },
+  { name: "arena", open: { text: "論劍" }, shows: "Arena/panel/go_top/jb_btn_close/btn_close", close: "Arena/panel/go_top/jb_btn_close/btn_close" },
   popup("stages", "Stage", { text: "關卡" }),
   popup("guild", "GuildJoin", { text: "幫會" }),
   popup("challenge", "TabDare", { text: "挑戰" }, [
     popup("wild-boss", "WildBoss", { text: "清繳賊寇" }),
     popup("beast", "Beast", { text: "古墓探險" }),
     popup("tower", "Tower", { text: "銅人陣" }),
-    { name: "ladder", open: { text: "俠客榜" }, widget: "Ladder", shows: "Ladder/go_bottom/btn_leave", close: "Ladder/go_bottom/btn_leave" },
+    { name: "ladder", open: { text: "俠客榜" }, shows: "Ladder/go_bottom/btn_leave", close: "Ladder/go_bottom/btn_leave" },
   ]),
   // the side menu
   popup("mail", "Mail", { side: "信件" }),
@@ -81,7 +74,7 @@ const ENTRIES: Entry[] = [
   popup("bag", "Pack", { side: "包裹" }),
   popup("notices", "Placard", { side: "公告" }),
   popup("settings", "Settings", { side: "設定" }),
-  // the header: the hero, the realm, and the shop from either counter
+  // the header and the forge: the hero, the realm, the hammer's level, the shop from either counter
   popup("hero", "User", { node: "Main/go_main/btn_avatar" }),
   popup("realm", "Realm", { node: "Main/go_main/btn_upgrade" }),
   popup("forge-level", "ChestLevel", { node: "ForgingTable/btn_forgingLevel" }),
@@ -92,21 +85,11 @@ const ENTRIES: Entry[] = [
   popup("privilege-card", "Card", { text: "特權卡" }),
 ];
 
-/** Whether a widget's module is still the generated placeholder. */
-function isPlaceholder(widget: string): boolean {
-  for (const group of readdirSync(VIEW_ROOT)) {
-    const file = join(VIEW_ROOT, group, widget, `${widget}.ts`);
-    if (existsSync(file)) return readFileSync(file, "utf8").startsWith(PLACEHOLDER_MARKER);
-  }
-  return false;
-}
-
 describe("the home screen's entries in Chromium", { skip }, () => {
   let rig: Rig;
   let page: Page;
   let shot: (name: string) => Promise<string>;
   const pageErrors: string[] = [];
-  const warnings: string[] = [];
 
   before(async () => {
     if (!chromiumPath) throw new Error(`no Chromium found: ${INSTALL_HINT}`);
@@ -119,7 +102,6 @@ describe("the home screen's entries in Chromium", { skip }, () => {
     });
     page = rig.page;
     page.on("pageerror", (e) => pageErrors.push(e.message));
-    page.on("console", (m) => { if (m.type() === "warning") warnings.push(m.text()); });
     shot = screenshotter(page, SHOTS);
     await rig.server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
   });
@@ -165,14 +147,6 @@ describe("the home screen's entries in Chromium", { skip }, () => {
 
   async function visit(entry: Entry, label: string): Promise<void> {
     await clickBox(page, await step(`its entry ${JSON.stringify(entry.open)}`, target(entry.open)));
-    if (entry.widget && isPlaceholder(entry.widget)) {
-      // the tap reached the client, which has nothing of this screen to draw yet but its backdrop
-      const said = `widget "${entry.widget}" is not built yet`;
-      await waitFor(() => warnings.some((w) => w.includes(said)), `the placeholder of ${entry.widget} to start`);
-      await shot(`${label}-placeholder`);
-      await clickBox(page, await step("the backdrop's close text", steadyText(TAP_OUTSIDE)));
-      return;
-    }
     await step(`${entry.shows} drawn`, clickable(page, entry.shows, STEP_MS));
     await page.waitForTimeout(300); // lists fill, pictures load
     await shot(label);
@@ -245,13 +219,5 @@ async function step<T>(what: string, p: Promise<T>): Promise<T> {
     return await p;
   } catch (err) {
     throw new Error(`waiting for ${what}: ${(err as Error).message.split("\n")[0]}`, { cause: err });
-  }
-}
-
-async function waitFor(probe: () => boolean, what: string, ms = STEP_MS): Promise<void> {
-  const end = Date.now() + ms;
-  while (!probe()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
   }
 }
