@@ -9,7 +9,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
-import { giveItems } from "./props.ts";
+import { giveItems, heldCount } from "./props.ts";
 import { RANKED_PLAYERS, putRankRow, rankBoard, setRankExt } from "./rank.ts";
 
 const WIN_POINTS = 20;
@@ -62,8 +62,7 @@ function putPlayer(server: StandInServer, key: string, ctx: RouteContext, score:
 
 function spendTicket(server: StandInServer, ctx: RouteContext): void {
   const item = Number(param(server, "rivalCostItem") ?? 104);
-  const held = (ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === item);
-  if (!held || Number(held.num) < 1) ctx.refuse("挑战券不足", { msgId: "400" });
+  if (heldCount(ctx, item) < 1) ctx.refuse("挑战券不足", { msgId: "400" });
   giveItems(ctx, [{ propId: item, num: -1 }]);
 }
 
