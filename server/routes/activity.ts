@@ -71,7 +71,8 @@ export function registerActivityRoutes(server: StandInServer): void {
     else list.push({ id: giftId, buyNum: 1, nextResetTime: 0 });
     setState(ctx, name, { buyList: list });
     if (costItem && costNum) giveItems(ctx, [{ propId: costItem, num: -costNum }]);
-    return pay(ctx, awardsOf(row.awards));
+    // the activity configurations name a gift's contents `giftAwards`
+    return pay(ctx, awardsOf(row.awards ?? row.giftAwards));
   });
 
   server.routes.register("Activity.questionAward", (body, ctx) => {

@@ -15,6 +15,7 @@ import { registerChestRoutes } from "./chest.ts";
 import { registerEscortRoutes } from "./escort.ts";
 import { registerEventRoutes } from "./events.ts";
 import { registerCommonRoutes } from "./common.ts";
+import { registerCostTaskRoutes } from "./costTask.ts";
 import { registerGloryRoutes } from "./glory.ts";
 import { registerGuildRoutes } from "./guild.ts";
 import { registerMailRoutes } from "./mail.ts";
@@ -64,4 +65,5 @@ export function registerFeatureRoutes(server: StandInServer): void {
   registerUserRoutes(server);
   registerWildBossRoutes(server);
   registerWingRoutes(server);
+  registerCostTaskRoutes(server);
 }

@@ -101,6 +101,11 @@ const OPEN_ACTIVITY: ReadonlyMap<number, string> = new Map([
   [MainActivityType.QUESTIONNAIRE, "acQuestionOne"],
 ]);
 
+/** The cost-task windows, opened through `showReborn` with their bar id. */
+const REBORN_IDS: ReadonlySet<number> = new Set([MainActivityType.REBORN_MOUNT, MainActivityType.REBORN_BOOK, MainActivityType.REBORN_RING]);
+/** The races the rush-rank entry lists; filled in by the rush-rank data, which reads this module. */
+let rushRankList: () => readonly unknown[] = () => [];
+
 /** The badge of each activity-bar entry that has one: its rule and the modules that re-run it. */
 const BADGES: ReadonlyMap<number, () => ActivityChangeData> = new Map<number, () => ActivityChangeData>([
   [MainActivityType.SHOP, () => ({ mods: [ModType.REDDOT], isRed: () => RedDotUtils.IsShop() })],
@@ -223,8 +228,7 @@ export class ActivityData extends BaseData {
       case MainActivityType.RECHARGE_GIFT:
         return open(ActivityType.GIFT_CHOOSE) || open(ActivityType.GIFT_NORMAL_DAY);
       case MainActivityType.RUSH_RANK:
-        // the rush-rank races are not in this client yet: no race, no entry
-        return false;
+        return rushRankList().length > 0;
       case MainActivityType.TRIGGER_GIFT:
         return TriggerGiftData.getInst().getList().length > 0;
       case MainActivityType.FUND:
@@ -246,6 +250,7 @@ export class ActivityData extends BaseData {
     };
     let open: Promise<unknown> | null = null;
     if (n === MainActivityType.CARD) open = locked(SystemType.PRIVILEGE_CARD) ? null : showWidget("Card");
+    else if (REBORN_IDS.has(n)) open = import("./RebornData.ts").then((m) => m.showReborn(n)); // RebornData reads this module
     else if (n === MainActivityType.SHOP) open = locked(SystemType.SHOP) ? null : showWidget("TabShop");
     else if (ENTRY_WIDGETS.has(n)) open = showWidget(ENTRY_WIDGETS.get(n)!);
     else if (LUCK_IDS.has(n)) open = import("./LuckData.ts").then((m) => m.showLuck(n)); // LuckData reads this module
@@ -256,6 +261,11 @@ export class ActivityData extends BaseData {
     } catch (err) {
       LogUtils.logError("enterActivity " + n, err);
     }
+  }
+
+  /** Where the rush-rank entry reads its open races (the rush-rank data sets it when it loads). */
+  static setRushRankList(list: () => readonly unknown[]): void {
+    rushRankList = list;
   }
 
   /** Whether the activity bar is collapsed (per user, kept across restarts). */

@@ -3,7 +3,14 @@
  * entering. Change texts are outside input: they are read through the codec's `parseChange`, so only
  * fields of the module's record are assigned ("@s." stripped, values typed, "__proto__",
  * "constructor" and "prototype" never assigned), and a module not yet entered is never created.
+ *
+ * `C` and every snapshot are observed records: a reaction that reads `C.Guild.flag` runs again when
+ * a change list or an entering changes that field. Values stay the plain records the codec made (a
+ * change list replaces a field whole), so only the two levels that the merge writes are observed,
+ * and each change list lands in one batch: reactions see it complete, before the change handlers.
  */
+import { transaction } from "mobx";
+import { observedRecord, writerOf } from "./ObservedRecord.ts";
 import type JsonProto from "../codec/JsonProto.ts";
 import { makeDisposer, type Disposer } from "../core/Disposable.ts";
 
@@ -27,7 +34,8 @@ const STRIP = "@s.";
 
 export default class ModuleCache {
   /** The snapshots by module name. Read-only to the game; the object itself never changes. */
-  readonly C: Record<string, any> = {};
+  readonly C: Record<string, any> = observedRecord({});
+  private readonly _modules = writerOf(this.C);
   codec: JsonProto | null = null;
   private readonly changeSubs = new Map<string, Set<{ fn: ChangeHandler }>>();
   private readonly cacheSubs = new Map<string, Set<{ fn: CacheHandler }>>();
@@ -51,7 +59,7 @@ export default class ModuleCache {
   }
 
   has(module: string): boolean {
-    return Object.prototype.hasOwnProperty.call(this.C, module);
+    return Object.prototype.hasOwnProperty.call(this._modules.target, module);
   }
 
   /**
@@ -63,28 +71,7 @@ export default class ModuleCache {
     const codec = this.codec;
     if (!codec) throw new Error("ModuleCache: no codec");
     const notices: Array<[string, Record<string, unknown>, number]> = [];
-    for (const entry of list) {
-      const module = entry.modDo;
-      if (!this.has(module)) continue;
-      const parsed = codec.parseChange(module, entry.change);
-      if (!parsed.ok) {
-        this.log.error(`[net] change of ${module} skipped: ${parsed.error}`);
-        continue;
-      }
-      if (parsed.dropped.length) this.log.warn(`[net] change of ${module}: ignored ${parsed.dropped.join("; ")}`);
-      const snapshot = this.C[module];
-      const changeSet: Record<string, unknown> = {};
-      for (const key of Object.keys(parsed.raw)) {
-        const name = key.startsWith(STRIP) ? key.slice(STRIP.length) : key;
-        if (!Object.prototype.hasOwnProperty.call(parsed.fields, name)) continue;
-        const value = parsed.fields[name];
-        if (value === undefined) delete snapshot[name];
-        else snapshot[name] = value;
-        changeSet[key] = value;
-      }
-      if (entry.version) snapshot.version = entry.version;
-      notices.push([module, changeSet, entry.version]);
-    }
+    transaction(() => this._merge(codec, list, notices));
     for (const [module, changeSet, version] of notices) {
       const subs = this.changeSubs.get(module);
       if (!subs) continue;
@@ -99,18 +86,46 @@ export default class ModuleCache {
     }
   }
 
+  private _merge(codec: JsonProto, list: readonly ChangeMessage[], notices: Array<[string, Record<string, unknown>, number]>): void {
+    for (const entry of list) {
+      const module = entry.modDo;
+      if (!this.has(module)) continue;
+      const parsed = codec.parseChange(module, entry.change);
+      if (!parsed.ok) {
+        this.log.error(`[net] change of ${module} skipped: ${parsed.error}`);
+        continue;
+      }
+      if (parsed.dropped.length) this.log.warn(`[net] change of ${module}: ignored ${parsed.dropped.join("; ")}`);
+      const snapshot = writerOf(this._modules.target[module]);
+      const changeSet: Record<string, unknown> = {};
+      for (const key of Object.keys(parsed.raw)) {
+        const name = key.startsWith(STRIP) ? key.slice(STRIP.length) : key;
+        if (!Object.prototype.hasOwnProperty.call(parsed.fields, name)) continue;
+        const value = parsed.fields[name];
+        if (value === undefined) snapshot.remove(name);
+        else snapshot.set(name, value);
+        changeSet[key] = value;
+      }
+      if (entry.version) snapshot.set("version", entry.version);
+      notices.push([module, changeSet, entry.version]);
+    }
+  }
+
   /**
    * Puts a freshly entered module's record in place. With `reset` the snapshot is a new object;
    * otherwise the existing snapshot object is reloaded in place (holders of it see the new state).
    */
   install(module: string, record: Record<string, any>, reset: boolean): void {
-    const prev = this.has(module) ? this.C[module] : null;
-    if (prev === null || reset) {
-      this.C[module] = record;
-      return;
-    }
-    for (const key of Object.keys(prev)) if (!(key in record)) delete prev[key];
-    Object.assign(prev, record);
+    transaction(() => {
+      const prev = this.has(module) ? this.C[module] : null;
+      if (prev === null || reset) {
+        this._modules.set(module, observedRecord(record));
+        return;
+      }
+      const w = writerOf(prev);
+      for (const key of Object.keys(w.target)) if (!Object.prototype.hasOwnProperty.call(record, key)) w.remove(key);
+      for (const key of Object.keys(record)) w.set(key, record[key]);
+    });
   }
 
   /** Runs the cache handlers of each module. */
@@ -131,12 +146,12 @@ export default class ModuleCache {
 
   /** Drops one module's snapshot. */
   reset(module: string): void {
-    delete this.C[module];
+    transaction(() => this._modules.remove(module));
   }
 
   /** Drops every snapshot; subscriptions stay with their owners. */
   clear(): void {
-    for (const key of Object.keys(this.C)) delete this.C[key];
+    transaction(() => { for (const key of Object.keys(this._modules.target)) this._modules.remove(key); });
   }
 }
 

@@ -18,7 +18,7 @@ export const netClient = new NetClient({
   socketFactory: WebSocketSocket.defaultFactory(),
 });
 
-/** The module cache: one snapshot per entered server module. Read-only to the game. */
+/** The module cache: one snapshot per entered server module, observable (reactions on its fields re-run). Read-only to the game. */
 export const C: Readonly<Record<string, any>> = netClient.cache.C;
 
 export interface NetSetup {

@@ -25,6 +25,8 @@ export { NoviceView } from "./Novice/NoviceView.ts";
 export { Questionnaire } from "./Questionnaire/Questionnaire.ts";
 export { QuestionnaireView } from "./Questionnaire/QuestionnaireView.ts";
 export { Reborn } from "./Reborn/Reborn.ts";
+export { RebornTabGift, RebornTabGiftItem } from "./Reborn/RebornTabGift.ts";
+export { RebornTabTask, RebornTabTaskItem } from "./Reborn/RebornTabTask.ts";
 export { RebornView } from "./Reborn/RebornView.ts";
 export { RechargeFirst } from "./RechargeFirst/RechargeFirst.ts";
 export { RechargeFirstItem } from "./RechargeFirst/RechargeFirstItem.ts";

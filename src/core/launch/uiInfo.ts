@@ -1084,7 +1084,11 @@ export const uiInfo: PrefabFolder = {
         },
         "Reborn": {
           "$": [
-            "$"
+            "$",
+            "RebornTabGift",
+            "RebornTabGiftItem",
+            "RebornTabTask",
+            "RebornTabTaskItem"
           ]
         },
         "RechargeFirst": {
@@ -1173,12 +1177,17 @@ export const uiInfo: PrefabFolder = {
       "RushRank": {
         "RushRank": {
           "$": [
-            "$"
+            "$",
+            "RushRankTabAwards",
+            "RushRankTabAwardsItem",
+            "RushRankTabList",
+            "RushRankTabListItem"
           ]
         },
         "RushRankEnter": {
           "$": [
-            "$"
+            "$",
+            "RushRankItem"
           ]
         }
       },

@@ -1,6 +1,6 @@
 import { describe, it, before, after, beforeEach, afterEach } from "node:test";
 import assert from "node:assert/strict";
-import { scheduler } from "#engine";
+import { scheduler, UITransform } from "#engine";
 import { C, getUI, now } from "#zuts";
 import { queueDuels } from "../../../server/routes/duel.ts";
 import { setRankExt } from "../../../server/routes/rank.ts";
@@ -144,6 +144,16 @@ describe("Arena", () => {
     await closeResult(w, "ArenaCombatSucc");
     assert.equal(lost.btn_revenge.node.active, false);
     assert.deepEqual(w.g.standIn.hooks.sent("Sports.revenge").map((r) => r.body), [{ id: 1 }]);
+  });
+
+  it("the screen and its log are headed by their top bars, above the podium and the log rows", async () => {
+    const v = await openArena();
+    const topEdge = (x: unknown) => { const n = nodeOf(x); return n.worldPosition.y + (n.getComponent(UITransform)?.height ?? 0) / 2; };
+    const y = (x: unknown) => nodeOf(x).worldPosition.y;
+    assert.ok(y(v.jb_btn_close) > topEdge(v.jb_rank_top), `close at ${y(v.jb_btn_close)}, podium up to ${topEdge(v.jb_rank_top)}`);
+    tap(v.btn_log);
+    const log = await opened<ArenaLogView>(w, "ArenaLog");
+    assert.ok(y(log.jb_btn_close) > topEdge(log.sr_log), `close at ${y(log.jb_btn_close)}, rows up to ${topEdge(log.sr_log)}`);
   });
 
   it("the top three: a past poll time arms nothing (no request storm over a minute); closing the screen ends the poll", async () => {

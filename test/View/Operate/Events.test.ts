@@ -90,7 +90,7 @@ describe("the timed events against the stand-in server", () => {
   async function fromBar<T>(barId: number, widget: string): Promise<T> {
     getUI().getWidget(widget)?.remove(false);
     await g.drain();
-    barItem(barId)!.click_btn_jump();
+    tap(barItem(barId)!.btn_jump);
     await pumpUntil(g, () => !!view(widget), widget);
     await settleUI();
     return view<T>(widget)!;

@@ -39,6 +39,14 @@ describe("grouped layout list inside a scroll list", () => {
     assert.equal(groups[0].getComponent(Layout)!.enabled, false);
   });
 
+  test("a refresh with the same data redraws every shown cell", async () => {
+    const { groups } = await outer(1);
+    const g0 = GameNode.of(groups[0]);
+    const cells = range(4);
+    for (let i = 0; i < 2; i++) { await refreshList(g0, cells, { reuseInGroups: true, extension: { noAnim: true } }); await frames(1); }
+    assert.deepEqual(shownWrappers(groups[0]).map((n) => itemOf(n).updates.length), [2, 2, 2, 2]);
+  });
+
   test("without an outer scroll the call is refused with its error", async () => {
     const lone = uiNode("lone", 500, 500, w.root);
     itemTemplate(lone, { name: "Cell", w: 100, h: 100, button: false });

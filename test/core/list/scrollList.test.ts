@@ -4,7 +4,7 @@ import { Node, UITransform } from "#engine";
 import { GameNode } from "#zuts";
 import { refreshList } from "../../../src/core/list/index.ts";
 import {
-  world, scrollList, scrollTo, offsetOf, frames, advance, shownWrappers, itemOf, uiNode, texts, TestItem, type World, type ScrollFixture,
+  world, scrollList, scrollTo, offsetOf, frames, advance, shownWrappers, itemOf, itemTemplate, uiNode, texts, TestItem, type World, type ScrollFixture,
 } from "./listFixture.ts";
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
@@ -44,6 +44,32 @@ describe("virtual scroll list", () => {
     scrollTo(f, { y: 0 });
     await frames(1);
     assert.deepEqual(shownIndexes(f), range(40));
+  });
+
+  test("a refresh with the same data redraws every shown row, equal-cell and variable-size alike", async () => {
+    const rows = [{ id: 1 }, { id: 2 }];
+    for (const setting of [noAnim(), noAnim({ calcItemHeight: () => 120 })]) {
+      const f = scrollList(w.root);
+      for (const datas of [rows, rows, [...rows]]) { await refreshList(f.node, datas, setting); await frames(1); }
+      assert.deepEqual(shownWrappers(f.content).map((n) => itemOf(n).updates.length), [3, 3]);
+    }
+  });
+
+  test("filled inside a hidden tab from a prefab, the rows are drawn and stay when the tab shows", async () => {
+    for (const calc of [undefined, () => 160]) {
+      const tab = uiNode("tab", 750, 1624);
+      tab.active = false;
+      tab.setParent(w.root);
+      const f = scrollList(tab, { h: 400, item: null });
+      const prefab = GameNode.of(itemTemplate(new Node("assets")));
+      await refreshList(f.node, range(6), noAnim({ prefab, calcItemHeight: calc }));
+      await frames(1);
+      tab.active = true;
+      await frames(1);
+      const drawn = shownWrappers(f.content).map((n) => itemOf(n).updates.map((u) => u[0])).sort((a, b) => a[0] - b[0]);
+      assert.deepEqual(drawn, calc ? [[0], [1], [2]] : range(6).map((i) => [i]));
+      assert.ok(shownWrappers(f.content).every((n) => n.activeInHierarchy));
+    }
   });
 
   test("an empty list: content is the two spaces, nothing shown, zeroNode on", async () => {

@@ -1,5 +1,6 @@
 import { describe, it } from "node:test";
 import assert from "node:assert/strict";
+import { autorun } from "mobx";
 import ModuleCache from "../../../../platform/zuts/net/ModuleCache.ts";
 import { testCodec } from "../../../support/standInServer.ts";
 
@@ -95,5 +96,24 @@ describe("change-list merge", () => {
     cache.notifyCache(["Guild"]);
     assert.deepEqual(calls, ["回"]);
     assert.equal(cache.subscriberCount(), 1);
+  });
+
+  it("reactions on module fields run again once per change list that changes what they read, and on entering", () => {
+    const { cache, C } = cacheWith({ Guild: { flag: 1, name: "甲" } });
+    const held = C.Guild;
+    const seen: unknown[] = [];
+    const heldSeen: unknown[] = [];
+    const stops = [
+      autorun(() => seen.push([C.Guild?.flag, C.Guild?.name])),
+      autorun(() => heldSeen.push(held.flag)),
+    ];
+    cache.applyChanges([entry("Guild", '{"flag":2}'), entry("Guild", '{"name":"乙"}')]);
+    cache.applyChanges([entry("Guild", '{"lv":3}'), entry("Guild", '{"flag":2}')]);
+    cache.install("Guild", { ...testCodec().defaults("ModGuild"), flag: 4 }, false);
+    cache.install("Guild", { ...testCodec().defaults("ModGuild"), flag: 5 }, true);
+    cache.reset("Guild");
+    for (const stop of stops) stop();
+    assert.deepEqual(seen, [[1, "甲"], [2, "乙"], [4, ""], [5, ""], [undefined, undefined]]);
+    assert.deepEqual(heldSeen, [1, 2, 4], "a snapshot held across a reload in place stays watched");
   });
 });

@@ -4,6 +4,7 @@ import { refreshList } from "../../../../core/list/index.ts";
 import { LogUtils } from "../../../../core/LogUtils.ts";
 import { ObjectUtils } from "../../../../core/utils/ObjectUtils.ts";
 import { ActivityData, type MainActivityRow } from "../../../../data/ActivityData.ts";
+import { RushRankData } from "../../../../data/RushRankData.ts";
 import "./ActivityItem.ts";
 
 /** The trailing collapse toggle of the bar (no entry row). */
@@ -40,20 +41,25 @@ export class Activity extends Component {
 
   override onStart(): void {
     super.onStart();
-    this.on(E.main.change_activity_storage, () => this.render());
-    this.onChange(ModType.ACTIVITY, () => this.render());
-    this.onChange(ModType.TRIGGERGIFT, () => this.render());
-    this.onCache(ModType.TRIGGERGIFT, () => this.render());
-    this.onChange(ModType.USER, (set) => { if (ObjectUtils.hasChange(set, "systemUnlock")) this.render(); });
+    this.on(E.main.change_activity_storage, () => void this.render());
+    this.onChange(ModType.ACTIVITY, () => void this.render());
+    this.onChange(ModType.TRIGGERGIFT, () => void this.render());
+    this.onCache(ModType.TRIGGERGIFT, () => void this.render());
+    this.onChange(ModType.USER, (set) => { if (ObjectUtils.hasChange(set, "systemUnlock")) void this.render(); });
     this.onCache(ModType.ACTIVITY, () => {
-      const h = this.timeout(ACTIVITY_CACHE_DELAY, () => { this._later.delete(h); this.render(); });
+      const h = this.timeout(ACTIVITY_CACHE_DELAY, () => { this._later.delete(h); void this.render(); });
       this._later.add(h);
     });
-    this.render();
+    void this.render();
   }
 
-  render(): void {
-    if (!this.isValid()) return;
+  private _renders = 0;
+
+  /** Renders the bar once the rush-rank races are loaded; a later render replaces one still waiting. */
+  async render(): Promise<void> {
+    const mine = ++this._renders;
+    await RushRankData.getInst().getConfig().catch((err) => LogUtils.logError("Activity.rushRank", err));
+    if (!this.isValid() || mine !== this._renders) return;
     this.rows = barRows();
     refreshList<MainActivityRow>(this.go_activity, this.rows, { prefab: this.ItemPrefab, notOptimizeNode: false, extension: { noAnim: true } })
       .catch((err) => LogUtils.logError("Activity.go_activity", err));

@@ -1,7 +1,8 @@
 import { describe, it, before, after } from "node:test";
 import assert from "node:assert/strict";
-import { scheduler, type Node } from "#engine";
-import { TouchInput } from "#engine/TouchInput.ts";
+import { director, scheduler, type Node } from "#engine";
+import { TouchInput, centerOf } from "#engine/TouchInput.ts";
+import { nodesAt } from "#engine/hitTest.ts";
 import { C, getUI } from "#zuts";
 import { startGame, type GameHarness } from "../../../../support/gameHarness.ts";
 import { pumpUntil } from "../../../../support/pump.ts";
@@ -41,11 +42,13 @@ describe("the activity bar on the home screen", () => {
   }
   const toggle = () => items().find((i) => Number(i.data!.id) === 0)!;
   /** Taps the toggle once it is drawn, and waits for the bar drawn again. */
-  async function flip(byTouch = true) {
+  async function flip() {
     await pumpUntil(g, () => !!toggle(), "the toggle");
     const was = ActivityData.isBarCollapsed();
-    if (byTouch) tap(toggle().btn_storage);
-    else toggle().click_btn_storage();
+    const btn = toggle().btn_storage.node as unknown as Node;
+    // nothing left above the toggle (a closed popup's blocker or mask) takes the touch first
+    assert.equal(nodesAt(director.getScene()!, centerOf(btn))[0], btn);
+    tap(toggle().btn_storage);
     await pumpUntil(g, () => ActivityData.isBarCollapsed() !== was && !!toggle(), "the flipped bar");
   }
 
@@ -114,11 +117,12 @@ describe("the activity bar on the home screen", () => {
   });
 
   it("collapsed, only the entries kept on a collapsed bar show; the flag is kept; the card badge and a locked shop", async () => {
-    await flip(false);
+    await flip();
     assert.equal(ActivityData.isBarCollapsed(), true);
-    assert.deepEqual(ids(), [1, 10, 0]);
+    // the bar renders again once the rush-rank races are loaded
+    await pumpUntil(g, () => JSON.stringify(ids()) === "[1,10,0]", "the collapsed bar");
     await pumpUntil(g, () => toggle()?.btn_storage.node.scale.x === 1, "the toggle's collapsed face");
-    await flip(false);
+    await flip();
     await pumpUntil(g, () => !ActivityData.isBarCollapsed() && toggle()?.btn_storage.node.scale.x === -1, "the expanded bar");
 
     assert.equal(item(1).go_red.active, false);
@@ -131,7 +135,7 @@ describe("the activity bar on the home screen", () => {
     assert.match(g.toasts.at(-1)!, /商城/);
     await ActivityData.getInst().enterActivity(99);
     await g.until(() => g.toasts.at(-1) === "正在开发中…", "the unknown entry");
-    item(1).click_btn_jump();
+    tap(item(1).btn_jump);
     await pumpUntil(g, () => !!g.widget("Card"), "the card window");
   });
 });

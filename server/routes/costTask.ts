@@ -1,0 +1,56 @@
+/**
+ * Routes of the reborn cost-task events (manual, pet and treasure). "Activity.costTaskAward" pays a
+ * listed task once its progress reaches the target, once, while the event is open; the events' gift
+ * packs (the `gift` maps of the `acCostTask` configuration) are sold through "Activity.freeGiftBuy"
+ * and "Pay.click" like the gift tables' own.
+ */
+import type StandInServer from "../StandInServer.ts";
+import type { RouteContext } from "../RouteTable.ts";
+import { ACTIVITY_GIFT_SOURCES, isOpen } from "./activity.ts";
+import { giveItems } from "./props.ts";
+
+interface PropNum { propId: number; num: number }
+const COST_TASK = new Set(["acBookCost", "acMountCost", "acRingCost"]);
+const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
+const awardsOf = (v: unknown): PropNum[] => listOf(v).map((a) => ({ propId: Number(a?.propId), num: Number(a?.num) })).filter((a) => a.propId && a.num);
+
+/** The server whose configuration the gift source reads: the one registered last. */
+let current: StandInServer | null = null;
+
+/** A cost-task event's entry of the `acCostTask` configuration; null for another name. */
+export function costTaskEntry(server: StandInServer, name: string): any {
+  if (!COST_TASK.has(name)) return null;
+  const doc = server.activityConfigs().find((c) => c.name === "acCostTask");
+  if (!doc) return null;
+  try {
+    return JSON.parse(doc.content)?.[name] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function registerCostTaskRoutes(server: StandInServer): void {
+  if (!current) ACTIVITY_GIFT_SOURCES.push((name, giftId) => (current ? costTaskEntry(current, name)?.gift?.[String(giftId)] ?? null : null));
+  current = server;
+
+  server.routes.register("Activity.costTaskAward", (body, ctx: RouteContext) => {
+    const name = String(body?.activityName ?? "");
+    const id = Number(body?.taskId ?? 0);
+    const row = costTaskEntry(server, name)?.task?.[String(id)];
+    if (!row) return ctx.refuse("任务不存在", { msgId: "400" });
+    if (!isOpen(server, ctx, name)) return ctx.refuse("活动未开始", { msgId: "400" });
+    const state = ctx.player.store.get("Activity").info?.[name] ?? {};
+    const done = listOf(state.awardTask).map(Number);
+    if (done.includes(id)) return ctx.refuse("已领取", { msgId: "400" });
+    const progress = Number(listOf(state.tasks).find((t) => Number(t.id) === id)?.process ?? 0);
+    if (progress < Number(row.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    const all = { ...(ctx.player.store.get("Activity").info ?? {}) };
+    all[name] = { ...state, awardTask: [...done, id] };
+    ctx.change("Activity", { info: all });
+    const awards = awardsOf(row.awards);
+    if (awards.length) giveItems(ctx, awards);
+    return { awards: awards.map((a) => ({ ...a, toItem: [] })) };
+  });
+}
+
+export default registerCostTaskRoutes;
