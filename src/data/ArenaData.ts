@@ -166,21 +166,12 @@ export class ArenaData extends BaseData {
       thingWay(PropsType.TONG_QIAN);
       return;
     }
-    try {
-      await this.request(PBType.SPORTS_GETLIST, { isRefresh: !!isRefresh });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.SPORTS_GETLIST, err);
-    }
+    await this.requestOrNull(PBType.SPORTS_GETLIST, { isRefresh: !!isRefresh });
   }
 
   async proxyGetLogList(): Promise<{ l: PbSportsLogItem[] } | null> {
-    try {
-      const reply = await this.request(PBType.SPORTS_GETLOGLIST, {});
-      return { l: Array.isArray(reply?.l) ? reply.l : [] };
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.SPORTS_GETLOGLIST, err);
-      return null;
-    }
+    const reply = await this.requestOrNull(PBType.SPORTS_GETLOGLIST, {});
+    return reply && { l: Array.isArray(reply.l) ? reply.l : [] };
   }
 
   proxyRankList(rows: number) {
@@ -197,12 +188,8 @@ export class ArenaData extends BaseData {
   }
 
   async proxyGetAward(id: number): Promise<void> {
-    try {
-      const reply = await this.request(PBType.SPORTS_GXAWARD, { id });
-      thingGet(reply?.awards);
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.SPORTS_GXAWARD, err);
-    }
+    const reply = await this.requestOrNull(PBType.SPORTS_GXAWARD, { id });
+    if (reply) thingGet(reply.awards);
   }
 
   /**

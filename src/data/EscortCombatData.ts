@@ -10,13 +10,7 @@ export class EscortCombatData extends BaseData {
   _fightData: PbPvpResult | null = null;
 
   async proxyFight(enemyId: number): Promise<void> {
-    let reply;
-    try {
-      reply = await this.request(PBType.HOME_FIGHT, { enemyId: Number(enemyId) || 0 });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.HOME_FIGHT, err);
-      return;
-    }
+    const reply = await this.requestOrNull(PBType.HOME_FIGHT, { enemyId: Number(enemyId) || 0 });
     if (!reply?.result) return;
     this._fightData = reply.result as PbPvpResult;
     try {

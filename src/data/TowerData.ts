@@ -1,7 +1,6 @@
-import { C, E, T, request, res } from "#zuts";
+import { C, E, T, res } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
-import { LogUtils } from "../core/LogUtils.ts";
 import { type ItemAward, showResultVictory } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import type { PbTowerBuffItem } from "../net/WireTypes.ts";
@@ -96,23 +95,14 @@ export class TowerData extends BaseData {
   /** Takes buff `choose` into seat `index` (a seat id, -1 for none); `choose` 0 gives the choice up. */
   async proxyBuff(choose: number, index?: number): Promise<boolean> {
     const body = index === undefined ? { choose: num(choose) } : { choose: num(choose), index: Math.trunc(Number(index)) || 0 };
-    try {
-      await request(PBType.TOWER_BUFF, body);
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TOWER_BUFF, err);
-      return false;
-    }
+    if (!(await this.requestOrNull(PBType.TOWER_BUFF, body))) return false;
     this._choiceId = null;
     return true;
   }
 
   /** The quick challenge: floors passed at once, their awards shown. */
   async proxyQuic(): Promise<void> {
-    try {
-      const reply = await request(PBType.TOWER_SKIP, {});
-      showResultVictory(reply?.awards ?? []);
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TOWER_SKIP, err);
-    }
+    const reply = await this.requestOrNull(PBType.TOWER_SKIP, {});
+    if (reply) showResultVictory(reply.awards ?? []);
   }
 }

@@ -85,13 +85,8 @@ export class TriggerGiftData extends BaseData {
 
   /** Sends the trigger; an offer in the reply opens the trigger-gift window on it. */
   async trigger(name: string): Promise<void> {
-    let reply: { gift?: PbTriggerGiftItem | null } | undefined;
-    try {
-      reply = await this.request(PBType.TRIGGERGIFT_TRIGGER, { activityName: name });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TRIGGERGIFT_TRIGGER, err);
-      return;
-    }
+    const reply = await this.requestOrNull(PBType.TRIGGERGIFT_TRIGGER, { activityName: name });
+    if (!reply) return;
     const gift = reply?.gift;
     if (gift && gift.activityName) {
       try {

@@ -1,7 +1,6 @@
-import { C, P, T, request, res } from "#zuts";
+import { C, P, T, res } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
-import { LogUtils } from "../core/LogUtils.ts";
 import { type ItemAward, showThingGet } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
@@ -64,13 +63,9 @@ export class WildBossData extends BaseData {
   }
 
   async proxySweep(): Promise<boolean> {
-    try {
-      const reply = await request(PBType.WILDBOSS_MOPPING, {});
-      showThingGet(reply?.awards ?? []);
-      return true;
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.WILDBOSS_MOPPING, err);
-      return false;
-    }
+    const reply = await this.requestOrNull(PBType.WILDBOSS_MOPPING, {});
+    if (!reply) return false;
+    showThingGet(reply.awards ?? []);
+    return true;
   }
 }
