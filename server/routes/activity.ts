@@ -6,6 +6,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
+import { awardsOf, listOf, type PropNum } from "./configLists.ts";
 import { giveItems, heldCount } from "./props.ts";
 
 const GIFT_TABLES: Record<string, [string, string]> = {
@@ -14,9 +15,6 @@ const GIFT_TABLES: Record<string, [string, string]> = {
   giftChoose: ["giftChoose", "giftChoose"],
 };
 
-interface PropNum { propId: number; num: number }
-const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
-const awardsOf = (v: unknown): PropNum[] => listOf(v).map((a) => ({ propId: Number(a?.propId), num: Number(a?.num) })).filter((a) => a.propId && a.num);
 
 /** Whether the named activity's visible window holds now. */
 export function isOpen(server: StandInServer, ctx: RouteContext, name: string): boolean {
