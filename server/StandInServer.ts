@@ -110,7 +110,7 @@ export interface StandInOptions {
   /** Config tables by name; defaults to the files of assets/Config. */
   configs?: Record<string, unknown>;
   /** Initial module values of a new role, by module. */
-  initialModules?: (player: Player, module: string) => Record<string, unknown>;
+  initialModules?: (player: Player, module: string, server: StandInServer) => Record<string, unknown>;
   /** Serve the test control API. */
   control?: boolean;
 }
@@ -296,7 +296,7 @@ export default class StandInServer {
 
   private initialOf(player: Player, module: string): Record<string, unknown> {
     const base = STARTING_MODULES[module]?.(this, player) ?? {};
-    return { ...base, ...(this.options.initialModules?.(player, module) ?? {}) };
+    return { ...base, ...(this.options.initialModules?.(player, module, this) ?? {}) };
   }
 
   // ---- HTTP ----

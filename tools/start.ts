@@ -10,6 +10,7 @@
 import { scheduler } from "#engine";
 import { zutsEvents, ZutsEventName } from "#zuts";
 import StandInServer from "../server/StandInServer.ts";
+import { devServerOptions } from "../server/devActivities.ts";
 import { bootToLogin, loginToHome, forgeOnce, DEV_ACCOUNT } from "./devRoad.ts";
 
 const args = process.argv.slice(2);
@@ -20,7 +21,8 @@ const port = portArg >= 0 ? Number(args[portArg + 1]) : 0;
 const started = Date.now();
 const step = (text: string): void => console.log(`[start] ${((Date.now() - started) / 1000).toFixed(2)}s  ${text}`);
 
-const server = await new StandInServer({ port }).start();
+// every built timed event runs, its window open for a week from each new role
+const server = await new StandInServer({ port, ...devServerOptions() }).start();
 step(`stand-in server on ${server.baseUrl}`);
 // the account's password hash is worked out off the main thread while the client boots
 const registered = server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);

@@ -15,6 +15,7 @@ if (args.includes("--headless")) {
   const { createServer } = await import("vite");
   const { default: StandInServer } = await import("../server/StandInServer.ts");
   const { DEV_ACCOUNT } = await import("./devRoad.ts");
+  const { devServerOptions } = await import("../server/devActivities.ts");
   const num = (flag: string, def: number): number => {
     const i = args.indexOf(flag);
     const v = i >= 0 ? Number(args[i + 1]) : def;
@@ -22,12 +23,14 @@ if (args.includes("--headless")) {
     return v;
   };
   const wanted = num("--port", 8790);
-  let server = new StandInServer({ port: wanted });
+  // every built timed event runs, its window open for a week from each new role
+  const dev = devServerOptions();
+  let server = new StandInServer({ port: wanted, ...dev });
   try {
     await server.start();
   } catch (err) {
     if ((err as NodeJS.ErrnoException).code !== "EADDRINUSE") throw err;
-    server = await new StandInServer({ port: 0 }).start();
+    server = await new StandInServer({ port: 0, ...dev }).start();
   }
   await server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
   const web = await createServer({

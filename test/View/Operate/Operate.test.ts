@@ -21,13 +21,10 @@ import type { CardTabMonth } from "../../../src/View/Operate/Card/CardTabMonth.t
 import type { CardTabPermanent } from "../../../src/View/Operate/Card/CardTabPermanent.ts";
 import { privilegeLine } from "../../../src/View/Operate/Card/CardItem.ts";
 import type Player from "../../../server/Player.ts";
+import { QUESTION, activityWindow } from "../../../server/devActivities.ts";
 
 const tap = (n: { node: unknown }) => TouchInput.tap(n.node as Node);
 const HOUR = 3600;
-export function openWindow(name: string, nowS: number): Record<string, unknown> {
-  return { id: 1, name, openTs: nowS - HOUR, closeTs: nowS + 24 * HOUR, startTs: nowS - HOUR, endTs: nowS + 24 * HOUR, awardStart: nowS - HOUR, awardEnd: nowS + 24 * HOUR, dailyStart: 0, dailyEnd: 24, configName: "" };
-}
-const QUESTION = { acQuestionOne: { activityName: "acQuestionOne", questionId: 7, awards: [{ propId: 99, num: 50 }] } };
 
 describe("the event windows against the stand-in server and the SDK stand-in", () => {
   let g: GameHarness;
@@ -52,7 +49,7 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
         initialModules: (_p, m) => {
           const nowS = Math.floor(scheduler.wallNow() / 1000);
           if (m === "User") return { systemUnlock: [1016, 1022, 3007] };
-          if (m === "Activity") return { l: [openWindow("giftFirstRecharge", nowS), openWindow("acQuestionOne", nowS)], info: { giftFirstRecharge: { giftId: 2002 } } };
+          if (m === "Activity") return { l: [activityWindow("giftFirstRecharge", nowS - HOUR, nowS + 24 * HOUR), activityWindow("acQuestionOne", nowS - HOUR, nowS + 24 * HOUR)], info: { giftFirstRecharge: { giftId: 2002 } } };
           return {};
         },
       },

@@ -27,6 +27,7 @@ import { RushRankTabList, RushRankTabListItem } from "../../../src/View/RushRank
 import { RushRankTabAwardsItem } from "../../../src/View/RushRank/RushRank/RushRankTabAwards.ts";
 import { readFileSync } from "node:fs";
 import { showWidget } from "../../../src/core/launch/getModule.ts";
+import { COST_TASK, RANK_AWARDS } from "../../../server/devActivities.ts";
 
 const tap = (n: { node: unknown }) => TouchInput.tap(n.node as Node);
 const HOUR = 3600;
@@ -46,35 +47,6 @@ function find<T>(root: any, cls: new (...a: any[]) => T): T[] {
   return out;
 }
 
-const COST_TASK = {
-  acMountCost: {
-    name: "宠物达标",
-    task: {
-      "1": { id: 1, taskType: 1, value: 5, awards: [{ propId: 99, num: 5 }] },
-      "2": { id: 2, taskType: 1, value: 1, awards: [{ propId: 99, num: 6 }] },
-      "3": { id: 3, taskType: 1, value: 1, awards: [{ propId: 99, num: 7 }] },
-      "4": { id: 4, taskType: 1, value: 1, awards: [{ propId: 99, num: 8 }] },
-    },
-    gift: {
-      "21": { giftId: 21, name: "免费礼包", index: 1, limitType: 2, limit: 1, rechargeId: 0, costItem: 0, isAd: 0, giftAwards: [{ propId: 99, num: 1 }] },
-      "22": { giftId: 22, name: "视频礼包", index: 2, limitType: 1, limit: 2, rechargeId: 0, costItem: 0, isAd: 1, giftAwards: [{ propId: 99, num: 2 }] },
-    },
-  },
-  acBookCost: { name: "秘籍达标", task: {}, gift: {} },
-};
-
-const RANK_AWARDS = {
-  acRankPower: {
-    activityName: "acRankPower", title: "战力", desc: "战力冲榜", bg: 1,
-    detail: {
-      "1": { rank1: 1, rank2: 1, awards: [{ propId: 99, num: 100 }] },
-      "2": { rank1: 2, rank2: 2, awards: [{ propId: 99, num: 50 }] },
-      "3": { rank1: 4, rank2: 10, awards: [{ propId: 99, num: 20 }] },
-      "4": { rank1: 51, rank2: 100, awards: [{ propId: 99, num: 5 }] },
-    },
-  },
-  acRankSportPoints: { activityName: "acRankSportPoints", title: "积分", desc: "论剑冲榜", bg: 2, detail: {} },
-};
 /** A feature row for the arena-points race, so that its race follows that feature's lock. */
 const SYSTEM = { ...JSON.parse(readFileSync(new URL("../../../assets/Config/system.json", import.meta.url), "utf8")), "3101": { id: 3101, sysName: "acRankSportPoints", type: 3, name: "论剑冲榜" } };
 

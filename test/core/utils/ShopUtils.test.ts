@@ -9,13 +9,9 @@ import { PRELOAD_TABLES } from "../../../src/View/AreaList/Login/Login.ts";
 import { PAY_SDK_TIMEOUT_MS, ShopUtils } from "../../../src/core/utils/ShopUtils.ts";
 import { JSBUtils } from "../../../src/core/JSBUtils.ts";
 import type Player from "../../../server/Player.ts";
+import { activityWindow } from "../../../server/devActivities.ts";
 
 const HOUR = 3600;
-/** An activity window open from an hour ago for a day, all day long. */
-export function openWindow(name: string, nowS: number): Record<string, unknown> {
-  return { id: 1, name, openTs: nowS - HOUR, closeTs: nowS + 24 * HOUR, startTs: nowS - HOUR, endTs: nowS + 24 * HOUR, awardStart: nowS - HOUR, awardEnd: nowS + 24 * HOUR, dailyStart: 0, dailyEnd: 24, configName: "" };
-}
-
 describe("the payment road against the stand-in server and the SDK stand-in", () => {
   let g: GameHarness;
   let player: Player;
@@ -38,7 +34,7 @@ describe("the payment road against the stand-in server and the SDK stand-in", ()
         initialModules: (_p, module) => {
           const nowS = Math.floor(scheduler.wallNow() / 1000);
           return module === "Activity"
-            ? { l: [openWindow("giftFirstRecharge", nowS), openWindow("giftChoose", nowS)], info: { giftFirstRecharge: { giftId: 2001 } } }
+            ? { l: [activityWindow("giftFirstRecharge", nowS - HOUR, nowS + 24 * HOUR), activityWindow("giftChoose", nowS - HOUR, nowS + 24 * HOUR)], info: { giftFirstRecharge: { giftId: 2001 } } }
             : {};
         },
       },

@@ -24,7 +24,7 @@ export const isOpen = (name: string): boolean => getUI().getWidget(name) !== nul
 /** Enters with the given features unlocked (the arena, daily boss, tower and hero board by default). */
 export async function enterChallengeWorld(unlocked: readonly number[] = CHALLENGES, more: StandInOptions["initialModules"] = () => ({})): Promise<SideWorld> {
   const w = await enterSideWorld({
-    server: { initialModules: (p, m) => ({ ...(m === "User" ? { systemUnlock: [...unlocked], lv: 12 } : {}), ...more!(p, m) }) },
+    server: { initialModules: (p, m, s) => ({ ...(m === "User" ? { systemUnlock: [...unlocked], lv: 12 } : {}), ...more!(p, m, s) }) },
   });
   // the home widgets open in stack-top mode: a popup opened before the last of them would close
   await w.g.until(() => w.g.homeOpen(), "the home screen");
