@@ -8,6 +8,7 @@ import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { awardsOf, listOf, type PropNum } from "./configLists.ts";
 import { giveItems, heldCount } from "./props.ts";
+import { nextMidnight } from "./shop.ts";
 
 const GIFT_TABLES: Record<string, [string, string]> = {
   giftNormalDay: ["giftNormal", "giftNormalDay"],
@@ -71,7 +72,7 @@ export function registerActivityRoutes(server: StandInServer): void {
     const costNum = Number(row.costNum ?? 0) || 0;
     if (costItem && heldCount(ctx, costItem) < costNum) return ctx.refuse("道具不足～", { msgId: "400" });
     // a daily gift is taken until the next local midnight
-    const reset = Number(row.limitType ?? 0) === 1 ? (() => { const d = new Date(server.nowSeconds() * 1000); d.setHours(24, 0, 0, 0); return Math.floor(d.getTime() / 1000); })() : 0;
+    const reset = Number(row.limitType ?? 0) === 1 ? nextMidnight(server.nowSeconds()) : 0;
     if (at) { at.buyNum = bought + 1; at.nextResetTime = reset; }
     else list.push({ id: giftId, buyNum: 1, nextResetTime: reset });
     setState(ctx, name, { buyList: list });
