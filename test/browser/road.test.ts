@@ -131,6 +131,8 @@ describe("the browser client in Chromium", { skip }, () => {
     // enter: the home widgets are drawn
     await clickBox(page, await drawn(page, "btn_login"));
     const forging = await drawn(page, "btn_forging", STEP_MS);
+    // the activity bar draws the timed events the server runs
+    for (const entry of ["首充", "新手活動", "月度戰令", "七日簽到"]) await drawnText(page, entry, STEP_MS);
     await shot("home");
 
     // forge: the new piece's popup, then wear it
