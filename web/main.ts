@@ -75,6 +75,25 @@ const inspector = {
     }
     return null;
   },
+  /**
+   * Every drawn node whose path ends with `suffix`, one box per node, topmost first: the items of
+   * a list share their path, so a caller picks one by its place on the screen.
+   */
+  findAll(suffix: string): Array<{ x: number; y: number; w: number; h: number; path: string; alpha: number }> {
+    const ops = host.painter.lastOps;
+    const seen = new Set<Node>();
+    const out: Array<{ x: number; y: number; w: number; h: number; path: string; alpha: number }> = [];
+    for (let i = ops.length - 1; i >= 0; i--) {
+      const op = ops[i] as DrawOp & { node?: Node };
+      if (op.op === "unclip" || op.op === "clip" || !op.node?.isValid || seen.has(op.node)) continue;
+      const path = pathOf(op.node);
+      if (path === suffix || path.endsWith("/" + suffix)) {
+        seen.add(op.node);
+        out.push({ ...screenBox(op), path, alpha: op.alpha });
+      }
+    }
+    return out;
+  },
   /** The box of the topmost drawn text that contains `text`. */
   findText(text: string): { x: number; y: number; w: number; h: number; path: string } | null {
     const ops = host.painter.lastOps;

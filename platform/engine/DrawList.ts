@@ -40,6 +40,41 @@ export interface TextRun {
   outline: { color: string; width: number } | null;
   /** Squeeze the run into this width when it would pass it. */
   maxWidth?: number;
+  /**
+   * A part of a rich-text line, placed by the engine's text measure: `width` is its measured
+   * width, and the line (index `line` within the operation) starts at `lineLeft`, is `lineWidth`
+   * wide and is aligned so. A painter whose fonts measure otherwise re-flows the parts with
+   * `flowRuns`, so that they neither overlap nor gape.
+   */
+  flow?: { line: number; width: number; lineLeft: number; lineWidth: number; align: "left" | "center" | "right" };
+}
+
+/**
+ * The runs with the parts of each rich-text line moved to follow one another at the widths
+ * `measure` gives (a squeezed run counts at its squeezed width); the gaps between parts (spaces,
+ * pictures) keep their measured size, and the line keeps its alignment. Other runs are unchanged.
+ */
+export function flowRuns(runs: readonly TextRun[], measure: (run: TextRun) => number): TextRun[] {
+  const out: TextRun[] = [];
+  for (let i = 0; i < runs.length;) {
+    const f = runs[i].flow;
+    if (!f) { out.push(runs[i++]); continue; }
+    let j = i + 1;
+    while (j < runs.length && runs[j].flow?.line === f.line) j++;
+    const group = runs.slice(i, j);
+    const offsets: number[] = [];
+    let total = 0;
+    group.forEach((r, k) => {
+      if (k) total += Math.max(0, r.x - (group[k - 1].x + group[k - 1].flow!.width));
+      offsets.push(total);
+      const real = measure(r);
+      total += r.maxWidth !== undefined ? Math.min(real, r.maxWidth) : real;
+    });
+    const start = f.align === "left" ? f.lineLeft : f.align === "right" ? f.lineLeft + f.lineWidth - total : f.lineLeft + (f.lineWidth - total) / 2;
+    group.forEach((r, k) => out.push({ ...r, x: start + offsets[k] }));
+    i = j;
+  }
+  return out;
 }
 
 interface Placed { m: Mat; x: number; y: number; w: number; h: number; alpha: number; node?: Node }
@@ -206,8 +241,10 @@ function richTextOps(rt: RichText, c: RenderCommit, m: Mat, box: { x: number; y:
   const runs: TextRun[] = [];
   const extra: DrawOp[] = [];
   const h = rt.horizontalAlign;
+  const align = h === HorizontalTextAlignment.LEFT ? "left" : h === HorizontalTextAlignment.RIGHT ? "right" : "center";
   rt.lines.forEach((line, i) => {
     let x = h === HorizontalTextAlignment.LEFT ? box.x : h === HorizontalTextAlignment.RIGHT ? box.x + box.w - line.width : box.x + (box.w - line.width) / 2;
+    const lineLeft = x;
     const y = box.y + lh * (i + 0.5);
     for (const part of line.parts) {
       const seg = rt.segments[part.seg];
@@ -221,6 +258,7 @@ function richTextOps(rt: RichText, c: RenderCommit, m: Mat, box: { x: number; y:
           color: cssColor(rt.colorOf(seg)),
           outline: seg.outline ? { color: cssColor(seg.outline.color), width: seg.outline.width } : null,
           maxWidth: part.width * 1.15,
+          flow: { line: i, width: part.width, lineLeft, lineWidth: line.width, align },
         });
       }
       x += part.width;

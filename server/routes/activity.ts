@@ -58,6 +58,12 @@ function setState(ctx: RouteContext, name: string, patch: Record<string, unknown
 /** Further places where an activity's gift rows live (activity name, gift id → row or null). */
 export const ACTIVITY_GIFT_SOURCES: Array<(name: string, giftId: number) => any> = [];
 
+/**
+ * Purchases that change an activity's state in their own way (a pass bought, a pack taken for its
+ * period); a handler that returns true has recorded the purchase.
+ */
+export const ACTIVITY_PAY_HANDLERS: Array<(activityName: string, giftId: number, extra: string, all: Record<string, any>) => boolean> = [];
+
 export function registerActivityRoutes(server: StandInServer): void {
   server.routes.register("Activity.freeGiftBuy", (body, ctx) => {
     const name = String(body?.activityName ?? "");
@@ -75,8 +81,10 @@ export function registerActivityRoutes(server: StandInServer): void {
     const costItem = Number(row.costItem ?? 0) || 0;
     const costNum = Number(row.costNum ?? 0) || 0;
     if (costItem && held(ctx, costItem) < costNum) return ctx.refuse("道具不足～", { msgId: "400" });
-    if (at) at.buyNum = bought + 1;
-    else list.push({ id: giftId, buyNum: 1, nextResetTime: 0 });
+    // a daily gift is taken until the next local midnight
+    const reset = Number(row.limitType ?? 0) === 1 ? (() => { const d = new Date(server.nowSeconds() * 1000); d.setHours(24, 0, 0, 0); return Math.floor(d.getTime() / 1000); })() : 0;
+    if (at) { at.buyNum = bought + 1; at.nextResetTime = reset; }
+    else list.push({ id: giftId, buyNum: 1, nextResetTime: reset });
     setState(ctx, name, { buyList: list });
     if (costItem && costNum) giveItems(ctx, [{ propId: costItem, num: -costNum }]);
     // the activity configurations name a gift's contents `giftAwards`
@@ -130,9 +138,8 @@ export function registerActivityRoutes(server: StandInServer): void {
       setState(ctx, name, { [field]: [...done, id] });
       return pay(ctx, awardsOf(row.awards));
     });
-  passRoute("Activity.taskPassAward", "award");
+  // the pass levels and purchase-count rewards are answered with the other event routes (events.ts)
   passRoute("Activity.taskPassAwardByTask", "awardTask");
-  passRoute("Activity.taskPassAwardByBuy", "giftAwards");
 }
 
 export default registerActivityRoutes;

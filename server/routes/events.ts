@@ -6,7 +6,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldItem } from "./props.ts";
-import { ACTIVITY_GIFT_SOURCES, isOpen } from "./activity.ts";
+import { ACTIVITY_GIFT_SOURCES, ACTIVITY_PAY_HANDLERS, isOpen } from "./activity.ts";
 
 interface PropNum { propId: number; num: number }
 const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
@@ -51,9 +51,144 @@ function openOrRefuse(server: StandInServer, ctx: RouteContext, name: string): v
   if (!isOpen(server, ctx, name)) ctx.refuse("活动未开始", { msgId: "400" });
 }
 
+/** The server whose configurations the shared gift and payment hooks read (the one registered last). */
+let current: StandInServer | null = null;
+
 export function registerEventRoutes(server: StandInServer): void {
+  const first = !current;
+  current = server;
+  if (first) registerHooks();
+  registerRoutes(server);
+}
+
+function registerHooks(): void {
+  const server = () => current!;
+  const PASS = "acMonthTaskPass";
+  const passConfig = () => activityConfig(server(), "acTaskPass")[PASS] ?? null;
   // luck-draw gifts live in the luck configuration, not in a gift table
-  ACTIVITY_GIFT_SOURCES.push((name, giftId) => (LUCK.has(name) ? activityConfig(server, "acLucky")[name]?.gift?.[String(giftId)] ?? null : null));
+  ACTIVITY_GIFT_SOURCES.push((name, giftId) => (LUCK.has(name) ? activityConfig(server(), "acLucky")[name]?.gift?.[String(giftId)] ?? null : null));
+  // the month pass: the pass itself (its config's product) and its paid packs (gift rows 1 and 2)
+  ACTIVITY_GIFT_SOURCES.push((name, giftId) => {
+    if (name !== PASS) return null;
+    const c = passConfig();
+    if (!c) return null;
+    if (Number(c.giftId) === giftId) return { giftId, rechargeId: c.rechargeId, limitType: 0, awards: [] };
+    return listOf(c.gift).find((g) => Number(g.giftId) === giftId) ?? null;
+  });
+  ACTIVITY_PAY_HANDLERS.push((name, giftId, _extra, all) => {
+    if (name !== PASS) return false;
+    const st = { ...(all[PASS] ?? {}) };
+    if (Number(passConfig()?.giftId) === giftId) st.isBuy = true;
+    else {
+      const list = listOf(st.buyList).filter((e) => Number(e.id) !== giftId);
+      list.push({ id: giftId, buyNum: 1, nextResetTime: nextMidnight(server().nowSeconds()) });
+      st.buyList = list;
+      st.giftBuyNum = Number(st.giftBuyNum ?? 0) + 1;
+    }
+    all[PASS] = st;
+    return true;
+  });
+}
+
+function registerRoutes(server: StandInServer): void {
+  server.routes.register("Activity.taskPassAward", (body, ctx) => {
+    const name = String(body?.activityName ?? "");
+    const id = Number(body?.id ?? 0);
+    const row = activityConfig(server, "acTaskPass")[name]?.detail?.[String(id)];
+    if (!row) return ctx.refuse("奖励不存在", { msgId: "400" });
+    openOrRefuse(server, ctx, name);
+    if (heldItem(ctx, Number(row.costItem)) < Number(row.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    const st = stateOf(ctx, name);
+    const award = listOf(st.award).map(Number);
+    const awardEx = listOf(st.awardEx).map(Number);
+    const free = !award.includes(id);
+    const paid = !!st.isBuy && !awardEx.includes(id);
+    if (!free && !paid) return ctx.refuse("已领取", { msgId: "400" });
+    setState(ctx, name, { award: free ? [...award, id] : award, awardEx: paid ? [...awardEx, id] : awardEx });
+    return pay(ctx, [...(free ? awardsOf(listOf(row.free).slice(0, 1)) : []), ...(paid ? awardsOf(listOf(row.fund).slice(0, 2)) : [])]);
+  });
+
+  server.routes.register("Activity.taskPassAwardByBuy", (body, ctx) => {
+    const name = String(body?.activityName ?? "");
+    const id = Number(body?.id ?? 0);
+    const rows = listOf(activityConfig(server, "acTaskPass")[name]?.buy);
+    if (!rows.some((r) => Number(r.id) === id)) return ctx.refuse("奖励不存在", { msgId: "400" });
+    openOrRefuse(server, ctx, name);
+    const st = stateOf(ctx, name);
+    const done = listOf(st.giftAwards).map(Number);
+    let n = Number(st.giftBuyNum ?? 0);
+    const current = rows.find((r) => {
+      if (!done.includes(Number(r.id))) return true;
+      n -= Number(r.roundTimes ?? 0);
+      return false;
+    });
+    // rows are claimed in list order, each once its packs are bought
+    if (!current || Number(current.id) !== id) return ctx.refuse("已领取", { msgId: "400" });
+    if (n < Number(current.roundTimes ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    setState(ctx, name, { giftAwards: [...done, id] });
+    return pay(ctx, [{ propId: Number(current.propId), num: Number(current.num) }]);
+  });
+
+  const NOVICE = "acNewPlayerTask";
+  const noviceRow = () => server.configTable("acLimitActiveTask")[NOVICE] ?? {};
+  server.routes.register("Activity.limitActiveTaskAwardTask", (body, ctx) => {
+    const id = Number(body?.taskId ?? 0);
+    const row = noviceRow().task?.[String(id)];
+    if (String(body?.activityName ?? "") !== NOVICE || !row) return ctx.refuse("任务不存在", { msgId: "400" });
+    openOrRefuse(server, ctx, NOVICE);
+    const st = stateOf(ctx, NOVICE);
+    const done = listOf(st.awardTask).map(Number);
+    if (done.includes(id)) return ctx.refuse("已领取", { msgId: "400" });
+    if (Number(listOf(st.tasks).find((t) => Number(t.id) === id)?.process ?? 0) < Number(row.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    setState(ctx, NOVICE, { awardTask: [...done, id] });
+    return pay(ctx, awardsOf(row.exAwards));
+  });
+  server.routes.register("Activity.limitActiveTaskAwardBox", (body, ctx) => {
+    const id = Number(body?.id ?? 0);
+    const row = noviceRow().active?.[String(id)];
+    if (String(body?.activityName ?? "") !== NOVICE || !row) return ctx.refuse("奖励不存在", { msgId: "400" });
+    openOrRefuse(server, ctx, NOVICE);
+    const st = stateOf(ctx, NOVICE);
+    const done = listOf(st.boxes).map(Number);
+    if (done.includes(id)) return ctx.refuse("已领取", { msgId: "400" });
+    if (Number(st.point ?? 0) < Number(row.need ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    setState(ctx, NOVICE, { boxes: [...done, id] });
+    return pay(ctx, awardsOf(row.awards));
+  });
+
+  const ZERO = "acNewPlayerZero";
+  const zeroGift = (giftId: number) => server.configTable("acTaskBack")[ZERO]?.gift?.[String(giftId)] ?? null;
+  server.routes.register("Activity.taskBackBuy", (body, ctx) => {
+    const giftId = Number(body?.giftId ?? 0);
+    const g = zeroGift(giftId);
+    if (String(body?.activityName ?? "") !== ZERO || !g) return ctx.refuse("礼包不存在", { msgId: "400" });
+    openOrRefuse(server, ctx, ZERO);
+    const list = listOf(stateOf(ctx, ZERO).buyList).map((e) => ({ ...e }));
+    const at = list.find((e) => Number(e.id) === giftId);
+    if (Number(at?.buyNum ?? 0) > 0) return ctx.refuse("礼包已售罄", { msgId: "400" });
+    if (heldItem(ctx, Number(g.costItem)) < Number(g.costNum ?? 0)) return ctx.refuse("道具不足～", { msgId: "400" });
+    if (at) at.buyNum = 1;
+    else list.push({ id: giftId, buyNum: 1, backNum: 0, tasks: [{ id: giftId, process: 0 }] });
+    setState(ctx, ZERO, { buyList: list });
+    giveItems(ctx, [{ propId: Number(g.costItem), num: -Number(g.costNum ?? 0) }]);
+    return pay(ctx, awardsOf(g.awards));
+  });
+  server.routes.register("Activity.taskBackAward", (body, ctx) => {
+    const giftId = Number(body?.giftId ?? 0);
+    const g = zeroGift(giftId);
+    if (String(body?.activityName ?? "") !== ZERO || !g) return ctx.refuse("礼包不存在", { msgId: "400" });
+    openOrRefuse(server, ctx, ZERO);
+    const list = listOf(stateOf(ctx, ZERO).buyList).map((e) => ({ ...e }));
+    const at = list.find((e) => Number(e.id) === giftId);
+    if (!at || Number(at.buyNum ?? 0) <= Number(at.backNum ?? 0)) return ctx.refuse("已领取", { msgId: "400" });
+    const c = Number(listOf(at.tasks).find((t) => Number(t.id) === giftId)?.process ?? 0);
+    if (c < Number(listOf(g.task)[0]?.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    at.backNum = Number(at.backNum ?? 0) + 1;
+    setState(ctx, ZERO, { buyList: list });
+    // the refund is the full price
+    return pay(ctx, [{ propId: Number(g.costItem), num: Number(g.costNum ?? 0) }]);
+  });
+
 
   server.routes.register("Activity.signAward", (_body, ctx) => {
     const name = "acNewPlayerSign";

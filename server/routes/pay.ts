@@ -13,7 +13,7 @@ import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { ChangeMessage } from "../ModuleStore.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { ACTIVITY_GIFT_SOURCES } from "./activity.ts";
+import { ACTIVITY_GIFT_SOURCES, ACTIVITY_PAY_HANDLERS } from "./activity.ts";
 import { giveItems } from "./props.ts";
 
 export const PAY_NOTIFY_PATH = "/pay/notify";
@@ -121,7 +121,9 @@ function bonusOf(row: any, extra: string): PropNum[] | null {
   }
   const out: PropNum[] = [];
   for (const k of slots) {
-    const hit = awardsOf(row[k]).find((a) => a.propId === Number(picked[k]));
+    // a choice is known by its id (the item id where a choice row has none)
+    const choice = listOf(row[k]).find((c) => Number(c?.id ?? c?.propId) === Number(picked[k]));
+    const hit = choice ? awardsOf([choice])[0] : undefined;
     if (!hit) return null;
     out.push(hit);
   }
@@ -202,6 +204,8 @@ function credit(server: StandInServer, ctx: RouteContext, order: Order): PropNum
       const items = (player.store.get("TriggerGift").triggerItems ?? []).map((e: any) =>
         e.activityName === activityName && Number(e.giftId) === giftId ? { ...e, isBuy: true } : e);
       ctx.change("TriggerGift", { triggerItems: items });
+    } else if (ACTIVITY_PAY_HANDLERS.some((h) => h(activityName, giftId, order.extra, all))) {
+      ctx.change("Activity", { info: all });
     } else {
       const state = { ...(all[activityName] ?? {}) };
       const list = listOf(state.buyList).map((e) => ({ ...e }));

@@ -3350,6 +3350,22 @@ export type ActivityQuestionAwardResponse = {
   awards: ItemAward[];
   c: ChangeMessage[];
 };
+export type ActivityLimitActiveTaskAwardTaskResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityLimitActiveTaskAwardBoxResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityTaskBackBuyResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
+export type ActivityTaskBackAwardResponse = {
+  awards: ItemAward[];
+  c: ChangeMessage[];
+};
 export type ActivitySignAwardResponse = {
   awards: ItemAward[];
   c: ChangeMessage[];
@@ -3387,8 +3403,8 @@ export interface Routes {
   "Activity.dayRechargeAwardByFree": { request: WireBody<ActivityController_dayRechargeAwardByFree>; reply: NoReply };
   "Activity.freeGiftBuy": { request: WireBody<ActivityController_freeGiftBuy>; reply: ActivityFreeGiftBuyResponse };
   "Activity.getConf": { request: WireBody<ActivityController_getConf>; reply: ActivityGetConfResponse };
-  "Activity.limitActiveTaskAwardBox": { request: WireBody<ActivityController_limitActiveTaskAwardBox>; reply: NoReply };
-  "Activity.limitActiveTaskAwardTask": { request: WireBody<ActivityController_limitActiveTaskAwardTask>; reply: NoReply };
+  "Activity.limitActiveTaskAwardBox": { request: WireBody<ActivityController_limitActiveTaskAwardBox>; reply: ActivityLimitActiveTaskAwardBoxResponse };
+  "Activity.limitActiveTaskAwardTask": { request: WireBody<ActivityController_limitActiveTaskAwardTask>; reply: ActivityLimitActiveTaskAwardTaskResponse };
   "Activity.luckDraw": { request: WireBody<ActivityController_luckDraw>; reply: ActivityLuckDrawResponse };
   "Activity.luckNumAward": { request: WireBody<ActivityController_luckNumAward>; reply: ActivityLuckNumAwardResponse };
   "Activity.luckTaskAward": { request: WireBody<ActivityController_luckTaskAward>; reply: ActivityLuckTaskAwardResponse };
@@ -3398,8 +3414,8 @@ export interface Routes {
   "Activity.rechargeAward": { request: WireBody<ActivityController_rechargeAward>; reply: ActivityRechargeAwardResponse };
   "Activity.rechargeAwardByFree": { request: WireBody<ActivityController_rechargeAwardByFree>; reply: NoReply };
   "Activity.signAward": { request: NoBody; reply: ActivitySignAwardResponse };
-  "Activity.taskBackAward": { request: WireBody<ActivityController_taskBackAward>; reply: NoReply };
-  "Activity.taskBackBuy": { request: WireBody<ActivityController_taskBackBuy>; reply: NoReply };
+  "Activity.taskBackAward": { request: WireBody<ActivityController_taskBackAward>; reply: ActivityTaskBackAwardResponse };
+  "Activity.taskBackBuy": { request: WireBody<ActivityController_taskBackBuy>; reply: ActivityTaskBackBuyResponse };
   "Activity.taskPassAward": { request: WireBody<ActivityController_taskPassAward>; reply: ActivityTaskPassAwardResponse };
   "Activity.taskPassAwardByBuy": { request: WireBody<ActivityController_taskPassAwardByBuy>; reply: ActivityTaskPassAwardByBuyResponse };
   "Activity.taskPassAwardByTask": { request: WireBody<ActivityController_taskPassAwardByTask>; reply: ActivityTaskPassAwardByTaskResponse };

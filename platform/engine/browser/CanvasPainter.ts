@@ -1,4 +1,4 @@
-import { CJK_FONTS, LABEL_COLOR, NEUTRAL_FILL, NEUTRAL_STROKE, type DrawOp, type Mat, type ScreenFit, type TextRun } from "../DrawList.ts";
+import { CJK_FONTS, LABEL_COLOR, NEUTRAL_FILL, NEUTRAL_STROKE, flowRuns, type DrawOp, type Mat, type ScreenFit, type TextRun } from "../DrawList.ts";
 
 const BACKGROUND = "#111318";
 const DESIGN_BACKGROUND = "#2b3038";
@@ -65,7 +65,8 @@ export class CanvasPainter {
           ctx.save();
           this._at(op.m, ratio);
           ctx.globalAlpha = op.alpha;
-          for (const run of op.runs) this._run(run);
+          // the engine measured rich-text parts with its own metrics; place them by the real font's
+          for (const run of flowRuns(op.runs, (r) => this._measure(r))) this._run(run);
           ctx.restore();
           break;
       }
@@ -105,6 +106,11 @@ export class CanvasPainter {
       }
     }
     ctx.restore();
+  }
+
+  private _measure(run: TextRun): number {
+    this._ctx.font = run.font;
+    return this._ctx.measureText(run.text).width;
   }
 
   private _run(run: TextRun): void {

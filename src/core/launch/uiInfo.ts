@@ -1048,12 +1048,14 @@ export const uiInfo: PrefabFolder = {
         },
         "Fund": {
           "$": [
-            "$"
+            "$",
+            "FundItem"
           ]
         },
         "FundDetail": {
           "$": [
-            "$"
+            "$",
+            "FundDetailItem"
           ]
         },
         "Luck": {
@@ -1075,7 +1077,25 @@ export const uiInfo: PrefabFolder = {
         "Novice": {
           "$": [
             "$"
-          ]
+          ],
+          "NoviceGift": {
+            "$": [
+              "NoviceTabGift",
+              "NoviceTabGiftItem"
+            ]
+          },
+          "NoviceTask": {
+            "$": [
+              "NoviceTabTask",
+              "NoviceTabTaskItem"
+            ]
+          },
+          "NoviceZeroBuy": {
+            "$": [
+              "NoviceTabZeroBuy",
+              "ZeroGiftItem"
+            ]
+          }
         },
         "Questionnaire": {
           "$": [
@@ -1105,7 +1125,12 @@ export const uiInfo: PrefabFolder = {
         },
         "Token": {
           "$": [
-            "$"
+            "$",
+            "TokenTabGift",
+            "TokenTabTask",
+            "TokenTabTaskItem",
+            "TokenTabToken",
+            "TokenTabTokenItem"
           ]
         },
         "Total": {
@@ -1155,22 +1180,28 @@ export const uiInfo: PrefabFolder = {
       "RechargeGift": {
         "RGSelectConfirm": {
           "$": [
-            "$"
+            "$",
+            "RGChoiceItem",
+            "RGSelectGrid"
           ]
         },
         "RechargeGift": {
           "$": [
-            "$"
+            "$",
+            "RGAcItem"
           ]
         },
         "RechargeGlftNormal": {
           "$": [
-            "$"
+            "$",
+            "RGNormalItem"
           ]
         },
         "RechargeGlftSelect": {
           "$": [
-            "$"
+            "$",
+            "RGSelectGridItem",
+            "RGSelectItem"
           ]
         }
       },

@@ -15,6 +15,29 @@ import { ActivityData } from "../../../src/data/ActivityData.ts";
 import type { SignView } from "../../../src/View/Operate/Sign/SignView.ts";
 import { setActivityWindow } from "../../../server/routes/events.ts";
 import type Player from "../../../server/Player.ts";
+import { RechargeGiftData } from "../../../src/data/RechargeGiftData.ts";
+import type { RechargeGiftView } from "../../../src/View/RechargeGift/RechargeGift/RechargeGiftView.ts";
+import { RGAcItem } from "../../../src/View/RechargeGift/RechargeGift/RGAcItem.ts";
+import { RGSelectItem } from "../../../src/View/RechargeGift/RechargeGlftSelect/RGSelectItem.ts";
+import { RGSelectGridItem } from "../../../src/View/RechargeGift/RechargeGlftSelect/RGSelectGridItem.ts";
+import type { RGSelectConfirmView } from "../../../src/View/RechargeGift/RGSelectConfirm/RGSelectConfirmView.ts";
+import { RGChoiceItem } from "../../../src/View/RechargeGift/RGSelectConfirm/RGChoiceItem.ts";
+import { NoviceData } from "../../../src/data/NoviceData.ts";
+import { NoviceTabType, type NoviceView } from "../../../src/View/Operate/Novice/NoviceView.ts";
+import { noviceBoxProgress, type NoviceTabTask } from "../../../src/View/Operate/Novice/NoviceTask/NoviceTabTask.ts";
+import type { NoviceTabZeroBuy } from "../../../src/View/Operate/Novice/NoviceZeroBuy/NoviceTabZeroBuy.ts";
+import { NoviceTabGiftItem } from "../../../src/View/Operate/Novice/NoviceGift/NoviceTabGiftItem.ts";
+import { TokenTabType, type TokenView } from "../../../src/View/Operate/Token/TokenView.ts";
+import { TokenTabTokenItem } from "../../../src/View/Operate/Token/TokenTabTokenItem.ts";
+import { passTaskList, type TokenTabTask } from "../../../src/View/Operate/Token/TokenTabTask.ts";
+import { passBuyStep, type TokenTabGift } from "../../../src/View/Operate/Token/TokenTabGift.ts";
+import { FakeSdk, StandInPayProvider, setPlatformSdk } from "#sdk";
+import { ShopUtils } from "../../../src/core/utils/ShopUtils.ts";
+import type { FundView } from "../../../src/View/Operate/Fund/FundView.ts";
+import { FundItem } from "../../../src/View/Operate/Fund/FundItem.ts";
+import type { FundDetailView } from "../../../src/View/Operate/FundDetail/FundDetailView.ts";
+import { FundDetailItem, halfFill } from "../../../src/View/Operate/FundDetail/FundDetailItem.ts";
+import { IThingStateType } from "../../../src/View/Common/Component/ThingStateGrid.ts";
 import { TotalData } from "../../../src/data/TotalData.ts";
 import { ETotalTabType, type TotalView } from "../../../src/View/Operate/Total/TotalView.ts";
 import { TotalTaskItem, type TotalDayTab } from "../../../src/View/Operate/Total/TotalTab.ts";
@@ -66,6 +89,25 @@ export const LUCKY = {
 const TOTAL = { acTotalRechargeMonth: { detail: { "1": { id: 1, need: 100, awards: [{ propId: 99, num: 1 }] }, "2": { id: 2, need: 500, awards: [{ propId: 99, num: 2 }] } } } };
 const DAYS = { acDayRecharge: { detail: { "1": { id: 1, day: 1, awards: [{ propId: 99, num: 1 }] }, "2": { id: 2, day: 3, awards: [{ propId: 99, num: 3 }] }, "3": { id: 3, day: 5, awards: [{ propId: 99, num: 5 }] } } } };
 
+const PASS = {
+  acMonthTaskPass: {
+    rechargeId: 2, giftId: 900,
+    detail: {
+      "1": { id: 1, activityName: "acMonthTaskPass", costItem: 502, value: 10, free: [{ propId: 99, num: 1 }], fund: [{ propId: 99, num: 2 }, { propId: 3, num: 2 }] },
+      "2": { id: 2, activityName: "acMonthTaskPass", costItem: 502, value: 20, free: [{ propId: 99, num: 3 }], fund: [{ propId: 99, num: 4 }, { propId: 3, num: 4 }] },
+    },
+    task: { "1": { id: 1, taskType: 1, value: 3, awards: [{ propId: 502, num: 5 }] }, "2": { id: 2, taskType: 1, value: 1, awards: [{ propId: 502, num: 5 }] } },
+    gift: [
+      { giftId: 901, name: "每日免费", rechargeId: 0, costItem: 0, limitType: 1, limit: 1, giftAwards: [{ propId: 99, num: 5 }] },
+      { giftId: 902, name: "战力礼包", rechargeId: 1, limitType: 0, giftAwards: [{ propId: 99, num: 60 }] },
+      { giftId: 903, name: "豪华礼包", rechargeId: 3, limitType: 0, giftAwards: [{ propId: 99, num: 600 }] },
+    ],
+    buy: [{ id: 1, roundTimes: 3, propId: 99, num: 10 }, { id: 2, roundTimes: 5, propId: 99, num: 20 }],
+  },
+};
+
+
+
 describe("the timed events against the stand-in server", () => {
   let g: GameHarness;
   let player: Player;
@@ -101,9 +143,9 @@ describe("the timed events against the stand-in server", () => {
     g = await startGame({
       emptyTables: PRELOAD_TABLES,
       server: {
-        activities: { acLucky: LUCKY, acTotalRecharge: TOTAL, acDayRecharge: DAYS },
+        activities: { acLucky: LUCKY, acTotalRecharge: TOTAL, acDayRecharge: DAYS, acTaskPass: PASS },
         initialModules: (_p, m) => {
-          if (m === "User") return { systemUnlock: [1022, 3007] };
+          if (m === "User") return { systemUnlock: [1022, 3007, 2002] };
           if (m === "Activity") return { l: [], info: {} };
           return {};
         },
@@ -114,8 +156,11 @@ describe("the timed events against the stand-in server", () => {
     await g.until(() => g.homeOpen(), "the home screen");
     await pumpUntil(g, () => !!bar(), "the bar");
     player = g.standIn.server.player(C.User.id)!;
+    const sdk = new FakeSdk();
+    sdk.payProvider = new StandInPayProvider();
+    setPlatformSdk(sdk);
   });
-  after(() => g.stop());
+  after(async () => { ShopUtils.resetPay(); setPlatformSdk(null); await g.stop(); });
   beforeEach(() => g.standIn.hooks.clear());
 
   describe("the seven-day sign-in", () => {
@@ -299,6 +344,242 @@ describe("the timed events against the stand-in server", () => {
       assert.deepEqual(rows().map((r) => r.data), [3, 1, 2]);
       getUI().getWidget("ResultVictory")?.remove(false);
       getUI().getWidget("Total")?.remove(false);
+    });
+  });
+
+  describe("the funds", () => {
+    it("fills each half of the line between thresholds from the measured value", () => {
+      // thresholds 10, 20, 30: the lower half of row 1 runs 10..15, the upper half of row 2 runs 15..20
+      const cases: Array<[now: number, from: number, to: number, fill: number]> = [
+        [15, 10, 15, 70], [15, 15, 20, 0], [18, 15, 20, 42], [9, 10, 15, 0], [40, 25, 30, 70],
+      ];
+      for (const [now, from, to, fill] of cases) assert.equal(Math.round(halfFill(now, from, to)), fill, `${now} in ${from}..${to}`);
+    });
+
+    it("opens from the bar with the running funds; free claims, then the purchase unlocks the paid row", async () => {
+      await change("Activity", { info: { ...C.Activity.info, bcHeroLvBattlePass: { tasks: [{ id: 1, process: 7 }, { id: 2, process: 7 }, { id: 3, process: 7 }], award: [], awardEx: [], isBuy: false } } },
+        () => (C.Activity.info?.bcHeroLvBattlePass?.tasks ?? []).length === 3);
+      setActivityWindow(ctx(), "bcTowerBattlePass", start - 2 * HOUR, Math.floor(scheduler.wallNow() / 1000) - 1);
+      await openWindow("bcHeroLvBattlePass", MainActivityType.FUND);
+      const list = await fromBar<FundView>(MainActivityType.FUND, "Fund");
+      const cards = () => find(list.node, FundItem);
+      await pumpUntil(g, () => cards().length > 0, "the fund cards");
+      assert.deepEqual(cards().map((c) => c.data!.activityName), ["bcHeroLvBattlePass"], "a fund whose window ended is not listed");
+      await pumpUntil(g, () => cards()[0]!.go_red.active, "the card's badge");
+      cards()[0]!.click_btn_go();
+      await pumpUntil(g, () => !!view<FundDetailView>("FundDetail"), "the fund detail");
+      const v = view<FundDetailView>("FundDetail")!;
+      const rows = () => find(v.node, FundDetailItem);
+      await pumpUntil(g, () => rows().length === 3, "the thresholds");
+      assert.equal(v.txt_title.string, "等级战令");
+      assert.equal(v.firstIndex, 0);
+      const [r1, r2, r3] = rows();
+      assert.deepEqual([r1!.go_lit.active, r2!.go_lit.active, r3!.go_lit.active], [true, false, false]);
+      assert.deepEqual([r1!.jb_fund_1.state, r2!.jb_fund_2.state], [IThingStateType.lock, IThingStateType.lock], "not bought: paid cells locked, reached or not");
+      assert.deepEqual([r1!.btn_free.node.active, r1!.btn_fund.node.active, r1!.jb_free.isShaking], [true, false, true]);
+      assert.equal(r1!.txt_value.string, "5级");
+      r1!.click_btn_free();
+      await pumpUntil(g, () => r1!.jb_free.state === IThingStateType.done, "the free reward taken");
+      assert.equal(r1!.btn_free.node.active, false);
+      v.jb_gift.click_btn_buy();
+      await pumpUntil(g, () => r1!.btn_fund.node.active, "the paid claim after the purchase");
+      assert.equal(v.jb_gift.go_bought.active, true);
+      assert.deepEqual([r1!.jb_fund_1.state, r1!.jb_fund_1.isShaking, r2!.btn_fund.node.active], [IThingStateType.normal, true, false]);
+      r1!.click_btn_fund();
+      await pumpUntil(g, () => r1!.jb_fund_1.state === IThingStateType.done, "the paid rewards taken");
+      getUI().getWidget("ResultVictory")?.remove(false);
+      getUI().getWidget("FundDetail")?.remove(false);
+      getUI().getWidget("Fund")?.remove(false);
+    });
+  });
+
+  describe("the token pass", () => {
+    const passState = (st: Record<string, unknown>) => change("Activity", { info: { ...C.Activity.info, acMonthTaskPass: { isBuy: false, award: [], awardEx: [], tasks: [], awardTask: [], buyList: [], giftBuyNum: 0, giftAwards: [], nextResetTime: start + 2 * 86400 + 3 * HOUR, ...st } } },
+      () => !!C.Activity.info?.acMonthTaskPass && Object.entries(st).every(([k, v]) => same(C.Activity.info.acMonthTaskPass[k], v)));
+
+    it("the purchase-count reward walks the rows in order; tasks sort claimable, unfinished, claimed", async () => {
+      const cases: Array<[bought: number, claimed: number[], step: [number, number] | null]> = [
+        [5, [1], [2, 2]], [2, [], [1, 2]], [8, [1, 2], null],
+      ];
+      for (const [bought, claimed, step] of cases) {
+        await passState({ giftBuyNum: bought, giftAwards: claimed });
+        const got = passBuyStep(PASS.acMonthTaskPass);
+        assert.deepEqual(got ? [got.row.id, got.n] : null, step, `${bought} bought, ${claimed} claimed`);
+      }
+      await passState({ tasks: [{ id: 2, process: 1 }], awardTask: [] });
+      assert.deepEqual(passTaskList(PASS.acMonthTaskPass).map((r) => r.id), [2, 1]);
+      await passState({ tasks: [{ id: 2, process: 1 }], awardTask: [2] });
+      assert.deepEqual(passTaskList(PASS.acMonthTaskPass).map((r) => r.id), [1, 2]);
+    });
+
+    it("opens from the bar; a level held exactly is claimable, paid rewards wait for the pass; the gift tab takes the free gift and sells a pack", async () => {
+      await passState({ giftBuyNum: 0, giftAwards: [], tasks: [], awardTask: [] });
+      await change("Props", { l: [{ propId: 502, num: 10 }] }, () => (C.Props?.l ?? []).some((e: any) => e.propId === 502));
+      await openWindow("acMonthTaskPass", MainActivityType.TOKEN, start - HOUR, start + 2 * 86400 + 3 * HOUR);
+      const v = await fromBar<TokenView>(MainActivityType.TOKEN, "Token");
+      const levels = () => find(v.node, TokenTabTokenItem);
+      await pumpUntil(g, () => levels().length === 2, "the levels");
+      const [l1, l2] = levels();
+      assert.deepEqual([l1!.go_lit.active, l1!.btn_free.node.active, l2!.go_lit.active, l2!.btn_free.node.active], [true, true, false, false]);
+      assert.equal(l1!.downFill, 0);
+      assert.deepEqual([l1!.jb_fund_1.state, l1!.btn_fund.node.active], [IThingStateType.lock, false]);
+      const banner = (v.tabView.get(TokenTabType.token) as any).jb_gift;
+      assert.equal(banner.txt_rate.string, "3000%超值战令奖励回报");
+      assert.match(banner.txt_time.string, /^02天0[23]:\d\d:\d\d 后重置$/);
+      banner.click_btn_buy();
+      await pumpUntil(g, () => l1!.btn_fund.node.active, "the paid claim after buying the pass");
+      assert.equal(banner.go_bought.active, true);
+      l1!.click_btn_free();
+      await pumpUntil(g, () => l1!.jb_fund_1.state === IThingStateType.done && l1!.jb_free.state === IThingStateType.done, "both taken at once");
+      getUI().getWidget("ResultVictory")?.remove(false);
+      v.tab = TokenTabType.task;
+      await pumpUntil(g, () => !!v.tabView.get(TokenTabType.task), "the task tab");
+      const task = v.tabView.get(TokenTabType.task) as TokenTabTask;
+      await pumpUntil(g, () => task.txt_count.string === "0/2", "the task count");
+      v.tab = TokenTabType.gift;
+      await pumpUntil(g, () => !!v.tabView.get(TokenTabType.gift), "the gift tab");
+      const gift = v.tabView.get(TokenTabType.gift) as TokenTabGift;
+      await pumpUntil(g, () => gift.txt_progress.string !== "", "the gifts");
+      assert.deepEqual([gift.btn_free.node.active, gift.btn_buy_18.node.active], [true, true]);
+      assert.match(gift.txt_reset.string, /^0[23]:\d\d:\d\d$/, "the gift tab's countdown drops the days");
+      assert.equal(gift.txt_progress.string, "0/3");
+      gift.click_btn_free();
+      await pumpUntil(g, () => !gift.btn_free.node.active, "the free gift taken");
+      getUI().getWidget("ResultVictory")?.remove(false);
+      gift.click_btn_buy_18();
+      await pumpUntil(g, () => gift.go_bought_18.active, "the pack bought");
+      assert.equal(gift.btn_buy_68.node.active, true);
+      await pumpUntil(g, () => gift.txt_progress.string === "1/3", "the purchase count");
+      assert.deepEqual(JSON.parse(g.standIn.hooks.sent("Pay.click").at(-1)!.body.extra), { isGift: true });
+      getUI().getWidget("Token")?.remove(false);
+    });
+  });
+
+  describe("the novice event", () => {
+    it("tasks sort claimable, unfinished, claimed; a box at exactly its points is reached; no state, no tasks", async () => {
+      await NoviceData.getInst().prepare();
+      await change("Activity", { info: { ...C.Activity.info, acNewPlayerTask: undefined } }, () => !C.Activity.info?.acNewPlayerTask);
+      assert.deepEqual(NoviceData.getInst().GetSortTaskList(), []);
+      await change("Activity", { info: { ...C.Activity.info, acNewPlayerTask: { point: 10, boxes: [], awardTask: [3], tasks: [{ id: 1, process: 0 }, { id: 2, process: 5 }, { id: 3, process: 2 }] } } },
+        () => Number(C.Activity.info?.acNewPlayerTask?.point) === 10);
+      assert.deepEqual(NoviceData.getInst().GetSortTaskList().map((t) => t.id), [2, 1, 3]);
+      assert.deepEqual([noviceBoxProgress(9), noviceBoxProgress(10), noviceBoxProgress(30)], [0, 0.5, 1]);
+    });
+
+    it("opens from the bar; a box and a task are claimed; the zero-cost gift is bought at its exact price and refunded once; a gift bought past its limit is sold out", async () => {
+      await change("Activity", { info: { ...C.Activity.info, acNewPlayerZero: { buyList: [] }, giftAcNewPlayer: { buyList: [{ id: 2, buyNum: 2 }] } } },
+        () => !!C.Activity.info?.giftAcNewPlayer);
+      for (const name of ["acNewPlayerZero", "giftAcNewPlayer"]) setActivityWindow(ctx(), name, start - HOUR, start + 3 * 86400);
+      await openWindow("acNewPlayerTask", MainActivityType.NOVICE);
+      const v = await fromBar<NoviceView>(MainActivityType.NOVICE, "Novice");
+      await pumpUntil(g, () => !!v.tabView.get(NoviceTabType.task), "the task tab");
+      const task = v.tabView.get(NoviceTabType.task) as NoviceTabTask;
+      assert.match(task.txt_end.string, /活动结束：<color=#9df464>\d+ 小时<\/color>/);
+      assert.equal(task.jb_grid_1.btn_get.node.active, true, "points equal to the box's need");
+      assert.equal(task.jb_grid_3.node.active, false, "two boxes, two cells");
+      task.jb_grid_1.click_btn_get();
+      await pumpUntil(g, () => task.jb_grid_1.go_done.active, "the box taken");
+      getUI().getWidget("ResultVictory")?.remove(false);
+      await NoviceData.getInst().GetTaskAwards(2);
+      assert.deepEqual(C.Activity.info.acNewPlayerTask.awardTask.map(Number), [3, 2]);
+      getUI().getWidget("ResultVictory")?.remove(false);
+      v.tab = NoviceTabType.zero;
+      await pumpUntil(g, () => !!v.tabView.get(NoviceTabType.zero), "the zero-cost tab");
+      const zero = v.tabView.get(NoviceTabType.zero) as NoviceTabZeroBuy;
+      assert.deepEqual([zero.btn_buy.node.active, zero.go_note.active, zero.btn_back.node.active, zero.go_got.active], [true, false, false, false]);
+      await change("User", { gc: 100 }, () => Number(C.User.gc) === 100);
+      zero.click_btn_buy();
+      await pumpUntil(g, () => zero.btn_back_grey.node.active, "bought, the refund waits for its task");
+      assert.equal(zero.go_note.active, true);
+      assert.equal(Number(C.User.gc), 0);
+      getUI().getWidget("ResultVictory")?.remove(false);
+      const list = C.Activity.info.acNewPlayerZero.buyList.map((e: any) => ({ ...e, tasks: [{ id: 1, process: 3 }] }));
+      await change("Activity", { info: { ...C.Activity.info, acNewPlayerZero: { buyList: list } } }, () => zero.btn_back.node.active);
+      zero.click_btn_back();
+      await pumpUntil(g, () => zero.go_got.active, "the refund taken");
+      assert.deepEqual([zero.btn_buy.node.active, zero.btn_back.node.active, zero.btn_back_grey.node.active, zero.go_note.active], [false, false, false, false]);
+      assert.equal(Number(C.User.gc), 100);
+      getUI().getWidget("ResultVictory")?.remove(false);
+      v.tab = NoviceTabType.gift;
+      await pumpUntil(g, () => find(v.node, NoviceTabGiftItem).length === 2, "the gift rows");
+      const rows = find(v.node, NoviceTabGiftItem);
+      assert.deepEqual(rows.map((r) => r.data!.giftId), [1, 2], "the sold-out gift goes last");
+      assert.deepEqual([rows[1]!.go_sold.active, rows[1]!.btn_get.node.active, rows[1]!.txt_limit.node.active], [true, false, false], "bought past its limit: sold out");
+      assert.deepEqual([rows[0]!.btn_video.node.active, rows[0]!.go_sold.active], [true, false]);
+      getUI().getWidget("Novice")?.remove(false);
+    });
+  });
+
+  describe("the recharge-gift hub", () => {
+    it("sends only valid stored choices, as integers; a stale choice counts as unchosen", async () => {
+      const d = RechargeGiftData.getInst();
+      await d.prepare();
+      const row = d.GetGift(2)!;
+      const cases: Array<[slot0: number, slot1: number, extra: string | null]> = [
+        [3, 101, '{"exAwards1":3,"exAwards2":101}'],
+        [100, 0, null],
+        [777, 132, null],
+        [3.7, 132, '{"exAwards1":3,"exAwards2":132}'],
+      ];
+      for (const [a, b, extra] of cases) {
+        d.SaveSelcet(2, 0, a);
+        d.SaveSelcet(2, 1, b);
+        assert.equal(d.paymentExtra(row), extra, `choices ${a}, ${b}`);
+      }
+      assert.equal(d.paymentExtra({ giftId: 1 }), "{}", "a gift without slots pays with an empty object");
+      d.SaveSelcet(2, 0, 0);
+      d.SaveSelcet(2, 1, 0);
+    });
+
+    it("opens from the bar with the open entries; a choose gift pays only once every slot is chosen, with the chosen ids", async () => {
+      for (const name of ["giftChoose", "acSoon"]) setActivityWindow(ctx(), name, start - HOUR, start + 3 * 86400);
+      await openWindow("giftNormalDay", MainActivityType.RECHARGE_GIFT);
+      const hub = await fromBar<RechargeGiftView>(MainActivityType.RECHARGE_GIFT, "RechargeGift");
+      const entries = () => find(hub.node, RGAcItem);
+      await pumpUntil(g, () => entries().length > 0, "the hub entries");
+      const names = entries().map((e) => e.data!.activityName);
+      assert.deepEqual(names.filter((n) => n !== "acDayRecharge" && n !== "acTotalRechargeMonth"), ["giftNormalDay", "giftChoose", "acSoon"]);
+      const toasts = g.toasts.length;
+      entries().find((e) => e.data!.activityName === "acSoon")!.click_btn_go();
+      await g.until(() => g.toasts.length > toasts, "the toast");
+      assert.equal(g.toasts.at(-1), "敬请期待!");
+      const day = entries().find((e) => e.data!.activityName === "acDayRecharge");
+      assert.ok(day, "the recharge-day entry while its window is open");
+      day!.click_btn_go();
+      await pumpUntil(g, () => view<TotalView>("Total")?.tab === ETotalTabType.day, "the totals on their day tab");
+      getUI().getWidget("Total")?.remove(false);
+      entries().find((e) => e.data!.activityName === "giftChoose")!.click_btn_go();
+      await pumpUntil(g, () => !!g.widget("RechargeGlftSelect")?.view, "the choose gifts");
+      const list = g.widget("RechargeGlftSelect")!.view!;
+      const rows = () => find(list.node, RGSelectItem);
+      await pumpUntil(g, () => rows().length === 2, "the choose rows");
+      const paid = rows().find((r) => Number(r.data!.giftId) === 2)!;
+      assert.equal(paid.go_slots.active, true);
+      assert.equal(rows().find((r) => Number(r.data!.giftId) === 1)!.go_slots.active, false);
+      paid.click_btn_get();
+      await g.until(() => g.toasts.at(-1) === "暂无选择购买商品", "the refusal toast");
+      assert.equal(g.standIn.hooks.sent("Pay.click").length, 0);
+      await pumpUntil(g, () => find(paid.node, RGSelectGridItem).length === 2, "the empty slots");
+      assert.deepEqual(find(paid.node, RGSelectGridItem).map((c) => c.go_empty.active), [true, true]);
+      find(paid.node, RGSelectGridItem)[0]!.click_btn_slot();
+      await pumpUntil(g, () => !!g.widget("RGSelectConfirm")?.view, "the choice dialog");
+      const dlg = g.widget("RGSelectConfirm")!.view as RGSelectConfirmView;
+      const choices = () => find(dlg.node, RGChoiceItem);
+      await pumpUntil(g, () => choices().length === 2, "the choices");
+      assert.equal(dlg.btn_ok.node.active, false);
+      choices()[0]!.click_btn_choice();
+      assert.equal(dlg.current, 1, "the next slot becomes current");
+      await pumpUntil(g, () => choices()[0]?.data?.prop.id === 101, "the second slot's choices");
+      choices()[1]!.click_btn_choice();
+      assert.equal(dlg.current, 0, "after the last slot, the first");
+      assert.equal(dlg.btn_ok.node.active, true);
+      dlg.click_btn_ok();
+      await pumpUntil(g, () => find(paid.node, RGSelectGridItem).every((c) => c.jb_item.node.active), "the chosen slots");
+      paid.click_btn_get();
+      await pumpUntil(g, () => g.standIn.hooks.sent("Pay.click").length === 1, "the payment");
+      assert.equal(g.standIn.hooks.sent("Pay.click")[0]!.body.extra, '{"exAwards1":3,"exAwards2":132}');
+      await g.until(() => (C.Activity.info?.giftChoose?.buyList ?? []).some((e: any) => Number(e.id) === 2 && Number(e.buyNum) === 1), "the purchase recorded");
+      for (const w of ["RechargeGlftSelect", "RechargeGift", "ResultVictory"]) getUI().getWidget(w)?.remove(false);
     });
   });
 });

@@ -5,6 +5,7 @@ import {
   renderSystem, scheduler, screenBox, screenFit, screenToWorld, view, worldToScreen, type DrawOp, type ScreenFit,
 } from "#engine";
 import { Label, HorizontalTextAlignment, VerticalTextAlignment, Overflow } from "#engine/Label.ts";
+import { flowRuns, type TextRun } from "#engine/DrawList.ts";
 import { freshScene, child } from "../../support/engineHarness.ts";
 
 /** A node with a UI size at a position (centre anchor). */
@@ -114,6 +115,27 @@ describe("draw list of a recorded frame", () => {
     assert.match(text.runs[0].font, /^20px .*WenQuanYi Micro Hei/);
     assert.deepEqual(rich.runs.map((r) => [r.text, r.color]), [["攻擊", "rgb(255, 255, 255)"], ["+20", "rgb(255, 0, 0)"]]);
     close(rich.runs[1].x - rich.runs[0].x, 40, "the second run starts after the first's measured width");
+  });
+
+  test("rich-text parts re-flowed at a painter's widths follow one another and keep the line's alignment and gaps", () => {
+    // one line measured 100 wide from x 0: "ab" (40), a 10 gap (a space or a picture), "cd" (50)
+    const part = (text: string, x: number, width: number, align: "left" | "center" | "right", maxWidth?: number): TextRun => ({
+      text, x, y: 0, align: "left", font: "20px sans-serif", color: "#fff", outline: null, maxWidth,
+      flow: { line: 0, width, lineLeft: 0, lineWidth: 100, align },
+    });
+    const wider = (r: TextRun) => r.text.length * 30; // the real font: 60 for "ab", 60 for "cd"
+    const cases: Array<[string, "left" | "center" | "right", number | undefined, number[]]> = [
+      ["left: the second part starts after the first's real width and the gap", "left", undefined, [0, 70]],
+      ["centre: the wider line stays centred on the measured one", "center", undefined, [-15, 55]],
+      ["right: it ends where the measured line ends", "right", undefined, [-30, 40]],
+      ["a squeezed part counts at its squeezed width", "left", 46, [0, 56]],
+    ];
+    for (const [what, align, squeeze, xs] of cases) {
+      const runs = [part("ab", 0, 40, align, squeeze), part("cd", 50, 50, align)];
+      assert.deepEqual(flowRuns(runs, wider).map((r) => r.x), xs, what);
+    }
+    const plain: TextRun = { text: "標題", x: 7, y: 0, align: "center", font: "20px sans-serif", color: "#fff", outline: null };
+    assert.deepEqual(flowRuns([plain, part("ab", 0, 40, "left")], wider).map((r) => r.x), [7, 0], "a label's runs stay where they are");
   });
 
   test("a skeleton without pictures shows its clip and current frame", () => {

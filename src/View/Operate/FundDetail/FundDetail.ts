@@ -1,8 +1,12 @@
-// placeholder: generated until this widget is built
 import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
 import { FundDetailView } from "./FundDetailView.ts";
 
-export class FundDetail extends Widget {}
+/** A fund's thresholds; its argument is the fund's activity name. */
+export class FundDetail extends Widget {
+  override onInit(activityName?: string): void {
+    (this.view as FundDetailView | null)?.setData(String(activityName ?? ""));
+  }
+}
 
 initWidget("FundDetail", FundDetail, FundDetailView, widgetOptionsOf("FundDetail"));

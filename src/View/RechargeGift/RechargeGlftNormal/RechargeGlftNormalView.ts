@@ -1,9 +1,9 @@
-// placeholder: generated until this widget is built
-import { BaseView } from "../../../core/view/BaseView.ts";
+import { ActivityType } from "../../../core/const/ActivityType.ts";
+import { RGGiftListView } from "./RGGiftListView.ts";
+import "./RGNormalItem.ts";
+import "../../Common/Component/index.ts";
 
-export class RechargeGlftNormalView extends BaseView {
-  override onStart(): void {
-    void super.onStart();
-    console.warn("[placeholder]", "widget \"RechargeGlftNormal\" is not built yet");
-  }
+/** The daily value gifts. */
+export class RechargeGlftNormalView extends RGGiftListView {
+  readonly activity = ActivityType.GIFT_NORMAL_DAY;
 }

@@ -1,9 +1,9 @@
-// placeholder: generated until this widget is built
-import { BaseView } from "../../../core/view/BaseView.ts";
+import { ActivityType } from "../../../core/const/ActivityType.ts";
+import { RGGiftListView } from "../RechargeGlftNormal/RGGiftListView.ts";
+import "./RGSelectItem.ts";
+import "../../Common/Component/index.ts";
 
-export class RechargeGlftSelectView extends BaseView {
-  override onStart(): void {
-    void super.onStart();
-    console.warn("[placeholder]", "widget \"RechargeGlftSelect\" is not built yet");
-  }
+/** The choose-your-bonus gifts. */
+export class RechargeGlftSelectView extends RGGiftListView {
+  readonly activity = ActivityType.GIFT_CHOOSE;
 }

@@ -1,0 +1,248 @@
+/**
+ * Every feature the home screen leads to, in Chromium, by mouse clicks at where the entries were
+ * drawn: a role with its features unlocked opens each screen of the home column, the bottom tabs
+ * (and each mode of the challenge hub), the side menu and the activity bar, sees it drawn, and
+ * closes it back to the home screen. One sign-in for all; a screenshot of each screen goes to
+ * test-output/home-entries/.
+ */
+import { after, before, describe, it } from "node:test";
+import assert from "node:assert/strict";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { DEV_ACCOUNT } from "../../tools/devRoad.ts";
+import { PLACEHOLDER_MARKER } from "../../tools/gen-placeholders.ts";
+import { SystemType } from "../../src/core/const/SystemType.ts";
+import {
+  clickBox, clickable, drawn, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, type DrawnBox, type Rig,
+} from "../support/browserRig.ts";
+
+const chromiumPath = findChromium();
+const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
+const STEP_MS = 20_000;
+const SHOTS = join(OUTPUT_DIR, "..", "home-entries");
+/** The shared backdrop's text: a tap on the backdrop closes the popup. */
+const TAP_OUTSIDE = "點選空白處關閉";
+/** The buttons of the home column's entries (they share their path). */
+const COLUMN_ENTRY = "OtherLayout/go_layout/ModEntry/btn_mod";
+/** The side menu's first entry, whose place tells whether the menu is out. */
+const SIDE_FIRST = "信件";
+const VIEW_ROOT = fileURLToPath(new URL("../../src/View/", import.meta.url));
+
+/** Every feature id, so that no entry answers with its lock text. */
+const UNLOCKED = Object.values(SystemType).filter((v): v is number => typeof v === "number");
+/** Worn pieces (a role without any is led by the smith's first guide), and goods for the screens to list. */
+const WORN = [10101, 10102, 10103].map((equipId, i) => ({ type: i + 1, equipItem: { equipId, lv: 1, attrs: [], fashionId: 0, fashionIds: [] } }));
+const GOODS = [3, 6, 7, 9, 20, 22, 100, 101, 104, 122, 123, 127, 128, 129, 130, 131, 132, 9501, 17001, 100001].map((propId) => ({ propId, num: 50 }));
+
+/** How an entry is reached: a drawn text, the n-th entry of the home column, or a side-menu text. */
+type Opener = { text: string } | { column: number } | { side: string };
+
+interface Entry {
+  name: string;
+  open: Opener;
+  /** The widget that opens: a widget still generated as a placeholder is only expected to start. */
+  widget?: string;
+  /** Drawn once the screen is up (its close button, or a node of a tab). */
+  shows: string;
+  /** Tapped to close the screen; none for a tab inside a screen. */
+  close?: string;
+  /** Entries reached from inside this screen, closed back into it. */
+  inside?: Entry[];
+}
+
+const closer = (w: string) => `${w}/panel/jb_btn_close/btn_close`;
+const popup = (name: string, widget: string, open: Opener, inside?: Entry[]): Entry => ({ name, open, widget, shows: closer(widget), close: closer(widget), inside });
+
+const ENTRIES: Entry[] = [
+  // the home column, top to bottom
+  popup("pets", "Mount", { column: 0 }),
+  popup("cloak", "Cloak", { column: 1 }),
+  popup("treasures", "Nazgul", { column: 2 }),
+  popup("meridians", "Martial", { column: 3 }, [{ name: "manuals-tab", open: { text: "武學" }, shows: "TabBook/btn_shop" }]),
+  popup("beauties", "Beauty", { column: 4 }),
+  // the bottom tabs
+  { name: "escort", open: { text: "押鏢" }, widget: "Escort", shows: "Escort/go_top/jb_btn_close/btn_close", close: "Escort/go_top/jb_btn_close/btn_close" },
+  { name: "arena", open: { text: "論劍" }, widget: "Arena", shows: "Arena/panel/go_top/jb_btn_close/btn_close", close: "Arena/panel/go_top/jb_btn_close/btn_close" },
+  popup("stages", "Stage", { text: "關卡" }),
+  popup("guild", "GuildJoin", { text: "幫會" }),
+  popup("challenge", "TabDare", { text: "挑戰" }, [
+    popup("wild-boss", "WildBoss", { text: "清繳賊寇" }),
+    popup("beast", "Beast", { text: "古墓探險" }),
+    popup("tower", "Tower", { text: "銅人陣" }),
+    { name: "ladder", open: { text: "俠客榜" }, widget: "Ladder", shows: "Ladder/go_bottom/btn_leave", close: "Ladder/go_bottom/btn_leave" },
+  ]),
+  // the side menu
+  popup("mail", "Mail", { side: "信件" }),
+  popup("rank", "Rank", { side: "排行榜" }),
+  popup("bag", "Pack", { side: "包裹" }),
+  popup("notices", "Placard", { side: "公告" }),
+  popup("settings", "Settings", { side: "設定" }),
+  // the activity bar
+  { name: "shop", open: { text: "商城" }, widget: "TabShop", shows: "TabShop/panel/btn_leave", close: "TabShop/panel/btn_leave" },
+  popup("privilege-card", "Card", { text: "特權卡" }),
+];
+
+/** Whether a widget's module is still the generated placeholder. */
+function isPlaceholder(widget: string): boolean {
+  for (const group of readdirSync(VIEW_ROOT)) {
+    const file = join(VIEW_ROOT, group, widget, `${widget}.ts`);
+    if (existsSync(file)) return readFileSync(file, "utf8").startsWith(PLACEHOLDER_MARKER);
+  }
+  return false;
+}
+
+describe("the home screen's entries in Chromium", { skip }, () => {
+  let rig: Rig;
+  let page: Page;
+  let shot: (name: string) => Promise<string>;
+  const pageErrors: string[] = [];
+  const warnings: string[] = [];
+
+  before(async () => {
+    if (!chromiumPath) throw new Error(`no Chromium found: ${INSTALL_HINT}`);
+    rig = await startRig(chromiumPath, {
+      server: {
+        initialModules: (_player, module) =>
+          module === "User" ? { lv: 60, systemUnlock: UNLOCKED, equipInfo: WORN, gc: 5000, sc: 100000 }
+            : module === "Props" ? { l: GOODS } : {},
+      },
+    });
+    page = rig.page;
+    page.on("pageerror", (e) => pageErrors.push(e.message));
+    page.on("console", (m) => { if (m.type() === "warning") warnings.push(m.text()); });
+    shot = screenshotter(page, SHOTS);
+    await rig.server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
+  });
+
+  after(async () => {
+    await rig?.stop();
+  });
+
+  it("opens each feature from the home screen by mouse, draws it and closes it back home", { timeout: 300_000 }, async () => {
+    await signIn();
+    await clickable(page, "Main/go_main/btn_avatar", STEP_MS);
+    await shot("home");
+    const failures: string[] = [];
+    for (const entry of ENTRIES) {
+      try {
+        await visit(entry, entry.name);
+        await step("the home screen to take taps again", clickable(page, "Main/go_main/btn_avatar", STEP_MS));
+      } catch (err) {
+        failures.push(`${entry.name}: ${(err as Error).message.split("\n")[0]} (${await shot(`${entry.name}-failed`).catch(() => "")})`);
+        await backHome(entry);
+      }
+    }
+    assert.deepEqual(failures, [], `entries that did not open, draw or close:\n${failures.join("\n")}`);
+    assert.deepEqual(pageErrors, []);
+  });
+
+  async function signIn(): Promise<void> {
+    await page.goto(rig.url);
+    await drawn(page, "btn_login/txt", STEP_MS);
+    for (const [suffix, text] of [["panel/user/input", DEV_ACCOUNT.email], ["panel/pswd/input", DEV_ACCOUNT.password]]) {
+      await clickBox(page, await drawn(page, suffix));
+      await page.waitForSelector("input[data-edit-box]", { timeout: STEP_MS });
+      await page.keyboard.press("Control+A");
+      await page.keyboard.type(text);
+    }
+    await clickBox(page, await drawn(page, "panel/btnLogin"));
+    await gone(page, "panel/btnLogin", STEP_MS);
+    await clickBox(page, await drawn(page, "btn_login", STEP_MS));
+    await drawn(page, "btn_forging", STEP_MS);
+    // the column's entries appear one by one
+    await page.waitForFunction((p) => (globalThis as any).__drawn.findAll(p).length >= 6, COLUMN_ENTRY, { timeout: STEP_MS, polling: 50 });
+  }
+
+  async function visit(entry: Entry, label: string): Promise<void> {
+    await clickBox(page, await step(`its entry ${JSON.stringify(entry.open)}`, target(entry.open)));
+    if (entry.widget && isPlaceholder(entry.widget)) {
+      // the tap reached the client, which has nothing of this screen to draw yet but its backdrop
+      const said = `widget "${entry.widget}" is not built yet`;
+      await waitFor(() => warnings.some((w) => w.includes(said)), `the placeholder of ${entry.widget} to start`);
+      await shot(`${label}-placeholder`);
+      await clickBox(page, await step("the backdrop's close text", steadyText(TAP_OUTSIDE)));
+      return;
+    }
+    await step(`${entry.shows} drawn`, clickable(page, entry.shows, STEP_MS));
+    await page.waitForTimeout(300); // lists fill, pictures load
+    await shot(label);
+    for (const inner of entry.inside ?? []) {
+      await visit(inner, `${label}-${inner.name}`);
+      if (entry.close) await step(`${entry.close} back`, clickable(page, entry.close, STEP_MS));
+    }
+    if (!entry.close) return;
+    await clickBox(page, await step(`${entry.close} to take the tap`, clickable(page, entry.close, STEP_MS)));
+    await step(`${entry.close} gone`, gone(page, entry.close, STEP_MS));
+    // the side menu stays out over the home screen until its button takes it back
+    if ("side" in entry.open) await sideMenu(false);
+  }
+
+  /** Where to click for an opener, once it is drawn and takes the tap. */
+  async function target(open: Opener): Promise<DrawnBox> {
+    if ("column" in open) {
+      const h = await page.waitForFunction(([path, i]) => {
+        const all = (globalThis as any).__drawn.findAll(path) as DrawnBox[];
+        return all.length > i ? [...all].sort((a, b) => a.y - b.y)[i] : null;
+      }, [COLUMN_ENTRY, open.column] as const, { timeout: STEP_MS, polling: 50 });
+      return (await h.jsonValue()) as DrawnBox;
+    }
+    if ("side" in open) {
+      await sideMenu(true);
+      return steadyText(open.side);
+    }
+    return steadyText(open.text);
+  }
+
+  /** Slides the side menu out or in by its button, and waits until it rests. */
+  async function sideMenu(out: boolean): Promise<void> {
+    const isOut = () => page.evaluate((t) => { const b = (globalThis as any).__drawn.findText(t); return !!b && b.x >= 0; }, SIDE_FIRST);
+    if ((await isOut()) !== out) await clickBox(page, await step("the side menu's button", clickable(page, "MainSide/btn_menu", STEP_MS)));
+    await step(`the side menu ${out ? "out" : "in"}`, page.waitForFunction(([t, want]) => {
+      const b = (globalThis as any).__drawn.findText(t);
+      const k = ((globalThis as any).__side ??= { last: null });
+      const same = k.last && b && k.last.x === b.x;
+      k.last = b;
+      return (!b && !want) || (same && (b.x >= 0) === want);
+    }, [SIDE_FIRST, out] as const, { timeout: STEP_MS, polling: 100 }));
+  }
+
+  /** The box of a drawn text once it is on the screen and has stopped moving (a sliding menu). */
+  async function steadyText(text: string): Promise<DrawnBox> {
+    const h = await page.waitForFunction((t) => {
+      const b = (globalThis as any).__drawn.findText(t);
+      const k = ((globalThis as any).__steady ??= {});
+      const same = b && k[t] && k[t].x === b.x && k[t].y === b.y;
+      k[t] = b;
+      return same && b.x >= 0 ? b : null;
+    }, text, { timeout: STEP_MS, polling: 100 });
+    return (await h.jsonValue()) as DrawnBox;
+  }
+
+  /** After a failed entry: close whatever of it is still open, innermost first. */
+  async function backHome(entry: Entry): Promise<void> {
+    const closes = [...(entry.inside ?? []).map((e) => e.close), entry.close].filter((c): c is string => !!c);
+    for (const c of closes) {
+      const box = await page.evaluate((s) => (globalThis as any).__drawn.find(s), c).catch(() => null);
+      if (box) await clickBox(page, box as DrawnBox).then(() => page.waitForTimeout(800));
+    }
+  }
+});
+
+/** Awaits a step, naming it in the error when it times out. */
+async function step<T>(what: string, p: Promise<T>): Promise<T> {
+  try {
+    return await p;
+  } catch (err) {
+    throw new Error(`waiting for ${what}: ${(err as Error).message.split("\n")[0]}`, { cause: err });
+  }
+}
+
+async function waitFor(probe: () => boolean, what: string, ms = STEP_MS): Promise<void> {
+  const end = Date.now() + ms;
+  while (!probe()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
