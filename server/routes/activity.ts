@@ -6,25 +6,15 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { giveItems } from "./props.ts";
+import { awardsOf, listOf, type PropNum } from "./configLists.ts";
+import { giveItems, heldCount } from "./props.ts";
+import { nextMidnight } from "./shop.ts";
 
 const GIFT_TABLES: Record<string, [string, string]> = {
   giftNormalDay: ["giftNormal", "giftNormalDay"],
   giftAcNewPlayer: ["giftNormal", "giftAcNewPlayer"],
   giftChoose: ["giftChoose", "giftChoose"],
 };
-/** Items counted on the player record instead of the `Props` list. */
-const ON_USER: Record<number, string> = { 1: "sc", 2: "exp", 99: "gc", 13: "guildSc" };
-
-interface PropNum { propId: number; num: number }
-const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
-const awardsOf = (v: unknown): PropNum[] => listOf(v).map((a) => ({ propId: Number(a?.propId), num: Number(a?.num) })).filter((a) => a.propId && a.num);
-
-function held(ctx: RouteContext, propId: number): number {
-  const field = ON_USER[propId];
-  if (field) return Number(ctx.player.store.get("User")[field] ?? 0);
-  return Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === propId)?.num ?? 0);
-}
 
 /** Whether the named activity's visible window holds now. */
 export function isOpen(server: StandInServer, ctx: RouteContext, name: string): boolean {
@@ -80,9 +70,9 @@ export function registerActivityRoutes(server: StandInServer): void {
     if (Number(row.limitType ?? 1) > 0 && Number(row.limit ?? 0) > 0 && bought >= Number(row.limit)) return ctx.refuse("礼包已售罄", { msgId: "400" });
     const costItem = Number(row.costItem ?? 0) || 0;
     const costNum = Number(row.costNum ?? 0) || 0;
-    if (costItem && held(ctx, costItem) < costNum) return ctx.refuse("道具不足～", { msgId: "400" });
+    if (costItem && heldCount(ctx, costItem) < costNum) return ctx.refuse("道具不足～", { msgId: "400" });
     // a daily gift is taken until the next local midnight
-    const reset = Number(row.limitType ?? 0) === 1 ? (() => { const d = new Date(server.nowSeconds() * 1000); d.setHours(24, 0, 0, 0); return Math.floor(d.getTime() / 1000); })() : 0;
+    const reset = Number(row.limitType ?? 0) === 1 ? nextMidnight(server.nowSeconds()) : 0;
     if (at) { at.buyNum = bought + 1; at.nextResetTime = reset; }
     else list.push({ id: giftId, buyNum: 1, nextResetTime: reset });
     setState(ctx, name, { buyList: list });

@@ -9,8 +9,9 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
-import { giveItems } from "./props.ts";
+import { giveItems, heldCount } from "./props.ts";
 import { RANKED_PLAYERS, putRankRow, rankBoard, setRankExt } from "./rank.ts";
+import { allAwardsOf } from "./configLists.ts";
 
 const WIN_POINTS = 20;
 const LOSE_POINTS = 20;
@@ -20,8 +21,6 @@ const REFRESH_CD = 60;
 const START_SCORE = 1000;
 
 const param = (server: StandInServer, id: string): any => server.configTable("param")[id]?.value;
-const awardsOf = (v: unknown) => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : [])
-  .map((a: any) => ({ propId: Number(a.propId), num: Number(a.num) }));
 
 function rivalCard(p: (typeof RANKED_PLAYERS)[number]): Record<string, unknown> {
   return { id: p.uId, name: p.userName, lv: p.lv, fp: p.fp, head: p.head, title: p.title, fashion: p.fashion, vip: 1, guildName: "", headFrame: 0 };
@@ -62,8 +61,7 @@ function putPlayer(server: StandInServer, key: string, ctx: RouteContext, score:
 
 function spendTicket(server: StandInServer, ctx: RouteContext): void {
   const item = Number(param(server, "rivalCostItem") ?? 104);
-  const held = (ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === item);
-  if (!held || Number(held.num) < 1) ctx.refuse("挑战券不足", { msgId: "400" });
+  if (heldCount(ctx, item) < 1) ctx.refuse("挑战券不足", { msgId: "400" });
   giveItems(ctx, [{ propId: item, num: -1 }]);
 }
 
@@ -104,7 +102,7 @@ export function registerArenaRoutes(server: StandInServer): void {
     spendTicket(server, ctx);
     const pair = param(server, "rivalVictoryAwards");
     const victory = Array.isArray(pair) ? [{ propId: Number(pair[0]), num: Number(pair[1]) }] : [];
-    return duel(server, ctx, rival, [...awardsOf(rival.awards), ...victory]);
+    return duel(server, ctx, rival, [...allAwardsOf(rival.awards), ...victory]);
   });
 
   server.routes.register("Sports.revenge", (body, ctx) => {
@@ -143,7 +141,7 @@ export function registerArenaRoutes(server: StandInServer): void {
     if (!row) return ctx.refuse("奖励不存在", { msgId: "400" });
     if (claimed.includes(id)) return ctx.refuse("奖励已领取", { msgId: "400" });
     if (Number(ctx.player.store.get("User").gx ?? 0) < Number(row.value)) return ctx.refuse("功勋不足", { msgId: "400" });
-    const awards = awardsOf(row.awards);
+    const awards = allAwardsOf(row.awards);
     giveItems(ctx, awards);
     ctx.change("Sports", { gxAwards: [...claimed, id] });
     return { awards };

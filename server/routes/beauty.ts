@@ -9,7 +9,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { giveItems } from "./props.ts";
+import { giveItems, heldCount } from "./props.ts";
 import { stageBattle } from "./chapter.ts";
 
 /** Favour one gift gives, by item id. */
@@ -30,10 +30,6 @@ export function queueBeautyDuel(server: StandInServer, wins: readonly boolean[])
 const num = (v: unknown): number => Number(v) || 0;
 const inOrder = (raw: unknown): any[] =>
   Array.isArray(raw) ? raw : raw && typeof raw === "object" ? Object.keys(raw).sort((a, b) => Number(a) - Number(b)).map((k) => (raw as any)[k]) : [];
-
-function held(ctx: RouteContext, propId: number): number {
-  return num((ctx.player.store.get("Props").l ?? []).find((e: any) => num(e.propId) === propId)?.num);
-}
 
 function beautiesOf(ctx: RouteContext): BeautyItem[] {
   return (ctx.player.store.get("Beauty").beauties ?? []).map((b: any) => ({
@@ -59,7 +55,7 @@ export function registerBeautyRoutes(server: StandInServer): void {
     const list = beautiesOf(ctx);
     const b = list.find((x) => x.beautyId === num(body?.beautyId));
     if (!b) return ctx.refuse("红颜未解锁", { msgId: "400" });
-    if (!GIFT_EXP[propId] || !Number.isInteger(count) || count <= 0 || held(ctx, propId) < count) return ctx.refuse("道具不足", { msgId: "400" });
+    if (!GIFT_EXP[propId] || !Number.isInteger(count) || count <= 0 || heldCount(ctx, propId) < count) return ctx.refuse("道具不足", { msgId: "400" });
     giveItems(ctx, [{ propId, num: -count }]);
     const exp = GIFT_EXP[propId] * count;
     addFavour(server, b, exp);

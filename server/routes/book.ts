@@ -8,7 +8,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { giveItems, heldItem } from "./props.ts";
+import { giveItems, heldCount } from "./props.ts";
 
 const TICKET = 132;
 const INGOT = 99;
@@ -63,10 +63,10 @@ export function registerBookRoutes(server: StandInServer): void {
     } else {
       const per = num(row.costNum) || 1;
       const cost = n * per;
-      const held = heldItem(ctx, TICKET);
+      const held = heldCount(ctx, TICKET);
       const ticketsUsed = Math.min(held, cost);
       const ingots = Math.ceil((cost - ticketsUsed) / per) * num(row.ticketGold);
-      if (heldItem(ctx, INGOT) < ingots) return ctx.refuse("元宝不足", { msgId: "400" });
+      if (heldCount(ctx, INGOT) < ingots) return ctx.refuse("元宝不足", { msgId: "400" });
       giveItems(ctx, [{ propId: TICKET, num: -ticketsUsed }, ...(ingots ? [{ propId: INGOT, num: -ingots }] : [])]);
     }
     const all = books(ctx);
@@ -97,7 +97,7 @@ export function registerBookRoutes(server: StandInServer): void {
     if (!book || !row) return ctx.refuse("武学不存在", { msgId: "400" });
     if (book.lv >= Math.min(num(row.lvMax), book.starLv * num(row.lvAdd))) return ctx.refuse("已达当前最大等级", { msgId: "400" });
     const cost = list(t("bookUpgrade")[String(row.bookUpgrade)]?.detail?.[String(book.lv)]?.cost).map((c) => ({ propId: num(c.propId), num: num(c.num) }));
-    if (cost.some((c) => heldItem(ctx, c.propId) < c.num)) return ctx.refuse("材料不足", { msgId: "400" });
+    if (cost.some((c) => heldCount(ctx, c.propId) < c.num)) return ctx.refuse("材料不足", { msgId: "400" });
     giveItems(ctx, cost.map((c) => ({ propId: c.propId, num: -c.num })));
     book.lv++;
     ctx.change("Book", { bookList: all });
@@ -110,7 +110,7 @@ export function registerBookRoutes(server: StandInServer): void {
     if (!book || !row) return ctx.refuse("武学不存在", { msgId: "400" });
     if (book.starLv >= num(row.classMax)) return ctx.refuse("已满阶", { msgId: "400" });
     const need = num(t("bookClass")[String(row.bookClass)]?.detail?.[String(book.starLv)]?.costNum);
-    if (heldItem(ctx, num(row.debris)) < need) return ctx.refuse("碎片不足", { msgId: "400" });
+    if (heldCount(ctx, num(row.debris)) < need) return ctx.refuse("碎片不足", { msgId: "400" });
     giveItems(ctx, [{ propId: num(row.debris), num: -need }]);
     book.starLv++;
     ctx.change("Book", { bookList: all });
@@ -122,7 +122,7 @@ export function registerBookRoutes(server: StandInServer): void {
     const row = t("book")[String(num(body?.id))];
     if (!book || !row || book.lv <= 1) return ctx.refuse("无需重置", { msgId: "400" });
     const [costId, costNum] = (param("bookResetCost") ?? []).map(Number);
-    if (heldItem(ctx, costId) < (costNum || 0)) return ctx.refuse("道具不足", { msgId: "400" });
+    if (heldCount(ctx, costId) < (costNum || 0)) return ctx.refuse("道具不足", { msgId: "400" });
     const detail = t("bookUpgrade")[String(row.bookUpgrade)]?.detail ?? {};
     const totals = new Map<number, number>();
     for (let l = 1; l < book.lv; l++) for (const c of list(detail[String(l)]?.cost)) totals.set(num(c.propId), (totals.get(num(c.propId)) ?? 0) + num(c.num));
@@ -158,7 +158,7 @@ export function registerBookRoutes(server: StandInServer): void {
       slot.gemId = 0;
     } else {
       const gem = t("bookGem")[String(gemId)];
-      if (!gem || num(gem.bookType) !== num(row.type) || heldItem(ctx, gemId) < 1) return ctx.refuse("天赋不足", { msgId: "400" });
+      if (!gem || num(gem.bookType) !== num(row.type) || heldCount(ctx, gemId) < 1) return ctx.refuse("天赋不足", { msgId: "400" });
       if (book.lv < posId * num(row.gemLvInterval)) return ctx.refuse("未解锁", { msgId: "400" });
       giveItems(ctx, [{ propId: gemId, num: -1 }, ...(slot.gemId > 0 ? [{ propId: slot.gemId, num: 1 }] : [])]);
       slot.gemId = gemId;
@@ -173,7 +173,7 @@ export function registerBookRoutes(server: StandInServer): void {
     const awards: Array<{ propId: number; num: number; toItem: [] }> = [];
     for (const g of gems as any[]) {
       const up = (gems as any[]).find((o) => num(o.attrType) === num(g.attrType) && num(o.lv) === num(g.lv) + 1);
-      const made = Math.floor(heldItem(ctx, num(g.id)) / 3);
+      const made = Math.floor(heldCount(ctx, num(g.id)) / 3);
       if (!up || made <= 0) continue;
       change.push({ propId: num(g.id), num: -3 * made }, { propId: num(up.id), num: made });
       awards.push({ propId: num(up.id), num: made, toItem: [] });

@@ -14,6 +14,7 @@ import type StandInServer from "../StandInServer.ts";
 import type { ChangeMessage } from "../ModuleStore.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
+import { listOf } from "./configLists.ts";
 
 export const ROLE_LEADER = 1;
 export const ROLE_VICE_LEADER = 2;
@@ -267,9 +268,7 @@ function server_guildTasks(server: StandInServer, row: number): any[] {
 }
 
 function awardsOf(row: any): Array<{ propId: number; num: number }> {
-  const a = row?.awards;
-  const list = Array.isArray(a) ? a : a && typeof a === "object" ? Object.values(a) : [];
-  return list.map((e: any) => ({ propId: num(e.propId), num: num(e.num) })).filter((e) => e.propId && e.num);
+  return listOf(row?.awards).map((e: any) => ({ propId: num(e.propId), num: num(e.num) })).filter((e) => e.propId && e.num);
 }
 
 /** Gives items, the guild's own currencies to the guild. */

@@ -11,6 +11,7 @@ import type { RouteContext } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
 import { giveItems } from "./props.ts";
 import { RANKED_PLAYERS } from "./rank.ts";
+import { allAwardsOf } from "./configLists.ts";
 
 const POINTS = 18;
 const WIN_POINTS = 50;
@@ -25,8 +26,6 @@ const boards = new WeakMap<StandInServer, Place[]>();
 const logsOf = new WeakMap<StandInServer, Map<number, any[]>>();
 
 const param = (server: StandInServer, id: string): any => server.configTable("param")[id]?.value;
-const awardsOf = (v: unknown) => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : [])
-  .map((a: any) => ({ propId: Number(a.propId), num: Number(a.num) }));
 
 /** A new role's tickets: a full stock. */
 export function startingLadder(server: StandInServer): Record<string, unknown> {
@@ -165,7 +164,7 @@ export function registerLadderRoutes(server: StandInServer): void {
     if (!row) return ctx.refuse("成就不存在", { msgId: "400" });
     if (claimed.includes(id)) return ctx.refuse("奖励已领取", { msgId: "400" });
     if (me === 0 || me > Number(row.rank2)) return ctx.refuse("未达成", { msgId: "400" });
-    const awards = awardsOf(row.achieveAwards);
+    const awards = allAwardsOf(row.achieveAwards);
     giveItems(ctx, awards);
     ctx.change("TallInfo", { achieveAwards: [...claimed, id] });
     return { awards };

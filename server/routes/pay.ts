@@ -15,6 +15,7 @@ import type { ChangeMessage } from "../ModuleStore.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { ACTIVITY_GIFT_SOURCES, ACTIVITY_PAY_HANDLERS } from "./activity.ts";
 import { giveItems } from "./props.ts";
+import { awardsOf, listOf, type PropNum } from "./configLists.ts";
 
 export const PAY_NOTIFY_PATH = "/pay/notify";
 
@@ -41,11 +42,6 @@ interface Order {
   extra: string;
   paid: boolean;
 }
-
-interface PropNum { propId: number; num: number }
-
-const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
-const awardsOf = (v: unknown): PropNum[] => listOf(v).map((a) => ({ propId: Number(a?.propId), num: Number(a?.num) })).filter((a) => a.propId && a.num);
 
 /** The orders the server opened, and the key of their signatures. */
 class PayOrders {

@@ -66,12 +66,8 @@ export function giveItems(ctx: RouteContext, items: readonly PropNum[]): void {
   if (propsChanged) ctx.change("Props", { l: props.filter((e) => e.num > 0) });
 }
 
-/** How many of an item the player holds, wherever the item is kept. */
-export function heldItem(ctx: RouteContext, propId: number): number {
-  const where = HELD_ELSEWHERE[propId];
-  if (where) return Number(ctx.player.store.get(where.module)[where.field] ?? 0) || 0;
-  return Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === propId)?.num ?? 0) || 0;
-}
+/** The same count under the name some routes use. */
+export const heldItem = heldCount;
 
 export function registerPropsRoutes(server: StandInServer): void {
   server.routes.register("Props.useItem", (body, ctx) => {

@@ -7,10 +7,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { giveItems } from "./props.ts";
-
-/** Items counted on the player record instead of the `Props` list. */
-const ON_USER: Record<number, string> = { 1: "sc", 2: "exp", 99: "gc", 13: "guildSc" };
+import { giveItems, heldCount } from "./props.ts";
 
 const bought = new WeakMap<Player, Map<string, Map<number, number>>>();
 const refreshAt = new WeakMap<Player, number>();
@@ -45,12 +42,6 @@ function shopOf(server: StandInServer, player: Player, shopName: string): Map<nu
 
 const goodsTable = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
 
-function held(ctx: RouteContext, propId: number): number {
-  const field = ON_USER[propId];
-  if (field) return Number(ctx.player.store.get("User")[field] ?? 0);
-  return Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === propId)?.num ?? 0);
-}
-
 export function registerShopRoutes(server: StandInServer): void {
   server.routes.register("Shop.getList", (body, ctx) => {
     const params: Array<{ shopName?: string }> = body?.params ?? [];
@@ -75,7 +66,7 @@ export function registerShopRoutes(server: StandInServer): void {
     if (Number(row.limitType ?? 0) !== 0 && done + num > Number(row.limit ?? 0)) return ctx.refuse("购买达到上限～", { msgId: "400" });
     const costId = Number(row.costItemId ?? 0);
     const cost = Number(row.costNum ?? 0) * num;
-    if (costId && held(ctx, costId) < cost) return ctx.refuse("道具不足～", { msgId: "400" });
+    if (costId && heldCount(ctx, costId) < cost) return ctx.refuse("道具不足～", { msgId: "400" });
     const award = { propId: Number(row.propId), num: Number(row.num) * num };
     giveItems(ctx, costId ? [{ propId: costId, num: -cost }, award] : [award]);
     shop.set(id, done + num);

@@ -6,11 +6,10 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
+import { listOf } from "./configLists.ts";
 import { giveItems } from "./props.ts";
 
 const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
-
-const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
 
 /** Condition kinds the stand-in can answer: main tasks finished, hero level, stages passed. */
 const PROGRESS: Record<number, (player: Player) => number> = {

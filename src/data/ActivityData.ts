@@ -1,10 +1,11 @@
-import { C, L, T, now, formatTime, getActivityConfig, request } from "#zuts";
+import { C, L, T, now, formatTime, getActivityConfig } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
 import { CacheType } from "../core/const/CacheType.ts";
 import { CacheUtils } from "../core/CacheUtils.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { SystemType } from "../core/const/SystemType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
+import { requestOrNull } from "../core/requestOrNull.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import { showWidget } from "../core/launch/getModule.ts";
 import PBType from "../net/PBType.ts";
@@ -205,14 +206,8 @@ export class ActivityData extends BaseData {
 
   /** An award request: its awards open the rewards popup; a refusal is logged and changes nothing. */
   private static async _award(route: AwardRoute, body: { activityName: string; giftId?: number; id?: number }): Promise<void> {
-    let reply: { awards?: ItemAward[] } | undefined;
-    try {
-      reply = (await request(route, body as never)) as { awards?: ItemAward[] };
-    } catch (err) {
-      LogUtils.logErrSocket(route, err);
-      return;
-    }
-    showThingGet(reply?.awards);
+    const reply = (await requestOrNull(route, body as never)) as { awards?: ItemAward[] } | null;
+    if (reply) showThingGet(reply.awards);
   }
 
   /** Whether the activity bar shows the entry. */

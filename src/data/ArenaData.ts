@@ -106,46 +106,44 @@ export class ArenaData extends BaseData {
 
   async proxyFight(uId: number): Promise<void> {
     if (!this._hasTicket()) return;
-    let reply: SportsFightReply;
-    try {
-      reply = await this.request(PBType.SPORTS_FIGHT, { uId });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.SPORTS_FIGHT, err);
-      return;
-    }
-    void this.proxyRivalList(false);
-    if (reply?.isProtect) {
-      void toast(L("该玩家当前正处于保护期中"));
-      return;
-    }
-    if (!reply?.result) return;
-    this._fightReply = reply;
+    const reply = await this._duel(PBType.SPORTS_FIGHT, () => this.request(PBType.SPORTS_FIGHT, { uId }));
+    if (!reply) return;
     this._play(reply, () => this._onFightEnd());
     void this.proxySelfRankInfo();
   }
 
   async proxyRevenge(id: number, callback?: (() => void) | null): Promise<void> {
     if (!this._hasTicket()) return;
-    let reply: SportsFightReply;
-    try {
-      reply = await this.request(PBType.SPORTS_REVENGE, { id });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.SPORTS_REVENGE, err);
-      return;
-    }
-    void this.proxyRivalList(false);
-    if (reply?.isProtect) {
-      void toast(L("该玩家当前正处于保护期中"));
-      return;
-    }
-    if (!reply?.result) return;
-    this._fightReply = reply;
-    const won = !!reply.result.isWin;
+    const reply = await this._duel(PBType.SPORTS_REVENGE, () => this.request(PBType.SPORTS_REVENGE, { id }));
+    if (!reply) return;
+    const won = !!reply.result?.isWin;
     this._play(reply, () => {
       this._onFightEnd();
       void this.proxySelfRankInfo();
       if (won) callback?.();
     });
+  }
+
+  /**
+   * A duel's reply, kept for the result popup when it carries a battle. A refusal is logged under
+   * `route`; any reply refreshes the rivals, and a rival under protection is only told.
+   */
+  private async _duel(route: string, send: () => Promise<SportsFightReply>): Promise<SportsFightReply | null> {
+    let reply: SportsFightReply;
+    try {
+      reply = await send();
+    } catch (err) {
+      LogUtils.logErrSocket(route, err);
+      return null;
+    }
+    void this.proxyRivalList(false);
+    if (reply?.isProtect) {
+      void toast(L("该玩家当前正处于保护期中"));
+      return null;
+    }
+    if (!reply?.result) return null;
+    this._fightReply = reply;
+    return reply;
   }
 
   private _play(reply: SportsFightReply, end: () => void): void {
@@ -168,21 +166,12 @@ export class ArenaData extends BaseData {
       thingWay(PropsType.TONG_QIAN);
       return;
     }
-    try {
-      await this.request(PBType.SPORTS_GETLIST, { isRefresh: !!isRefresh });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.SPORTS_GETLIST, err);
-    }
+    await this.requestOrNull(PBType.SPORTS_GETLIST, { isRefresh: !!isRefresh });
   }
 
   async proxyGetLogList(): Promise<{ l: PbSportsLogItem[] } | null> {
-    try {
-      const reply = await this.request(PBType.SPORTS_GETLOGLIST, {});
-      return { l: Array.isArray(reply?.l) ? reply.l : [] };
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.SPORTS_GETLOGLIST, err);
-      return null;
-    }
+    const reply = await this.requestOrNull(PBType.SPORTS_GETLOGLIST, {});
+    return reply && { l: Array.isArray(reply.l) ? reply.l : [] };
   }
 
   proxyRankList(rows: number) {
@@ -199,12 +188,8 @@ export class ArenaData extends BaseData {
   }
 
   async proxyGetAward(id: number): Promise<void> {
-    try {
-      const reply = await this.request(PBType.SPORTS_GXAWARD, { id });
-      thingGet(reply?.awards);
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.SPORTS_GXAWARD, err);
-    }
+    const reply = await this.requestOrNull(PBType.SPORTS_GXAWARD, { id });
+    if (reply) thingGet(reply.awards);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { Data, observable, runInAction, type ObservableMap, type ReplyOf, type RequestOf, type RouteName } from "#zuts";
-import { LogUtils } from "../core/LogUtils.ts";
+import { requestOrNull } from "../core/requestOrNull.ts";
 
 /**
  * Base of every feature's data singleton: a preparation that runs once (config tables, server
@@ -46,17 +46,9 @@ export class BaseData extends Data {
   /** Nothing calls it; features may. */
   async reset(): Promise<void> {}
 
-  /**
-   * The reply, or null when the request was refused, timed out or lost its connection (logged
-   * under the route), so a screen waiting on it always settles.
-   */
-  protected async requestOrNull<R extends RouteName>(route: R, body: RequestOf<R>): Promise<ReplyOf<R> | null> {
-    try {
-      return await this.request(route, body);
-    } catch (err) {
-      LogUtils.logErrSocket(route, err);
-      return null;
-    }
+  /** The reply, or null when the request was refused, timed out or lost its connection (logged under the route). */
+  protected requestOrNull<R extends RouteName>(route: R, body: RequestOf<R>): Promise<ReplyOf<R> | null> {
+    return requestOrNull(route, body);
   }
 
   set(key: string, value: unknown): void {

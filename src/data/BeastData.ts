@@ -74,13 +74,7 @@ export class BeastData extends BaseData {
       void toast(L("今日无挑战次数，请明日再来"));
       return;
     }
-    let reply: BeastFightReply;
-    try {
-      reply = await this.request(PBType.BEAST_FIGHT, {});
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.BEAST_FIGHT, err);
-      return;
-    }
+    const reply = await this.requestOrNull(PBType.BEAST_FIGHT, {});
     if (!reply?.result) return;
     this._fightReply = reply;
     try {

@@ -10,14 +10,13 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import { AttrUtils } from "../core/utils/AttrUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
-import { showResultFailure, showResultVictory, showThingWay, type ItemAward } from "../core/ui/Popups.ts";
+import { showThingWay } from "../core/ui/Popups.ts";
 import type { EntryShowParam } from "../core/ui/EntryShowParam.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
-import { FightData } from "./FightData.ts";
 import { FightBgType } from "./fight/FightBgType.ts";
-import type { PbPvpResult } from "./fight/PbPvpResult.ts";
+import { AwardFight } from "./fight/AwardFight.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
 import type { BeautyTourismResponse, PbBeautyItem } from "../net/WireTypes.ts";
 
@@ -86,7 +85,7 @@ export class BeautyData extends BaseData {
   beautyID = 0;
   private _maxLv = 0;
   /** The duel being played, from its reply to the end of the battle. */
-  private _duel: { awards?: ItemAward[]; result?: PbPvpResult | null } | null = null;
+  private readonly _duel = new AwardFight("BeautyData");
 
   get maxLv(): number { return this._maxLv; }
 
@@ -279,22 +278,8 @@ export class BeautyData extends BaseData {
     const reply = await this.requestOrNull(PBType.BEAUTY_DUEL, { beautyId: num(beautyId) });
     if (!reply) return false;
     if (!reply.result) return true;
-    this._duel = reply;
-    try {
-      await FightData.getInst().enterFight({ data: reply.result, bgType: FightBgType.BEAUTY, callback: () => this._onDuelEnd() });
-    } catch (err) {
-      LogUtils.logError("BeautyData.enterFight", err);
-    }
+    await this._duel.play(reply, FightBgType.BEAUTY);
     return true;
-  }
-
-  /** The battle's end (also after a skip). */
-  _onDuelEnd(): void {
-    const duel = this._duel;
-    if (!duel) return;
-    this._duel = null;
-    if (duel.result?.isWin) showResultVictory(duel.awards ?? []);
-    else showResultFailure();
   }
 
   async proxyUnlock(beautyId: number): Promise<boolean> {

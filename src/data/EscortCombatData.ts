@@ -1,38 +1,15 @@
-import { LogUtils } from "../core/LogUtils.ts";
-import { showResultFailure, showResultVictory } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
-import { FightData } from "./FightData.ts";
-import type { PbPvpResult } from "./fight/PbPvpResult.ts";
+import { AwardFight } from "./fight/AwardFight.ts";
+import { FightBgType } from "./fight/FightBgType.ts";
 
 /** The fight against a camp owner, which opens collecting in that camp when won. */
 export class EscortCombatData extends BaseData {
-  _fightData: PbPvpResult | null = null;
+  private readonly _fight = new AwardFight("EscortCombatData");
 
   async proxyFight(enemyId: number): Promise<void> {
-    let reply;
-    try {
-      reply = await this.request(PBType.HOME_FIGHT, { enemyId: Number(enemyId) || 0 });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.HOME_FIGHT, err);
-      return;
-    }
-    if (!reply?.result) return;
-    this._fightData = reply.result as PbPvpResult;
-    try {
-      // player-versus-player background, no box mode: the defaults
-      await FightData.getInst().enterFight({ data: reply.result as PbPvpResult, callback: () => this._onFightEnd() });
-    } catch (err) {
-      LogUtils.logError("EscortCombatData.enterFight", err);
-    }
-  }
-
-  /** The battle's end (also after a skip). */
-  _onFightEnd(): void {
-    const data = this._fightData;
-    if (!data) return;
-    this._fightData = null;
-    if (data.isWin) showResultVictory([]);
-    else showResultFailure();
+    const reply = await this.requestOrNull(PBType.HOME_FIGHT, { enemyId: Number(enemyId) || 0 });
+    // player-versus-player background, no box mode; the reply carries no awards
+    if (reply) await this._fight.play(reply, FightBgType.PVP);
   }
 }

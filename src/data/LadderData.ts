@@ -178,22 +178,12 @@ export class LadderData extends BaseData {
         return;
       }
     }
-    try {
-      await this.request(PBType.TALL_SYNC, { isRefresh: !!isRefresh });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TALL_SYNC, err);
-    }
+    await this.requestOrNull(PBType.TALL_SYNC, { isRefresh: !!isRefresh });
   }
 
   async proxyFight(rank: number, targetId: number): Promise<void> {
     if (!this.hasDareNum()) return;
-    let reply: TallFightReply;
-    try {
-      reply = await this.request(PBType.TALL_FIGHT, { rank, targetId });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TALL_FIGHT, err);
-      return;
-    }
+    const reply = await this.requestOrNull(PBType.TALL_FIGHT, { rank, targetId });
     if (!reply?.result) return;
     this._fightReply = reply;
     try {
@@ -223,42 +213,22 @@ export class LadderData extends BaseData {
   private async _sweep(rank: number, targetId: number, all: boolean): Promise<void> {
     if (!this.hasDareNum()) return;
     const n = all ? num(C[ModType.TALLINFO]?.tallItemNum) : 1;
-    let reply: { awards?: AwardItem[] };
-    try {
-      reply = await this.request(PBType.TALL_MOPUP, { rank, targetId, num: n });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TALL_MOPUP, err);
-      return;
-    }
-    resultVictory(reply?.awards ?? []);
+    const reply = await this.requestOrNull(PBType.TALL_MOPUP, { rank, targetId, num: n });
+    if (reply) resultVictory(reply.awards ?? []);
   }
 
   async proxyLogs(): Promise<PbTallLogItem[]> {
-    try {
-      const reply = await this.request(PBType.TALL_LOG, {});
-      return Array.isArray(reply?.l) ? reply.l : [];
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TALL_LOG, err);
-      return [];
-    }
+    const reply = await this.requestOrNull(PBType.TALL_LOG, {});
+    return Array.isArray(reply?.l) ? reply.l : [];
   }
 
   async proxyAchiAward(id: number): Promise<void> {
-    try {
-      const reply = await this.request(PBType.TALL_ACHIEVEAWARD, { stage: id });
-      thingGet(reply?.awards);
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TALL_ACHIEVEAWARD, err);
-    }
+    const reply = await this.requestOrNull(PBType.TALL_ACHIEVEAWARD, { stage: id });
+    if (reply) thingGet(reply.awards);
   }
 
   async proxyRankList(n = 50): Promise<Pick<RankGetRankReply, "l" | "self"> | null> {
-    try {
-      return await this.request(PBType.TALL_GETRANK, { num: n });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TALL_GETRANK, err);
-      return null;
-    }
+    return this.requestOrNull(PBType.TALL_GETRANK, { num: n });
   }
 
   /** Unix seconds at which the next ticket is due, or null at the cap (nothing regenerates). */
@@ -287,23 +257,12 @@ export class LadderData extends BaseData {
 
   /** Unix seconds at which the weekly settlement period ends; 0 when refused. */
   async proxyRestoreEndTime(): Promise<number> {
-    try {
-      const reply = await this.request(PBType.COMMON_GETRESTORETIME, { name: "bcTall" });
-      return num(reply?.time);
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.COMMON_GETRESTORETIME, err);
-      return 0;
-    }
+    const reply = await this.requestOrNull(PBType.COMMON_GETRESTORETIME, { name: "bcTall" });
+    return num(reply?.time);
   }
 
   /** Buys tickets; true only when the server took the purchase, so the quantity popup lowers its limit only then. */
   async proxyBuy(n: number): Promise<boolean> {
-    try {
-      await this.request(PBType.TALL_BUY, { num: n });
-      return true;
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TALL_BUY, err);
-      return false;
-    }
+    return (await this.requestOrNull(PBType.TALL_BUY, { num: n })) !== null;
   }
 }

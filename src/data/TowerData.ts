@@ -1,14 +1,12 @@
-import { C, E, T, request, res } from "#zuts";
+import { C, E, T, res } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
-import { LogUtils } from "../core/LogUtils.ts";
-import { type ItemAward, showResultFailure, showResultVictory } from "../core/ui/Popups.ts";
+import { type ItemAward, showResultVictory } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
-import type { PbTowerBuffItem, TowerFightResponse } from "../net/WireTypes.ts";
+import type { PbTowerBuffItem } from "../net/WireTypes.ts";
 import { BaseData } from "./BaseData.ts";
-import { FightData } from "./FightData.ts";
 import { FightBgType } from "./fight/FightBgType.ts";
-import type { PbPvpResult } from "./fight/PbPvpResult.ts";
+import { AwardFight } from "./fight/AwardFight.ts";
 
 export type { PbTowerBuffItem };
 
@@ -47,7 +45,7 @@ export class TowerData extends BaseData {
   static readonly TABLES: readonly string[] = [ConfigType.TOWER, ConfigType.TOWERLOOT, ConfigType.TOWERSEAT];
 
   private _choiceId: number | null = null;
-  _fightData: TowerFightResponse | null = null;
+  private readonly _fight = new AwardFight("TowerData");
 
   override async doPrepare(): Promise<void> {
     await res.preload(TowerData.TABLES);
@@ -90,51 +88,21 @@ export class TowerData extends BaseData {
   }
 
   async proxyFight(): Promise<void> {
-    let reply: TowerFightResponse;
-    try {
-      reply = await request(PBType.TOWER_FIGHT, {});
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TOWER_FIGHT, err);
-      return;
-    }
-    if (!reply?.result) return;
-    this._fightData = reply;
-    try {
-      await FightData.getInst().enterFight({ data: reply.result as PbPvpResult, bgType: FightBgType.TOWER, callback: () => this._onFightEnd() });
-    } catch (err) {
-      LogUtils.logError("TowerData.enterFight", err);
-    }
-  }
-
-  /** The battle's end (also after a skip). */
-  _onFightEnd(): void {
-    const data = this._fightData;
-    if (!data) return;
-    this._fightData = null;
-    if (data.result?.isWin) showResultVictory(data.awards ?? []);
-    else showResultFailure();
+    const reply = await this.requestOrNull(PBType.TOWER_FIGHT, {});
+    if (reply) await this._fight.play(reply, FightBgType.TOWER);
   }
 
   /** Takes buff `choose` into seat `index` (a seat id, -1 for none); `choose` 0 gives the choice up. */
   async proxyBuff(choose: number, index?: number): Promise<boolean> {
     const body = index === undefined ? { choose: num(choose) } : { choose: num(choose), index: Math.trunc(Number(index)) || 0 };
-    try {
-      await request(PBType.TOWER_BUFF, body);
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TOWER_BUFF, err);
-      return false;
-    }
+    if (!(await this.requestOrNull(PBType.TOWER_BUFF, body))) return false;
     this._choiceId = null;
     return true;
   }
 
   /** The quick challenge: floors passed at once, their awards shown. */
   async proxyQuic(): Promise<void> {
-    try {
-      const reply = await request(PBType.TOWER_SKIP, {});
-      showResultVictory(reply?.awards ?? []);
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TOWER_SKIP, err);
-    }
+    const reply = await this.requestOrNull(PBType.TOWER_SKIP, {});
+    if (reply) showResultVictory(reply.awards ?? []);
   }
 }

@@ -7,6 +7,7 @@ import { SystemUtils } from "../core/SystemUtils.ts";
 import { showWidget } from "../core/launch/getModule.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
+import { PropsUtils } from "../core/utils/PropsUtils.ts";
 
 /** Feature id of the triggered gift packs. */
 const GIFT_TRIGGER = 3007;
@@ -55,16 +56,10 @@ export class TriggerGiftData extends BaseData {
     return (items as PbTriggerGiftItem[]).filter((e) => e && !e.isBuy && formatTime(Number(e.endTime ?? 0)) >= t);
   }
 
-  /** The owned count of a `Props` item (the watched items all live there). */
-  private static owned(itemId: number): number {
-    const l: any[] = C.Props?.l ?? [];
-    return Number(l.find((e) => Number(e?.propId) === itemId)?.num ?? 0) || 0;
-  }
-
   /** Offers the gift that watches the item when its count has fallen to the threshold; other items: nothing. */
   checkProp(itemId: number): void {
     const w = WATCHED.get(Number(itemId));
-    if (!w || TriggerGiftData.owned(Number(itemId)) > w.threshold) return;
+    if (!w || PropsUtils.getProp(Number(itemId)) > w.threshold) return;
     void this.check(w.name);
   }
 
@@ -85,13 +80,8 @@ export class TriggerGiftData extends BaseData {
 
   /** Sends the trigger; an offer in the reply opens the trigger-gift window on it. */
   async trigger(name: string): Promise<void> {
-    let reply: { gift?: PbTriggerGiftItem | null } | undefined;
-    try {
-      reply = await this.request(PBType.TRIGGERGIFT_TRIGGER, { activityName: name });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TRIGGERGIFT_TRIGGER, err);
-      return;
-    }
+    const reply = await this.requestOrNull(PBType.TRIGGERGIFT_TRIGGER, { activityName: name });
+    if (!reply) return;
     const gift = reply?.gift;
     if (gift && gift.activityName) {
       try {

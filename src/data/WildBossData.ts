@@ -1,14 +1,11 @@
-import { C, P, T, request, res } from "#zuts";
+import { C, P, T, res } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
-import { LogUtils } from "../core/LogUtils.ts";
-import { type ItemAward, showResultFailure, showResultVictory, showThingGet } from "../core/ui/Popups.ts";
+import { type ItemAward, showThingGet } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
-import type { WildBossFightResponse } from "../net/WireTypes.ts";
 import { BaseData } from "./BaseData.ts";
-import { FightData } from "./FightData.ts";
 import { FightBgType } from "./fight/FightBgType.ts";
-import type { PbPvpResult } from "./fight/PbPvpResult.ts";
+import { AwardFight } from "./fight/AwardFight.ts";
 
 /** A row of `wildBoss`: one boss of the ladder. */
 export interface WildBossRow {
@@ -32,7 +29,7 @@ export class WildBossData extends BaseData {
   /** `beauty` too: the rows show the bonus of the beauty `P.wildBossBeautyId`. */
   static readonly TABLES: readonly string[] = [ConfigType.WILDBOSS, ConfigType.GLORY, ConfigType.BEAUTY];
 
-  _fightData: WildBossFightResponse | null = null;
+  private readonly _fight = new AwardFight("WildBossData");
 
   override async doPrepare(): Promise<void> {
     await res.preload(WildBossData.TABLES);
@@ -61,39 +58,14 @@ export class WildBossData extends BaseData {
   }
 
   async proxyFight(): Promise<void> {
-    let reply: WildBossFightResponse;
-    try {
-      reply = await request(PBType.WILDBOSS_FIGHT, {});
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.WILDBOSS_FIGHT, err);
-      return;
-    }
-    if (!reply?.result) return;
-    this._fightData = reply;
-    try {
-      await FightData.getInst().enterFight({ data: reply.result as PbPvpResult, bgType: FightBgType.STAGE, callback: () => this._onFightEnd() });
-    } catch (err) {
-      LogUtils.logError("WildBossData.enterFight", err);
-    }
-  }
-
-  /** The battle's end (also after a skip). */
-  _onFightEnd(): void {
-    const data = this._fightData;
-    if (!data) return;
-    this._fightData = null;
-    if (data.result?.isWin) showResultVictory(data.awards ?? []);
-    else showResultFailure();
+    const reply = await this.requestOrNull(PBType.WILDBOSS_FIGHT, {});
+    if (reply) await this._fight.play(reply, FightBgType.STAGE);
   }
 
   async proxySweep(): Promise<boolean> {
-    try {
-      const reply = await request(PBType.WILDBOSS_MOPPING, {});
-      showThingGet(reply?.awards ?? []);
-      return true;
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.WILDBOSS_MOPPING, err);
-      return false;
-    }
+    const reply = await this.requestOrNull(PBType.WILDBOSS_MOPPING, {});
+    if (!reply) return false;
+    showThingGet(reply.awards ?? []);
+    return true;
   }
 }

@@ -5,8 +5,7 @@ import { scheduler, type Node } from "#engine";
 import { TouchInput } from "#engine/TouchInput.ts";
 import { C, getUI, type GameNode } from "#zuts";
 import { showWidget } from "../../src/core/launch/getModule.ts";
-import { PRELOAD_TABLES, type Login } from "../../src/View/AreaList/Login/Login.ts";
-import type { LoginView } from "../../src/View/AreaList/Login/LoginView.ts";
+import { PRELOAD_TABLES } from "../../src/View/AreaList/Login/Login.ts";
 import type Player from "../../server/Player.ts";
 import type { StandInOptions } from "../../server/StandInServer.ts";
 import { itemsOf } from "./assetWidgetWorld.ts";
@@ -42,9 +41,7 @@ export interface ChallengeGame {
 
 export async function challengeGame(initialModules: StandInOptions["initialModules"]): Promise<ChallengeGame> {
   const g = await startGame({ emptyTables: PRELOAD_TABLES, server: { initialModules } });
-  await g.openLogin();
-  TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
-  await g.until(() => g.homeOpen(), "the home screen");
+  await g.enterHome();
   const player = g.standIn.server.player(C.User.id)!;
   const frames = async (n: number) => { for (let i = 0; i < n; i++) { scheduler.frames(1); await g.drain(2); } };
   const isOpen = (name: string) => getUI().getWidget(name)?.state === "open";

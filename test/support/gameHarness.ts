@@ -7,7 +7,8 @@
  * Time: the engine's test clock drives every timer of the client and the server's scripted
  * delays; `until` only lets socket and file I/O run, it never moves the clock.
  */
-import { scheduler } from "#engine";
+import { scheduler, type Node } from "#engine";
+import { TouchInput } from "#engine/TouchInput.ts";
 import { assetManager } from "#engine/AssetManager.ts";
 import { FileAssetSource } from "#engine/FileAssetSource.ts";
 import { MemoryAssetSource } from "#engine/MemoryAssetSource.ts";
@@ -44,6 +45,7 @@ import { CommonListen } from "../../src/boot/CommonListen.ts";
 import { Tips } from "../../src/View/Tips/Tips/Tips.ts";
 import { WidgetListen } from "../../src/boot/WidgetListen.ts";
 import type { Login, LoginFn } from "../../src/View/AreaList/Login/Login.ts";
+import type { LoginView } from "../../src/View/AreaList/Login/LoginView.ts";
 
 const ASSETS = fileURLToPath(new URL("../../assets/", import.meta.url));
 
@@ -94,6 +96,8 @@ export interface GameHarness {
   openLogin(account?: Account): Promise<Login>;
   /** Waits for the login screen that a soft restart opens, and for its login function. */
   loginAgain(): Promise<Login>;
+  /** Opens the login screen, taps its login button as a player would and waits for the home screen. */
+  enterHome(account?: Account): Promise<void>;
   /** The open widget of that name, or null. */
   widget<T extends Widget = Widget>(name: string): T | null;
   /** Lets I/O run until `pred` holds; fails after `ms` of wall time. */
@@ -217,6 +221,11 @@ export async function startGame(options: GameOptions = {}): Promise<GameHarness>
       await h.until(() => loginsDone > done, "the login function");
       await h.drain();
       return w;
+    },
+    async enterHome(account) {
+      await h.openLogin(account);
+      TouchInput.tap((h.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
+      await h.until(() => h.homeOpen(), "the home screen");
     },
     async loginAgain() {
       const done = loginsDone;

@@ -1,11 +1,12 @@
 import { scheduler } from "#engine";
-import { C, L, T, request } from "#zuts";
+import { C, L, T } from "#zuts";
 import PBType from "../../net/PBType.ts";
 import { ConfigType } from "../const/ConfigType.ts";
 import { JSBUtils } from "../JSBUtils.ts";
 import { LogUtils } from "../LogUtils.ts";
 import { showWidget } from "../launch/getModule.ts";
-import { showThingGet, showTips, type ItemAward } from "../ui/Popups.ts";
+import { showThingGet, showTips } from "../ui/Popups.ts";
+import { requestOrNull } from "../requestOrNull.ts";
 
 /** One shop of a "Shop.getList" answer: its name, the bought counts of its goods, its next refresh. */
 export interface ShopListEntry {
@@ -113,23 +114,20 @@ export class ShopUtils {
     release: () => void,
     armTimeout: (ms: number) => void,
   ): Promise<void> {
-    let reply: { data?: Record<string, unknown> } | undefined;
-    try {
-      reply = await request(PBType.PAY_CLICK, {
-        id: rechargeId,
-        giftId: giftId || undefined,
-        activityName: activityName || undefined,
-        extra: extra ?? "",
-        channel: CHANNEL,
-        sdkInfo: JSBUtils.getPaySdkInfo(),
-        channelId: JSBUtils.getChannelId(),
-      });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.PAY_CLICK, err);
+    const reply = await requestOrNull(PBType.PAY_CLICK, {
+      id: rechargeId,
+      giftId: giftId || undefined,
+      activityName: activityName || undefined,
+      extra: extra ?? "",
+      channel: CHANNEL,
+      sdkInfo: JSBUtils.getPaySdkInfo(),
+      channelId: JSBUtils.getChannelId(),
+    });
+    if (!reply) {
       release();
       return;
     }
-    const order = ShopUtils.orderText(reply?.data, C.User?.sId);
+    const order = ShopUtils.orderText(reply.data, C.User?.sId);
     armTimeout(PAY_SDK_TIMEOUT_MS);
     let answered = false;
     const handed = JSBUtils.pay(order, (result: PayResultCode) => {
@@ -176,34 +174,19 @@ export class ShopUtils {
 
   /** Daily claim of an owned privilege card, by the card's recharge id. */
   static async proxyPayPrivilege(rechargeId: number): Promise<void> {
-    let reply: { awards?: ItemAward[] } | undefined;
-    try {
-      reply = await request(PBType.PAY_TQ, { id: rechargeId });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.PAY_TQ, err);
-      return;
-    }
-    showThingGet(reply?.awards);
+    const reply = await requestOrNull(PBType.PAY_TQ, { id: rechargeId });
+    if (reply) showThingGet(reply.awards);
   }
 
   /** true hides the player's VIP level, false shows it. */
   static async proxySetVipState(status: boolean): Promise<void> {
-    try {
-      await request(PBType.PAY_SETVIPSTATUS, { status: !!status });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.PAY_SETVIPSTATUS, err);
-    }
+    await requestOrNull(PBType.PAY_SETVIPSTATUS, { status: !!status });
   }
 
   /** The bought counts of the named shops; an empty list on refusal. */
   static async proxyShopList(params: Array<{ shopName: string }>): Promise<ShopListEntry[]> {
-    try {
-      const reply = await request(PBType.SHOP_GETLIST, { params });
-      return (reply?.Shop ?? []) as ShopListEntry[];
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.SHOP_GETLIST, err);
-      return [];
-    }
+    const reply = await requestOrNull(PBType.SHOP_GETLIST, { params });
+    return (reply?.Shop ?? []) as ShopListEntry[];
   }
 
   /**
@@ -211,14 +194,9 @@ export class ShopUtils {
    * Resolves true when the purchase went through, false on a refusal (`done` is not called).
    */
   static async proxyShopBuy(shopName: string, id: number, num: number, done?: () => void): Promise<boolean> {
-    let reply: { awards?: ItemAward[] } | undefined;
-    try {
-      reply = await request(PBType.SHOP_BUY, { shopName, id, num });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.SHOP_BUY, err);
-      return false;
-    }
-    showThingGet(reply?.awards);
+    const reply = await requestOrNull(PBType.SHOP_BUY, { shopName, id, num });
+    if (!reply) return false;
+    showThingGet(reply.awards);
     done?.();
     return true;
   }

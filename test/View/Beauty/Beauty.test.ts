@@ -6,8 +6,7 @@ import { C, R, ZutsSprite, getUI, type GameNode } from "#zuts";
 import { SelectableRegistry } from "#zuts/core/SelectableRegistry.ts";
 import { startGame, type GameHarness } from "../../support/gameHarness.ts";
 import { itemsOf } from "../../support/assetWidgetWorld.ts";
-import { PRELOAD_TABLES, type Login } from "../../../src/View/AreaList/Login/Login.ts";
-import type { LoginView } from "../../../src/View/AreaList/Login/LoginView.ts";
+import { PRELOAD_TABLES } from "../../../src/View/AreaList/Login/Login.ts";
 import { SystemType } from "../../../src/core/const/SystemType.ts";
 import { BeautyData } from "../../../src/data/BeautyData.ts";
 import { BeautyItem } from "../../../src/View/Beauty/Beauty/BeautyItem.ts";
@@ -108,9 +107,7 @@ describe("beauties from the home screen, on the stand-in server", () => {
                 : {},
       },
     });
-    await g.openLogin();
-    TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
-    await g.until(() => g.homeOpen(), "the home screen");
+    await g.enterHome();
     player = g.standIn.server.player(C.User.id)!;
     await runUntil(() => !!SelectableRegistry.GetSelectable("BTN_MAIN_BEAUTY"), "the beauty entry", 20);
   });

@@ -7,8 +7,7 @@ import { SelectableRegistry } from "#zuts/core/SelectableRegistry.ts";
 import { FakeSdk, setPlatformSdk } from "#sdk";
 import { startGame, type GameHarness } from "../../support/gameHarness.ts";
 import { itemsOf } from "../../support/assetWidgetWorld.ts";
-import { PRELOAD_TABLES, type Login } from "../../../src/View/AreaList/Login/Login.ts";
-import type { LoginView } from "../../../src/View/AreaList/Login/LoginView.ts";
+import { PRELOAD_TABLES } from "../../../src/View/AreaList/Login/Login.ts";
 import { SystemType } from "../../../src/core/const/SystemType.ts";
 import type { PopupLoginAlertView } from "../../../src/View/Form/PopupLoginAlert/PopupLoginAlertView.ts";
 import type { MartialView } from "../../../src/View/Martial/Martial/MartialView.ts";
@@ -76,9 +75,7 @@ describe("the manual draw shop from the home screen, on the stand-in server", ()
               : {},
       },
     });
-    await g.openLogin();
-    TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
-    await g.until(() => g.homeOpen(), "the home screen");
+    await g.enterHome();
     player = g.standIn.server.player(C.User.id)!;
     sdk = new FakeSdk();
     setPlatformSdk(sdk);

@@ -1,12 +1,11 @@
 import { describe, it, before, after, beforeEach } from "node:test";
 import assert from "node:assert/strict";
-import { scheduler, type Node } from "#engine";
+import { scheduler } from "#engine";
 import { TouchInput } from "#engine/TouchInput.ts";
 import { C } from "#zuts";
 import { FakeSdk, StandInPayProvider, setPlatformSdk } from "#sdk";
 import { startGame, type GameHarness } from "../../support/gameHarness.ts";
-import { PRELOAD_TABLES, type Login } from "../../../src/View/AreaList/Login/Login.ts";
-import type { LoginView } from "../../../src/View/AreaList/Login/LoginView.ts";
+import { PRELOAD_TABLES } from "../../../src/View/AreaList/Login/Login.ts";
 import { PAY_SDK_TIMEOUT_MS, ShopUtils } from "../../../src/core/utils/ShopUtils.ts";
 import { JSBUtils } from "../../../src/core/JSBUtils.ts";
 import type Player from "../../../server/Player.ts";
@@ -44,9 +43,7 @@ describe("the payment road against the stand-in server and the SDK stand-in", ()
     provider = new StandInPayProvider();
     sdk.payProvider = provider;
     setPlatformSdk(sdk);
-    await g.openLogin();
-    TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
-    await g.until(() => g.homeOpen(), "the home screen");
+    await g.enterHome();
     await g.drain();
     player = g.standIn.server.player(C.User.id)!;
   });

@@ -4,8 +4,7 @@ import { scheduler, type Node } from "#engine";
 import { TouchInput } from "#engine/TouchInput.ts";
 import { C, getUI } from "#zuts";
 import { startGame, type GameHarness } from "../../../support/gameHarness.ts";
-import { PRELOAD_TABLES, type Login } from "../../../../src/View/AreaList/Login/Login.ts";
-import type { LoginView } from "../../../../src/View/AreaList/Login/LoginView.ts";
+import { PRELOAD_TABLES } from "../../../../src/View/AreaList/Login/Login.ts";
 import { showShopView } from "../../../../src/core/utils/ShopUtils.ts";
 import type { ShopView } from "../../../../src/View/Form/Shop/ShopView.ts";
 import { ShopItem } from "../../../../src/View/Form/Shop/ShopItem.ts";
@@ -42,9 +41,7 @@ describe("the exchange shop against the stand-in server", () => {
       emptyTables: PRELOAD_TABLES,
       server: { now: () => scheduler.wallNow() + offset, initialModules: (_p, m) => (m === "User" ? { guildSc: 20 } : {}) },
     });
-    await g.openLogin();
-    TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
-    await g.until(() => g.homeOpen(), "the home screen");
+    await g.enterHome();
     await g.drain();
   });
   after(() => g.stop());

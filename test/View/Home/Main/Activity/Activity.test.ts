@@ -6,8 +6,7 @@ import { nodesAt } from "#engine/hitTest.ts";
 import { C, getUI } from "#zuts";
 import { startGame, type GameHarness } from "../../../../support/gameHarness.ts";
 import { pumpUntil } from "../../../../support/pump.ts";
-import { PRELOAD_TABLES, type Login } from "../../../../../src/View/AreaList/Login/Login.ts";
-import type { LoginView } from "../../../../../src/View/AreaList/Login/LoginView.ts";
+import { PRELOAD_TABLES } from "../../../../../src/View/AreaList/Login/Login.ts";
 import { Activity } from "../../../../../src/View/Home/Main/Activity/Activity.ts";
 import { ActivityItem } from "../../../../../src/View/Home/Main/Activity/ActivityItem.ts";
 import { ActivityData } from "../../../../../src/data/ActivityData.ts";
@@ -65,9 +64,7 @@ describe("the activity bar on the home screen", () => {
         },
       },
     });
-    await g.openLogin();
-    TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
-    await g.until(() => g.homeOpen(), "the home screen");
+    await g.enterHome();
     await TriggerGiftData.getInst().prepare();
     await pumpUntil(g, () => !!bar() && bar().rows.length > 0, "the bar");
     player = g.standIn.server.player(C.User.id)!;

@@ -1,0 +1,13 @@
+/** Readers for the list fields of config rows and module records, which come as arrays or as objects keyed by index. */
+
+export interface PropNum { propId: number; num: number }
+
+/** The entries of a list field: an array as it is, an object by its values, anything else none. */
+export const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
+
+/** The awards of a list field as numbers, leaving out entries without an item or a count. */
+export const awardsOf = (v: unknown): PropNum[] =>
+  listOf(v).map((a) => ({ propId: Number(a?.propId), num: Number(a?.num) })).filter((a) => a.propId && a.num);
+
+/** Every award of a list field as numbers, empty entries kept. */
+export const allAwardsOf = (v: unknown): PropNum[] => listOf(v).map((a: any) => ({ propId: Number(a.propId), num: Number(a.num) }));
