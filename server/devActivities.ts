@@ -87,6 +87,24 @@ export const RANK_AWARDS = {
 /** The questionnaire (`acQuestion`). */
 export const QUESTION = { acQuestionOne: { activityName: "acQuestionOne", questionId: 7, awards: [{ propId: 99, num: 50 }] } };
 
+/** The month pass: levels with free and paid halves, tasks, gifts and purchase-count rewards (`acTaskPass`). */
+export const PASS = {
+  acMonthTaskPass: {
+    rechargeId: 2, giftId: 900,
+    detail: {
+      "1": { id: 1, activityName: "acMonthTaskPass", costItem: 502, value: 10, free: [{ propId: 99, num: 1 }], fund: [{ propId: 99, num: 2 }, { propId: 3, num: 2 }] },
+      "2": { id: 2, activityName: "acMonthTaskPass", costItem: 502, value: 20, free: [{ propId: 99, num: 3 }], fund: [{ propId: 99, num: 4 }, { propId: 3, num: 4 }] },
+    },
+    task: { "1": { id: 1, taskType: 1, value: 3, awards: [{ propId: 502, num: 5 }] }, "2": { id: 2, taskType: 1, value: 1, awards: [{ propId: 502, num: 5 }] } },
+    gift: [
+      { giftId: 901, name: "每日免费", rechargeId: 0, costItem: 0, limitType: 1, limit: 1, giftAwards: [{ propId: 99, num: 5 }] },
+      { giftId: 902, name: "战力礼包", rechargeId: 1, limitType: 0, giftAwards: [{ propId: 99, num: 60 }] },
+      { giftId: 903, name: "豪华礼包", rechargeId: 3, limitType: 0, giftAwards: [{ propId: 99, num: 600 }] },
+    ],
+    buy: [{ id: 1, roundTimes: 3, propId: 99, num: 10 }, { id: 2, roundTimes: 5, propId: 99, num: 20 }],
+  },
+};
+
 /** Every configuration document the development server publishes, by name. */
 export const DEV_ACTIVITIES: Record<string, unknown> = {
   acLucky: LUCKY,
@@ -95,6 +113,7 @@ export const DEV_ACTIVITIES: Record<string, unknown> = {
   acCostTask: COST_TASK,
   acRankAwards: RANK_AWARDS,
   acQuestion: QUESTION,
+  acTaskPass: PASS,
 };
 
 // ---- a new role's events ----

@@ -3,6 +3,7 @@
  * Listens on 127.0.0.1 only. --port 0 picks a free port; --control serves the test control API.
  */
 import StandInServer from "./StandInServer.ts";
+import { devServerOptions } from "./devActivities.ts";
 
 function parseArgs(argv: string[]): { port: number; control: boolean } {
   let port = 8790;
@@ -21,7 +22,8 @@ function parseArgs(argv: string[]): { port: number; control: boolean } {
 }
 
 const { port, control } = parseArgs(process.argv.slice(2));
-const server = await new StandInServer({ port, control }).start();
+// the development events run as under `npm start`
+const server = await new StandInServer({ port, control, ...devServerOptions() }).start();
 console.log(`stand-in server on ${server.baseUrl} (game socket ${server.wsUrl}${control ? ", control API on" : ""})`);
 const stop = (): void => {
   void server.stop().then(() => process.exit(0));

@@ -108,3 +108,27 @@ export async function forgeOnce(opts: RoadOptions): Promise<void> {
   await until("the server to hear the equip", () => opts.server.hooks.sent("Chest.equip").length > 0, t);
   step(`piece worn ("Chest.equip" sent), popup closed`);
 }
+
+/** On the home screen: the entries of the activity bar once it has drawn them (names from the bar's table). */
+export async function activityBar(opts: RoadOptions): Promise<string[]> {
+  // loaded by the game scripts by now: the same module, not a second copy
+  const { Activity } = await import("../src/View/Home/Main/Activity/Activity.ts");
+  const main = getUI().getWidget("Main")?.view?._node ?? null;
+  const bar = await until("the activity bar", () => {
+    let found: InstanceType<typeof Activity> | null = null;
+    main?.walk((n: Node) => {
+      const inst = (n.getComponent("JsBehaviour") as { _instance?: unknown } | null)?._instance;
+      if (!found && inst instanceof Activity) found = inst;
+    });
+    return found as InstanceType<typeof Activity> | null;
+  }, opts.stepTimeoutMs);
+  // the bar renders again as the modules it watches arrive: it is read once unchanged for 300 ms
+  let last = "";
+  let since = Date.now();
+  await until("the activity bar to settle", () => {
+    const now = bar.rows.map((r) => r.id).join(",");
+    if (now !== last || now === "") { last = now; since = Date.now(); }
+    return Date.now() - since >= 300;
+  }, opts.stepTimeoutMs);
+  return bar.rows.filter((r) => Number(r.id) > 0).map((r) => String(r.name ?? r.id));
+}

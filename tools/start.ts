@@ -11,7 +11,7 @@ import { scheduler } from "#engine";
 import { zutsEvents, ZutsEventName } from "#zuts";
 import StandInServer from "../server/StandInServer.ts";
 import { devServerOptions } from "../server/devActivities.ts";
-import { bootToLogin, loginToHome, forgeOnce, DEV_ACCOUNT } from "./devRoad.ts";
+import { activityBar, bootToLogin, loginToHome, forgeOnce, DEV_ACCOUNT } from "./devRoad.ts";
 
 const args = process.argv.slice(2);
 const stay = args.includes("--stay");
@@ -35,6 +35,7 @@ try {
   await registered;
   await loginToHome({ server, onStep: step });
   step("home screen reached");
+  step(`activity bar: ${(await activityBar({ server })).join(", ")}`);
   await forgeOnce({ server, onStep: step });
 } catch (err) {
   ok = false;

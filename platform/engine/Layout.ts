@@ -32,7 +32,15 @@ export class Layout extends Component {
   static readonly HorizontalDirection = LayoutHorizontalDirection;
   static readonly Constraint = LayoutConstraint;
 
-  type: number = LayoutType.NONE;
+  private _type: number = LayoutType.NONE;
+  /** One of `LayoutType`; prefab data may also name it ("horizontal", "vertical", "grid", "none"). */
+  get type(): number { return this._type; }
+  set type(v: number | string) {
+    if (typeof v !== "string") { this._type = v; return; }
+    const named = (LayoutType as Record<string, number>)[v.toUpperCase()];
+    if (named === undefined) console.error(`[Layout] unknown layout type "${v}" on ${this.node?.name ?? "?"}`);
+    this._type = named ?? LayoutType.NONE;
+  }
   resizeMode: number = LayoutResizeMode.NONE;
   cellSize = new Size(40, 40);
   startAxis: number = LayoutAxisDirection.HORIZONTAL;

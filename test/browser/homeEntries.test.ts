@@ -36,8 +36,8 @@ const UNLOCKED = Object.values(SystemType).filter((v): v is number => typeof v =
 const WORN = [10101, 10102, 10103].map((equipId, i) => ({ type: i + 1, equipItem: { equipId, lv: 1, attrs: [], fashionId: 0, fashionIds: [] } }));
 const GOODS = [3, 6, 7, 9, 20, 22, 100, 101, 104, 122, 123, 127, 128, 129, 130, 131, 132, 9501, 17001, 100001].map((propId) => ({ propId, num: 50 }));
 
-/** How an entry is reached: a drawn text, the n-th entry of the home column, or a side-menu text. */
-type Opener = { text: string } | { column: number } | { side: string };
+/** How an entry is reached: a node's path suffix, a drawn text, the n-th entry of the home column, or a side-menu text. */
+type Opener = { node: string } | { text: string } | { column: number } | { side: string };
 
 interface Entry {
   name: string;
@@ -54,6 +54,8 @@ interface Entry {
 
 const closer = (w: string) => `${w}/panel/jb_btn_close/btn_close`;
 const popup = (name: string, widget: string, open: Opener, inside?: Entry[]): Entry => ({ name, open, widget, shows: closer(widget), close: closer(widget), inside });
+
+const shop = (name: string, open: Opener): Entry => ({ name, open, widget: "TabShop", shows: "TabShop/panel/btn_leave", close: "TabShop/panel/btn_leave" });
 
 const ENTRIES: Entry[] = [
   // the home column, top to bottom
@@ -79,8 +81,14 @@ const ENTRIES: Entry[] = [
   popup("bag", "Pack", { side: "包裹" }),
   popup("notices", "Placard", { side: "公告" }),
   popup("settings", "Settings", { side: "設定" }),
+  // the header: the hero, the realm, and the shop from either counter
+  popup("hero", "User", { node: "Main/go_main/btn_avatar" }),
+  popup("realm", "Realm", { node: "Main/go_main/btn_upgrade" }),
+  popup("forge-level", "ChestLevel", { node: "ForgingTable/btn_forgingLevel" }),
+  shop("shop-copper", { node: "Main/go_main/jb_sc/btn_add" }),
+  shop("shop-ingots", { node: "Main/go_main/jb_gc/btn_add" }),
   // the activity bar
-  { name: "shop", open: { text: "商城" }, widget: "TabShop", shows: "TabShop/panel/btn_leave", close: "TabShop/panel/btn_leave" },
+  shop("shop", { text: "商城" }),
   popup("privilege-card", "Card", { text: "特權卡" }),
 ];
 
@@ -181,6 +189,7 @@ describe("the home screen's entries in Chromium", { skip }, () => {
 
   /** Where to click for an opener, once it is drawn and takes the tap. */
   async function target(open: Opener): Promise<DrawnBox> {
+    if ("node" in open) return clickable(page, open.node, STEP_MS);
     if ("column" in open) {
       const h = await page.waitForFunction(([path, i]) => {
         const all = (globalThis as any).__drawn.findAll(path) as DrawnBox[];

@@ -8,6 +8,7 @@ import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { DEV_ACCOUNT } from "../../tools/devRoad.ts";
+import { devServerOptions } from "../../server/devActivities.ts";
 import {
   clickBox, clickable, drawn, drawnText, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, textBox, type Rig,
 } from "../support/browserRig.ts";
@@ -56,7 +57,8 @@ describe("the browser client in Chromium", { skip }, () => {
 
   before(async () => {
     if (!chromiumPath) throw new Error(`no Chromium found: ${INSTALL_HINT}`);
-    rig = await startRig(chromiumPath);
+    // the stand-in server as `npm start` runs it, its timed events open
+    rig = await startRig(chromiumPath, { server: devServerOptions() });
     page = rig.page;
     page.on("pageerror", (e) => pageErrors.push(e.message));
     page.on("console", (m) => { consoleLines.push(`${m.type()}: ${m.text().slice(0, 200)}`); if (consoleLines.length > 40) consoleLines.shift(); });
@@ -129,6 +131,8 @@ describe("the browser client in Chromium", { skip }, () => {
     // enter: the home widgets are drawn
     await clickBox(page, await drawn(page, "btn_login"));
     const forging = await drawn(page, "btn_forging", STEP_MS);
+    // the activity bar draws the timed events the server runs
+    for (const entry of ["首充", "新手活動", "月度戰令", "七日簽到"]) await drawnText(page, entry, STEP_MS);
     await shot("home");
 
     // forge: the new piece's popup, then wear it

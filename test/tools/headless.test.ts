@@ -1,7 +1,7 @@
 import { describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { spawn } from "node:child_process";
-import { statSync, utimesSync } from "node:fs";
+import { readFileSync, statSync, utimesSync } from "node:fs";
 import { join } from "node:path";
 import { ensureBundle, staleReason, ROOT } from "../../tools/headless.mjs";
 
@@ -34,5 +34,10 @@ describe("headless start bundle", () => {
     });
     assert.equal(code, 0, out);
     for (const step of ["Login widget open", "home screen reached", "piece worn"]) assert.ok(out.includes(step), `${step}\n${out}`);
+    // every timed event is on the bar; the shop is a feature the new role has not unlocked
+    const table: Record<string, { name: string }> = JSON.parse(readFileSync(join(ROOT, "assets/Config/mainActivity.json"), "utf8"));
+    const events = Object.values(table).map((r) => r.name).filter((n) => n !== "商城");
+    const bar = /activity bar: (.*)/.exec(out)?.[1].split(", ") ?? [];
+    assert.deepEqual([...bar].sort(), [...events].sort(), out);
   });
 });

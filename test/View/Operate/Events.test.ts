@@ -15,6 +15,7 @@ import { ActivityData } from "../../../src/data/ActivityData.ts";
 import type { SignView } from "../../../src/View/Operate/Sign/SignView.ts";
 import { setActivityWindow } from "../../../server/routes/events.ts";
 import type Player from "../../../server/Player.ts";
+import { DAYS, LUCKY, PASS, TOTAL } from "../../../server/devActivities.ts";
 import { RechargeGiftData } from "../../../src/data/RechargeGiftData.ts";
 import type { RechargeGiftView } from "../../../src/View/RechargeGift/RechargeGift/RechargeGiftView.ts";
 import { RGAcItem } from "../../../src/View/RechargeGift/RechargeGift/RGAcItem.ts";
@@ -64,49 +65,6 @@ function find<T>(root: any, cls: new (...a: any[]) => T): T[] {
   });
   return out;
 }
-
-export const LUCKY = {
-  acBookLuck: {
-    name: "秘籍运势", costItem: 501,
-    awards: [
-      { id: 1, propId: 3, num: 10, limit: 5, pro: 1 },
-      { id: 2, propId: 99, num: 20, limit: -1, pro: 1 },
-      { id: 3, propId: 1, num: 1000, limit: -1, pro: 2 },
-    ],
-    timesAwards: Object.fromEntries([10, 20, 30, 40, 50, 60].map((n, i) => [String(i + 1), { id: i + 1, num: n, propId: 99, propNum: 10 * (i + 1) }])),
-    task: {
-      "1": { id: 1, taskType: 1, value: 5, exAwards: [{ propId: 99, num: 5 }] },
-      "2": { id: 2, taskType: 1, value: 1, exAwards: [{ propId: 99, num: 6 }] },
-      "3": { id: 3, taskType: 1, value: 1, exAwards: [{ propId: 99, num: 7 }] },
-    },
-    gift: {
-      "11": { giftId: 11, name: "免费礼包", index: 1, limitType: 1, limit: 1, rechargeId: 0, costItem: 0, isAd: 0, giftAwards: [{ propId: 99, num: 1 }], activityName: "acBookLuck" },
-      "12": { giftId: 12, name: "超值礼包", index: 2, limitType: 0, limit: 0, rechargeId: 0, costItem: 99, costNum: 10, giftAwards: [{ propId: 501, num: 10 }], activityName: "acBookLuck" },
-    },
-  },
-};
-
-const TOTAL = { acTotalRechargeMonth: { detail: { "1": { id: 1, need: 100, awards: [{ propId: 99, num: 1 }] }, "2": { id: 2, need: 500, awards: [{ propId: 99, num: 2 }] } } } };
-const DAYS = { acDayRecharge: { detail: { "1": { id: 1, day: 1, awards: [{ propId: 99, num: 1 }] }, "2": { id: 2, day: 3, awards: [{ propId: 99, num: 3 }] }, "3": { id: 3, day: 5, awards: [{ propId: 99, num: 5 }] } } } };
-
-const PASS = {
-  acMonthTaskPass: {
-    rechargeId: 2, giftId: 900,
-    detail: {
-      "1": { id: 1, activityName: "acMonthTaskPass", costItem: 502, value: 10, free: [{ propId: 99, num: 1 }], fund: [{ propId: 99, num: 2 }, { propId: 3, num: 2 }] },
-      "2": { id: 2, activityName: "acMonthTaskPass", costItem: 502, value: 20, free: [{ propId: 99, num: 3 }], fund: [{ propId: 99, num: 4 }, { propId: 3, num: 4 }] },
-    },
-    task: { "1": { id: 1, taskType: 1, value: 3, awards: [{ propId: 502, num: 5 }] }, "2": { id: 2, taskType: 1, value: 1, awards: [{ propId: 502, num: 5 }] } },
-    gift: [
-      { giftId: 901, name: "每日免费", rechargeId: 0, costItem: 0, limitType: 1, limit: 1, giftAwards: [{ propId: 99, num: 5 }] },
-      { giftId: 902, name: "战力礼包", rechargeId: 1, limitType: 0, giftAwards: [{ propId: 99, num: 60 }] },
-      { giftId: 903, name: "豪华礼包", rechargeId: 3, limitType: 0, giftAwards: [{ propId: 99, num: 600 }] },
-    ],
-    buy: [{ id: 1, roundTimes: 3, propId: 99, num: 10 }, { id: 2, roundTimes: 5, propId: 99, num: 20 }],
-  },
-};
-
-
 
 describe("the timed events against the stand-in server", () => {
   let g: GameHarness;

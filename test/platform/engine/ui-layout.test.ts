@@ -1,6 +1,8 @@
 import { test, describe, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { Node, Scene, Layout, Widget, uiOf, scheduler } from "#engine";
+import { instantiate } from "#engine/instantiate.ts";
+import { Prefab } from "#engine/Prefab.ts";
 import { freshScene, child } from "../../support/engineHarness.ts";
 
 function sized(parent: Node, name: string, w: number, h: number, ax = 0.5, ay = 0.5): Node {
@@ -64,6 +66,20 @@ describe("Layout", () => {
     lay.updateLayout(true);
     assert.equal(uiOf(row).width, 10 + 100 + 20 + 80);
     assert.equal(a.position.x, -105 + 10 + 50);
+  });
+
+  test("prefab data may name the type: a row named horizontal lays out as a row, not a column", () => {
+    const cell = (name: string) => ({ name, components: [{ __type__: "UITransform", _size: [100, 50] }] });
+    const row = instantiate(new Prefab({
+      name: "row",
+      components: [{ __type__: "UITransform", _size: [700, 50] }, { __type__: "Layout", type: "horizontal", spacingX: 10 }],
+      children: [cell("a"), cell("b")],
+    }));
+    row.setParent(scene);
+    row.getComponent(Layout)!.updateLayout(true);
+    const [a, b] = row.children.map((c) => c.position);
+    assert.equal(row.getComponent(Layout)!.type, Layout.Type.HORIZONTAL);
+    assert.deepEqual([b.x - a.x, b.y - a.y], [110, 0]);
   });
 
   test("vertical, bottom to top, CHILDREN shares the height", () => {
