@@ -31,9 +31,9 @@ export function placeholderWidgets(root = ROOT): Array<[group: string, widgets: 
   return out;
 }
 
-/** The list as the README shows it. */
+/** The list as the README shows it; nothing once every screen is built (the section lists only what is missing). */
 export function renderList(groups: ReadonlyArray<[string, readonly string[]]>): string {
-  if (!groups.length) return "- Every screen of the widget map is built.";
+  if (!groups.length) return "";
   const lines = [
     '- Screens not built yet, each a placeholder widget that opens an empty view and logs "[placeholder]",',
     "  by widget group:",
@@ -47,7 +47,8 @@ export function currentReadme(readme: string, root = ROOT): string {
   const a = readme.indexOf(BEGIN);
   const b = readme.indexOf(END);
   if (a < 0 || b < a) throw new Error("README.md: the unbuilt-screen markers are missing");
-  return readme.slice(0, a + BEGIN.length) + "\n" + renderList(placeholderWidgets(root)) + "\n" + readme.slice(b);
+  const list = renderList(placeholderWidgets(root));
+  return readme.slice(0, a + BEGIN.length) + "\n" + (list ? list + "\n" : "") + readme.slice(b);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {

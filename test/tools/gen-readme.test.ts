@@ -27,7 +27,7 @@ describe("the README's list of unbuilt screens", () => {
     assert.equal(currentReadme(readme, root), `# x\n\n${BEGIN}\n- Screens not built yet, each a placeholder widget that opens an empty view and logs "[placeholder]",\n  by widget group:\n  - User: EditFashion\n${END}\n- more\n`);
     put("src/View/User/EditFashion/EditFashion.ts", "export class EditFashion {}\n");
     assert.deepEqual(listed(), []);
-    assert.match(currentReadme(readme, root), /Every screen of the widget map is built/);
+    assert.equal(currentReadme(readme, root), `# x\n\n${BEGIN}\n${END}\n- more\n`);
     assert.throws(() => currentReadme("# no markers\n", root), /markers are missing/);
   });
 });
