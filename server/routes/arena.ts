@@ -11,7 +11,7 @@ import type { RouteContext } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { RANKED_PLAYERS, putRankRow, rankBoard, setRankExt } from "./rank.ts";
-import { allAwardsOf } from "./configLists.ts";
+import { allAwardsOf, paramValue as param } from "./configLists.ts";
 
 const WIN_POINTS = 20;
 const LOSE_POINTS = 20;
@@ -19,8 +19,6 @@ const MERIT = 10;
 const SEASON_SECONDS = 7 * 86400;
 const REFRESH_CD = 60;
 const START_SCORE = 1000;
-
-const param = (server: StandInServer, id: string): any => server.configTable("param")[id]?.value;
 
 function rivalCard(p: (typeof RANKED_PLAYERS)[number]): Record<string, unknown> {
   return { id: p.uId, name: p.userName, lv: p.lv, fp: p.fp, head: p.head, title: p.title, fashion: p.fashion, vip: 1, guildName: "", headFrame: 0 };

@@ -1,4 +1,8 @@
-/** Readers for the list fields of config rows and module records, which come as arrays or as objects keyed by index. */
+/**
+ * Readers shared by the routes: the `param` table's values, and the list fields of config rows and
+ * module records, which come as arrays or as objects keyed by index.
+ */
+import type StandInServer from "../StandInServer.ts";
 
 export interface PropNum { propId: number; num: number }
 
@@ -11,3 +15,6 @@ export const awardsOf = (v: unknown): PropNum[] =>
 
 /** Every award of a list field as numbers, empty entries kept. */
 export const allAwardsOf = (v: unknown): PropNum[] => listOf(v).map((a: any) => ({ propId: Number(a.propId), num: Number(a.num) }));
+
+/** The value of a `param` row, undefined when the row is missing. */
+export const paramValue = (server: StandInServer, id: string): any => server.configTable("param")[id]?.value;

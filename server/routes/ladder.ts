@@ -11,7 +11,7 @@ import type { RouteContext } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
 import { giveItems } from "./props.ts";
 import { RANKED_PLAYERS } from "./rank.ts";
-import { allAwardsOf } from "./configLists.ts";
+import { allAwardsOf, paramValue as param } from "./configLists.ts";
 
 const POINTS = 18;
 const WIN_POINTS = 50;
@@ -24,8 +24,6 @@ interface Place { uId: number; card: Record<string, any> }
 
 const boards = new WeakMap<StandInServer, Place[]>();
 const logsOf = new WeakMap<StandInServer, Map<number, any[]>>();
-
-const param = (server: StandInServer, id: string): any => server.configTable("param")[id]?.value;
 
 /** A new role's tickets: a full stock. */
 export function startingLadder(server: StandInServer): Record<string, unknown> {
