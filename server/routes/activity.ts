@@ -24,7 +24,7 @@ export function isOpen(server: StandInServer, ctx: RouteContext, name: string): 
 }
 
 /** The content of an activity configuration the server publishes, by name. */
-function activityConfig(server: StandInServer, name: string): Record<string, any> {
+export function activityConfig(server: StandInServer, name: string): Record<string, any> {
   const entry = server.activityConfigs().find((c) => c.name === name);
   if (!entry) return {};
   try {
@@ -34,7 +34,7 @@ function activityConfig(server: StandInServer, name: string): Record<string, any
   }
 }
 
-function pay(ctx: RouteContext, awards: PropNum[]): { awards: Array<PropNum & { toItem: [] }> } {
+export function pay(ctx: RouteContext, awards: PropNum[]): { awards: Array<PropNum & { toItem: [] }> } {
   if (awards.length) giveItems(ctx, awards);
   return { awards: awards.map((a) => ({ ...a, toItem: [] })) };
 }

@@ -5,23 +5,12 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { giveItems, heldItem } from "./props.ts";
-import { ACTIVITY_GIFT_SOURCES, ACTIVITY_PAY_HANDLERS, isOpen } from "./activity.ts";
+import { giveItems, heldCount } from "./props.ts";
+import { ACTIVITY_GIFT_SOURCES, ACTIVITY_PAY_HANDLERS, activityConfig, isOpen, pay } from "./activity.ts";
+import { awardsOf, listOf, type PropNum } from "./configLists.ts";
+import { nextMidnight } from "./shop.ts";
 
-interface PropNum { propId: number; num: number }
-const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
-const awardsOf = (v: unknown): PropNum[] => listOf(v).map((a) => ({ propId: Number(a?.propId), num: Number(a?.num ?? a?.propNum) })).filter((a) => a.propId && a.num);
 const DAY = 86400;
-
-function activityConfig(server: StandInServer, name: string): Record<string, any> {
-  const entry = server.activityConfigs().find((c) => c.name === name);
-  if (!entry) return {};
-  try {
-    return JSON.parse(entry.content) ?? {};
-  } catch {
-    return {};
-  }
-}
 
 function stateOf(ctx: RouteContext, name: string): Record<string, any> {
   return ctx.player.store.get("Activity").info?.[name] ?? {};
@@ -31,18 +20,6 @@ function setState(ctx: RouteContext, name: string, patch: Record<string, unknown
   const all = { ...(ctx.player.store.get("Activity").info ?? {}) };
   all[name] = { ...(all[name] ?? {}), ...patch };
   ctx.change("Activity", { info: all });
-}
-
-function pay(ctx: RouteContext, awards: PropNum[]): { awards: Array<PropNum & { toItem: [] }> } {
-  if (awards.length) giveItems(ctx, awards);
-  return { awards: awards.map((a) => ({ ...a, toItem: [] })) };
-}
-
-/** The next local midnight after `s` (server seconds). */
-function nextMidnight(s: number): number {
-  const d = new Date(s * 1000);
-  d.setHours(24, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
 }
 
 const LUCK = new Set(["acBookLuck", "acRingLuck", "acMountLuck"]);
@@ -97,7 +74,7 @@ function registerRoutes(server: StandInServer): void {
     const row = activityConfig(server, "acTaskPass")[name]?.detail?.[String(id)];
     if (!row) return ctx.refuse("奖励不存在", { msgId: "400" });
     openOrRefuse(server, ctx, name);
-    if (heldItem(ctx, Number(row.costItem)) < Number(row.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    if (heldCount(ctx, Number(row.costItem)) < Number(row.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
     const st = stateOf(ctx, name);
     const award = listOf(st.award).map(Number);
     const awardEx = listOf(st.awardEx).map(Number);
@@ -166,7 +143,7 @@ function registerRoutes(server: StandInServer): void {
     const list = listOf(stateOf(ctx, ZERO).buyList).map((e) => ({ ...e }));
     const at = list.find((e) => Number(e.id) === giftId);
     if (Number(at?.buyNum ?? 0) > 0) return ctx.refuse("礼包已售罄", { msgId: "400" });
-    if (heldItem(ctx, Number(g.costItem)) < Number(g.costNum ?? 0)) return ctx.refuse("道具不足～", { msgId: "400" });
+    if (heldCount(ctx, Number(g.costItem)) < Number(g.costNum ?? 0)) return ctx.refuse("道具不足～", { msgId: "400" });
     if (at) at.buyNum = 1;
     else list.push({ id: giftId, buyNum: 1, backNum: 0, tasks: [{ id: giftId, process: 0 }] });
     setState(ctx, ZERO, { buyList: list });
@@ -210,7 +187,7 @@ function registerRoutes(server: StandInServer): void {
     if (!entry || (num !== 1 && num !== 10)) return ctx.refuse("参数错误", { msgId: "400" });
     openOrRefuse(server, ctx, name);
     const cost = Number(entry.costItem ?? 0);
-    if (heldItem(ctx, cost) < num) return ctx.refuse("道具不足～", { msgId: "400" });
+    if (heldCount(ctx, cost) < num) return ctx.refuse("道具不足～", { msgId: "400" });
     const st = stateOf(ctx, name);
     const drawList = listOf(st.drawList).map((e) => ({ ...e }));
     const won: PropNum[] = [];

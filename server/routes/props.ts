@@ -66,9 +66,6 @@ export function giveItems(ctx: RouteContext, items: readonly PropNum[]): void {
   if (propsChanged) ctx.change("Props", { l: props.filter((e) => e.num > 0) });
 }
 
-/** The same count under the name some routes use. */
-export const heldItem = heldCount;
-
 export function registerPropsRoutes(server: StandInServer): void {
   server.routes.register("Props.useItem", (body, ctx) => {
     const propId = Number(body?.propId ?? 0);
