@@ -6,13 +6,10 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { ACTIVITY_GIFT_SOURCES, isOpen } from "./activity.ts";
-import { giveItems } from "./props.ts";
+import { ACTIVITY_GIFT_SOURCES, activityConfig, isOpen, pay } from "./activity.ts";
+import { awardsOf, listOf } from "./configLists.ts";
 
-interface PropNum { propId: number; num: number }
 const COST_TASK = new Set(["acBookCost", "acMountCost", "acRingCost"]);
-const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
-const awardsOf = (v: unknown): PropNum[] => listOf(v).map((a) => ({ propId: Number(a?.propId), num: Number(a?.num) })).filter((a) => a.propId && a.num);
 
 /** The server whose configuration the gift source reads: the one registered last. */
 let current: StandInServer | null = null;
@@ -20,13 +17,7 @@ let current: StandInServer | null = null;
 /** A cost-task event's entry of the `acCostTask` configuration; null for another name. */
 export function costTaskEntry(server: StandInServer, name: string): any {
   if (!COST_TASK.has(name)) return null;
-  const doc = server.activityConfigs().find((c) => c.name === "acCostTask");
-  if (!doc) return null;
-  try {
-    return JSON.parse(doc.content)?.[name] ?? null;
-  } catch {
-    return null;
-  }
+  return activityConfig(server, "acCostTask")[name] ?? null;
 }
 
 export function registerCostTaskRoutes(server: StandInServer): void {
@@ -47,9 +38,7 @@ export function registerCostTaskRoutes(server: StandInServer): void {
     const all = { ...(ctx.player.store.get("Activity").info ?? {}) };
     all[name] = { ...state, awardTask: [...done, id] };
     ctx.change("Activity", { info: all });
-    const awards = awardsOf(row.awards);
-    if (awards.length) giveItems(ctx, awards);
-    return { awards: awards.map((a) => ({ ...a, toItem: [] })) };
+    return pay(ctx, awardsOf(row.awards));
   });
 }
 
