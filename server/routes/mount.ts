@@ -8,7 +8,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { giveItems } from "./props.ts";
+import { giveItems, heldCount } from "./props.ts";
 
 const YUAN_BAO = 99;
 const LIU_LI_ZHU = 122;
@@ -22,11 +22,6 @@ interface Slot { id: number; mount?: Pet | null }
 const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
 const param = (server: StandInServer, name: string): any => table(server, "param")[name]?.value;
 const ids = (t: Record<string, any>) => Object.keys(t).map(Number).sort((a, b) => a - b);
-
-function held(ctx: RouteContext, propId: number): number {
-  if (propId === YUAN_BAO) return Number(ctx.player.store.get("User").gc ?? 0);
-  return Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === propId)?.num ?? 0);
-}
 
 function attrOf(server: StandInServer, pet: Pet): Pet["attr"] {
   const row = table(server, "mount")[String(pet.mountId)] ?? {};
@@ -75,7 +70,7 @@ export function registerMountRoutes(server: StandInServer): void {
     const row = table(server, "mount")[String(pet.mountId)];
     const cost = table(server, "mountUpgrade")[String(row?.mountUpgrade)]?.detail?.[Number(pet.lv) + 1];
     if (!cost || Number(pet.lv) >= Number(row?.lvInitial ?? 0)) return ctx.refuse("已满级", { msgId: "400" });
-    if (held(ctx, Number(cost.propId)) < Number(cost.num)) return ctx.refuse("道具不足", { msgId: "400" });
+    if (heldCount(ctx, Number(cost.propId)) < Number(cost.num)) return ctx.refuse("道具不足", { msgId: "400" });
     giveItems(ctx, [{ propId: Number(cost.propId), num: -Number(cost.num) }]);
     setPet(ctx, body.slotId, { ...pet, lv: Number(pet.lv) + 1 });
     return {};
@@ -115,7 +110,7 @@ export function registerMountRoutes(server: StandInServer): void {
     const pet = needPet(ctx, body?.slotId);
     notEquipped(ctx, body.slotId);
     const price = Number(param(server, "mountResetGoldCount") ?? 0);
-    if (held(ctx, YUAN_BAO) < price) return ctx.refuse("元宝不足", { msgId: "400" });
+    if (heldCount(ctx, YUAN_BAO) < price) return ctx.refuse("元宝不足", { msgId: "400" });
     const back = spent(server, pet);
     giveItems(ctx, [{ propId: YUAN_BAO, num: -price }, ...(back ? [{ propId: XIAO_YU_GAN, num: back }] : [])]);
     setPet(ctx, body.slotId, { ...pet, lv: 1 });
@@ -135,7 +130,7 @@ export function registerMountRoutes(server: StandInServer): void {
     const list = slots(ctx);
     const row = table(server, "mountSeat")[String(list.length + 1)];
     if (!row) return ctx.refuse("席位已满", { msgId: "400" });
-    if (held(ctx, Number(row.propId)) < Number(row.num)) return ctx.refuse("道具不足", { msgId: "400" });
+    if (heldCount(ctx, Number(row.propId)) < Number(row.num)) return ctx.refuse("道具不足", { msgId: "400" });
     if (Number(row.num)) giveItems(ctx, [{ propId: Number(row.propId), num: -Number(row.num) }]);
     put(ctx, [...list, { id: Number(row.id) }]);
     return {};
@@ -151,7 +146,7 @@ export function registerMountRoutes(server: StandInServer): void {
     }
     const item = Number(param(server, "mountRefreshItemId"));
     const num = Number(param(server, "mountRefreshGoldConsume") ?? 0);
-    if (held(ctx, item) < num) return ctx.refuse("道具不足", { msgId: "400" });
+    if (heldCount(ctx, item) < num) return ctx.refuse("道具不足", { msgId: "400" });
     giveItems(ctx, [{ propId: item, num: -num }]);
     ctx.change("Mount", { obtains: offers(server, turn), optionalNum: Number(m.optionalNum ?? 0) + 1 });
     return {};
@@ -164,7 +159,7 @@ export function registerMountRoutes(server: StandInServer): void {
     const free = slots(ctx).find((s) => !s.mount);
     if (!free) return ctx.refuse("没有空的席位", { msgId: "400" });
     const price = Number(table(server, "mount")[String(offer.mountId)]?.buyCostNum ?? 0);
-    if (held(ctx, LIU_LI_ZHU) < price) return ctx.refuse("道具不足", { msgId: "400" });
+    if (heldCount(ctx, LIU_LI_ZHU) < price) return ctx.refuse("道具不足", { msgId: "400" });
     giveItems(ctx, [{ propId: LIU_LI_ZHU, num: -price }]);
     const first = ids(table(server, "mountPassiveSkill"))[0];
     const pet: Pet = { mountId: Number(offer.mountId), lv: 1, starLv: 0, passiveSkills: first === undefined ? [] : [{ id: first, lv: 1 }], attr: [] };

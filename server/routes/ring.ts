@@ -7,7 +7,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { giveItems } from "./props.ts";
+import { giveItems, heldCount } from "./props.ts";
 
 const YUAN_BAO = 99;
 /** Fragments a drawn fragment award gives, and what a drawn treasure already owned turns into. */
@@ -41,11 +41,6 @@ export function startingRing(): Record<string, unknown> {
   };
 }
 
-function held(ctx: RouteContext, propId: number): number {
-  if (propId === YUAN_BAO) return Number(ctx.player.store.get("User").gc ?? 0);
-  return Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === propId)?.num ?? 0);
-}
-
 const skillOf = (row: any, star: number) => Math.min(1 + Math.floor(star / Math.max(1, Number(row.skillLvInterval ?? 1))), Number(row.skillMax ?? 1));
 
 export function registerRingRoutes(server: StandInServer): void {
@@ -65,7 +60,7 @@ export function registerRingRoutes(server: StandInServer): void {
     const star = Number(own?.starLv ?? 0);
     if (own && star >= stars.length) return ctx.refuse("已满级", { msgId: "400" });
     const need = own ? Number(row.star?.[star]?.starCostNum ?? 0) : Number(row.debrisNum ?? 0);
-    if (held(ctx, Number(row.starCost)) < need) return ctx.refuse("碎片不足", { msgId: "400" });
+    if (heldCount(ctx, Number(row.starCost)) < need) return ctx.refuse("碎片不足", { msgId: "400" });
     giveItems(ctx, [{ propId: Number(row.starCost), num: -need }]);
     const next = star + 1;
     const rec = { id, starLv: next, skillLv: skillOf(row, next) };
@@ -144,9 +139,9 @@ export function registerRingRoutes(server: StandInServer): void {
       draw.adNum = Number(draw.adNum) + 1;
     } else {
       const ticket = Number(pool.ticketItemId);
-      const tickets = Math.min(held(ctx, ticket), n);
+      const tickets = Math.min(heldCount(ctx, ticket), n);
       const gold = (n - tickets) * Number(pool.ticketGold ?? 0);
-      if (held(ctx, YUAN_BAO) < gold) return ctx.refuse("元宝不足", { msgId: "400" });
+      if (heldCount(ctx, YUAN_BAO) < gold) return ctx.refuse("元宝不足", { msgId: "400" });
       giveItems(ctx, [...(tickets ? [{ propId: ticket, num: -tickets }] : []), ...(gold ? [{ propId: YUAN_BAO, num: -gold }] : [])]);
     }
     const weights = list(pool.weight);

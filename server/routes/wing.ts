@@ -7,7 +7,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { giveItems } from "./props.ts";
+import { giveItems, heldCount } from "./props.ts";
 
 const YUAN_BAO = 99;
 
@@ -30,11 +30,6 @@ function lookup(server: StandInServer, lv: number): { stage: any; entry: any } |
   return null;
 }
 
-function held(ctx: RouteContext, propId: number): number {
-  if (propId === YUAN_BAO) return Number(ctx.player.store.get("User").gc ?? 0);
-  return Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === propId)?.num ?? 0);
-}
-
 const wingOf = (ctx: RouteContext): any => ctx.player.store.get("User").wingInfo ?? { stage: 1, lv: 1, exp: 0, unlockWingIds: [] };
 
 export function registerWingRoutes(server: StandInServer): void {
@@ -46,7 +41,7 @@ export function registerWingRoutes(server: StandInServer): void {
     const owned: number[] = (wing.unlockWingIds ?? []).map(Number);
     if (owned.includes(id)) return ctx.refuse("已拥有该背饰", { msgId: "400" });
     const price = Number(row.price ?? 0);
-    if (held(ctx, YUAN_BAO) < price) return ctx.refuse("元宝不足", { msgId: "400" });
+    if (heldCount(ctx, YUAN_BAO) < price) return ctx.refuse("元宝不足", { msgId: "400" });
     if (price) giveItems(ctx, [{ propId: YUAN_BAO, num: -price }]);
     ctx.change("User", { wingInfo: { ...wing, unlockWingIds: [...owned, id] } });
     return {};
@@ -70,7 +65,7 @@ export function registerWingRoutes(server: StandInServer): void {
     if (body?.upStage) {
       if (!atStageUp) return ctx.refuse("经验不足，无法进阶", { msgId: "400" });
       const up = (here.stage.upCost ?? [])[0];
-      if (!up || held(ctx, Number(up.propId)) < Number(up.num)) return ctx.refuse("道具不足", { msgId: "400" });
+      if (!up || heldCount(ctx, Number(up.propId)) < Number(up.num)) return ctx.refuse("道具不足", { msgId: "400" });
       giveItems(ctx, [{ propId: Number(up.propId), num: -Number(up.num) }]);
       ctx.change("User", { wingInfo: { ...wing, stage: Number(wing.stage ?? 1) + 1, lv: lv + 1, exp: 0 } });
       return {};
@@ -78,7 +73,7 @@ export function registerWingRoutes(server: StandInServer): void {
     const num = Number(body?.num ?? 0);
     const item = Number(here.entry.cost?.[lv]?.propId ?? 0);
     if (atStageUp) return ctx.refuse("请先进阶", { msgId: "400" });
-    if (!Number.isInteger(num) || num <= 0 || held(ctx, item) < num) return ctx.refuse("道具不足", { msgId: "400" });
+    if (!Number.isInteger(num) || num <= 0 || heldCount(ctx, item) < num) return ctx.refuse("道具不足", { msgId: "400" });
     giveItems(ctx, [{ propId: item, num: -num }]);
     exp += num;
     let cur = lv;
