@@ -2,6 +2,7 @@ import { C, T, request, res } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
+import { listOf } from "../core/utils/listOf.ts";
 import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
@@ -10,7 +11,6 @@ import { GiftData } from "./GiftData.ts";
 const TASK = ActivityType.AC_NEW_PLAYER_TASK;
 const ZERO = ActivityType.AC_NEW_PLAYER_ZERO;
 const LIFT = 99999;
-const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
 
 type NoviceRoute = typeof PBType.ACTIVITY_LIMITACTIVETASKAWARDTASK | typeof PBType.ACTIVITY_LIMITACTIVETASKAWARDBOX
   | typeof PBType.ACTIVITY_TASKBACKBUY | typeof PBType.ACTIVITY_TASKBACKAWARD;

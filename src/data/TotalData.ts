@@ -1,6 +1,7 @@
 import { C, request } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
+import { listOf } from "../core/utils/listOf.ts";
 import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import { ActivityData } from "./ActivityData.ts";
@@ -12,7 +13,6 @@ export interface TotalTierRow { id: number; need?: number; day?: number; awards?
 const MONTH = ActivityType.AC_TOTAL_RECHARGE_MONTH;
 const DAY = ActivityType.AC_DAY_RECHARGE;
 const LIFT = 99999;
-const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
 
 /** The cumulative recharge and recharge-day rewards: tiers, progress, claims. */
 export class TotalData extends BaseData {
