@@ -13,15 +13,16 @@ export interface CompanionAward {
   toItem?: Array<{ propId: number; num: number }>;
 }
 
+/** Opens a widget by name; a widget that cannot open is logged under its opener, never thrown. */
+export function openWidget(owner: string, name: string, ...args: unknown[]): void {
+  showWidget(name, ...args).catch((err) => LogUtils.logError(`${owner} ${name}`, err));
+}
+
 /**
  * The shared popups and toasts the companion features use (the priced confirmation and the
  * login-muted question by widget name), so that their data singletons need no view module.
  */
 export class CompanionUi {
-  private static _open(name: string, ...args: unknown[]): void {
-    showWidget(name, ...args).catch((err) => LogUtils.logError(`CompanionUi ${name}`, err));
-  }
-
   /** A text toast; a toast that cannot show is logged, never thrown. */
   static tips(text: string): Promise<void> {
     return showTips(text);
@@ -43,7 +44,7 @@ export class CompanionUi {
 
   /** The priced confirmation: its yes button runs `yesCb` only while the cost is owned. */
   static buyConfirm(data: { text: PopupText; costId: number; costNum: number; yesCb?: () => void; title?: PopupText; btnText?: PopupText }): void {
-    CompanionUi._open("PopupBuyConfirm", data);
+    openWidget("CompanionUi", "PopupBuyConfirm", data);
   }
 
   /** A question the player may silence for the rest of the login; once silenced the action runs at once. */
@@ -52,6 +53,6 @@ export class CompanionUi {
       data.cbSure?.();
       return;
     }
-    CompanionUi._open("PopupLoginAlert", data);
+    openWidget("CompanionUi", "PopupLoginAlert", data);
   }
 }

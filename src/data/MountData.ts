@@ -7,12 +7,11 @@ import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
 import { SystemType } from "../core/const/SystemType.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
-import { CompanionUi } from "./CompanionUi.ts";
+import { CompanionUi, openWidget } from "./CompanionUi.ts";
 import { MountSeatModel } from "./model/MountSeatModel.ts";
 import { RequestGate } from "./RequestGate.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
@@ -227,7 +226,7 @@ export class MountData extends BaseData {
       const spent = MountData.nextCost(pet)!.propId;
       if ((await this._gate.send(PBType.MOUNT_UPGRADE, { slotId })) === null) return false;
       TriggerGiftData.getInst().checkProp(spent);
-      if (this.isShowUpgrade(slotId)) this._open("MountUpgrade", slotId);
+      if (this.isShowUpgrade(slotId)) openWidget("MountData", "MountUpgrade", slotId);
       callback?.();
       return true;
     }
@@ -249,7 +248,7 @@ export class MountData extends BaseData {
     const reply = await this._gate.send(PBType.MOUNT_UPGRADESTAR, { slotId, costSlotId });
     if (reply === null) return false;
     this.emit(E.mount.updateData);
-    this._open("MountEatSuccess", slotId, old);
+    openWidget("MountData", "MountEatSuccess", slotId, old);
     CompanionUi.thingGet(reply.awards);
     return true;
   }
@@ -342,7 +341,7 @@ export class MountData extends BaseData {
     if ((await this._gate.send(PBType.MOUNT_OBTAIN, { obtainId: offer.id })) === null) return false;
     TriggerGiftData.getInst().checkProp(PropsType.LIU_LI_ZHU);
     this.emit(E.mount.updateData);
-    if (target && MountData.GetSlotMount(Number(target.id))) this._open("GetMount", Number(target.id));
+    if (target && MountData.GetSlotMount(Number(target.id))) openWidget("MountData", "GetMount", Number(target.id));
     return true;
   }
 
@@ -353,9 +352,5 @@ export class MountData extends BaseData {
     if ((await this._gate.send(PBType.MOUNT_SETWANT, { wantId: petId })) === null) return false;
     this.emit(E.mount.updateData);
     return true;
-  }
-
-  private _open(name: string, ...args: unknown[]): void {
-    showWidget(name, ...args).catch((err) => LogUtils.logError(`MountData ${name}`, err));
   }
 }

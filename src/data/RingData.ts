@@ -6,12 +6,11 @@ import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
 import { SystemType } from "../core/const/SystemType.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
-import { CompanionUi } from "./CompanionUi.ts";
+import { CompanionUi, openWidget } from "./CompanionUi.ts";
 import { RingModel } from "./model/RingModel.ts";
 import { RequestGate } from "./RequestGate.ts";
 import { TaskData } from "./TaskData.ts";
@@ -153,7 +152,7 @@ export class RingData extends BaseData {
     TriggerGiftData.getInst().checkProp(Number(row.starCost));
     this._audio("commonRoleLvUp");
     this.emit(E.ring.updateData);
-    if (Number(RingData.GetRing(id)?.skillLv ?? 0) > before) this._open("GetNazgul", id);
+    if (Number(RingData.GetRing(id)?.skillLv ?? 0) > before) openWidget("RingData", "GetNazgul", id);
     callback?.();
     return true;
   }
@@ -306,7 +305,7 @@ export class RingData extends BaseData {
     this.emit(E.ring.updateData);
     const awards = reply.awards ?? [];
     if (getUI().getWidget("NazgulLottery")) this.emit(E.ring.lottery, awards);
-    else this._open("NazgulLottery", awards);
+    else openWidget("RingData", "NazgulLottery", awards);
     return true;
   }
 
@@ -362,9 +361,5 @@ export class RingData extends BaseData {
     res.preload(ConfigType.AUDIO)
       .then(() => audioMgr.playAudioCfg(T[ConfigType.AUDIO](name)))
       .catch((err) => LogUtils.logError("RingData.audio", err));
-  }
-
-  private _open(name: string, ...args: unknown[]): void {
-    showWidget(name, ...args).catch((err) => LogUtils.logError(`RingData ${name}`, err));
   }
 }
