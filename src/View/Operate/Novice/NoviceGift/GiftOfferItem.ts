@@ -4,13 +4,12 @@ import type { ZuSprite } from "../../../../core/components/ZuSprite.ts";
 import { ModType } from "../../../../core/const/ModType.ts";
 import { refreshList, RefreshListItem } from "../../../../core/list/index.ts";
 import { LogUtils } from "../../../../core/LogUtils.ts";
+import { listOf } from "../../../../core/utils/listOf.ts";
 import { ObjectUtils } from "../../../../core/utils/ObjectUtils.ts";
 import { ShopUtils } from "../../../../core/utils/ShopUtils.ts";
 import { VideoUtils } from "../../../../core/VideoUtils.ts";
 import { GiftData } from "../../../../data/GiftData.ts";
 import { EGiftBuyType, GiftUtils, type GiftConfigRow } from "../../../../data/GiftUtils.ts";
-
-const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
 
 /**
  * The gift offer row: one gift pack with its limit, sold-out mark and price button. Subclasses name
