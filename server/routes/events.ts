@@ -28,6 +28,27 @@ function openOrRefuse(server: StandInServer, ctx: RouteContext, name: string): v
   if (!isOpen(server, ctx, name)) ctx.refuse("活动未开始", { msgId: "400" });
 }
 
+/**
+ * A task-award route: pays a listed task's `field` awards once its progress reaches the target, once,
+ * while the event is open; `config` gives the event's entry with its `task` map, null for another name.
+ */
+export function registerTaskAward(server: StandInServer, route: string, config: (name: string) => any, field: string): void {
+  server.routes.register(route, (body, ctx) => {
+    const name = String(body?.activityName ?? "");
+    const id = Number(body?.taskId ?? 0);
+    const row = config(name)?.task?.[String(id)];
+    if (!row) return ctx.refuse("任务不存在", { msgId: "400" });
+    openOrRefuse(server, ctx, name);
+    const st = stateOf(ctx, name);
+    const done = listOf(st.awardTask).map(Number);
+    if (done.includes(id)) return ctx.refuse("已领取", { msgId: "400" });
+    const progress = Number(listOf(st.tasks).find((t) => Number(t.id) === id)?.process ?? 0);
+    if (progress < Number(row.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    setState(ctx, name, { awardTask: [...done, id] });
+    return pay(ctx, awardsOf(row[field]));
+  });
+}
+
 /** The server whose configurations the shared gift and payment hooks read (the one registered last). */
 let current: StandInServer | null = null;
 
@@ -108,18 +129,7 @@ function registerRoutes(server: StandInServer): void {
 
   const NOVICE = "acNewPlayerTask";
   const noviceRow = () => server.configTable("acLimitActiveTask")[NOVICE] ?? {};
-  server.routes.register("Activity.limitActiveTaskAwardTask", (body, ctx) => {
-    const id = Number(body?.taskId ?? 0);
-    const row = noviceRow().task?.[String(id)];
-    if (String(body?.activityName ?? "") !== NOVICE || !row) return ctx.refuse("任务不存在", { msgId: "400" });
-    openOrRefuse(server, ctx, NOVICE);
-    const st = stateOf(ctx, NOVICE);
-    const done = listOf(st.awardTask).map(Number);
-    if (done.includes(id)) return ctx.refuse("已领取", { msgId: "400" });
-    if (Number(listOf(st.tasks).find((t) => Number(t.id) === id)?.process ?? 0) < Number(row.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
-    setState(ctx, NOVICE, { awardTask: [...done, id] });
-    return pay(ctx, awardsOf(row.exAwards));
-  });
+  registerTaskAward(server, "Activity.limitActiveTaskAwardTask", (name) => (name === NOVICE ? noviceRow() : null), "exAwards");
   server.routes.register("Activity.limitActiveTaskAwardBox", (body, ctx) => {
     const id = Number(body?.id ?? 0);
     const row = noviceRow().active?.[String(id)];
@@ -223,22 +233,7 @@ function registerRoutes(server: StandInServer): void {
     return pay(ctx, [{ propId: Number(row.propId), num: Number(row.propNum) }]);
   });
 
-  const taskRoute = (route: string, config: (name: string) => any, field: string) =>
-    server.routes.register(route, (body, ctx) => {
-      const name = String(body?.activityName ?? "");
-      const id = Number(body?.taskId ?? 0);
-      const row = config(name)?.task?.[String(id)];
-      if (!row) return ctx.refuse("任务不存在", { msgId: "400" });
-      openOrRefuse(server, ctx, name);
-      const st = stateOf(ctx, name);
-      const done = listOf(st.awardTask).map(Number);
-      if (done.includes(id)) return ctx.refuse("已领取", { msgId: "400" });
-      const progress = Number(listOf(st.tasks).find((t) => Number(t.id) === id)?.process ?? 0);
-      if (progress < Number(row.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
-      setState(ctx, name, { awardTask: [...done, id] });
-      return pay(ctx, awardsOf(row[field]));
-    });
-  taskRoute("Activity.luckTaskAward", (name) => (LUCK.has(name) ? activityConfig(server, "acLucky")[name] : null), "exAwards");
+  registerTaskAward(server, "Activity.luckTaskAward", (name) => (LUCK.has(name) ? activityConfig(server, "acLucky")[name] : null), "exAwards");
 
   const tierRoute = (route: string, configName: string, progressField: string, needField: string, doneField: string) =>
     server.routes.register(route, (body, ctx) => {
