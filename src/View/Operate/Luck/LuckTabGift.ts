@@ -1,4 +1,4 @@
-import { Component, L, publishComponent, type GameNode, type Prefab, type ZutsButton, type ZutsLabel } from "#zuts";
+import { L, publishComponent, type GameNode, type Prefab, type ZutsButton, type ZutsLabel } from "#zuts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { refreshList, RefreshListItem } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
@@ -8,6 +8,7 @@ import { UIUtils } from "../../../core/utils/UIUtils.ts";
 import { ActivityData } from "../../../data/ActivityData.ts";
 import { GiftUtils, type GiftConfigRow } from "../../../data/GiftUtils.ts";
 import { LuckData, byKey } from "../../../data/LuckData.ts";
+import { LuckTabList } from "./LuckTabList.ts";
 
 const LIFT = 999999;
 const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
@@ -22,24 +23,10 @@ export function luckGiftList(): GiftConfigRow[] {
 }
 
 /** The gift tab of the luck-draw window. */
-export class LuckTabGift extends Component {
-  declare go_list: GameNode;
-  declare prefabItem: Prefab;
-
-  override onStart(): void {
-    super.onStart();
-    this.onChange(ModType.ACTIVITY, (set) => {
-      const info = (set as any)?.info;
-      if (info && typeof info === "object" && ObjectUtils.hasChange(info[LuckData.getInst().type] ?? {}, "buyList")) this.render();
-    });
-    this.render();
-  }
-
-  render(): void {
-    if (!this.isValid()) return;
-    refreshList(this.go_list, luckGiftList(), { prefab: this.prefabItem, notOptimizeNode: true, extension: { noAnim: true } })
-      .catch((err) => LogUtils.logError("LuckTabGift.go_list", err));
-  }
+export class LuckTabGift extends LuckTabList<GiftConfigRow> {
+  protected readonly watched = "buyList";
+  protected readonly logTag = "LuckTabGift.go_list";
+  protected rows(): GiftConfigRow[] { return luckGiftList(); }
 }
 publishComponent("LuckTabGift", LuckTabGift);
 

@@ -1,11 +1,12 @@
 import { Color } from "#engine";
-import { Component, T, publishComponent, type GameNode, type Prefab, type ZutsButton, type ZutsLabel } from "#zuts";
+import { T, publishComponent, type GameNode, type Prefab, type ZutsButton, type ZutsLabel } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { refreshList, RefreshListItem } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { LuckData, byKey } from "../../../data/LuckData.ts";
+import { LuckTabList } from "./LuckTabList.ts";
 import { TaskData } from "../../../data/TaskData.ts";
 import { GotoUtils } from "../../../guide/GotoUtils.ts";
 import type { ActivityTaskRow } from "../../../data/ActivityData.ts";
@@ -34,24 +35,10 @@ export function luckTaskList(): ActivityTaskRow[] {
 }
 
 /** The task tab of the luck-draw window. */
-export class LuckTabTask extends Component {
-  declare go_list: GameNode;
-  declare prefabItem: Prefab;
-
-  override onStart(): void {
-    super.onStart();
-    this.onChange(ModType.ACTIVITY, (set) => {
-      const info = (set as any)?.info;
-      if (info && typeof info === "object" && ObjectUtils.hasChange(info[LuckData.getInst().type] ?? {}, "awardTask")) this.render();
-    });
-    this.render();
-  }
-
-  render(): void {
-    if (!this.isValid()) return;
-    refreshList(this.go_list, luckTaskList(), { prefab: this.prefabItem, notOptimizeNode: true, extension: { noAnim: true } })
-      .catch((err) => LogUtils.logError("LuckTabTask.go_list", err));
-  }
+export class LuckTabTask extends LuckTabList<ActivityTaskRow> {
+  protected readonly watched = "awardTask";
+  protected readonly logTag = "LuckTabTask.go_list";
+  protected rows(): ActivityTaskRow[] { return luckTaskList(); }
 }
 publishComponent("LuckTabTask", LuckTabTask);
 
