@@ -1,19 +1,12 @@
-import { Color } from "#engine";
-import { T, publishComponent, type GameNode, type Prefab, type ZutsButton, type ZutsLabel } from "#zuts";
-import { ConfigType } from "../../../core/const/ConfigType.ts";
+import { publishComponent } from "#zuts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { refreshList, RefreshListItem } from "../../../core/list/index.ts";
-import { LogUtils } from "../../../core/LogUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { LuckData, byKey } from "../../../data/LuckData.ts";
 import { LuckTabList } from "./LuckTabList.ts";
-import { TaskData } from "../../../data/TaskData.ts";
-import { GotoUtils } from "../../../guide/GotoUtils.ts";
 import type { ActivityTaskRow } from "../../../data/ActivityData.ts";
+import { ActivityTaskItem } from "../Common/ActivityTaskItem.ts";
 
 const LIFT = 99999;
-const GREEN = "#238a3a";
-const RED = "#ff5151";
 const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
 
 /** Sort key of a task or tier row: claimable first, then unfinished, then claimed, each by id. */
@@ -42,51 +35,21 @@ export class LuckTabTask extends LuckTabList<ActivityTaskRow> {
 }
 publishComponent("LuckTabTask", LuckTabTask);
 
-/** A task row: rewards, progress, and claim, go or the claimed mark. */
-export class LuckTabTaskItem extends RefreshListItem<ActivityTaskRow & { exAwards?: unknown }> {
-  declare txt_name: ZutsLabel;
-  declare txt_progress: ZutsLabel;
-  declare go_awards: GameNode;
-  declare btn_get: ZutsButton;
-  declare btn_go: ZutsButton;
-  declare go_got: GameNode;
-  declare prefabAward: Prefab;
+/** A task row of the luck draw. */
+export class LuckTabTaskItem extends ActivityTaskItem<ActivityTaskRow & { exAwards?: unknown }> {
+  protected readonly logTag = "LuckTabTaskItem.go_awards";
+  protected awardsOf(row: ActivityTaskRow & { exAwards?: unknown }): unknown { return row.exAwards; }
+  protected claimedOf(row: ActivityTaskRow): boolean { return claimedOf(row.id); }
+  protected progressOf(row: ActivityTaskRow): number { return LuckData.getInst().progressOf(row.id); }
 
   override onStart(): void {
     super.onStart();
-    this.registerUIEvent();
     this.onChange(ModType.ACTIVITY, (set) => {
       const info = (set as any)?.info;
       if (info && typeof info === "object" && ObjectUtils.hasChange(info[LuckData.getInst().type] ?? {}, "tasks")) this.drawState();
     });
   }
 
-  override onDataUpdate(row: ActivityTaskRow & { exAwards?: unknown }): void {
-    if (!row) return;
-    this.txt_name.primitive = TaskData.getInst().getTaskDesc(Number(row.taskType), row as never);
-    refreshList(this.go_awards, listOf(row.exAwards), { prefab: this.prefabAward, notOptimizeNode: true, extension: { noAnim: true } })
-      .catch((err) => LogUtils.logError("LuckTabTaskItem.go_awards", err));
-    this.drawState();
-  }
-
-  drawState(): void {
-    const row = this.data;
-    if (!row || !this.isValid()) return;
-    const claimed = claimedOf(row.id);
-    const progress = LuckData.getInst().progressOf(row.id);
-    const complete = progress >= Number(row.value ?? 0);
-    this.go_got.active = claimed;
-    this.txt_progress.node.active = !claimed;
-    this.txt_progress.primitive = `${progress}/${row.value}`;
-    this.txt_progress.color = new Color().fromHEX(complete ? GREEN : RED) as never;
-    this.btn_get.node.active = !claimed && complete;
-    this.btn_go.node.active = !claimed && !complete;
-  }
-
   click_btn_get(): void { if (this.data) void LuckData.getInst().proxyGetTaskAwards(Number(this.data.id)); }
-  click_btn_go(): void {
-    const gotoId = Number(T[ConfigType.TASKTYPE]?.(Number(this.data?.taskType))?.goto ?? 0);
-    if (gotoId) void GotoUtils.handleGoto(gotoId);
-  }
 }
 publishComponent("LuckTabTaskItem", LuckTabTaskItem);
