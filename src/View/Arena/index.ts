@@ -13,6 +13,7 @@ export { ArenaCombatFailView } from "./ArenaCombatFail/ArenaCombatFailView.ts";
 export { ArenaCombatSucc } from "./ArenaCombatSucc/ArenaCombatSucc.ts";
 export { ArenaCombatSuccItem } from "./ArenaCombatSucc/ArenaCombatSuccItem.ts";
 export { ArenaCombatSuccView } from "./ArenaCombatSucc/ArenaCombatSuccView.ts";
+export { DuelResultView } from "./ArenaCombatSucc/duelSides.ts";
 export { ArenaLog } from "./ArenaLog/ArenaLog.ts";
 export { ArenaLogItem } from "./ArenaLog/ArenaLogItem.ts";
 export { ArenaLogView } from "./ArenaLog/ArenaLogView.ts";
