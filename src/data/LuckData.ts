@@ -1,12 +1,11 @@
-import { C, L, T, request } from "#zuts";
-import { ConfigType } from "../core/const/ConfigType.ts";
+import { L, request } from "#zuts";
 import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { showThingGet, showTips, type ItemAward } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import { ActivityData, type ActivityTaskRow, type PbActivityItem } from "./ActivityData.ts";
-import { BaseData } from "./BaseData.ts";
+import { BarEventData } from "./BarEventData.ts";
 import { EGiftBuyType, GiftUtils, type GiftConfigRow } from "./GiftUtils.ts";
 import { MainActivityType } from "./MainActivityType.ts";
 
@@ -37,19 +36,8 @@ export const byKey = <V>(map: Record<string, V> | null | undefined): V[] =>
 const ids = (v: unknown): number[] => listOf<unknown>(v).map(Number);
 
 /** The three luck draws, one at a time: `id` (the activity bar's id) selects the event. */
-export class LuckData extends BaseData {
-  private _id = 0;
-  private _type = "";
-  private _config: LuckConfig | null = null;
-
-  get id(): number { return this._id; }
-  set id(id: number) {
-    this._id = Number(id);
-    const row = T[ConfigType.MAINACTIVITY]?.(this._id);
-    this._type = String(row?.activityName?.[0]?.activityName ?? "");
-  }
-
-  get type(): string { return this._type; }
+export class LuckData extends BarEventData<LuckConfig> {
+  protected stateNames(): Readonly<Record<number, string>> { return STATE; }
 
   async initConfig(): Promise<void> {
     this._config = ((await ActivityData.getInst().getLuckConfig())?.[this._type] as LuckConfig | undefined) ?? null;
@@ -58,10 +46,7 @@ export class LuckData extends BaseData {
   getLuckConfig(): LuckConfig | null { return this._config; }
 
   /** The event's state record; null for an id that is not a luck draw, or before the server sent one. */
-  getLuckData(): any {
-    const name = STATE[this._id];
-    return name ? C.Activity?.info?.[name] ?? null : null;
-  }
+  getLuckData(): any { return this.stateRecord(); }
 
   getProps(): number { return Number(this._config?.costItem ?? 0); }
 

@@ -1,6 +1,5 @@
-import { C, L, T, request } from "#zuts";
+import { L, request } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
-import { ConfigType } from "../core/const/ConfigType.ts";
 import { SystemType } from "../core/const/SystemType.ts";
 import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
@@ -8,7 +7,7 @@ import { SystemUtils } from "../core/SystemUtils.ts";
 import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import type { ActivityTaskRow } from "./ActivityData.ts";
-import { BaseData } from "./BaseData.ts";
+import { BarEventData } from "./BarEventData.ts";
 import { BookData } from "./BookData.ts";
 import { GiftData } from "./GiftData.ts";
 import { EGiftBuyType, GiftUtils, type GiftConfigRow } from "./GiftUtils.ts";
@@ -51,19 +50,8 @@ export function rebornTaskKey(id: number, claimed: boolean, complete: boolean): 
 }
 
 /** The three cost-task events, one at a time: `id` (the activity bar's id) selects the event. */
-export class RebornData extends BaseData {
-  private _id = 0;
-  private _type = "";
-  private _config: RebornConfig | null = null;
-
-  get id(): number { return this._id; }
-  set id(id: number) {
-    this._id = Number(id);
-    const row = T[ConfigType.MAINACTIVITY]?.(this._id);
-    this._type = String(row?.activityName?.[0]?.activityName ?? "");
-  }
-
-  get type(): string { return this._type; }
+export class RebornData extends BarEventData<RebornConfig> {
+  protected stateNames(): Readonly<Record<number, string>> { return STATE; }
 
   override async doPrepare(): Promise<void> {
     await GiftData.getInst().prepare();
@@ -79,10 +67,7 @@ export class RebornData extends BaseData {
   GetName(): string { return L(String(this._config?.name ?? "")); }
 
   /** The event's state record; null for an id that is not a cost-task event, or before the server sent one. */
-  getData(): any {
-    const name = STATE[this._id];
-    return name ? C.Activity?.info?.[name] ?? null : null;
-  }
+  getData(): any { return this.stateRecord(); }
 
   GetTaskList(): RebornTaskEntry[] { return listOf<RebornTaskEntry>(this.getData()?.tasks); }
 
