@@ -133,6 +133,11 @@ describe("the browser client in Chromium", { skip }, () => {
     const forging = await drawn(page, "btn_forging", STEP_MS);
     // the activity bar draws the timed events the server runs
     for (const entry of ["首充", "新手活動", "月度戰令", "七日簽到"]) await drawnText(page, entry, STEP_MS);
+    // with every event open, each entry and the bar's toggle lie on the page, where a mouse reaches them
+    const size = page.viewportSize()!;
+    const bar = await page.evaluate(() => [...(globalThis as any).__drawn.findAll("btn_jump"), ...(globalThis as any).__drawn.findAll("btn_storage")]);
+    assert.ok(bar.length >= 10, `bar entries drawn: ${bar.length}`);
+    for (const b of bar) assert.ok(b.x >= 0 && b.y >= 0 && b.x + b.w <= size.width && b.y + b.h <= size.height, `${b.path} at ${JSON.stringify(b)} is on the page`);
     await shot("home");
 
     // forge: the new piece's popup, then wear it
