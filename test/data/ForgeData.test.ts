@@ -15,6 +15,7 @@ import { EForgeState } from "../../src/data/EForgeState.ts";
 import { FightData } from "../../src/data/FightData.ts";
 import { queueForge } from "../../server/routes/chest.ts";
 import type Player from "../../server/Player.ts";
+import { pushChange } from "../support/behaviours.ts";
 
 const IRON = 3;
 
@@ -61,10 +62,7 @@ describe("ForgeData against the stand-in server", () => {
   const forge = () => ForgeData.getInst();
   const sent = (route: string) => g.standIn.hooks.sent(route).map((r) => r.body as any);
 
-  async function change(module: string, patch: Record<string, unknown>, ready: () => boolean): Promise<void> {
-    g.standIn.hooks.push("ResponseMessage", { c: [player.store.change(module, patch)] }, player.id);
-    await g.until(ready, `the ${module} change`);
-  }
+  const change = (module: string, patch: Record<string, unknown>, ready: () => boolean) => pushChange(g, player, module, patch, ready);
   const setIron = (num: number) => change("Props", { l: num ? [{ propId: IRON, num }] : [] }, () => (C.Props.l.find((e: any) => e.propId === IRON)?.num ?? 0) === num);
   const clearPending = () => change("Chest", { equipL: [] }, () => C.Chest.equipL.length === 0);
   const pendingIds = () => C.Chest.equipL.map((p: any) => p.equip.equipId);

@@ -12,6 +12,7 @@ import { EFpUpType } from "../../src/data/EFpUpType.ts";
 import { SystemType } from "../../src/core/const/SystemType.ts";
 import { queueBlood, type BloodItem } from "../../server/routes/blood.ts";
 import type Player from "../../server/Player.ts";
+import { pushChange } from "../support/behaviours.ts";
 
 const PILL = 20;
 const ATK = 3;
@@ -41,10 +42,7 @@ describe("MartialData against the stand-in server", () => {
   const data = () => MartialData.getInst();
   const sent = (route: string) => g.standIn.hooks.sent(route).length;
 
-  async function change(module: string, patch: Record<string, unknown>, ready: () => boolean): Promise<void> {
-    g.standIn.hooks.push("ResponseMessage", { c: [player.store.change(module, patch)] }, player.id);
-    await g.until(ready, `the ${module} change`);
-  }
+  const change = (module: string, patch: Record<string, unknown>, ready: () => boolean) => pushChange(g, player, module, patch, ready);
   const setPills = (num: number) => change("Props", { l: num ? [{ propId: PILL, num }] : [] },
     () => (C.Props.l.find((e: any) => e.propId === PILL)?.num ?? 0) === num);
   const setBlood = (patch: Record<string, unknown>) => {

@@ -13,6 +13,7 @@ import type { LoginView } from "../../src/View/AreaList/Login/LoginView.ts";
 import { FashionUpgrade } from "../../src/View/User/FashionUpgrade/FashionUpgrade.ts";
 import { startGame, type GameHarness } from "../support/gameHarness.ts";
 import type Player from "../../server/Player.ts";
+import { pushChange } from "../support/behaviours.ts";
 
 const server = (sId: number, more: Partial<ServerInfo> = {}): ServerInfo => ({ id: sId, sId, name: `${sId}服`, ...more });
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => server(from + i));
@@ -98,10 +99,7 @@ describe("UserData profile requests, feature attributes and the guild watch, aga
     2: { id: 2, name: "锦衣", starCost: 15002, starCostNum: 1 },
   };
 
-  async function change(module: string, patch: Record<string, unknown>, ready: () => boolean): Promise<void> {
-    g.standIn.hooks.push("ResponseMessage", { c: [player.store.change(module, patch)] }, player.id);
-    await g.until(ready, `the ${module} change`);
-  }
+  const change = (module: string, patch: Record<string, unknown>, ready: () => boolean) => pushChange(g, player, module, patch, ready);
   const setProps = (l: Array<{ propId: number; num: number }>) =>
     change("Props", { l }, () => JSON.stringify((C.Props.l ?? []).map((e: any) => [e.propId, e.num])) === JSON.stringify(l.map((e) => [e.propId, e.num])));
 

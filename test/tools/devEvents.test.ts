@@ -16,15 +16,9 @@ import { Activity } from "../../src/View/Home/Main/Activity/Activity.ts";
 import { ActivityItem } from "../../src/View/Home/Main/Activity/ActivityItem.ts";
 import { MainActivityType as M } from "../../src/data/MainActivityType.ts";
 import { DEV_WINDOW_SECONDS, DEV_WINDOWS, devServerOptions } from "../../server/devActivities.ts";
+import { findBehaviours } from "../support/behaviours.ts";
 
-function find<T>(root: any, cls: new (...a: any[]) => T): T[] {
-  const out: T[] = [];
-  (root._node ?? root).walk((n: any) => {
-    const inst = n.getComponent("JsBehaviour")?._instance;
-    if (inst instanceof cls && n.activeInHierarchy) out.push(inst);
-  });
-  return out;
-}
+const find = findBehaviours;
 
 /** Each event's bar entry and the window it opens. */
 const ENTRIES: Array<[id: M, widget: string]> = [

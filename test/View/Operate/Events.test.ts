@@ -49,6 +49,7 @@ import { CLIP_MS, type LuckTabLuck } from "../../../src/View/Operate/Luck/LuckTa
 import { luckTaskList, taskSortKey } from "../../../src/View/Operate/Luck/LuckTabTask.ts";
 import { luckGiftList } from "../../../src/View/Operate/Luck/LuckTabGift.ts";
 import { luckRates } from "../../../src/View/Operate/LuckRate/LuckRateView.ts";
+import { findBehaviours, pushChange } from "../../support/behaviours.ts";
 
 /** The same value as sent: scalars by number, lists by length and by their ids or values. */
 const same = (got: any, want: any): boolean => Array.isArray(want)
@@ -57,14 +58,7 @@ const same = (got: any, want: any): boolean => Array.isArray(want)
 const tap = (n: { node: unknown }) => TouchInput.tap(n.node as Node);
 const HOUR = 3600;
 
-function find<T>(root: any, cls: new (...a: any[]) => T): T[] {
-  const out: T[] = [];
-  (root._node ?? root).walk((n: any) => {
-    const inst = n.getComponent("JsBehaviour")?._instance;
-    if (inst instanceof cls && n.activeInHierarchy) out.push(inst);
-  });
-  return out;
-}
+const find = findBehaviours;
 
 describe("the timed events against the stand-in server", () => {
   let g: GameHarness;
@@ -74,10 +68,7 @@ describe("the timed events against the stand-in server", () => {
   const settleUI = () => pumpUntil(g, () => false, "", 20).catch(() => {});
   const bar = () => find(g.widget("Main")!.view!.node, Activity)[0];
   const barItem = (id: number) => find(bar().node, ActivityItem).find((i) => Number(i.data?.id) === id);
-  async function change(module: string, patch: Record<string, unknown>, ready: () => boolean) {
-    g.standIn.hooks.push("ResponseMessage", { c: [player.store.change(module, patch)] }, player.id);
-    await g.until(ready, `the ${module} change`);
-  }
+  const change = (module: string, patch: Record<string, unknown>, ready: () => boolean) => pushChange(g, player, module, patch, ready);
   const ctx = () => ({ player, change: (m: string, p: Record<string, unknown>) => player.store.change(m, p) }) as never;
   /** Opens the activity's window on the server and pushes it; waits for the bar to show the entry. */
   async function openWindow(name: string, barId: number, from = start - HOUR, to = start + 24 * HOUR) {

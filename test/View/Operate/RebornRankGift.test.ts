@@ -28,6 +28,7 @@ import { RushRankTabAwardsItem } from "../../../src/View/RushRank/RushRank/RushR
 import { readFileSync } from "node:fs";
 import { showWidget } from "../../../src/core/launch/getModule.ts";
 import { COST_TASK, RANK_AWARDS } from "../../../server/devActivities.ts";
+import { findBehaviours, pushChange } from "../../support/behaviours.ts";
 
 const tap = (n: { node: unknown }) => TouchInput.tap(n.node as Node);
 const HOUR = 3600;
@@ -38,14 +39,7 @@ const same = (got: any, want: any): boolean => Array.isArray(want)
     : Number(got[i]) === Number(w)))
   : Number(got ?? 0) === Number(want);
 
-function find<T>(root: any, cls: new (...a: any[]) => T): T[] {
-  const out: T[] = [];
-  (root._node ?? root).walk((n: any) => {
-    const inst = n.getComponent("JsBehaviour")?._instance;
-    if (inst instanceof cls && n.activeInHierarchy) out.push(inst);
-  });
-  return out;
-}
+const find = findBehaviours;
 
 /** A feature row for the arena-points race, so that its race follows that feature's lock. */
 const SYSTEM = { ...JSON.parse(readFileSync(new URL("../../../assets/Config/system.json", import.meta.url), "utf8")), "3101": { id: 3101, sysName: "acRankSportPoints", type: 3, name: "论剑冲榜" } };
@@ -58,10 +52,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
   const settleUI = () => pumpUntil(g, () => false, "", 20).catch(() => {});
   const bar = () => find(g.widget("Main")!.view!.node, Activity)[0];
   const barItem = (id: number) => find(bar().node, ActivityItem).find((i) => Number(i.data?.id) === id);
-  async function change(module: string, patch: Record<string, unknown>, ready: () => boolean) {
-    g.standIn.hooks.push("ResponseMessage", { c: [player.store.change(module, patch)] }, player.id);
-    await g.until(ready, `the ${module} change`);
-  }
+  const change = (module: string, patch: Record<string, unknown>, ready: () => boolean) => pushChange(g, player, module, patch, ready);
   const ctx = () => ({ player, change: (m: string, p: Record<string, unknown>) => player.store.change(m, p) }) as never;
   /** Sets the activity's window on the server and pushes it. */
   async function setWindow(name: string, from: number, to: number) {

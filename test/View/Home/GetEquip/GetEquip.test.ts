@@ -15,6 +15,7 @@ import type { PopupLoginAlertView } from "../../../../src/View/Form/PopupLoginAl
 import { CacheUtils } from "../../../../src/core/CacheUtils.ts";
 import { pieceOf } from "../../../../server/routes/chest.ts";
 import type Player from "../../../../server/Player.ts";
+import { pushChange } from "../../../support/behaviours.ts";
 
 // Project templates: 10101 a weak sword (slot 1), 10401 a strong sword (slot 1), 10102 a cap (slot 2).
 const WEAK = 10101;
@@ -33,10 +34,7 @@ describe("GetEquip, the new-equipment popup", () => {
   const tap = (c: { node: unknown }) => TouchInput.tap(c.node as unknown as Node);
   const fpOf = (id: number) => AttrUtils.CalculateFp(piece(id).attrs);
 
-  async function change(module: string, patch: Record<string, unknown>, ready: () => boolean): Promise<void> {
-    g.standIn.hooks.push("ResponseMessage", { c: [player.store.change(module, patch)] }, player.id);
-    await g.until(ready, `the ${module} change`);
-  }
+  const change = (module: string, patch: Record<string, unknown>, ready: () => boolean) => pushChange(g, player, module, patch, ready);
   /** Puts the pieces on the table and the worn pieces on the hero. */
   async function setup(pending: number[], worn: number[] = []): Promise<void> {
     const equipInfo = worn.map((id) => ({ type: T.equipTemplate(id)!.equipType, equipItem: piece(id) }));

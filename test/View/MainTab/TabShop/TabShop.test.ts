@@ -14,6 +14,7 @@ import { TabShopItem } from "../../../../src/View/MainTab/TabShop/TabShopItem.ts
 import { ShopAdItem, ShopAdEnum } from "../../../../src/View/MainTab/TabShop/ShopAdItem.ts";
 import { ShopUtils } from "../../../../src/core/utils/ShopUtils.ts";
 import type Player from "../../../../server/Player.ts";
+import { pushChange } from "../../../support/behaviours.ts";
 
 const tap = (n: { node: unknown }) => TouchInput.tap(n.node as Node);
 const DAY = 86400;
@@ -36,10 +37,7 @@ describe("the main shop, from the home screen, against the stand-in server", () 
   const cells = (shop: string) => find(view().sr_list._node, TabShopItem).filter((c) => c.shop === shop).sort((a, b) => a.data!.id - b.data!.id);
   const nowS = () => Math.floor(scheduler.wallNow() / 1000);
 
-  async function change(module: string, patch: Record<string, unknown>, ready: () => boolean) {
-    g.standIn.hooks.push("ResponseMessage", { c: [player.store.change(module, patch)] }, player.id);
-    await g.until(ready, `the ${module} change`);
-  }
+  const change = (module: string, patch: Record<string, unknown>, ready: () => boolean) => pushChange(g, player, module, patch, ready);
   async function openFromHome(bar: "openShopDiamond" | "openShopGold") {
     getUI().getWidget("TabShop")?.remove(false);
     await g.drain();

@@ -13,20 +13,14 @@ import { ActivityData } from "../../../../../src/data/ActivityData.ts";
 import { EAcStateType } from "../../../../../src/data/EAcStateType.ts";
 import { TriggerGiftData } from "../../../../../src/data/TriggerGiftData.ts";
 import type Player from "../../../../../server/Player.ts";
+import { findBehaviours, pushChange } from "../../../../support/behaviours.ts";
 
 const tap = (n: { node: unknown }) => TouchInput.tap(n.node as Node);
 const HOUR = 3600;
 const win = (name: string, from: number, to: number, daily: [number, number] = [0, 24]) =>
   ({ id: 1, name, openTs: from, closeTs: to, startTs: from, endTs: to, awardStart: from, awardEnd: to, dailyStart: daily[0], dailyEnd: daily[1], configName: "" });
 
-function find<T>(root: any, cls: new (...a: any[]) => T): T[] {
-  const out: T[] = [];
-  (root._node ?? root).walk((n: any) => {
-    const inst = n.getComponent("JsBehaviour")?._instance;
-    if (inst instanceof cls && n.activeInHierarchy) out.push(inst);
-  });
-  return out;
-}
+const find = findBehaviours;
 
 describe("the activity bar on the home screen", () => {
   let g: GameHarness;
@@ -36,10 +30,7 @@ describe("the activity bar on the home screen", () => {
   const ids = () => bar().rows.map((r) => Number(r.id));
   const items = () => find(bar().node, ActivityItem).filter((i) => i.data);
   const item = (id: number) => items().find((i) => Number(i.data!.id) === id)!;
-  async function change(module: string, patch: Record<string, unknown>, ready: () => boolean) {
-    g.standIn.hooks.push("ResponseMessage", { c: [player.store.change(module, patch)] }, player.id);
-    await g.until(ready, `the ${module} change`);
-  }
+  const change = (module: string, patch: Record<string, unknown>, ready: () => boolean) => pushChange(g, player, module, patch, ready);
   const toggle = () => items().find((i) => Number(i.data!.id) === 0)!;
   /** Taps the toggle once it is drawn, and waits for the bar drawn again. */
   async function flip() {
