@@ -1,7 +1,8 @@
 /**
  * Process start to the open Login widget and to the home screen, headless, as ratios in one run:
- * `npm start -- --headless` against the same run's prebuilt bundle started by node alone, and the
- * Login figure against the 0.5 s target. From sources (tsx) once, for scale.
+ * `npm start -- --headless` against the same run's prebuilt bundle started by node alone (as plain
+ * CommonJS, without the code cache), and the Login figure against the 0.5 s target. The bundle through
+ * its loader (the staleness check and the code cache, no npm), and from sources (tsx) once, for scale.
  * Run by hand: npx tsx bench/start.bench.ts [runs]
  */
 import { spawn } from "node:child_process";
@@ -40,15 +41,18 @@ async function measure(cmd: string, args: string[], runs: number): Promise<Times
 }
 
 await ensureBundle((m: string) => console.log(m));
+await measure(process.execPath, ["tools/headless.mjs"], 1); // leaves the code cache
 const bundle = await measure(process.execPath, [BUNDLE], RUNS);
+const loader = await measure(process.execPath, ["tools/headless.mjs"], RUNS);
 const npmStart = await measure("npm", ["start", "--silent", "--", "--headless"], RUNS);
 const sources = await measure("npx", ["tsx", "tools/start.ts"], 1);
 
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const row = (label: string, t: Times) =>
-  console.log(`${label.padEnd(34)} Login ${s(t.login)} (${(t.login / bundle.login).toFixed(2)}x bundle, ${(t.login / TARGET_LOGIN_MS).toFixed(2)}x target)   home ${s(t.home)} (${(t.home / bundle.home).toFixed(2)}x bundle)`);
+  console.log(`${label.padEnd(40)} Login ${s(t.login)} (${(t.login / bundle.login).toFixed(2)}x bundle, ${(t.login / TARGET_LOGIN_MS).toFixed(2)}x target)   home ${s(t.home)} (${(t.home / bundle.home).toFixed(2)}x bundle)`);
 console.log(`process start to the open Login widget and to home, median of ${RUNS} (sources: 1 run)`);
 row("prebuilt bundle (node alone)", bundle);
+row("bundle loader (node tools/headless.mjs)", loader);
 row("npm start -- --headless", npmStart);
 row("from sources (tsx tools/start.ts)", sources);
 console.log(`target: Login within ${s(TARGET_LOGIN_MS)} of process start`);

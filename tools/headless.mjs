@@ -11,12 +11,16 @@
  * lock file, tsconfig.json or this tool change.
  * The game scripts keep their load order and load when the boot asks for them, as from sources.
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { Script, constants as vmConstants } from "node:vm";
 
 export const ROOT = fileURLToPath(new URL("..", import.meta.url));
-export const BUNDLE = join(ROOT, "dist", "headless", "start.mjs");
+export const BUNDLE = join(ROOT, "dist", "headless", "start.cjs");
+/** V8's compiled code for the bundle, written after a run that had none usable. */
+const CODE_CACHE = BUNDLE + ".v8cache";
 const INPUTS = BUNDLE + ".inputs.json";
 const ENTRY = join(ROOT, "tools", "start.ts");
 const GAME_SCRIPTS_MODULE = join(ROOT, "tools", "gameScripts.ts");
@@ -33,14 +37,15 @@ function stamp(rel) {
   return st ? [Math.floor(st.mtimeMs), st.size] : null;
 }
 
-/** The game scripts, the engine hook first, as tools/gameScripts.ts lists them. */
-export function gameScriptPaths() {
+/** The game scripts, the engine hook first, as tools/gameScripts.ts lists them; `dirs` receives every folder walked. */
+export function gameScriptPaths(dirs = []) {
   const out = [];
   const walk = (dir) => {
-    for (const name of readdirSync(dir).sort()) {
-      const p = join(dir, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (name.endsWith(".ts") && !name.endsWith(".d.ts")) out.push(posix(relative(SRC, p)));
+    dirs.push(posix(relative(ROOT, dir)));
+    for (const entry of readdirSync(dir, { withFileTypes: true }).sort((x, y) => (x.name < y.name ? -1 : x.name > y.name ? 1 : 0))) {
+      const p = join(dir, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (entry.name.endsWith(".ts") && !entry.name.endsWith(".d.ts")) out.push(posix(relative(SRC, p)));
     }
   };
   walk(SRC);
@@ -61,7 +66,9 @@ export function staleReason() {
     if (now === null) return `${rel} is gone`;
     if (now[0] !== was[0] || now[1] !== was[1]) return `${rel} changed`;
   }
-  if (JSON.stringify(gameScriptPaths()) !== JSON.stringify(record.scripts)) return "game scripts were added or removed";
+  // a script added, removed or renamed changes its folder's time, so the folders are walked only then
+  const moved = Object.entries(record.dirs ?? {}).some(([rel, was]) => stamp(rel)?.[0] !== was);
+  if ((moved || !record.dirs) && JSON.stringify(gameScriptPaths()) !== JSON.stringify(record.scripts)) return "game scripts were added or removed";
   return null;
 }
 
@@ -101,17 +108,19 @@ function ownModules(scripts) {
 
 export async function buildBundle() {
   const { build } = await import("esbuild");
-  const scripts = gameScriptPaths();
+  const folders = [];
   const began = Date.now();
+  const scripts = gameScriptPaths(folders);
   const result = await build({
     absWorkingDir: ROOT,
     entryPoints: [ENTRY],
     outfile: BUNDLE,
     bundle: true,
-    format: "esm",
+    format: "cjs",
     platform: "node",
     target: "node20",
-    packages: "external",
+    // ws loads these native helpers when they are installed and works without them
+    external: ["bufferutil", "utf-8-validate"],
     metafile: true,
     logLevel: "warning",
     plugins: [ownModules(scripts)],
@@ -122,8 +131,14 @@ export async function buildBundle() {
     // a file written while the build read it may be in the bundle as it was: the next start builds again
     if (st) inputs[rel] = st[0] >= began ? [0, -1] : st;
   }
+  const dirs = {};
+  for (const rel of folders) {
+    const t = stamp(rel)?.[0] ?? 0;
+    dirs[rel] = t >= began ? 0 : t; // changed while walked: the next start walks again
+  }
+  rmSync(CODE_CACHE, { force: true });
   mkdirSync(dirname(INPUTS), { recursive: true });
-  writeFileSync(INPUTS, JSON.stringify({ inputs, scripts }));
+  writeFileSync(INPUTS, JSON.stringify({ inputs, scripts, dirs }));
 }
 
 /** Builds when stale; true when it built. */
@@ -135,7 +150,38 @@ export async function ensureBundle(log = () => {}) {
   return true;
 }
 
+/**
+ * Runs the bundle as CommonJS would, through a script that V8 can compile from its code cache: Node
+ * keeps no compile cache of its own here, and compiling the whole bundle is a large part of a start.
+ */
+export function runBundle() {
+  const source = readFileSync(BUNDLE, "utf8");
+  let cachedData;
+  try {
+    cachedData = readFileSync(CODE_CACHE);
+  } catch {
+    cachedData = undefined;
+  }
+  const script = new Script(`(function (exports, require, module, __filename, __dirname) {${source}\n})`, {
+    filename: BUNDLE,
+    cachedData,
+    importModuleDynamically: vmConstants.USE_MAIN_CONTEXT_DEFAULT_LOADER,
+  });
+  if (cachedData === undefined || script.cachedDataRejected) {
+    // written at exit, so that it holds the functions the run compiled, not only the outer one
+    process.once("exit", () => {
+      try {
+        writeFileSync(CODE_CACHE, script.createCachedData());
+      } catch {
+        // a start without the cache is only slower
+      }
+    });
+  }
+  const module = { exports: {} };
+  script.runInThisContext()(module.exports, createRequire(BUNDLE), module, BUNDLE, dirname(BUNDLE));
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   await ensureBundle((m) => console.log(`[start] ${m}`));
-  if (!process.argv.includes("--build-only")) await import(pathToFileURL(BUNDLE).href);
+  if (!process.argv.includes("--build-only")) runBundle();
 }

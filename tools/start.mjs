@@ -7,10 +7,9 @@
  *                             tools/headless.mjs keeps current
  */
 if (process.argv.includes("--headless")) {
-  const { ensureBundle, BUNDLE } = await import("./headless.mjs");
-  const { pathToFileURL } = await import("node:url");
+  const { ensureBundle, runBundle } = await import("./headless.mjs");
   await ensureBundle((m) => console.log(`[start] ${m}`));
-  await import(pathToFileURL(BUNDLE).href);
+  runBundle();
 } else {
   const { register } = await import("tsx/esm/api");
   register();

@@ -21,41 +21,45 @@ const port = portArg >= 0 ? Number(args[portArg + 1]) : 0;
 const started = Date.now();
 const step = (text: string): void => console.log(`[start] ${((Date.now() - started) / 1000).toFixed(2)}s  ${text}`);
 
-// every built timed event runs, its window open for a week from each new role
-const server = await new StandInServer({ port, ...devServerOptions() }).start();
-step(`stand-in server on ${server.baseUrl}`);
-// the account's password hash is worked out off the main thread while the client boots
-const registered = server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
-registered.catch(() => {}); // a failure is reported where the road awaits it
-zutsEvents.on(ZutsEventName.SOCKET_DISCONNECT, () => step("connection lost"));
+async function main(): Promise<void> {
+  // every built timed event runs, its window open for a week from each new role
+  const server = await new StandInServer({ port, ...devServerOptions() }).start();
+  step(`stand-in server on ${server.baseUrl}`);
+  // the account's password hash is worked out off the main thread while the client boots
+  const registered = server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
+  registered.catch(() => {}); // a failure is reported where the road awaits it
+  zutsEvents.on(ZutsEventName.SOCKET_DISCONNECT, () => step("connection lost"));
 
-let ok = true;
-try {
-  await bootToLogin({ server, onStep: step });
-  await registered;
-  await loginToHome({ server, onStep: step });
-  step("home screen reached");
-  step(`activity bar: ${(await activityBar({ server })).join(", ")}`);
-  await forgeOnce({ server, onStep: step });
-} catch (err) {
-  ok = false;
-  step(`stopped: ${(err as Error).message}`);
+  let ok = true;
+  try {
+    await bootToLogin({ server, onStep: step });
+    await registered;
+    await loginToHome({ server, onStep: step });
+    step("home screen reached");
+    step(`activity bar: ${(await activityBar({ server })).join(", ")}`);
+    await forgeOnce({ server, onStep: step });
+  } catch (err) {
+    ok = false;
+    step(`stopped: ${(err as Error).message}`);
+  }
+
+  const stop = (code: number): void => {
+    scheduler.stopRealDriver();
+    void server.stop().then(() => process.exit(code));
+  };
+
+  if (ok && stay) {
+    step("staying: heartbeat every 5 s; Ctrl-C to stop");
+    let beats = 0;
+    setInterval(() => {
+      const n = server.hooks.sent("User.sync").length;
+      if (n !== beats) { beats = n; step(`heartbeat ${beats}`); }
+    }, 500);
+    process.on("SIGINT", () => stop(0));
+    process.on("SIGTERM", () => stop(0));
+  } else {
+    stop(ok ? 0 : 1);
+  }
 }
 
-const stop = (code: number): void => {
-  scheduler.stopRealDriver();
-  void server.stop().then(() => process.exit(code));
-};
-
-if (ok && stay) {
-  step("staying: heartbeat every 5 s; Ctrl-C to stop");
-  let beats = 0;
-  setInterval(() => {
-    const n = server.hooks.sent("User.sync").length;
-    if (n !== beats) { beats = n; step(`heartbeat ${beats}`); }
-  }, 500);
-  process.on("SIGINT", () => stop(0));
-  process.on("SIGTERM", () => stop(0));
-} else {
-  stop(ok ? 0 : 1);
-}
+void main();

@@ -1,9 +1,9 @@
 import { describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { spawn } from "node:child_process";
-import { readFileSync, statSync, utimesSync } from "node:fs";
+import { readFileSync, statSync, utimesSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { ensureBundle, staleReason, ROOT } from "../../tools/headless.mjs";
+import { BUNDLE, ensureBundle, staleReason, ROOT } from "../../tools/headless.mjs";
 
 describe("headless start bundle", () => {
   it("is rebuilt when a source it holds changes, and only then", async () => {
@@ -19,6 +19,25 @@ describe("headless start bundle", () => {
       assert.match(String(staleReason()), /RedDotRegistry\.ts changed/, "an older file counts too");
     } finally {
       utimesSync(file, at, mtimeMs / 1000);
+    }
+    assert.equal(staleReason(), null);
+  });
+
+  it("notices a script added or removed by its folder's time", async () => {
+    await ensureBundle();
+    const file = `${BUNDLE}.inputs.json`;
+    const text = readFileSync(file, "utf8");
+    try {
+      const record = JSON.parse(text);
+      for (const rel of Object.keys(record.dirs)) record.dirs[rel] = Math.floor(statSync(join(ROOT, rel)).mtimeMs);
+      record.scripts.pop();
+      writeFileSync(file, JSON.stringify(record));
+      assert.equal(staleReason(), null, "folders unchanged: not walked");
+      record.dirs["src/core"] += 1;
+      writeFileSync(file, JSON.stringify(record));
+      assert.equal(staleReason(), "game scripts were added or removed");
+    } finally {
+      writeFileSync(file, text);
     }
     assert.equal(staleReason(), null);
   });

@@ -81,7 +81,8 @@ interface FieldInfo {
   readonly id: number;
   readonly kind: Kind;
   readonly repeated: boolean;
-  msg: MsgInfo | null;
+  /** A message field's record. */
+  readonly msg: MsgInfo | null;
   enumValues: Record<string, number> | null;
 }
 
@@ -90,6 +91,7 @@ interface MsgInfo {
   readonly fields: FieldInfo[];
   readonly byName: Map<string, FieldInfo>;
   readonly encType: protobuf.Type;
+  /** The record's type in the decoding copy of the schema, built on the first decode. */
   readonly decType: protobuf.Type;
   /** Makes a fresh record with every scalar at zero and every list empty. */
   make: () => Record<string, unknown>;
@@ -146,7 +148,15 @@ export function replyRecordName(route: string): string | null {
   return `${route.slice(0, dot)}${action[0].toUpperCase()}${action.slice(1)}Response`;
 }
 
+/**
+ * The records are described on first use (a start reads and writes a handful of the hundreds), and the
+ * decoding copy of the schema is built on the first decode: neither is needed to open the login screen.
+ */
 export default class JsonProto {
+  /** Every record of the schema by full name ("pb.ChestOpenResponse"). */
+  private readonly encTypes: ReadonlyMap<string, protobuf.Type>;
+  private decTypes: Map<string, protobuf.Type> | null = null;
+  private readonly schema: SchemaNode;
   private readonly types = new Map<string, MsgInfo>();
   private readonly lookupCache = new Map<string, MsgInfo>();
   private readonly compiled = new WeakSet<MsgInfo>();
@@ -166,19 +176,8 @@ export default class JsonProto {
         if (name in pbNode) throw new CodecError(`supplement record ${name} repeats a pb name`);
       }
     }
-    let encRoot: protobuf.Root;
-    let decRoot: protobuf.Root;
-    try {
-      encRoot = protobuf.Root.fromJSON(merged as protobuf.INamespace);
-      encRoot.resolveAll();
-      // The decoding copy gives every scalar explicit presence so that a zero on the wire is assigned
-      // like any value instead of deleting the default the record was made with.
-      decRoot = protobuf.Root.fromJSON(withExplicitPresence(merged) as protobuf.INamespace);
-      decRoot.resolveAll();
-    } catch (e) {
-      throw new CodecError(`schema: ${(e as Error).message}`, { cause: e });
-    }
-    this.collect(encRoot, decRoot);
+    this.schema = merged;
+    this.encTypes = encodingTypes(merged);
   }
 
   // ---- names ----
@@ -301,10 +300,10 @@ export default class JsonProto {
     if (cached !== undefined) return cached;
     let found: MsgInfo | null = null;
     for (const prefix of PACKAGES) {
-      found = this.types.get(prefix + typeName) ?? null;
+      found = this.infoOf(prefix + typeName);
       if (found) break;
     }
-    if (!found && typeName.startsWith("pb.")) found = this.types.get(typeName) ?? null;
+    if (!found && typeName.startsWith("pb.")) found = this.infoOf(typeName);
     // Only hits are kept: names from the wire must not grow the cache.
     if (found) this.lookupCache.set(typeName, found);
     return found;
@@ -316,54 +315,57 @@ export default class JsonProto {
     return info;
   }
 
-  private collect(encRoot: protobuf.Root, decRoot: protobuf.Root): void {
-    const pending: Array<[FieldInfo, string]> = [];
-    const walk = (ns: protobuf.NamespaceBase): void => {
-      for (const child of ns.nestedArray) {
-        if (child instanceof protobuf.Type) {
-          const fullName = child.fullName.slice(1);
-          const decType = decRoot.lookupType(fullName);
-          const fields: FieldInfo[] = [];
-          for (const f of child.fieldsArray) {
-            const resolved = f.resolvedType;
-            const kind: Kind = resolved instanceof protobuf.Type ? "message" : resolved instanceof protobuf.Enum ? "enum" : (f.type as Kind);
-            if (kind !== "message" && kind !== "enum" && !SCALARS.has(kind)) {
-              throw new CodecError(`${fullName}.${f.name}: unsupported type ${f.type}`);
-            }
-            const info: FieldInfo = {
-              name: f.name,
-              id: f.id,
-              kind,
-              repeated: f.repeated,
-              msg: null,
-              enumValues: resolved instanceof protobuf.Enum ? resolved.values : null,
-            };
-            if (kind === "message") pending.push([info, (resolved as protobuf.Type).fullName.slice(1)]);
-            fields.push(info);
-          }
-          const info: MsgInfo = {
-            fullName,
-            fields,
-            byName: new Map(fields.map((f) => [f.name, f])),
-            encType: child,
-            decType,
-            // both compiled on first use: a start reads and writes a handful of the hundreds of records
-            make: () => (info.make = makeFactory(fields))(),
-            write: (m, w, q) => this.writerOf(info)(m, w, q),
-          };
-          // Decoded records are made by this factory: plain objects with their defaults in place.
-          decType.ctor = function DecodedRecord() {
-            return info.make();
-          } as unknown as protobuf.Constructor<{}>;
-          this.types.set(fullName, info);
-          walk(child);
-        } else if (child instanceof protobuf.Namespace && !(child instanceof protobuf.Enum)) {
-          walk(child);
-        }
-      }
+  /** The description of a record by full name, made on first use; null when the schema has none. */
+  private infoOf(fullName: string): MsgInfo | null {
+    const known = this.types.get(fullName);
+    if (known !== undefined) return known;
+    const encType = this.encTypes.get(fullName);
+    if (encType === undefined) return null;
+    const self = this;
+    const fields = encType.fieldsArray.map((f): FieldInfo => {
+      const kind = fieldKind(f, fullName);
+      const target = kind === "message" ? (f.resolvedType as protobuf.Type).fullName.slice(1) : null;
+      return {
+        name: f.name,
+        id: f.id,
+        kind,
+        repeated: f.repeated,
+        get msg() { return target === null ? null : self.infoOf(target); },
+        enumValues: f.resolvedType instanceof protobuf.Enum ? f.resolvedType.values : null,
+      };
+    });
+    const info: MsgInfo = {
+      fullName,
+      fields,
+      byName: new Map(fields.map((f) => [f.name, f])),
+      encType,
+      get decType() { return self.decodingType(fullName); },
+      // both compiled on first use
+      make: () => (info.make = makeFactory(fields))(),
+      write: (m, w, q) => this.writerOf(info)(m, w, q),
     };
-    walk(encRoot);
-    for (const [field, target] of pending) field.msg = this.types.get(target) ?? null;
+    this.types.set(fullName, info);
+    return info;
+  }
+
+  /** A record's type in the decoding copy of the schema, which is built with the first decode. */
+  private decodingType(fullName: string): protobuf.Type {
+    if (this.decTypes === null) {
+      const self = this;
+      // The decoding copy gives every scalar explicit presence so that a zero on the wire is assigned
+      // like any value instead of deleting the default the record was made with.
+      const types = new Map<string, protobuf.Type>();
+      forEachType(buildRoot(withExplicitPresence(this.schema)), (type, name) => {
+        types.set(name, type);
+        // decoded records, nested ones included, are made by the record's factory: plain objects with their defaults in place
+        let info: MsgInfo | null = null;
+        type.ctor = function DecodedRecord() {
+          return (info ??= self.infoOf(name)!).make();
+        } as unknown as protobuf.Constructor<{}>;
+      });
+      this.decTypes = types;
+    }
+    return this.decTypes.get(fullName)!;
   }
 
   /** The compiled encoder of a record, compiled now when it is not yet. */
@@ -499,6 +501,60 @@ export default class JsonProto {
     const factory = new Function(...names, `return function(m,w,q){${code.join("")}}`);
     return factory(...names.map((k) => env[k as keyof typeof env]));
   }
+}
+
+/**
+ * Resolved schemas by their text, the last few: a process holding both ends of the wire (the stand-in
+ * server beside the client) builds each once. Shared safely because the codec only reads these types;
+ * it writes with its own compiled encoders and decodes through its own copy.
+ */
+const encodingRoots = new Map<string, ReadonlyMap<string, protobuf.Type>>();
+const ENCODING_ROOTS_KEPT = 4;
+
+/** Every record of a merged schema by full name, its fields checked. */
+function encodingTypes(merged: SchemaNode): ReadonlyMap<string, protobuf.Type> {
+  const key = JSON.stringify(merged);
+  const known = encodingRoots.get(key);
+  if (known !== undefined) return known;
+  const types = new Map<string, protobuf.Type>();
+  forEachType(buildRoot(merged), (type, fullName) => {
+    for (const f of type.fieldsArray) fieldKind(f, fullName);
+    types.set(fullName, type);
+  });
+  if (encodingRoots.size >= ENCODING_ROOTS_KEPT) encodingRoots.delete(encodingRoots.keys().next().value!);
+  encodingRoots.set(key, types);
+  return types;
+}
+
+/** A resolved root of a schema document; a fault in it is a CodecError. */
+function buildRoot(doc: SchemaNode): protobuf.Root {
+  try {
+    const root = protobuf.Root.fromJSON(doc as protobuf.INamespace);
+    root.resolveAll();
+    return root;
+  } catch (e) {
+    throw new CodecError(`schema: ${(e as Error).message}`, { cause: e });
+  }
+}
+
+/** Calls `visit` with every message type of a root and its full name without the leading dot. */
+function forEachType(ns: protobuf.NamespaceBase, visit: (type: protobuf.Type, fullName: string) => void): void {
+  for (const child of ns.nestedArray) {
+    if (child instanceof protobuf.Type) {
+      visit(child, child.fullName.slice(1));
+      forEachType(child, visit);
+    } else if (child instanceof protobuf.Namespace && !(child instanceof protobuf.Enum)) {
+      forEachType(child, visit);
+    }
+  }
+}
+
+/** A field's kind; a type the codec does not carry is a CodecError. */
+function fieldKind(f: protobuf.Field, record: string): Kind {
+  const resolved = f.resolvedType;
+  const kind: Kind = resolved instanceof protobuf.Type ? "message" : resolved instanceof protobuf.Enum ? "enum" : (f.type as Kind);
+  if (kind !== "message" && kind !== "enum" && !SCALARS.has(kind)) throw new CodecError(`${record}.${f.name}: unsupported type ${f.type}`);
+  return kind;
 }
 
 /** An enum field's zero for protobufjs's presence rule, as a number. */

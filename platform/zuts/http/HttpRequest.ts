@@ -2,6 +2,7 @@ import { scheduler } from "#engine";
 import { zutsEvents, ZutsEventName } from "../core/ZutsEvents.ts";
 import { redact, redactUrl } from "../core/redact.ts";
 import { HttpError } from "./HttpError.ts";
+import { nodeFetch, type FetchInit, type FetchReply } from "./nodeFetch.ts";
 
 export interface HttpOptions {
   method?: string;
@@ -14,25 +15,33 @@ export interface HttpOptions {
   name?: string;
 }
 
-export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
+export type FetchFn = (url: string, init: FetchInit) => Promise<FetchReply>;
+
+/** Node's own HTTP client where there is one, otherwise the browser's fetch. */
+function hostFetch(): FetchFn {
+  const p = (globalThis as { process?: { getBuiltinModule?: (name: string) => unknown } }).process;
+  if (typeof p?.getBuiltinModule === "function") return nodeFetch((name) => p.getBuiltinModule!(name) as ReturnType<Parameters<typeof nodeFetch>[0]>);
+  return (url, init) => fetch(url, init);
+}
 
 /**
- * HTTP for the framework, over fetch (browser and Node). Every exchange raises "httpRequest"
- * before and "httpResponse" after, with secrets masked.
+ * HTTP for the framework, over the host's client (Node's or the browser's fetch). Every exchange
+ * raises "httpRequest" before and "httpResponse" after, with secrets masked.
  */
 export class HttpRequest {
   static defaultTimeout = 15000;
-  static fetchFn: FetchFn = (url, init) => fetch(url, init);
+  static fetchFn: FetchFn = hostFetch();
 
   /** Resolves the reply's text; rejects on no answer, a status outside 2xx, or a timeout. */
   static async text(url: string, options: HttpOptions = {}): Promise<string> {
     const name = options.name ?? nameOf(url);
-    const init: RequestInit = { method: options.method ?? (options.body !== undefined ? "POST" : "GET"), headers: { ...(options.headers ?? {}) } };
+    const headers: Record<string, string> = { ...(options.headers ?? {}) };
+    const init: FetchInit = { method: options.method ?? (options.body !== undefined ? "POST" : "GET"), headers };
     if (options.body !== undefined) {
       if (typeof options.body === "string") init.body = options.body;
       else {
         init.body = JSON.stringify(options.body);
-        (init.headers as Record<string, string>)["content-type"] ??= "application/json";
+        headers["content-type"] ??= "application/json";
       }
     }
     zutsEvents.emit(ZutsEventName.HTTP_REQUEST, redactUrl(url), name, redact(options));

@@ -78,6 +78,12 @@ test("encode leaves out null and undefined and drops unknown keys with a warning
   assert.deepEqual(p.decode("ModUser", p.encode("ModUser", { switch: [1] })).switch, [1]);
   assert.equal(p.decode("CommonQqGroupResponse", p.encode("CommonQqGroupResponse", { IosKey: "k" })).IosKey, "k");
   assert.equal(warnings.length, 1);
+  // a second codec of the same documents (both ends in one process) warns through its own
+  const other: string[] = [];
+  const q = new JsonProto(loadSchema(), { warn: (m) => other.push(m) });
+  assert.equal(hex(q.encode("ItemAward", body)), "0803");
+  assert.deepEqual([warnings.length, other.length], [1, 1]);
+  assert.deepEqual(q.decode("ItemAward", p.encode("ItemAward", { propId: 3 })), p.decode("ItemAward", q.encode("ItemAward", { propId: 3 })));
 });
 
 test("decode reads zeros on the wire, unpacked lists, repeats and unknown fields", () => {

@@ -6,6 +6,7 @@ import { HttpRequest } from "../../../../platform/zuts/http/HttpRequest.ts";
 import { HttpError } from "../../../../platform/zuts/http/HttpError.ts";
 import { zutsEvents } from "../../../../platform/zuts/core/ZutsEvents.ts";
 import { MASK } from "../../../../platform/zuts/core/redact.ts";
+import { waitFor } from "../../../support/waitFor.ts";
 
 const realFetch = HttpRequest.fetchFn;
 afterEach(() => { HttpRequest.fetchFn = realFetch; });
@@ -57,5 +58,45 @@ test("a refused status, a dead address and a body's secrets", async () => {
     assert.equal(rsp[3], "", "no answer: an empty text");
   } finally {
     rec.stop();
+  }
+});
+
+test("Node's client: a posted body and its headers, a refused status, no answer, a reply cut short", async () => {
+  let got: { method?: string; type?: string; body: string } = { body: "" };
+  let hung = false;
+  const server = createServer((req, res) => {
+    if (req.url === "/hang") { hung = true; return; } // never answers
+    if (req.url === "/cut") {
+      res.writeHead(200, { "content-length": "100" });
+      res.write("{\"half\":");
+      setImmediate(() => res.destroy());
+      return;
+    }
+    let body = "";
+    req.on("data", (c) => { body += String(c); });
+    req.on("end", () => {
+      got = { method: req.method, type: req.headers["content-type"], body };
+      res.statusCode = req.url === "/refuse" ? 403 : 200;
+      res.end(JSON.stringify({ echo: body }));
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+  const base = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+  try {
+    assert.deepEqual(await HttpRequest.json(`${base}/post`, { body: { n: "平" } }), { echo: "{\"n\":\"平\"}" });
+    assert.deepEqual(got, { method: "POST", type: "application/json", body: "{\"n\":\"平\"}" });
+    await assert.rejects(HttpRequest.text(`${base}/refuse`, { body: "x" }), (e: unknown) => e instanceof HttpError && e.status === 403);
+    await assert.rejects(HttpRequest.text(`${base}/cut`), (e: unknown) => e instanceof HttpError && /failed/.test(e.message));
+
+    // the timeout runs on the engine clock and aborts the exchange
+    const hanging = HttpRequest.text(`${base}/hang`, { timeout: 5000 });
+    const outcome = hanging.then(() => "answered", (e: HttpError) => e.message);
+    await waitFor(() => hung, "the request to reach the server");
+    scheduler.advance(5000);
+    assert.equal(await outcome, "http timeout");
+    assert.equal(scheduler.stats().timers, 0);
+  } finally {
+    server.closeAllConnections();
+    await new Promise((r) => server.close(r));
   }
 });
