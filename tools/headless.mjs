@@ -11,16 +11,21 @@
  * lock file, tsconfig.json or this tool change.
  * The game scripts keep their load order and load when the boot asks for them, as from sources.
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { randomUUID } from "node:crypto";
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { Script, constants as vmConstants } from "node:vm";
 
 export const ROOT = fileURLToPath(new URL("..", import.meta.url));
 export const BUNDLE = join(ROOT, "dist", "headless", "start.cjs");
-/** V8's compiled code for the bundle, written after a run that had none usable. */
-const CODE_CACHE = BUNDLE + ".v8cache";
+/**
+ * V8's compiled code for one build of the bundle, written after a run that had none usable. Named by
+ * the build's id (the bundle's first line): V8 checks little more than the source's length, so a
+ * cache written late by a run of an earlier build must never meet a later one.
+ */
+export const codeCachePath = (bundleText) => `${BUNDLE}.${/^\/\/ build (\S+)/.exec(bundleText)?.[1] ?? "unknown"}.v8cache`;
 const INPUTS = BUNDLE + ".inputs.json";
 const ENTRY = join(ROOT, "tools", "start.ts");
 const GAME_SCRIPTS_MODULE = join(ROOT, "tools", "gameScripts.ts");
@@ -123,8 +128,13 @@ export async function buildBundle() {
     external: ["bufferutil", "utf-8-validate"],
     metafile: true,
     logLevel: "warning",
+    // all ASCII, so that a start reads it as one-byte text without decoding: esbuild escapes strings
+    // and patterns, and the comments it keeps are escaped here
+    charset: "ascii",
     plugins: [ownModules(scripts)],
   });
+  const text = readFileSync(BUNDLE, "utf8");
+  writeFileSync(BUNDLE, `// build ${randomUUID()}\n${text.replace(/[^\x00-\x7f]/gu, (c) => `\\u{${c.codePointAt(0).toString(16)}}`)}`);
   const inputs = {};
   for (const rel of [...Object.keys(result.metafile.inputs).filter((p) => !p.startsWith("node_modules/")).map(posix), ...ALSO]) {
     const st = stamp(rel);
@@ -136,7 +146,7 @@ export async function buildBundle() {
     const t = stamp(rel)?.[0] ?? 0;
     dirs[rel] = t >= began ? 0 : t; // changed while walked: the next start walks again
   }
-  rmSync(CODE_CACHE, { force: true });
+  for (const name of readdirSync(dirname(BUNDLE))) if (name.includes(".v8cache")) rmSync(join(dirname(BUNDLE), name), { force: true });
   mkdirSync(dirname(INPUTS), { recursive: true });
   writeFileSync(INPUTS, JSON.stringify({ inputs, scripts, dirs }));
 }
@@ -155,10 +165,11 @@ export async function ensureBundle(log = () => {}) {
  * keeps no compile cache of its own here, and compiling the whole bundle is a large part of a start.
  */
 export function runBundle() {
-  const source = readFileSync(BUNDLE, "utf8");
+  const source = readFileSync(BUNDLE, "latin1");
+  const cachePath = codeCachePath(source);
   let cachedData;
   try {
-    cachedData = readFileSync(CODE_CACHE);
+    cachedData = readFileSync(cachePath);
   } catch {
     cachedData = undefined;
   }
@@ -168,14 +179,23 @@ export function runBundle() {
     importModuleDynamically: vmConstants.USE_MAIN_CONTEXT_DEFAULT_LOADER,
   });
   if (cachedData === undefined || script.cachedDataRejected) {
-    // written at exit, so that it holds the functions the run compiled, not only the outer one
-    process.once("exit", () => {
+    // written once the road is walked, so that it holds the functions the run compiled, not only the
+    // outer one; at exit when that comes first. (V8 refuses a cache made under other V8 flags.)
+    let written = false;
+    const write = () => {
+      if (written) return;
+      written = true;
       try {
-        writeFileSync(CODE_CACHE, script.createCachedData());
+        // renamed into place, so that a start beside this one never reads half a cache
+        const part = `${cachePath}.${process.pid}`;
+        writeFileSync(part, script.createCachedData());
+        renameSync(part, cachePath);
       } catch {
         // a start without the cache is only slower
       }
-    });
+    };
+    setTimeout(write, 5000).unref();
+    process.once("exit", write);
   }
   const module = { exports: {} };
   script.runInThisContext()(module.exports, createRequire(BUNDLE), module, BUNDLE, dirname(BUNDLE));

@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { spawn } from "node:child_process";
 import { readFileSync, statSync, utimesSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { BUNDLE, ensureBundle, staleReason, ROOT } from "../../tools/headless.mjs";
+import { BUNDLE, codeCachePath, ensureBundle, staleReason, ROOT } from "../../tools/headless.mjs";
 
 describe("headless start bundle", () => {
   it("is rebuilt when a source it holds changes, and only then", async () => {
@@ -43,6 +43,10 @@ describe("headless start bundle", () => {
   });
 
   it("`npm start -- --headless` walks the road from the bundle to the home screen", async () => {
+    // a code cache V8 refuses costs only speed, and is made again
+    await ensureBundle();
+    const cache = codeCachePath(readFileSync(BUNDLE, "latin1"));
+    writeFileSync(cache, "not a code cache");
     const child = spawn(process.execPath, [join(ROOT, "tools/start.mjs"), "--headless"], { cwd: ROOT, stdio: ["ignore", "pipe", "pipe"] });
     let out = "";
     child.stdout.on("data", (d) => { out += String(d); });
@@ -53,6 +57,7 @@ describe("headless start bundle", () => {
     });
     assert.equal(code, 0, out);
     for (const step of ["Login widget open", "home screen reached", "piece worn"]) assert.ok(out.includes(step), `${step}\n${out}`);
+    assert.ok(statSync(cache).size > 100_000, "the code cache was written again");
     // every timed event is on the bar; the shop is a feature the new role has not unlocked
     const table: Record<string, { name: string }> = JSON.parse(readFileSync(join(ROOT, "assets/Config/mainActivity.json"), "utf8"));
     const events = Object.values(table).map((r) => r.name).filter((n) => n !== "商城");
