@@ -149,12 +149,12 @@ export function replyRecordName(route: string): string | null {
 }
 
 /**
- * The records are described on first use (a start reads and writes a handful of the hundreds), and the
- * decoding copy of the schema is built on the first decode: neither is needed to open the login screen.
+ * Loading checks the documents without building protobufjs's types: those are built on first use, the
+ * decoding copy on the first decode, and each record is described on first use (a start reads and
+ * writes a handful of the hundreds). None of it is needed to open the login screen.
  */
 export default class JsonProto {
-  /** Every record of the schema by full name ("pb.ChestOpenResponse"). */
-  private readonly encTypes: ReadonlyMap<string, protobuf.Type>;
+  private madeEncTypes: ReadonlyMap<string, protobuf.Type> | null = null;
   private decTypes: Map<string, protobuf.Type> | null = null;
   private readonly schema: SchemaNode;
   private readonly types = new Map<string, MsgInfo>();
@@ -176,8 +176,13 @@ export default class JsonProto {
         if (name in pbNode) throw new CodecError(`supplement record ${name} repeats a pb name`);
       }
     }
+    checkTypes(merged);
     this.schema = merged;
-    this.encTypes = encodingTypes(merged);
+  }
+
+  /** Every record of the schema by full name ("pb.ChestOpenResponse"). */
+  private get encTypes(): ReadonlyMap<string, protobuf.Type> {
+    return (this.madeEncTypes ??= encodingTypes(this.schema));
   }
 
   // ---- names ----
@@ -511,19 +516,85 @@ export default class JsonProto {
 const encodingRoots = new Map<string, ReadonlyMap<string, protobuf.Type>>();
 const ENCODING_ROOTS_KEPT = 4;
 
-/** Every record of a merged schema by full name, its fields checked. */
+/** Every record of a merged schema by full name. */
 function encodingTypes(merged: SchemaNode): ReadonlyMap<string, protobuf.Type> {
   const key = JSON.stringify(merged);
   const known = encodingRoots.get(key);
   if (known !== undefined) return known;
   const types = new Map<string, protobuf.Type>();
-  forEachType(buildRoot(merged), (type, fullName) => {
-    for (const f of type.fieldsArray) fieldKind(f, fullName);
-    types.set(fullName, type);
-  });
+  forEachType(buildRoot(merged), (type, fullName) => types.set(fullName, type));
   if (encodingRoots.size >= ENCODING_ROOTS_KEPT) encodingRoots.delete(encodingRoots.keys().next().value!);
   encodingRoots.set(key, types);
   return types;
+}
+
+/** Protobuf's scalar type names: never looked up as records. */
+const PROTO_SCALARS: ReadonlySet<string> = new Set(["double", "float", "int32", "uint32", "sint32", "fixed32", "sfixed32", "int64", "uint64", "sint64", "fixed64", "sfixed64", "bool", "string", "bytes"]);
+
+/**
+ * A name of the merged document as protobufjs sees it: a package or a record (which nest), an
+ * enumeration (which does not), or a record's field (found by name before its nested records).
+ */
+interface Scope {
+  readonly fullName: string;
+  readonly kind: "package" | "record" | "enum" | "field";
+  readonly parent: Scope | null;
+  readonly children: Map<string, Scope>;
+}
+
+/**
+ * Refuses a field whose type the codec does not carry or that names no record or enumeration, found
+ * the way protobufjs resolves it (so that building its types later cannot fail on a name): the name in
+ * the field's record and everything below it, then as a full name, then the same from each enclosing
+ * scope outwards.
+ */
+function checkTypes(merged: SchemaNode): void {
+  const byFullName = new Map<string, Scope>();
+  const fields: Array<[Scope, string, string]> = [];
+  const add = (node: SchemaNode, name: string, parent: Scope | null): Scope => {
+    const fullName = parent === null || parent.fullName === "" ? name : `${parent.fullName}.${name}`;
+    const scope: Scope = { fullName, kind: node.values !== undefined ? "enum" : node.fields !== undefined ? "record" : "package", parent, children: new Map() };
+    if (parent !== null) byFullName.set(fullName, scope);
+    for (const [field, f] of Object.entries(node.fields ?? {})) {
+      scope.children.set(field, { fullName: `${fullName}.${field}`, kind: "field", parent: scope, children: new Map() });
+      fields.push([scope, field, f.type]);
+    }
+    for (const [child, sub] of Object.entries(node.nested ?? {})) if (!scope.children.has(child)) scope.children.set(child, add(sub, child, scope));
+    return scope;
+  };
+  const root = add(merged, "", null);
+  const below = (scope: Scope, path: string[]): Scope | null => {
+    const found = scope.children.get(path[0]);
+    if (found !== undefined) return path.length === 1 ? found : found.kind === "package" || found.kind === "record" ? below(found, path.slice(1)) : null;
+    for (const child of scope.children.values()) {
+      const deep = child.kind === "package" || child.kind === "record" ? below(child, path) : null;
+      if (deep !== null) return deep;
+    }
+    return null;
+  };
+  const usable = (s: Scope | null | undefined): s is Scope => !!s && (s.kind === "record" || s.kind === "enum");
+  const resolve = (from: Scope, name: string): Scope | null => {
+    if (name.startsWith(".")) return resolve(root, name.slice(1));
+    const path = name.split(".");
+    const here = below(from, path);
+    if (usable(here)) return here;
+    const full = byFullName.get(name);
+    if (usable(full)) return full;
+    for (let s: Scope | null = from.parent; s !== null; s = s.parent) {
+      const found = below(s, path);
+      if (usable(found)) return found;
+    }
+    return null;
+  };
+  for (const [record, field, type] of fields) {
+    const at = `${record.fullName}.${field}`;
+    if (typeof type !== "string" || type === "") throw new CodecError(`schema: ${at} has no type`);
+    if (PROTO_SCALARS.has(type)) {
+      if (!SCALARS.has(type)) throw new CodecError(`${at}: unsupported type ${type}`);
+    } else if (resolve(record, type) === null) {
+      throw new CodecError(`schema: ${at} names no record or enumeration ${type}`);
+    }
+  }
 }
 
 /** A resolved root of a schema document; a fault in it is a CodecError. */

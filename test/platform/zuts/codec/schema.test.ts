@@ -1,6 +1,7 @@
 // Census of the schema documents and the checks the codec makes when it loads them.
 import { test } from "node:test";
 import assert from "node:assert/strict";
+import protobuf from "protobufjs";
 import JsonProto, { type SchemaNode } from "../../../../platform/zuts/codec/JsonProto.ts";
 import CodecError from "../../../../platform/zuts/codec/CodecError.ts";
 import { loadSchema } from "../../../../platform/zuts/codec/loadSchema.ts";
@@ -98,4 +99,29 @@ test("loading fails fast on an unknown type, a repeated number or a supplement c
   ];
   for (const [what, docs] of cases) assert.throws(() => new JsonProto(docs as never), CodecError, what);
   assert.doesNotThrow(() => new JsonProto([doc({ A: { fields: {} } }), doc({ ext: { nested: { B: { fields: { a: { type: "A", id: 1 } } } } } })]));
+});
+
+test("loading finds a field's type where protobufjs does, without building its types", () => {
+  const doc = (nested: Record<string, SchemaNode>) => ({ nested: { pb: { nested } } });
+  const ref = (type: string, more: Record<string, SchemaNode> = {}) =>
+    doc({ A: { fields: { x: { type, id: 1 } }, nested: { In: { fields: {}, nested: { Deep: { fields: {} } } } } }, E: { values: { Z: 0 } }, ...more });
+  const cases: Array<[string, unknown, boolean]> = [
+    ["its own nested record", ref("In"), true],
+    ["a record nested further down", ref("Deep"), true],
+    ["a sibling record", ref("E"), true],
+    ["a dotted path", ref("In.Deep"), true],
+    ["a full name", ref("pb.E"), true],
+    ["a leading dot", ref(".pb.A.In"), true],
+    ["a record nested in another package", ref("Far", { other: { nested: { Far: { fields: {} } } } }), true],
+    ["a package", ref("pb"), false],
+    ["a path through an enumeration", ref("E.Z"), false],
+    ["an unknown dotted path", ref("In.Missing"), false],
+    ["a field's name", doc({ A: { fields: { x: { type: "y", id: 1 }, y: { type: "int64", id: 2 } } } }), false],
+  ];
+  for (const [what, d, ok] of cases) {
+    const theirs = (() => { try { protobuf.Root.fromJSON(d as protobuf.INamespace).resolveAll(); return true; } catch { return false; } })();
+    assert.equal(theirs, ok, `protobufjs: ${what}`);
+    if (ok) assert.doesNotThrow(() => new JsonProto([d as never]).fieldsOf("A"), what);
+    else assert.throws(() => new JsonProto([d as never]), CodecError, what);
+  }
 });
