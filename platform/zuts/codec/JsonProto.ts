@@ -157,6 +157,8 @@ export default class JsonProto {
   private madeEncTypes: ReadonlyMap<string, protobuf.Type> | null = null;
   private decTypes: Map<string, protobuf.Type> | null = null;
   private readonly schema: SchemaNode;
+  /** The merged documents as one text: what the checks and the built types are remembered by. */
+  private readonly schemaText: string;
   private readonly types = new Map<string, MsgInfo>();
   private readonly lookupCache = new Map<string, MsgInfo>();
   private readonly compiled = new WeakSet<MsgInfo>();
@@ -167,22 +169,18 @@ export default class JsonProto {
     this.warn = options.warn ?? ((m) => console.warn(m));
     const merged: SchemaNode = { nested: {} };
     for (const doc of Array.isArray(docs) ? docs : [docs as SchemaDoc]) mergeNamespace(merged, doc as SchemaNode, "");
-    checkNumbers(merged, "");
-    const pbNode = merged.nested?.pb?.nested;
-    const extNode = pbNode?.ext?.nested;
-    if (pbNode && extNode && !isNamespace(pbNode.ext)) throw new CodecError("pb.ext must be a package");
-    if (extNode && pbNode) {
-      for (const name of Object.keys(extNode)) {
-        if (name in pbNode) throw new CodecError(`supplement record ${name} repeats a pb name`);
-      }
-    }
-    checkTypes(merged);
     this.schema = merged;
+    this.schemaText = JSON.stringify(merged);
+    if (!checkedSchemas.has(this.schemaText)) {
+      checkSchema(merged);
+      if (checkedSchemas.size >= SCHEMAS_KEPT) checkedSchemas.clear();
+      checkedSchemas.add(this.schemaText);
+    }
   }
 
   /** Every record of the schema by full name ("pb.ChestOpenResponse"). */
   private get encTypes(): ReadonlyMap<string, protobuf.Type> {
-    return (this.madeEncTypes ??= encodingTypes(this.schema));
+    return (this.madeEncTypes ??= encodingTypes(this.schema, this.schemaText));
   }
 
   // ---- names ----
@@ -514,16 +512,31 @@ export default class JsonProto {
  * it writes with its own compiled encoders and decodes through its own copy.
  */
 const encodingRoots = new Map<string, ReadonlyMap<string, protobuf.Type>>();
-const ENCODING_ROOTS_KEPT = 4;
+const SCHEMAS_KEPT = 4;
+/** Schema texts that passed the load checks (which depend on the text alone). */
+const checkedSchemas = new Set<string>();
+
+/** The load checks of merged documents; throws CodecError on the first fault. */
+function checkSchema(merged: SchemaNode): void {
+  checkNumbers(merged, "");
+  const pbNode = merged.nested?.pb?.nested;
+  const extNode = pbNode?.ext?.nested;
+  if (pbNode && extNode && !isNamespace(pbNode.ext)) throw new CodecError("pb.ext must be a package");
+  if (extNode && pbNode) {
+    for (const name of Object.keys(extNode)) {
+      if (name in pbNode) throw new CodecError(`supplement record ${name} repeats a pb name`);
+    }
+  }
+  checkTypes(merged);
+}
 
 /** Every record of a merged schema by full name. */
-function encodingTypes(merged: SchemaNode): ReadonlyMap<string, protobuf.Type> {
-  const key = JSON.stringify(merged);
+function encodingTypes(merged: SchemaNode, key: string): ReadonlyMap<string, protobuf.Type> {
   const known = encodingRoots.get(key);
   if (known !== undefined) return known;
   const types = new Map<string, protobuf.Type>();
   forEachType(buildRoot(merged), (type, fullName) => types.set(fullName, type));
-  if (encodingRoots.size >= ENCODING_ROOTS_KEPT) encodingRoots.delete(encodingRoots.keys().next().value!);
+  if (encodingRoots.size >= SCHEMAS_KEPT) encodingRoots.delete(encodingRoots.keys().next().value!);
   encodingRoots.set(key, types);
   return types;
 }
@@ -531,15 +544,58 @@ function encodingTypes(merged: SchemaNode): ReadonlyMap<string, protobuf.Type> {
 /** Protobuf's scalar type names: never looked up as records. */
 const PROTO_SCALARS: ReadonlySet<string> = new Set(["double", "float", "int32", "uint32", "sint32", "fixed32", "sfixed32", "int64", "uint64", "sint64", "fixed64", "sfixed64", "bool", "string", "bytes"]);
 
+const hasOwn = (o: object | undefined, k: string): boolean => o !== undefined && Object.prototype.hasOwnProperty.call(o, k);
+/** A package or a record: what protobufjs searches below (an enumeration holds no names). */
+const nests = (n: SchemaNode): boolean => n.values === undefined;
+const FIELD: SchemaNode = { values: {} };
+
 /**
- * A name of the merged document as protobufjs sees it: a package or a record (which nest), an
- * enumeration (which does not), or a record's field (found by name before its nested records).
+ * What protobufjs finds for `path` (from segment `at`) at `node` and below: the name at this level
+ * (a record's field before its nested records), else the first hit among the nested scopes in order.
+ * A field comes back as FIELD, which names no type. Whole paths are remembered per scope, as
+ * protobufjs does: the records of a package look up the same few names.
  */
-interface Scope {
-  readonly fullName: string;
-  readonly kind: "package" | "record" | "enum" | "field";
-  readonly parent: Scope | null;
-  readonly children: Map<string, Scope>;
+function findBelow(node: SchemaNode, path: readonly string[], at: number, seen: Map<SchemaNode, Map<string, SchemaNode | null>>): SchemaNode | null {
+  let memo: Map<string, SchemaNode | null> | undefined;
+  let key = "";
+  if (at === 0) {
+    key = path.join(".");
+    memo = seen.get(node);
+    if (memo === undefined) seen.set(node, (memo = new Map()));
+    const known = memo.get(key);
+    if (known !== undefined) return known;
+  }
+  const name = path[at];
+  const here = hasOwn(node.fields, name) ? FIELD : hasOwn(node.nested, name) ? node.nested![name] : undefined;
+  let hit: SchemaNode | null = null;
+  if (here !== undefined) {
+    hit = at === path.length - 1 ? here : here !== FIELD && nests(here) ? findBelow(here, path, at + 1, seen) : null;
+  } else {
+    for (const k in node.nested) {
+      const child = node.nested[k];
+      hit = nests(child) ? findBelow(child, path, at, seen) : null;
+      if (hit !== null) break;
+    }
+  }
+  memo?.set(key, hit);
+  return hit;
+}
+
+const typed = (n: SchemaNode | null | undefined): boolean => !!n && n !== FIELD && (n.values !== undefined || n.fields !== undefined);
+
+/** Whether a field's type in the innermost of `scopes` (the document first) names a record or an enumeration. */
+function namesType(type: string, scopes: readonly SchemaNode[], seen: Map<SchemaNode, Map<string, SchemaNode | null>>): boolean {
+  const root = scopes[0];
+  const absolute = type.startsWith(".");
+  const path = (absolute ? type.slice(1) : type).split(".");
+  // protobufjs's last resort: the path as a full name
+  let exact: SchemaNode | undefined = root;
+  for (const seg of path) exact = exact !== undefined && nests(exact) && hasOwn(exact.nested, seg) ? exact.nested![seg] : undefined;
+  if (absolute) return typed(findBelow(root, path, 0, seen)) || typed(exact);
+  const inner = scopes.length - 1;
+  if (typed(findBelow(scopes[inner], path, 0, seen)) || typed(exact)) return true;
+  for (let i = inner - 1; i >= 0; i--) if (typed(findBelow(scopes[i], path, 0, seen))) return true;
+  return false;
 }
 
 /**
@@ -549,52 +605,30 @@ interface Scope {
  * scope outwards.
  */
 function checkTypes(merged: SchemaNode): void {
-  const byFullName = new Map<string, Scope>();
-  const fields: Array<[Scope, string, string]> = [];
-  const add = (node: SchemaNode, name: string, parent: Scope | null): Scope => {
-    const fullName = parent === null || parent.fullName === "" ? name : `${parent.fullName}.${name}`;
-    const scope: Scope = { fullName, kind: node.values !== undefined ? "enum" : node.fields !== undefined ? "record" : "package", parent, children: new Map() };
-    if (parent !== null) byFullName.set(fullName, scope);
-    for (const [field, f] of Object.entries(node.fields ?? {})) {
-      scope.children.set(field, { fullName: `${fullName}.${field}`, kind: "field", parent: scope, children: new Map() });
-      fields.push([scope, field, f.type]);
+  const seen = new Map<SchemaNode, Map<string, SchemaNode | null>>();
+  // the enclosing scopes of the record being checked, the document first and the record last
+  const scopes: SchemaNode[] = [merged];
+  const at: string[] = [];
+  const visit = (node: SchemaNode): void => {
+    for (const key in node.nested) {
+      const child = node.nested[key];
+      scopes.push(child);
+      at.push(key);
+      for (const field in child.fields) {
+        const type = child.fields[field].type;
+        if (typeof type !== "string" || type === "") throw new CodecError(`schema: ${at.join(".")}.${field} has no type`);
+        if (PROTO_SCALARS.has(type)) {
+          if (!SCALARS.has(type)) throw new CodecError(`${at.join(".")}.${field}: unsupported type ${type}`);
+        } else if (!namesType(type, scopes, seen)) {
+          throw new CodecError(`schema: ${at.join(".")}.${field} names no record or enumeration ${type}`);
+        }
+      }
+      if (nests(child)) visit(child);
+      scopes.pop();
+      at.pop();
     }
-    for (const [child, sub] of Object.entries(node.nested ?? {})) if (!scope.children.has(child)) scope.children.set(child, add(sub, child, scope));
-    return scope;
   };
-  const root = add(merged, "", null);
-  const below = (scope: Scope, path: string[]): Scope | null => {
-    const found = scope.children.get(path[0]);
-    if (found !== undefined) return path.length === 1 ? found : found.kind === "package" || found.kind === "record" ? below(found, path.slice(1)) : null;
-    for (const child of scope.children.values()) {
-      const deep = child.kind === "package" || child.kind === "record" ? below(child, path) : null;
-      if (deep !== null) return deep;
-    }
-    return null;
-  };
-  const usable = (s: Scope | null | undefined): s is Scope => !!s && (s.kind === "record" || s.kind === "enum");
-  const resolve = (from: Scope, name: string): Scope | null => {
-    if (name.startsWith(".")) return resolve(root, name.slice(1));
-    const path = name.split(".");
-    const here = below(from, path);
-    if (usable(here)) return here;
-    const full = byFullName.get(name);
-    if (usable(full)) return full;
-    for (let s: Scope | null = from.parent; s !== null; s = s.parent) {
-      const found = below(s, path);
-      if (usable(found)) return found;
-    }
-    return null;
-  };
-  for (const [record, field, type] of fields) {
-    const at = `${record.fullName}.${field}`;
-    if (typeof type !== "string" || type === "") throw new CodecError(`schema: ${at} has no type`);
-    if (PROTO_SCALARS.has(type)) {
-      if (!SCALARS.has(type)) throw new CodecError(`${at}: unsupported type ${type}`);
-    } else if (resolve(record, type) === null) {
-      throw new CodecError(`schema: ${at} names no record or enumeration ${type}`);
-    }
-  }
+  visit(merged);
 }
 
 /** A resolved root of a schema document; a fault in it is a CodecError. */
