@@ -455,6 +455,11 @@ describe("the timed events against the stand-in server", () => {
       assert.deepEqual(rows.map((r) => r.data!.giftId), [1, 2], "the sold-out gift goes last");
       assert.deepEqual([rows[1]!.go_sold.active, rows[1]!.btn_get.node.active, rows[1]!.txt_limit.node.active], [true, false, false], "bought past its limit: sold out");
       assert.deepEqual([rows[0]!.btn_video.node.active, rows[0]!.go_sold.active], [true, false]);
+      // a gift priced in items is asked for like a free one; the server checks the price
+      const sent = g.standIn.hooks.sent("Activity.freeGiftBuy").length;
+      rows[0]!.data = { ...rows[0]!.data!, isAd: 0, rechargeId: 0, costItem: 1, costNum: 5 };
+      rows[0]!.click_btn_get();
+      await pumpUntil(g, () => g.standIn.hooks.sent("Activity.freeGiftBuy").length === sent + 1, "the item-priced gift asked for");
       getUI().getWidget("Novice")?.remove(false);
     });
   });

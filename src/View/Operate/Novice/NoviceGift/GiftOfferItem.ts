@@ -7,9 +7,9 @@ import { LogUtils } from "../../../../core/LogUtils.ts";
 import { listOf } from "../../../../core/utils/listOf.ts";
 import { ObjectUtils } from "../../../../core/utils/ObjectUtils.ts";
 import { ShopUtils } from "../../../../core/utils/ShopUtils.ts";
-import { VideoUtils } from "../../../../core/VideoUtils.ts";
 import { GiftData } from "../../../../data/GiftData.ts";
 import { EGiftBuyType, GiftUtils, type GiftConfigRow } from "../../../../data/GiftUtils.ts";
+import { buyGiftOffer, videoGiftOffer } from "../../../Common/Component/GiftOfferRow.ts";
 
 /**
  * The gift offer row: one gift pack with its limit, sold-out mark and price button. Subclasses name
@@ -85,17 +85,16 @@ export abstract class GiftOfferItem extends RefreshListItem<GiftConfigRow> {
   click_btn_get(): void {
     const row = this.data;
     if (!row) return;
-    const type = GiftUtils.getBuyType(row);
-    if (type === EGiftBuyType.Free) void GiftData.getInst().BuyGift(this.activity, Number(row.giftId));
-    else if (type === EGiftBuyType.Recharge) {
-      const extra = this.paymentExtra();
-      if (extra === null) return;
-      ShopUtils.proxyRecharge(Number(row.rechargeId), Number(row.giftId), this.activity, extra, () => this.onPaid());
+    let extra = "";
+    if (GiftUtils.getBuyType(row) === EGiftBuyType.Recharge) {
+      const e = this.paymentExtra();
+      if (e === null) return;
+      extra = e;
     }
+    buyGiftOffer(this.activity, row, extra, () => this.onPaid());
   }
 
   click_btn_video(): void {
-    const row = this.data;
-    if (row) VideoUtils.PlayVideoAd(() => void GiftData.getInst().BuyGift(this.activity, Number(row.giftId)));
+    videoGiftOffer(this.activity, () => (this.isValid() ? this.data : null));
   }
 }
