@@ -70,13 +70,15 @@ describe("Rank", () => {
   it("the stage board names stages, two rows hide the third place; tabs are asked once per opening", async () => {
     setRankBoard(w.g.standIn.server, "chapter", [row(C.User.id, "我", 999_999), row(21, "甲", 999_998)]);
     const v = await openRank();
-    await showTab(v, RankTabType.stage, () => rows(v)[0]?.[1] === "我");
+    // the list may draw its rows over several frames: wait for both
+    const stageDrawn = () => rows(v).length === 2 && rows(v)[0][1] === "我";
+    await showTab(v, RankTabType.stage, stageDrawn);
     assert.deepEqual(rows(v).map((r) => r[3]), ["未有关卡记录", "未有关卡记录"]);
     assert.deepEqual(podium(v), ["我|未有关卡记录", "甲|未有关卡记录", null]);
     assert.deepEqual(me(v), ["1", "我的关卡 ：", "未有关卡记录", "关卡"]);
 
     await showTab(v, RankTabType.power, () => rows(v)[0]?.[1] !== "我");
-    await showTab(v, RankTabType.stage, () => rows(v)[0]?.[1] === "我");
+    await showTab(v, RankTabType.stage, stageDrawn);
     assert.deepEqual(sent("Rank.getRank"), ["power", "chapter"]);
     // the power tab's hero entry exists (rank 0 is an entry), so neither tab asked again
     assert.deepEqual(sent("Rank.getSelfRank"), ["power", "chapter"]);
