@@ -289,7 +289,7 @@ describe("the timed events against the stand-in server", () => {
       await settleUI();
       assert.deepEqual(C.Activity.info.acDayRecharge.awards.map(Number), [1], "unchanged after the refusal");
       rows()[0]!.click_btn_get();
-      await pumpUntil(g, () => rows()[0]?.data === 3, "the list after the claim");
+      await pumpUntil(g, () => rows().length === 3 && rows()[0]?.data === 3, "the list after the claim");
       assert.deepEqual(rows().map((r) => r.data), [3, 1, 2]);
       getUI().getWidget("ResultVictory")?.remove(false);
       getUI().getWidget("Total")?.remove(false);
@@ -490,9 +490,11 @@ describe("the timed events against the stand-in server", () => {
       await openWindow("giftNormalDay", MainActivityType.RECHARGE_GIFT);
       const hub = await fromBar<RechargeGiftView>(MainActivityType.RECHARGE_GIFT, "RechargeGift");
       const entries = () => find(hub.node, RGAcItem);
-      await pumpUntil(g, () => entries().length > 0, "the hub entries");
-      const names = entries().map((e) => e.data!.activityName);
-      assert.deepEqual(names.filter((n) => n !== "acDayRecharge" && n !== "acTotalRechargeMonth"), ["giftNormalDay", "giftChoose", "acSoon"]);
+      const names = () => entries().map((e) => e.data!.activityName);
+      const gifts = () => names().filter((n) => n !== "acDayRecharge" && n !== "acTotalRechargeMonth");
+      // the entries draw one by one: wait for the whole list
+      await pumpUntil(g, () => gifts().length >= 3 && names().includes("acDayRecharge"), "the hub entries");
+      assert.deepEqual(gifts(), ["giftNormalDay", "giftChoose", "acSoon"]);
       const toasts = g.toasts.length;
       entries().find((e) => e.data!.activityName === "acSoon")!.click_btn_go();
       await g.until(() => g.toasts.length > toasts, "the toast");
