@@ -21,6 +21,11 @@ export class MartialItem extends Component {
 
   get post(): number { return this._data; }
 
+  override onStart(): void {
+    super.onStart();
+    this.registerUIEvent();
+  }
+
   SetData(post: number): void {
     this._data = Number(post);
     if (!MartialData.getInst().GetSuperIds().includes(this._data)) {

@@ -10,6 +10,11 @@ export class SkillItem extends RefreshListItem<MartialSuperSkill> {
   declare btn_show: ZutsButton;
   declare txt_name: ZutsLabel;
 
+  override onStart(): void {
+    super.onStart();
+    this.registerUIEvent();
+  }
+
   override onDataUpdate(data: MartialSuperSkill): void {
     const skill = Number(wornBlood(data.id)?.skill ?? 0);
     this.txt_name.primitive = L(String(T[ConfigType.SKILL](skill)?.name ?? "")) + "(" + data.lv + ")";

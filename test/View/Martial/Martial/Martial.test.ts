@@ -76,6 +76,9 @@ describe("Martial, the meridian screen", () => {
     assert.ok(Math.abs(byPost.get(1)!.txt_lv.node.getScale().x - 1 / 0.7) < 1e-9);
     assert.equal(byPost.get(1)!.txt_lv.string, "7");
     assert.equal(byPost.get(12)!.btn_click.node.active, false, "nothing worn at 12");
+    tap(byPost.get(1)!.btn_click);
+    await settle(2);
+    assert.deepEqual(opens, ["MartilaSkillDesc"], "a worn cell opens its description");
     assert.equal(tab.jb_martial_list.go_light.active, false);
     assert.equal(tab.txt_lv.string, "经脉境界第1层");
     assert.equal(tab.txt_exp.string, "30/200");
@@ -85,6 +88,9 @@ describe("Martial, the meridian screen", () => {
     assert.equal(byPost.get(12)!.btn_click.node.active, true);
     const skills = itemsOf((tab.jb_martial_list.go_layout as unknown as { _node: Node })._node, SkillItem);
     assert.deepEqual(skills.map((s) => s.txt_name.string), ["金刚(4)"]);
+    tap(skills[0].btn_show);
+    await settle(2);
+    assert.deepEqual(opens, ["MartilaSkillDesc", "MartilaSkillDesc"], "so does a skill of the list");
   });
 
   it("an item pending from before shows the grid at once; a tap on it opens the new-meridian popup", async () => {
