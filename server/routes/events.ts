@@ -144,14 +144,17 @@ function registerRoutes(server: StandInServer): void {
   });
 
   const ZERO = "acNewPlayerZero";
-  const zeroGift = (giftId: number) => server.configTable("acTaskBack")[ZERO]?.gift?.[String(giftId)] ?? null;
-  server.routes.register("Activity.taskBackBuy", (body, ctx) => {
+  /** The asked gift of the zero-price event with its row of the player's copied buy list; refuses an unknown gift or a closed event. */
+  const zeroGift = (body: any, ctx: RouteContext) => {
     const giftId = Number(body?.giftId ?? 0);
-    const g = zeroGift(giftId);
+    const g = server.configTable("acTaskBack")[ZERO]?.gift?.[String(giftId)];
     if (String(body?.activityName ?? "") !== ZERO || !g) return ctx.refuse("礼包不存在", { msgId: "400" });
     openOrRefuse(server, ctx, ZERO);
     const list = listOf(stateOf(ctx, ZERO).buyList).map((e) => ({ ...e }));
-    const at = list.find((e) => Number(e.id) === giftId);
+    return { giftId, g, list, at: list.find((e) => Number(e.id) === giftId) };
+  };
+  server.routes.register("Activity.taskBackBuy", (body, ctx) => {
+    const { giftId, g, list, at } = zeroGift(body, ctx);
     if (Number(at?.buyNum ?? 0) > 0) return ctx.refuse("礼包已售罄", { msgId: "400" });
     if (heldCount(ctx, Number(g.costItem)) < Number(g.costNum ?? 0)) return ctx.refuse("道具不足～", { msgId: "400" });
     if (at) at.buyNum = 1;
@@ -161,12 +164,7 @@ function registerRoutes(server: StandInServer): void {
     return pay(ctx, awardsOf(g.awards));
   });
   server.routes.register("Activity.taskBackAward", (body, ctx) => {
-    const giftId = Number(body?.giftId ?? 0);
-    const g = zeroGift(giftId);
-    if (String(body?.activityName ?? "") !== ZERO || !g) return ctx.refuse("礼包不存在", { msgId: "400" });
-    openOrRefuse(server, ctx, ZERO);
-    const list = listOf(stateOf(ctx, ZERO).buyList).map((e) => ({ ...e }));
-    const at = list.find((e) => Number(e.id) === giftId);
+    const { giftId, g, list, at } = zeroGift(body, ctx);
     if (!at || Number(at.buyNum ?? 0) <= Number(at.backNum ?? 0)) return ctx.refuse("已领取", { msgId: "400" });
     const c = Number(listOf(at.tasks).find((t) => Number(t.id) === giftId)?.process ?? 0);
     if (c < Number(listOf(g.task)[0]?.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
