@@ -9,26 +9,17 @@ import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { DEV_ACCOUNT } from "../../tools/devRoad.ts";
-import { SystemType } from "../../src/core/const/SystemType.ts";
 import {
-  clickBox, clickable, drawn, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, type DrawnBox, type Rig,
+  clickBox, clickable, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, type DrawnBox, type Rig,
 } from "../support/browserRig.ts";
+import { COLUMN_ENTRY, signIn, WALK_SERVER } from "../support/screenWalk.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
 const STEP_MS = 20_000;
 const SHOTS = join(OUTPUT_DIR, "..", "home-entries");
-/** The buttons of the home column's entries (they share their path). */
-const COLUMN_ENTRY = "OtherLayout/go_layout/ModEntry/btn_mod";
 /** The side menu's first entry, whose place tells whether the menu is out. */
 const SIDE_FIRST = "信件";
-
-/** Every feature id, so that no entry answers with its lock text. */
-const UNLOCKED = Object.values(SystemType).filter((v): v is number => typeof v === "number");
-/** Worn pieces (a role without any is led by the smith's first guide), and goods for the screens to list. */
-const WORN = [10101, 10102, 10103].map((equipId, i) => ({ type: i + 1, equipItem: { equipId, lv: 1, attrs: [], fashionId: 0, fashionIds: [] } }));
-const GOODS = [3, 6, 7, 9, 20, 22, 100, 101, 104, 122, 123, 127, 128, 129, 130, 131, 132, 9501, 17001, 100001].map((propId) => ({ propId, num: 50 }));
 
 /** How an entry is reached: a node's path suffix, a drawn text, the n-th entry of the home column, or a side-menu text. */
 type Opener = { node: string } | { text: string } | { column: number } | { side: string };
@@ -93,17 +84,10 @@ describe("the home screen's entries in Chromium", { skip }, () => {
 
   before(async () => {
     if (!chromiumPath) throw new Error(`no Chromium found: ${INSTALL_HINT}`);
-    rig = await startRig(chromiumPath, {
-      server: {
-        initialModules: (_player, module) =>
-          module === "User" ? { lv: 60, systemUnlock: UNLOCKED, equipInfo: WORN, gc: 5000, sc: 100000 }
-            : module === "Props" ? { l: GOODS } : {},
-      },
-    });
+    rig = await startRig(chromiumPath, { server: WALK_SERVER });
     page = rig.page;
     page.on("pageerror", (e) => pageErrors.push(e.message));
     shot = screenshotter(page, SHOTS);
-    await rig.server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
   });
 
   after(async () => {
@@ -111,7 +95,7 @@ describe("the home screen's entries in Chromium", { skip }, () => {
   });
 
   it("opens each feature from the home screen by mouse, draws it and closes it back home", { timeout: 300_000 }, async () => {
-    await signIn();
+    await signIn(rig);
     await clickable(page, "Main/go_main/btn_avatar", STEP_MS);
     await shot("home");
     const failures: string[] = [];
@@ -127,23 +111,6 @@ describe("the home screen's entries in Chromium", { skip }, () => {
     assert.deepEqual(failures, [], `entries that did not open, draw or close:\n${failures.join("\n")}`);
     assert.deepEqual(pageErrors, []);
   });
-
-  async function signIn(): Promise<void> {
-    await page.goto(rig.url);
-    await drawn(page, "btn_login/txt", STEP_MS);
-    for (const [suffix, text] of [["panel/user/input", DEV_ACCOUNT.email], ["panel/pswd/input", DEV_ACCOUNT.password]]) {
-      await clickBox(page, await drawn(page, suffix));
-      await page.waitForSelector("input[data-edit-box]", { timeout: STEP_MS });
-      await page.keyboard.press("Control+A");
-      await page.keyboard.type(text);
-    }
-    await clickBox(page, await drawn(page, "panel/btnLogin"));
-    await gone(page, "panel/btnLogin", STEP_MS);
-    await clickBox(page, await drawn(page, "btn_login", STEP_MS));
-    await drawn(page, "btn_forging", STEP_MS);
-    // the column's entries appear one by one
-    await page.waitForFunction((p) => (globalThis as any).__drawn.findAll(p).length >= 6, COLUMN_ENTRY, { timeout: STEP_MS, polling: 50 });
-  }
 
   async function visit(entry: Entry, label: string): Promise<void> {
     await clickBox(page, await step(`its entry ${JSON.stringify(entry.open)}`, target(entry.open)));

@@ -1,0 +1,4 @@
+import { SCREEN_PARTS } from "./screenList.ts";
+import { walkScreens } from "./walkScreens.ts";
+
+walkScreens("the guild and escort", SCREEN_PARTS[3]);
