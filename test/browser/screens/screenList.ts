@@ -15,7 +15,7 @@ export interface Screen {
 }
 
 /** Where a tip popup points (a node's world position and size). */
-const AT = { pos: { x: 375, y: 812 }, size: { width: 100, height: 100 } };
+const AT = { pos: { x: 200, y: 900 }, size: { width: 100, height: 100 } };
 const WORN = { equipId: 10101, lv: 1, attrs: [], fashionId: 0, fashionIds: [] };
 const AWARDS = [{ propId: 1, num: 1000 }, { propId: 3, num: 50 }];
 

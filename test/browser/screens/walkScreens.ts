@@ -71,7 +71,9 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
         try {
           const { opened, probe } = await openByName(page, s.name, s.args);
           if (!opened.some((w) => w.name === s.name)) throw new Error("did not open");
-          report(s.name, checkLayout(probe, { roots: opened.map((w) => w.path), hiddenOffFrame: s.hiddenOffFrame }));
+          // a toast that the screen raises passes over it and goes
+          const roots = opened.filter((w) => w.name !== "Tips").map((w) => w.path);
+          report(s.name, checkLayout(probe, { roots, hiddenOffFrame: s.hiddenOffFrame }));
           await galleryShot(page, s.shot ?? s.name);
         } catch (err) {
           failures.push(`${s.name}: ${(err as Error).message.split("\n")[0]}`);
