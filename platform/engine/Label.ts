@@ -174,8 +174,8 @@ export class Label extends UIRenderer {
 registerClass("Label", Label, {
   requires: [UITransform],
   disallowMultiple: true,
+  // the text comes last: applied before the overflow mode, it would size a fixed box to itself
   props: [
-    { name: "string", default: "label" },
     { name: "horizontalAlign", default: HorizontalTextAlignment.CENTER },
     { name: "verticalAlign", default: VerticalTextAlignment.CENTER },
     { name: "fontSize", default: 40 },
@@ -192,5 +192,6 @@ registerClass("Label", Label, {
     { name: "enableOutline", default: false },
     { name: "outlineColor", default: Color.BLACK },
     { name: "outlineWidth", default: 2 },
+    { name: "string", default: "label" },
   ],
 });

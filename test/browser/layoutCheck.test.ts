@@ -37,13 +37,14 @@ describe("the layout check", () => {
     ]);
   });
 
-  it("keeps to the screen's widgets, lets a backdrop cover the frame, and spares what the screen hides off it", () => {
+  it("keeps to the screen's widgets, each against its own, lets a backdrop cover the frame, and spares what the screen hides off it", () => {
     const p = probe([
       text("Home/x", "下面", [box(100, 100, 80, 30)]),
       text("Pop/y", "上面", [box(100, 100, 80, 30)]),
       text("Pop/side/z", "信件", [box(-200, 300, 80, 30)]),
     ], [{ path: "Pop/bg/btn_bg", box: box(-437, 0, 1624, 1624) }]);
     assert.deepEqual(checkLayout(p, { roots: ["Pop"], hiddenOffFrame: ["Pop/side"] }), []);
+    assert.deepEqual(checkLayout(p, { roots: ["Pop", "Home"], hiddenOffFrame: ["Pop/side"] }), [], "a popup over a screen");
     assert.equal(checkLayout(p).length, 2);
   });
 });

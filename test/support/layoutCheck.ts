@@ -75,9 +75,12 @@ export function checkLayout(probe: LayoutProbe, scope: CheckScope = {}): string[
     }
   }
 
+  // each screen's texts against its own: a popup that one opens covers it with its own panel
+  const rootOf = (path: string) => scope.roots?.find((r) => under(path, [r])) ?? "";
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {
       const a = texts[i], b = texts[j];
+      if (rootOf(a.path) !== rootOf(b.path)) continue;
       const hit = a.lines.some((la) => b.lines.some((lb) => { const o = overlap(la, lb); return o.w > OVERLAP_TOLERANCE && o.h > OVERLAP_TOLERANCE; }));
       if (hit) found.push(`text on text: ${name(a)} and ${name(b)}`);
     }

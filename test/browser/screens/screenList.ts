@@ -14,8 +14,8 @@ export interface Screen {
   hiddenOffFrame?: CheckScope["hiddenOffFrame"];
 }
 
-/** Where a tip popup points (a node's world position and size). */
-const AT = { pos: { x: 200, y: 900 }, size: { width: 100, height: 100 } };
+/** Where a tip popup points: the world position (origin at the design centre) and size of a node left of the middle. */
+const AT = { pos: { x: -175, y: -88 }, size: { width: 100, height: 100 } };
 const WORN = { equipId: 10101, lv: 1, attrs: [], fashionId: 0, fashionIds: [] };
 const AWARDS = [{ propId: 1, num: 1000 }, { propId: 3, num: 50 }];
 
@@ -67,7 +67,7 @@ export const SCREEN_PARTS: Screen[][] = [
     "MartialAttrInfo", "MartialRate", { name: "MartilaSkillDesc", args: [{ data: { post: 1 }, ...AT }] },
   ].map(screen),
   [
-    "Card", "Fund", "FundDetail", "RechargeFirst", "TriggerGift", "Luck", "LuckRate", "Novice", "Questionnaire", "Reborn", "Sign", "Token", "Total",
+    "Card", "Fund", "FundDetail", "Luck", "LuckRate", "Novice", "Questionnaire", "Reborn", "Sign", "Token", "Total",
     "Pack", { name: "RandomProp", args: [3, true] }, { name: "SelectProp", args: [3] }, "Stage", "StageAward", "RechargeGift", "RechargeGlftNormal", "RechargeGlftSelect", { name: "RGSelectConfirm", args: [1] },
     "RushRank", "RushRankEnter",
   ].map(screen),
@@ -85,6 +85,8 @@ export const NOT_WALKED: Record<string, string> = {
   Main: "the home screen, checked first in every walk", MainTab: "part of the home screen", MainSide: "part of the home screen",
   GuideUI: "part of the home screen (the guide layer)", ChangeFp: "part of the home screen (the power change toast)",
   Loading: "the loading screen before the home screen", Mask: "a blank tap shield, nothing to read",
+  RechargeFirst: "opened by name it declines to show: it waits on the server's first top-up offer, which the role's world does not make",
+  TriggerGift: "opens only on a trigger gift the server has offered, and the role's world offers none at sign-in",
   GuideChat: "a guide's speech, drawn by the guides over the screens they lead through",
   Tips: "the toast layer, drawn by every screen that says something",
 };

@@ -63,7 +63,10 @@ describe("Label", () => {
     lo.color = "#000000"; lo.width = 3;
     assert.deepEqual(label.outline, { color: new Color(0, 0, 0, 255), width: 3 });
     assert.equal(label.isBitmapFont, false);
-    assert.deepEqual(getProps(Label).slice(0, 4).map((p) => p.name), ["color", "string", "horizontalAlign", "verticalAlign"]);
+    // a prefab's text is applied after its overflow mode, so a fixed box keeps its size and wraps
+    const names = getProps(Label).map((p) => p.name);
+    assert.deepEqual(names.slice(0, 3), ["color", "horizontalAlign", "verticalAlign"]);
+    assert.ok(names.indexOf("string") > names.indexOf("overflow"));
   });
 });
 
