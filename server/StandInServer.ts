@@ -136,7 +136,7 @@ export default class StandInServer {
   private readonly servers: ServerEntry[];
   private configCache: Array<{ name: string; content: string; salt: string }> | null = null;
   /** Starting module values of the roles of an account, over the server's own (a development account's). */
-  private readonly accountRoles = new Map<number, (module: string) => Record<string, unknown>>();
+  private readonly accountRoles = new Map<number, (module: string, server: StandInServer) => Record<string, unknown>>();
 
   constructor(options: StandInOptions = {}) {
     this.options = options;
@@ -297,7 +297,7 @@ export default class StandInServer {
   }
 
   /** The roles of this account start with these module values. */
-  seedAccountRoles(accountId: number, initial: (module: string) => Record<string, unknown>): void {
+  seedAccountRoles(accountId: number, initial: (module: string, server: StandInServer) => Record<string, unknown>): void {
     this.accountRoles.set(accountId, initial);
   }
 
@@ -306,7 +306,7 @@ export default class StandInServer {
     return {
       ...base,
       ...(this.options.initialModules?.(player, module, this) ?? {}),
-      ...(this.accountRoles.get(player.accountId)?.(module) ?? {}),
+      ...(this.accountRoles.get(player.accountId)?.(module, this) ?? {}),
     };
   }
 

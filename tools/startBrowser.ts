@@ -41,8 +41,8 @@ if (args.includes("--headless")) {
   await web.listen();
   const base = web.resolvedUrls?.local[0] ?? `http://127.0.0.1:${web.config.server.port}/`;
   console.log(`[start] stand-in server on ${server.baseUrl}; sign in on the account panel, or register an account there:`);
-  console.log(`[start]   a new role:       ${DEV_ACCOUNT.email}  password ${DEV_ACCOUNT.password}`);
-  console.log(`[start]   a role further on (every feature unlocked, goods to spend): ${FURTHER_ACCOUNT.email}  password ${FURTHER_ACCOUNT.password}`);
+  console.log(`[start]   ${DEV_ACCOUNT.email}      password ${DEV_ACCOUNT.password}      a new role`);
+  console.log(`[start]   ${FURTHER_ACCOUNT.email}  password ${FURTHER_ACCOUNT.password}  a role further on: every feature unlocked, goods to spend`);
   console.log(`[start] open the client: ${base}?server=${encodeURIComponent(server.baseUrl)}`);
   console.log("[start] Ctrl-C to stop");
   const stop = (): void => {

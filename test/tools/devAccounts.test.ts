@@ -33,6 +33,9 @@ describe("the development accounts", () => {
     assert.deepEqual([...further.User.systemUnlock].sort(), [...all].sort());
     assert.equal(further.User.lv, 60);
     assert.equal(further.User.equipInfo.length, 3);
+    // the pieces as the forge makes them: the server counts them in the hero's numbers
+    const worn = further.User.attrModInfo.find((m: { id: number }) => m.id === SystemType.CHEST);
+    assert.ok(worn.attrs.length > 0 && worn.fp > 0 && further.User.fp >= worn.fp);
     assert.ok(further.User.gc >= 5000 && further.User.sc >= 100000);
     assert.ok(further.Props.l.length >= 10 && further.Props.l.every((p: { num: number }) => p.num > 0));
 
