@@ -135,6 +135,8 @@ export default class StandInServer {
   private _port = 0;
   private readonly servers: ServerEntry[];
   private configCache: Array<{ name: string; content: string; salt: string }> | null = null;
+  /** Starting module values of the roles of an account, over the server's own (a development account's). */
+  private readonly accountRoles = new Map<number, (module: string, server: StandInServer) => Record<string, unknown>>();
 
   constructor(options: StandInOptions = {}) {
     this.options = options;
@@ -294,9 +296,18 @@ export default class StandInServer {
     });
   }
 
+  /** The roles of this account start with these module values. */
+  seedAccountRoles(accountId: number, initial: (module: string, server: StandInServer) => Record<string, unknown>): void {
+    this.accountRoles.set(accountId, initial);
+  }
+
   private initialOf(player: Player, module: string): Record<string, unknown> {
     const base = STARTING_MODULES[module]?.(this, player) ?? {};
-    return { ...base, ...(this.options.initialModules?.(player, module, this) ?? {}) };
+    return {
+      ...base,
+      ...(this.options.initialModules?.(player, module, this) ?? {}),
+      ...(this.accountRoles.get(player.accountId)?.(module, this) ?? {}),
+    };
   }
 
   // ---- HTTP ----
