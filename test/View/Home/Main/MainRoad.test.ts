@@ -41,12 +41,13 @@ describe("home screen on the stand-in", () => {
   it("a new role wears its realm's fashion, so the smith at the table has its work animation", async (t) => {
     const warned: string[] = [];
     t.mock.method(console, "warn", (...args: unknown[]) => { warned.push(args.join(" ")); });
-    assert.equal(C.User.fashion, T.glory(C.Glory.id)?.fashionId);
-    assert.ok(C.Fashion.l.some((f: { cId: number }) => f.cId === C.User.fashion), "an owned fashion");
+    const fashion = C.User!.fashion;
+    assert.equal(fashion, T.glory(C.Glory!.id)?.fashionId);
+    assert.ok(C.Fashion!.l.some((f) => f.cId === fashion), "an owned fashion");
     const smith = (ForgeData.getInst().userSpine as MainUserSpine).sg_blacksmith!;
     ForgeData.getInst().userSpine!.changeForgeState(EForgeState.forge_idle);
     await g.until(() => smith.skeleton.animation === "idle", "the smith at work");
-    assert.equal(smith.getAsset()?.name, String(T.fashion(C.User.fashion)?.workSpine));
+    assert.equal(smith.getAsset()?.name, String(T.fashion(fashion)?.workSpine));
     ForgeData.getInst().userSpine!.changeForgeState(EForgeState.idle);
     assert.deepEqual(warned.filter((w) => w.includes("MainUserSpine")), []);
   });
