@@ -28,6 +28,7 @@ import { startingTower } from "./routes/tower.ts";
 import { startingWing } from "./routes/wing.ts";
 import { startingMount } from "./routes/mount.ts";
 import { startingRing } from "./routes/ring.ts";
+import { startingFashion, startingFashions } from "./routes/user.ts";
 import TestHooks from "./TestHooks.ts";
 
 /** A new role's state of each module that does not start empty; one line per module. */
@@ -44,7 +45,9 @@ const STARTING_MODULES: Record<string, (server: StandInServer, player: Player) =
     sc: 1000,
     gc: 100,
     wingInfo: startingWing(server),
+    fashion: startingFashion(server),
   }),
+  Fashion: (server) => startingFashions(server),
   Activity: () => ({ activityVersion: "v1" }),
   Chest: () => ({ lv: 1 }),
   Task: () => ({ mTaskId: 1 }),

@@ -55,7 +55,7 @@ export class EditTitleView extends BaseView {
     refreshList<ChoiceRow>(this.sr_title, rows, {
       prefab: this.prefabItem,
       extension: { extendContentFront: 10, extendContentBack: 10 },
-      select: { choseDatas: chosen, onSelected: (row: ChoiceRow) => this._onChoice(row) },
+      select: { choseDatas: chosen ? [chosen] : [], onSelected: (row: ChoiceRow) => this._onChoice(row) },
     }).catch((err) => LogUtils.logError("EditTitle.refreshList", err));
     this._drawState();
     this._drawInfo();
