@@ -1,6 +1,6 @@
 /**
  * Every feature the home screen leads to, in Chromium, by mouse clicks at where the entries were
- * drawn: a role with its features unlocked opens each screen of the home column, the bottom tabs
+ * drawn: the development role further on opens each screen of the home column, the bottom tabs
  * (and each mode of the challenge hub), the side menu, the header and forge buttons, the shop and
  * the activity bar, sees it drawn, and closes it back to the home screen. One sign-in for all; a screenshot of each screen goes to
  * test-output/home-entries/.
@@ -12,7 +12,7 @@ import type { Page } from "playwright-core";
 import {
   clickBox, clickable, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, type DrawnBox, type Rig,
 } from "../support/browserRig.ts";
-import { COLUMN_ENTRY, signIn, WALK_SERVER } from "../support/screenWalk.ts";
+import { COLUMN_ENTRY, signIn } from "../support/screenWalk.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
@@ -84,7 +84,7 @@ describe("the home screen's entries in Chromium", { skip }, () => {
 
   before(async () => {
     if (!chromiumPath) throw new Error(`no Chromium found: ${INSTALL_HINT}`);
-    rig = await startRig(chromiumPath, { server: WALK_SERVER });
+    rig = await startRig(chromiumPath);
     page = rig.page;
     page.on("pageerror", (e) => pageErrors.push(e.message));
     shot = screenshotter(page, SHOTS);

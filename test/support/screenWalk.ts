@@ -6,10 +6,9 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { DEV_ACCOUNT } from "../../tools/devRoad.ts";
+import { FURTHER_ACCOUNT, seedDevAccounts } from "../../tools/devAccounts.ts";
 import type { LayoutProbe } from "../../web/layoutProbe.ts";
 import { clickBox, drawn, gone, type Rig } from "./browserRig.ts";
-import { FURTHER_ROLE } from "./furtherRole.ts";
 
 export const STEP_MS = 20_000;
 /** Where the gallery goes: one picture per widget, named by widget (CI keeps test-output/). */
@@ -17,15 +16,16 @@ export const SCREENS_DIR = new URL("../../test-output/screens/", import.meta.url
 /** The buttons of the home column's entries (they share their path). */
 export const COLUMN_ENTRY = "OtherLayout/go_layout/ModEntry/btn_mod";
 
-export const WALK_SERVER = FURTHER_ROLE;
-
-/** Registers the development account, signs in on the account panel and enters the home screen. */
+/**
+ * Seeds the development accounts, signs in on the account panel as the role further on (every
+ * feature unlocked, pieces worn, goods to spend) and enters the home screen.
+ */
 export async function signIn(rig: Rig): Promise<void> {
   const page = rig.page;
-  await rig.server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
+  await seedDevAccounts(rig.server);
   await page.goto(rig.url);
   await drawn(page, "btn_login/txt", STEP_MS);
-  for (const [suffix, text] of [["panel/user/input", DEV_ACCOUNT.email], ["panel/pswd/input", DEV_ACCOUNT.password]]) {
+  for (const [suffix, text] of [["panel/user/input", FURTHER_ACCOUNT.email], ["panel/pswd/input", FURTHER_ACCOUNT.password]]) {
     await clickBox(page, await drawn(page, suffix));
     await page.waitForSelector("input[data-edit-box]", { timeout: STEP_MS });
     await page.keyboard.press("Control+A");

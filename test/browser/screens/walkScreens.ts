@@ -8,7 +8,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { clickBox, clickable, findChromium, INSTALL_HINT, startRig, type Rig } from "../../support/browserRig.ts";
 import { checkLayout } from "../../support/layoutCheck.ts";
-import { closeAbove, galleryShot, openByName, openWidgets, settled, signIn, WALK_SERVER, STEP_MS } from "../../support/screenWalk.ts";
+import { closeAbove, galleryShot, openByName, openWidgets, settled, signIn, STEP_MS } from "../../support/screenWalk.ts";
 import type { Screen } from "./screenList.ts";
 
 const chromiumPath = findChromium();
@@ -43,7 +43,7 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
 
     before(async () => {
       if (!chromiumPath) throw new Error(`no Chromium found: ${INSTALL_HINT}`);
-      rig = await startRig(chromiumPath, { server: WALK_SERVER });
+      rig = await startRig(chromiumPath);
       page = rig.page;
       page.on("pageerror", (e) => pageErrors.push(e.message));
       await signIn(rig);
