@@ -73,6 +73,12 @@ export const SCREEN_PARTS: Screen[][] = [
   ].map(screen),
 ];
 
+/** Half `k` (0 or 1) of a part: a file walks one half, so that no file takes long. */
+export function half(part: number, k: 0 | 1): Screen[] {
+  const all = SCREEN_PARTS[part], mid = Math.ceil(all.length / 2);
+  return k === 0 ? all.slice(0, mid) : all.slice(mid);
+}
+
 function screen(s: string | Screen): Screen {
   return typeof s === "string" ? { name: s } : s;
 }

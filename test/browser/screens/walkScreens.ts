@@ -30,11 +30,6 @@ export const PENDING_ELSEWHERE: Record<string, string> = {
   Token: "the token pass",
 };
 
-/** Screens of this walk whose findings are not mended yet: printed, not failed on. Empty it. */
-export const NOT_YET_MENDED: Record<string, string> = {
-  Arena: "the rival rows' names run into their award counts, the last row's fight cost into the refresh cost",
-};
-
 export function walkScreens(title: string, screens: readonly Screen[], opts: { home?: boolean } = {}): void {
   describe(`the layout of ${title} in Chromium`, { skip }, () => {
     let rig: Rig;
@@ -60,7 +55,7 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
       const report = (name: string, found: string[]) => {
         if (!found.length) return;
         const lines = found.map((f) => `${name}: ${f}`);
-        if (name in PENDING_ELSEWHERE || name in NOT_YET_MENDED) pending.push(...lines);
+        if (name in PENDING_ELSEWHERE) pending.push(...lines);
         else failures.push(...lines);
       };
       if (opts.home) {
