@@ -16,6 +16,8 @@ export interface ProbedText {
   holder: { path: string; box: Box } | null;
   /** The node's own box when its label keeps a fixed box (clamped, shrunk or wrapped to width). */
   ownBox: Box | null;
+  /** Its opacity in this frame (a screen that fades in is not settled yet). */
+  alpha: number;
 }
 
 export interface ProbedButton { path: string; box: Box }
@@ -120,7 +122,7 @@ export function probeLayout(): LayoutProbe {
     if (!lines.length) continue;
     const fixed = comp instanceof Label && comp.overflow !== Label.Overflow.NONE;
     texts.push({
-      path: pathOf(c.node), text, lines, holder: null,
+      path: pathOf(c.node), text, lines, holder: null, alpha: Math.round(c.alpha * 100) / 100,
       ownBox: fixed ? box(rectOf(c.node, c.worldMatrix, c.size, c.anchor)) : null,
     });
     // the holder is looked up once every picture of the frame is known (parents draw first anyway)

@@ -5,7 +5,7 @@ import type { Box, LayoutProbe, ProbedText } from "../../web/layoutProbe.ts";
 
 const FRAME = { w: 750, h: 1624 };
 const box = (x: number, y: number, w: number, h: number): Box => ({ x, y, w, h });
-const text = (path: string, t: string, lines: Box[], more: Partial<ProbedText> = {}): ProbedText => ({ path, text: t, lines, holder: null, ownBox: null, ...more });
+const text = (path: string, t: string, lines: Box[], more: Partial<ProbedText> = {}): ProbedText => ({ path, text: t, lines, holder: null, ownBox: null, alpha: 1, ...more });
 const probe = (texts: ProbedText[], buttons: LayoutProbe["buttons"] = []): LayoutProbe => ({ frame: FRAME, texts, buttons });
 
 describe("the layout check", () => {

@@ -29,11 +29,11 @@ export const SCREEN_PARTS: Screen[][] = [
   ].map(screen),
   // forms, tips and the bottom tabs
   [
-    "AttrDetail", { name: "PopupBuyConfirm", args: [{ propId: 3, num: 1, price: 100, costId: 2 }] },
-    { name: "PopupConfirm", args: [{ content: "確定要離開嗎？" }] }, { name: "PopupDesc", args: ["說明"] },
+    "AttrDetail", { name: "PopupBuyConfirm", args: [{ text: "花費元寶購買一次挑戰？", costId: 2, costNum: 100 }] },
+    { name: "PopupConfirm", args: [{ text: "確定要離開嗎？" }] }, { name: "PopupDesc", args: ["說明"] },
     "PopupDisconnect", { name: "ResultFailure" }, { name: "ResultVictory", args: [AWARDS, undefined, "恭喜獲得"] },
-    "Shop", "ShopBuy", { name: "SystemUnlock", args: [1001] }, { name: "ThingDesc", args: [{ data: { propId: 3, num: 50 }, ...AT }] },
-    { name: "ThingTips", args: [{ data: { propId: 3, num: 50 }, ...AT }] }, { name: "ThingUse", args: [3] }, { name: "ThingWay", args: [3] },
+    "Shop", "ShopBuy", { name: "SystemUnlock", args: [1001] }, { name: "ThingDesc", args: [{ data: { propId: 3, name: "玄鐵", desc: "玄鐵，江湖中常見的道具" }, ...AT }] },
+    { name: "ThingTips", args: [{ data: { title: "加成", desc: "攻擊提升10%" }, ...AT }] }, { name: "ThingUse", args: [3] }, { name: "ThingWay", args: [3] },
     "TabDare", "TabShop", "Login", { name: "PopupDailyAlert", args: [{ key: "daily", content: "確定購買嗎？" }] },
     { name: "PopupLoginAlert", args: [{ key: "login", content: "確定嗎？" }] }, { name: "ThingExpand", args: [{ data: AWARDS, ...AT }] },
     "HaloDesc",
