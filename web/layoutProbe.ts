@@ -12,7 +12,10 @@ export interface ProbedText {
   text: string;
   /** One rect per drawn line, the em box of its glyphs. */
   lines: Box[];
-  /** The nearest drawn picture above the text that holds the text's anchor point. */
+  /**
+   * The nearest drawn picture that holds the text's anchor point: a node above it, or a background
+   * drawn before it among the siblings of the text or of a node above it.
+   */
   holder: { path: string; box: Box } | null;
   /** The node's own box when its label keeps a fixed box (clamped, shrunk or wrapped to width). */
   ownBox: Box | null;
@@ -133,9 +136,16 @@ export function probeLayout(): LayoutProbe {
     delete t._node;
     const p = n.worldPosition;
     const ax = p.x - left, ay = top - p.y;
-    for (let a = n.parent; a; a = a.parent) {
-      const r = pictures.get(a);
-      if (r && ax >= r.x0 && ax <= r.x1 && ay >= r.y0 && ay <= r.y1) { t.holder = { path: pathOf(a), box: box(r) }; break; }
+    // going up: each level's own picture, else a background drawn before it among its siblings
+    const holds = (r: Rect | undefined): r is Rect => !!r && ax >= r.x0 && ax <= r.x1 && ay >= r.y0 && ay <= r.y1;
+    find: for (let level: Node = n; level.parent; level = level.parent) {
+      const up = level.parent;
+      if (level !== n && holds(pictures.get(level))) { t.holder = { path: pathOf(level), box: box(pictures.get(level)!) }; break; }
+      for (const sib of up.children) {
+        if (sib === level) break;
+        const r = pictures.get(sib);
+        if (holds(r)) { t.holder = { path: pathOf(sib), box: box(r) }; break find; }
+      }
     }
   }
   const buttons: ProbedButton[] = [];

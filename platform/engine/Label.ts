@@ -174,13 +174,14 @@ export class Label extends UIRenderer {
 registerClass("Label", Label, {
   requires: [UITransform],
   disallowMultiple: true,
-  // the text comes last: applied before the overflow mode, it would size a fixed box to itself
+  // a prefab's overflow mode comes first and its text last: any property applied while the mode is
+  // still the default lays the text out and sizes a fixed box to it
   props: [
+    { name: "overflow", default: Overflow.NONE },
     { name: "horizontalAlign", default: HorizontalTextAlignment.CENTER },
     { name: "verticalAlign", default: VerticalTextAlignment.CENTER },
     { name: "fontSize", default: 40 },
     { name: "lineHeight", default: 40 },
-    { name: "overflow", default: Overflow.NONE },
     { name: "enableWrapText", default: true },
     { name: "useSystemFont", default: true },
     { name: "font", default: null },
