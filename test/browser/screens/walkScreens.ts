@@ -6,6 +6,7 @@
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
+import { devServerOptions } from "../../../server/devActivities.ts";
 import { clickBox, clickable, findChromium, INSTALL_HINT, startRig, type Rig } from "../../support/browserRig.ts";
 import { checkLayout } from "../../support/layoutCheck.ts";
 import { closeAbove, galleryShot, openByName, openWidgets, settled, signIn, STEP_MS } from "../../support/screenWalk.ts";
@@ -19,16 +20,21 @@ const SIDE_MENU = "UI/MainSide/MainSide/go_side";
 
 /**
  * Screens whose mends belong to the renderer's and the home screen's own work, not yet on main:
- * their findings are printed, not failed on. Empty this list once those mends have landed.
+ * their findings (those naming `naming`, when given) are printed, not failed on. Empty this list
+ * once those mends have landed.
  */
-export const PENDING_ELSEWHERE: Record<string, string> = {
-  home: "the home screen's header, activity grid and side menu",
-  Sign: "the seven-day sign-in row",
-  Luck: "the luck draw",
-  Novice: "the novice event",
-  Fund: "the funds",
-  Token: "the token pass",
-};
+export const PENDING_ELSEWHERE: ReadonlyArray<{ screen: string; naming?: string; what: string }> = [
+  { screen: "home", naming: "/go_main/Activity/", what: "the home screen's activity grid over its header" },
+  { screen: "MainSide", what: "the side menu, drawn out over the home screen" },
+  { screen: "Sign", what: "the seven-day sign-in row" },
+  { screen: "Luck", what: "the luck draw" },
+  { screen: "Novice", what: "the novice event" },
+  { screen: "Fund", what: "the funds" },
+  { screen: "Token", what: "the token pass" },
+];
+
+const pendingElsewhere = (screen: string, finding: string) =>
+  PENDING_ELSEWHERE.some((p) => p.screen === screen && (!p.naming || finding.includes(p.naming)));
 
 export function walkScreens(title: string, screens: readonly Screen[], opts: { home?: boolean } = {}): void {
   describe(`the layout of ${title} in Chromium`, { skip }, () => {
@@ -38,7 +44,8 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
 
     before(async () => {
       if (!chromiumPath) throw new Error(`no Chromium found: ${INSTALL_HINT}`);
-      rig = await startRig(chromiumPath);
+      // the development world: every timed event running, the role further on signed in
+      rig = await startRig(chromiumPath, { server: devServerOptions() });
       page = rig.page;
       page.on("pageerror", (e) => pageErrors.push(e.message));
       await signIn(rig);
@@ -53,16 +60,13 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
       const failures: string[] = [];
       const pending: string[] = [];
       const report = (name: string, found: string[]) => {
-        if (!found.length) return;
-        const lines = found.map((f) => `${name}: ${f}`);
-        if (name in PENDING_ELSEWHERE) pending.push(...lines);
-        else failures.push(...lines);
+        for (const f of found) (pendingElsewhere(name, f) ? pending : failures).push(`${name}: ${f}`);
       };
       if (opts.home) {
         report("home", checkLayout(await settled(page), { hiddenOffFrame: [SIDE_MENU] }));
         await galleryShot(page, "Main");
         await clickBox(page, await clickable(page, "MainSide/btn_menu", STEP_MS));
-        report("home", checkLayout(await settled(page)));
+        report("MainSide", checkLayout(await settled(page)));
         await galleryShot(page, "MainSide");
         await clickBox(page, await clickable(page, "MainSide/btn_menu", STEP_MS));
         await settled(page);
