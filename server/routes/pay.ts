@@ -13,7 +13,7 @@ import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { ChangeMessage } from "../ModuleStore.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { ACTIVITY_GIFT_SOURCES, ACTIVITY_PAY_HANDLERS } from "./activity.ts";
+import { activityHooks } from "./activity.ts";
 import { giveItems } from "./props.ts";
 import { awardsOf, listOf, type PropNum } from "./configLists.ts";
 
@@ -92,7 +92,7 @@ function giftRow(server: StandInServer, player: Player, activityName: string, gi
     const fund = server.configTable("acBattlePass")[activityName];
     return fund && Number(fund.giftId) === giftId ? fund : null;
   }
-  for (const source of ACTIVITY_GIFT_SOURCES) {
+  for (const source of activityHooks(server).sources) {
     const row = source(activityName, giftId);
     if (row) return row;
   }
@@ -200,7 +200,7 @@ function credit(server: StandInServer, ctx: RouteContext, order: Order): PropNum
       const items = (player.store.get("TriggerGift").triggerItems ?? []).map((e: any) =>
         e.activityName === activityName && Number(e.giftId) === giftId ? { ...e, isBuy: true } : e);
       ctx.change("TriggerGift", { triggerItems: items });
-    } else if (ACTIVITY_PAY_HANDLERS.some((h) => h(activityName, giftId, order.extra, all))) {
+    } else if (activityHooks(server).handlers.some((h) => h(activityName, giftId, order.extra, all))) {
       ctx.change("Activity", { info: all });
     } else {
       const state = { ...(all[activityName] ?? {}) };
