@@ -100,12 +100,19 @@ export async function forgeOnce(opts: RoadOptions): Promise<void> {
     return !panel || panel.scale.x >= 1;
   }, t);
   step("new equipment shown; wearing it");
+  // the development server records requests only while asked
+  const recording = opts.server.hooks.recording;
+  opts.server.hooks.recording = true;
   TouchInput.tap(use);
   await until("the piece worn", () => {
     const w = getUI().getWidget("GetEquip");
     return !w || w.visible === false;
   }, t);
-  await until("the server to hear the equip", () => opts.server.hooks.sent("Chest.equip").length > 0, t);
+  try {
+    await until("the server to hear the equip", () => opts.server.hooks.sent("Chest.equip").length > 0, t);
+  } finally {
+    opts.server.hooks.recording = recording;
+  }
   step(`piece worn ("Chest.equip" sent), popup closed`);
 }
 
