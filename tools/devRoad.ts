@@ -116,10 +116,14 @@ export async function forgeOnce(opts: RoadOptions): Promise<void> {
   step(`piece worn ("Chest.equip" sent), popup closed`);
 }
 
-/** On the home screen: the entries of the activity bar once it has drawn them (names from the bar's table). */
+/**
+ * On the home screen: the entries of the activity bar (names from the bar's table) once the last
+ * data it shows, the trigger gifts' module, has been entered and the bar drawn after it.
+ */
 export async function activityBar(opts: RoadOptions): Promise<string[]> {
-  // loaded by the game scripts by now: the same module, not a second copy
+  // loaded by the game scripts by now: the same modules, not second copies
   const { Activity } = await import("../src/View/Home/Main/Activity/Activity.ts");
+  const { TriggerGiftData } = await import("../src/data/TriggerGiftData.ts");
   const main = getUI().getWidget("Main")?.view?._node ?? null;
   const bar = await until("the activity bar", () => {
     let found: InstanceType<typeof Activity> | null = null;
@@ -129,13 +133,7 @@ export async function activityBar(opts: RoadOptions): Promise<string[]> {
     });
     return found as InstanceType<typeof Activity> | null;
   }, opts.stepTimeoutMs);
-  // the bar renders again as the modules it watches arrive: it is read once unchanged for 300 ms
-  let last = "";
-  let since = Date.now();
-  await until("the activity bar to settle", () => {
-    const now = bar.rows.map((r) => r.id).join(",");
-    if (now !== last || now === "") { last = now; since = Date.now(); }
-    return Date.now() - since >= 300;
-  }, opts.stepTimeoutMs);
+  await until("the trigger gifts' module", () => TriggerGiftData.getInst().isPrepare, opts.stepTimeoutMs);
+  await bar.render();
   return bar.rows.filter((r) => Number(r.id) > 0).map((r) => String(r.name ?? r.id));
 }
