@@ -39,10 +39,10 @@ describe("the header shows the hero's numbers the server sends", () => {
   async function forgeAndWear(equipId: number, slot: number): Promise<void> {
     void ForgeData.getInst().Open();
     const popup = () => getUI().getWidget("GetEquip");
-    await framesUntil(() => C.Chest.equipL?.[0]?.equip?.equipId === equipId && popup()?.state === "open" && popup()?.visible !== false, "the new piece shown");
+    await framesUntil(() => C.Chest!.equipL?.[0]?.equip?.equipId === equipId && popup()?.state === "open" && popup()?.visible !== false, "the new piece shown");
     await frames(20); // taps reach the panel once it has grown
     TouchInput.tap((getUI().getWidget("GetEquip")!.view as unknown as GetEquipView).btn_use.node as unknown as Node);
-    await framesUntil(() => (C.User.equipInfo ?? []).some((e: any) => e.type === slot && e.equipItem), `the piece worn in slot ${slot}`);
+    await framesUntil(() => (C.User!.equipInfo ?? []).some((e: any) => e.type === slot && e.equipItem), `the piece worn in slot ${slot}`);
     await frames(3);
   }
 
@@ -69,7 +69,7 @@ describe("the header shows the hero's numbers the server sends", () => {
     const shown = rows();
     assert.ok(shown.includes(`${AttrUtils.getAttrName(AttributeType.ATK)}: 80`), shown.join(" / "));
     assert.ok(shown.includes(`${AttrUtils.getAttrName(AttributeType.HP)}: 100`), shown.join(" / "));
-    const fp = Number(C.User.fp);
+    const fp = Number(C.User!.fp);
     assert.ok(fp > 0);
     assert.equal(main().txt_combatValue.string, formatDigital(fp));
   });
