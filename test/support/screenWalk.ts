@@ -45,10 +45,10 @@ export const openWidgets = (page: Page): Promise<OpenWidget[]> => page.evaluate(
 
 /**
  * Waits until the layout has stayed the same over a few polls (a popup grows in, lists fill over
- * frames, pictures load); the settled layout. A screen that never rests (a spinning draw) is read
+ * frames, pictures load); the settled layout. A screen that never rests (a spinning draw, a clock) is read
  * as it stands after `restless` milliseconds.
  */
-export async function settled(page: Page, restless = 3000): Promise<LayoutProbe> {
+export async function settled(page: Page, restless = 1500): Promise<LayoutProbe> {
   try {
     const h = await page.waitForFunction(() => {
       const g = globalThis as any;
