@@ -1,4 +1,4 @@
-import { C, L, T, now, formatTime, getActivityConfig } from "#zuts";
+import { C, L, T, now, formatTime, getActivityConfig, type RequestOf } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
 import { CacheType } from "../core/const/CacheType.ts";
 import { CacheUtils } from "../core/CacheUtils.ts";
@@ -194,8 +194,8 @@ export class ActivityData extends BaseData {
   }
 
   /** An award request: its awards open the rewards popup; a refusal is logged and changes nothing. */
-  private static async _award(route: AwardRoute, body: { activityName: string; giftId?: number; id?: number }): Promise<void> {
-    const reply = (await requestOrNull(route, body as never)) as { awards?: ItemAward[] } | null;
+  private static async _award(route: AwardRoute, body: RequestOf<AwardRoute>): Promise<void> {
+    const reply = await requestOrNull<AwardRoute>(route, body);
     if (reply) showThingGet(reply.awards);
   }
 

@@ -1,4 +1,4 @@
-import { L, T, res } from "#zuts";
+import { L, T, res, type RequestOf } from "#zuts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
@@ -75,16 +75,13 @@ export class PropData extends BaseData {
       void showTips(L("道具不足"));
       return;
     }
-    const body: Record<string, unknown> = { propId, num };
+    const body: RequestOf<typeof PBType.PROPS_USEITEM> = { propId, num };
     if (id !== undefined && id !== null) body.id = id;
     if (chooseItems) body.chooseItems = chooseItems.map((c) => ({ id: c.id, num: c.num }));
-    this.request(PBType.PROPS_USEITEM, body).then(
-      (reply: { awards?: ItemAward[] } | null) => {
-        if (this.isDisposed) return;
-        if (reply?.awards?.length) showThingGet(reply.awards);
-        TriggerGiftData.getInst().checkProp(propId);
-      },
-      (err) => LogUtils.logErrSocket(PBType.PROPS_USEITEM, err),
-    );
+    void this.requestOrNull(PBType.PROPS_USEITEM, body).then((reply) => {
+      if (reply === null || this.isDisposed) return;
+      if (reply.awards?.length) showThingGet(reply.awards);
+      TriggerGiftData.getInst().checkProp(propId);
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { C, request } from "#zuts";
+import { C } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { listOf } from "../core/utils/listOf.ts";
@@ -73,11 +73,7 @@ export class TotalData extends BaseData {
 
   async GetTaskAwards(activity: string, id: number): Promise<void> {
     const route = activity === MONTH ? PBType.ACTIVITY_RECHARGEAWARD : PBType.ACTIVITY_DAYRECHARGEAWARD;
-    try {
-      const reply = (await request(route, { activityName: activity, taskId: id })) as { awards?: ItemAward[] };
-      showThingGet(reply?.awards);
-    } catch (err) {
-      LogUtils.logErrSocket(route, err);
-    }
+    const reply = await this.requestOrNull(route, { activityName: activity, taskId: id });
+    if (reply) showThingGet(reply.awards);
   }
 }

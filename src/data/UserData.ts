@@ -1,4 +1,4 @@
-import { C, L, T, enter, getUI, launcher, request, type MyServerInfo, type RequestOf, type RouteName, type ServerInfo } from "#zuts";
+import { C, L, T, enter, getUI, launcher, type MyServerInfo, type RequestOf, type RouteName, type ServerInfo } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { FarwickType } from "../core/const/FarwickType.ts";
 import { ModType } from "../core/const/ModType.ts";
@@ -229,12 +229,6 @@ export class UserData extends BaseData {
 
   /** True once the server took it; a refusal is only logged. */
   private async _send<R extends RouteName>(route: R, body: RequestOf<R>): Promise<boolean> {
-    try {
-      await request(route, body);
-      return true;
-    } catch (err) {
-      LogUtils.logErrSocket(route, err);
-      return false;
-    }
+    return (await this.requestOrNull(route, body)) !== null;
   }
 }
