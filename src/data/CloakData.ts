@@ -4,7 +4,6 @@ import { AttributeType } from "../core/const/AttributeType.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
 import { SystemType } from "../core/const/SystemType.ts";
-import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";

@@ -283,6 +283,19 @@ export class ForgeData extends BaseData {
     return (await this.requestOrNull(PBType.CHEST_REDUCETIME, { type })) !== null;
   }
 
+  /** Starts the forge-level upgrade once the orders are in; true once the server took it. */
+  async LvUp(): Promise<boolean> {
+    return (await this.requestOrNull(PBType.CHEST_LVUP, {})) !== null;
+  }
+
+  /**
+   * Finishes a forge-level upgrade whose time is over; true once the server took it. A refusal (a
+   * clock a little ahead of the server's) goes unlogged: the server's message is the toast.
+   */
+  async DoneUp(): Promise<boolean> {
+    return (await this.requestOrNull(PBType.CHEST_DONEUP, {}, { quiet: true })) !== null;
+  }
+
   /** Asks the guild to help with the running upgrade. */
   async Help(): Promise<boolean> {
     return (await this.requestOrNull(PBType.CHEST_OPENHELP, {})) !== null;

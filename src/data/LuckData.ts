@@ -1,6 +1,5 @@
 import { L } from "#zuts";
 import { showWidget } from "../core/launch/getModule.ts";
-import { LogUtils } from "../core/LogUtils.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { showThingGet, showTips, type ItemAward } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";

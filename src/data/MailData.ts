@@ -1,4 +1,4 @@
-import { C, L, T, type ReplyOf } from "#zuts";
+import { C, L, T } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { LogUtils } from "../core/LogUtils.ts";

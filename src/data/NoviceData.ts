@@ -1,10 +1,9 @@
 import { C, T, res, type RequestOf } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
-import { LogUtils } from "../core/LogUtils.ts";
 import { requestOrNull } from "../core/requestOrNull.ts";
 import { listOf } from "../core/utils/listOf.ts";
-import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
+import { showThingGet } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 import { GiftData } from "./GiftData.ts";

@@ -1,5 +1,4 @@
 import type { RequestOf } from "#zuts";
-import { LogUtils } from "../core/LogUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 

@@ -5,7 +5,7 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { GotoUtils } from "../guide/GotoUtils.ts";
 import { GuideID } from "../guide/GuideID.ts";
 import PBType from "../net/PBType.ts";
-import { type ItemAward, showThingGet, showTips, openWidget } from "../core/ui/Popups.ts";
+import { showThingGet, showTips, openWidget } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 
 /** A task of a realm's `taskGroup`, with the placeholder fields its text uses. */

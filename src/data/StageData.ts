@@ -3,7 +3,7 @@ import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import PBType from "../net/PBType.ts";
-import { type ItemAward, showResultFailure, showResultVictory, showTips } from "../core/ui/Popups.ts";
+import { showResultFailure, showResultVictory, showTips } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { FightData } from "./FightData.ts";
 import { FightBgType } from "./fight/FightBgType.ts";

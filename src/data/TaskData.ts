@@ -1,9 +1,8 @@
 import { L, T } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
-import { LogUtils } from "../core/LogUtils.ts";
 import { UIUtils } from "../core/utils/UIUtils.ts";
 import PBType from "../net/PBType.ts";
-import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
+import { showThingGet } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 
 /** A config row that names a task condition: the target (or an id) and its parameters. */

@@ -1,8 +1,7 @@
 import { C } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
-import { LogUtils } from "../core/LogUtils.ts";
 import { listOf } from "../core/utils/listOf.ts";
-import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
+import { showThingGet } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import { ActivityData } from "./ActivityData.ts";
 import { BaseData } from "./BaseData.ts";
