@@ -92,8 +92,18 @@ ${imports}
 `;
 }
 
-/** The project's own modules keep their file URLs, so that paths built from import.meta still point at the tree. */
-function ownModules(scripts) {
+/** A module's text with its import.meta file names written in, for a bundle built from it. */
+function keepOwnUrls(text, path) {
+  const names = { url: pathToFileURL(path).href, dirname: dirname(path), filename: path };
+  // not inside a string that names them (this very function)
+  return text.replace(/(?<!["'`])\bimport\.meta\.(url|dirname|filename)\b(?!["'`])/g, (_, key) => JSON.stringify(names[key]));
+}
+
+/**
+ * The project's own modules keep their file URLs, so that paths built from import.meta still point
+ * at the tree; tools/gameScripts.ts gets its list as literal imports (the test build uses it too).
+ */
+export function ownModules(scripts) {
   return {
     name: "own-modules",
     setup(b) {
@@ -101,11 +111,7 @@ function ownModules(scripts) {
         if (args.path.includes(`${sep}node_modules${sep}`)) return undefined;
         const loader = args.path.endsWith(".ts") ? "ts" : "js";
         if (args.path === GAME_SCRIPTS_MODULE) return { contents: gameScriptsModule(scripts), loader: "ts", resolveDir: dirname(args.path) };
-        const text = readFileSync(args.path, "utf8")
-          .replaceAll("import.meta.url", JSON.stringify(pathToFileURL(args.path).href))
-          .replaceAll("import.meta.dirname", JSON.stringify(dirname(args.path)))
-          .replaceAll("import.meta.filename", JSON.stringify(args.path));
-        return { contents: text, loader, resolveDir: dirname(args.path) };
+        return { contents: keepOwnUrls(readFileSync(args.path, "utf8"), args.path), loader, resolveDir: dirname(args.path) };
       });
     },
   };
