@@ -24,6 +24,7 @@ import protobuf from "protobufjs";
 import CodecError from "./CodecError.ts";
 import SafeReader from "./SafeReader.ts";
 import { SCALARS, checkSchema, mergeNamespace } from "./schemaChecks.ts";
+import { prebuiltTypes, schemaKey, type DecodingType, type PrebuiltDecoders } from "./prebuiltDecoders.ts";
 
 // int64 must come out as plain numbers: drop Long and let protobufjs rebuild its readers and writers.
 // This is the only place that configures protobufjs.
@@ -44,6 +45,8 @@ export interface SchemaNode {
 export interface JsonProtoOptions {
   /** Receives developer warnings (unknown keys in a body). Defaults to console.warn. */
   warn?: (message: string) => void;
+  /** Decoders written out for this schema (used only when written from the same documents). */
+  decoders?: PrebuiltDecoders;
 }
 
 /** Outcome of `parseChange`. */
@@ -92,8 +95,8 @@ interface MsgInfo {
   readonly fields: FieldInfo[];
   readonly byName: Map<string, FieldInfo>;
   readonly encType: protobuf.Type;
-  /** The record's type in the decoding copy of the schema, built on the first decode. */
-  readonly decType: protobuf.Type;
+  /** The record's type in the decoding copy of the schema, made on the first decode. */
+  readonly decType: DecodingType;
   /** Makes a fresh record with every scalar at zero and every list empty. */
   make: () => Record<string, unknown>;
   /** Checks an outgoing body and writes it, in one walk (compiled once the field types are linked). */
@@ -155,7 +158,8 @@ export function replyRecordName(route: string): string | null {
  */
 export default class JsonProto {
   private madeEncTypes: ReadonlyMap<string, protobuf.Type> | null = null;
-  private decTypes: Map<string, protobuf.Type> | null = null;
+  private decTypes: Map<string, DecodingType> | null = null;
+  private readonly prebuilt: PrebuiltDecoders | null;
   private readonly schema: SchemaNode;
   /** The merged documents as one text: what the checks and the built types are remembered by. */
   private readonly schemaText: string;
@@ -167,6 +171,7 @@ export default class JsonProto {
   /** Loads and checks the documents (`pb` first, then supplements); throws CodecError on any fault. */
   constructor(docs: SchemaDoc | readonly SchemaDoc[], options: JsonProtoOptions = {}) {
     this.warn = options.warn ?? ((m) => console.warn(m));
+    this.prebuilt = options.decoders ?? null;
     const merged: SchemaNode = { nested: {} };
     for (const doc of Array.isArray(docs) ? docs : [docs as SchemaDoc]) mergeNamespace(merged, doc as SchemaNode, "");
     this.schema = merged;
@@ -351,22 +356,44 @@ export default class JsonProto {
     return info;
   }
 
-  /** A record's type in the decoding copy of the schema, which is built with the first decode. */
-  private decodingType(fullName: string): protobuf.Type {
+  /** A fingerprint of the merged documents, which prebuilt decoders name. */
+  get schemaKey(): string {
+    return schemaKey(this.schemaText);
+  }
+
+  /**
+   * The decoding copy of the schema as protobufjs types. It gives every scalar explicit presence so
+   * that a zero on the wire is assigned like any value instead of deleting the default the record was
+   * made with.
+   */
+  buildDecodingRoot(): protobuf.Root {
+    return buildRoot(withExplicitPresence(this.schema));
+  }
+
+  /**
+   * A record's type in the decoding copy of the schema: over the prebuilt decoders when they were
+   * written for this schema, else built with the first decode.
+   */
+  private decodingType(fullName: string): DecodingType {
     if (this.decTypes === null) {
       const self = this;
-      // The decoding copy gives every scalar explicit presence so that a zero on the wire is assigned
-      // like any value instead of deleting the default the record was made with.
-      const types = new Map<string, protobuf.Type>();
-      forEachType(buildRoot(withExplicitPresence(this.schema)), (type, name) => {
-        types.set(name, type);
-        // decoded records, nested ones included, are made by the record's factory: plain objects with their defaults in place
+      // decoded records, nested ones included, are made by the record's factory: plain objects with their defaults in place
+      const ctorOf = (name: string) => {
         let info: MsgInfo | null = null;
-        type.ctor = function DecodedRecord() {
+        return function DecodedRecord() {
           return (info ??= self.infoOf(name)!).make();
-        } as unknown as protobuf.Constructor<{}>;
-      });
-      this.decTypes = types;
+        } as unknown as new () => object;
+      };
+      if (this.prebuilt !== null && this.prebuilt.schema === this.schemaKey) {
+        this.decTypes = prebuiltTypes(this.prebuilt, ctorOf);
+      } else {
+        const types = new Map<string, DecodingType>();
+        forEachType(this.buildDecodingRoot(), (type, name) => {
+          type.ctor = ctorOf(name) as protobuf.Constructor<{}>;
+          types.set(name, type as unknown as DecodingType);
+        });
+        this.decTypes = types;
+      }
     }
     return this.decTypes.get(fullName)!;
   }
