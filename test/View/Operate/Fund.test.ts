@@ -26,8 +26,8 @@ describe("the timed events against the stand-in server", () => {
     });
 
     it("opens from the bar with the running funds; free claims, then the purchase unlocks the paid row", async () => {
-      await change("Activity", { info: { ...C.Activity.info, bcHeroLvBattlePass: { tasks: [{ id: 1, process: 7 }, { id: 2, process: 7 }, { id: 3, process: 7 }], award: [], awardEx: [], isBuy: false } } },
-        () => (C.Activity.info?.bcHeroLvBattlePass?.tasks ?? []).length === 3);
+      await change("Activity", { info: { ...C.Activity!.info, bcHeroLvBattlePass: { tasks: [{ id: 1, process: 7 }, { id: 2, process: 7 }, { id: 3, process: 7 }], award: [], awardEx: [], isBuy: false } } },
+        () => (C.Activity!.info?.bcHeroLvBattlePass?.tasks ?? []).length === 3);
       setActivityWindow(ctx(), "bcTowerBattlePass", world.start - 2 * HOUR, Math.floor(scheduler.wallNow() / 1000) - 1);
       await openWindow("bcHeroLvBattlePass", MainActivityType.FUND);
       const list = await fromBar<FundView>(MainActivityType.FUND, "Fund");

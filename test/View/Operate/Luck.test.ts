@@ -19,8 +19,8 @@ describe("the timed events against the stand-in server", () => {
 
   describe("the luck draws", () => {
     const tickets = (n: number) => change("Props", { l: [{ propId: 501, num: n }] }, () => (C.Props?.l ?? []).some((e: any) => e.propId === 501 && e.num === n));
-    const luckState = (st: Record<string, unknown>) => change("Activity", { info: { ...C.Activity.info, acBookLuck: { num: 0, awardNums: [], awardTask: [], drawList: [], buyList: [], tasks: [], nextResetTime: world.start + 2 * 86400 + 3 * HOUR, ...st } } },
-      () => !!C.Activity.info?.acBookLuck && Object.entries(st).every(([k, v]) => same(C.Activity.info.acBookLuck[k], v)));
+    const luckState = (st: Record<string, unknown>) => change("Activity", { info: { ...C.Activity!.info, acBookLuck: { num: 0, awardNums: [], awardTask: [], drawList: [], buyList: [], tasks: [], nextResetTime: world.start + 2 * 86400 + 3 * HOUR, ...st } } },
+      () => !!C.Activity!.info?.acBookLuck && Object.entries(st).every(([k, v]) => same((C.Activity!.info!.acBookLuck as Readonly<Record<string, unknown>>)[k], v)));
 
     it("the bar's id chooses the event; with no state the window does not open", async () => {
       const d = LuckData.getInst();
@@ -92,7 +92,7 @@ describe("the timed events against the stand-in server", () => {
       await pumpUntil(() => !tab.drawing, "the draw to end", 600);
       assert.deepEqual(tab.played, ["luck_hide", "luck_one", "luck_show"]);
       assert.equal(tab.bubbles[0]!.prize, 0);
-      assert.equal(Number(C.Activity.info.acBookLuck.num), 1);
+      assert.equal(Number(C.Activity!.info!.acBookLuck!.num), 1);
       await pumpUntil(() => tab.txt_one.string === "8/1", "the counter after the draw");
       getUI().getWidget("ResultVictory")?.remove(false);
       void CLIP_MS;

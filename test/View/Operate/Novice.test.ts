@@ -18,17 +18,17 @@ describe("the timed events against the stand-in server", () => {
   describe("the novice event", () => {
     it("tasks sort claimable, unfinished, claimed; a box at exactly its points is reached; no state, no tasks", async () => {
       await NoviceData.getInst().prepare();
-      await change("Activity", { info: { ...C.Activity.info, acNewPlayerTask: undefined } }, () => !C.Activity.info?.acNewPlayerTask);
+      await change("Activity", { info: { ...C.Activity!.info, acNewPlayerTask: undefined } }, () => !C.Activity!.info?.acNewPlayerTask);
       assert.deepEqual(NoviceData.getInst().GetSortTaskList(), []);
-      await change("Activity", { info: { ...C.Activity.info, acNewPlayerTask: { point: 10, boxes: [], awardTask: [3], tasks: [{ id: 1, process: 0 }, { id: 2, process: 5 }, { id: 3, process: 2 }] } } },
-        () => Number(C.Activity.info?.acNewPlayerTask?.point) === 10);
+      await change("Activity", { info: { ...C.Activity!.info, acNewPlayerTask: { point: 10, boxes: [], awardTask: [3], tasks: [{ id: 1, process: 0 }, { id: 2, process: 5 }, { id: 3, process: 2 }] } } },
+        () => Number(C.Activity!.info?.acNewPlayerTask?.point) === 10);
       assert.deepEqual(NoviceData.getInst().GetSortTaskList().map((t) => t.id), [2, 1, 3]);
       assert.deepEqual([noviceBoxProgress(9), noviceBoxProgress(10), noviceBoxProgress(30)], [0, 0.5, 1]);
     });
 
     it("opens from the bar; a box and a task are claimed; the zero-cost gift is bought at its exact price and refunded once; a gift bought past its limit is sold out", async () => {
-      await change("Activity", { info: { ...C.Activity.info, acNewPlayerZero: { buyList: [] }, giftAcNewPlayer: { buyList: [{ id: 2, buyNum: 2 }] } } },
-        () => !!C.Activity.info?.giftAcNewPlayer);
+      await change("Activity", { info: { ...C.Activity!.info, acNewPlayerZero: { buyList: [] }, giftAcNewPlayer: { buyList: [{ id: 2, buyNum: 2 }] } } },
+        () => !!C.Activity!.info?.giftAcNewPlayer);
       for (const name of ["acNewPlayerZero", "giftAcNewPlayer"]) setActivityWindow(ctx(), name, world.start - HOUR, world.start + 3 * 86400);
       // ends within the day: its end shows in hours
       await openWindow("acNewPlayerTask", MainActivityType.NOVICE, world.start - HOUR, world.start + 20 * HOUR);
@@ -42,24 +42,24 @@ describe("the timed events against the stand-in server", () => {
       await pumpUntil(() => task.jb_grid_1.go_done.active, "the box taken");
       getUI().getWidget("ResultVictory")?.remove(false);
       await NoviceData.getInst().GetTaskAwards(2);
-      assert.deepEqual(C.Activity.info.acNewPlayerTask.awardTask.map(Number), [3, 2]);
+      assert.deepEqual(C.Activity!.info!.acNewPlayerTask!.awardTask.map(Number), [3, 2]);
       getUI().getWidget("ResultVictory")?.remove(false);
       v.tab = NoviceTabType.zero;
       await pumpUntil(() => !!v.tabView.get(NoviceTabType.zero), "the zero-cost tab");
       const zero = v.tabView.get(NoviceTabType.zero) as NoviceTabZeroBuy;
       assert.deepEqual([zero.btn_buy.node.active, zero.go_note.active, zero.btn_back.node.active, zero.go_got.active], [true, false, false, false]);
-      await change("User", { gc: 100 }, () => Number(C.User.gc) === 100);
+      await change("User", { gc: 100 }, () => Number(C.User!.gc) === 100);
       zero.click_btn_buy();
       await pumpUntil(() => zero.btn_back_grey.node.active, "bought, the refund waits for its task");
       assert.equal(zero.go_note.active, true);
-      assert.equal(Number(C.User.gc), 0);
+      assert.equal(Number(C.User!.gc), 0);
       getUI().getWidget("ResultVictory")?.remove(false);
-      const list = C.Activity.info.acNewPlayerZero.buyList.map((e: any) => ({ ...e, tasks: [{ id: 1, process: 3 }] }));
-      await change("Activity", { info: { ...C.Activity.info, acNewPlayerZero: { buyList: list } } }, () => zero.btn_back.node.active);
+      const list = C.Activity!.info!.acNewPlayerZero!.buyList.map((e: any) => ({ ...e, tasks: [{ id: 1, process: 3 }] }));
+      await change("Activity", { info: { ...C.Activity!.info, acNewPlayerZero: { buyList: list } } }, () => zero.btn_back.node.active);
       zero.click_btn_back();
       await pumpUntil(() => zero.go_got.active, "the refund taken");
       assert.deepEqual([zero.btn_buy.node.active, zero.btn_back.node.active, zero.btn_back_grey.node.active, zero.go_note.active], [false, false, false, false]);
-      assert.equal(Number(C.User.gc), 100);
+      assert.equal(Number(C.User!.gc), 100);
       getUI().getWidget("ResultVictory")?.remove(false);
       v.tab = NoviceTabType.gift;
       await pumpUntil(() => find(v.node, NoviceTabGiftItem).length === 2, "the gift rows");

@@ -90,7 +90,7 @@ describe("the timed events against the stand-in server", () => {
       paid.click_btn_get();
       await pumpUntil(() => world.g.standIn.hooks.sent("Pay.click").length === 1, "the payment");
       assert.equal(world.g.standIn.hooks.sent("Pay.click")[0]!.body.extra, '{"exAwards1":3,"exAwards2":132}');
-      await world.g.until(() => (C.Activity.info?.giftChoose?.buyList ?? []).some((e: any) => Number(e.id) === 2 && Number(e.buyNum) === 1), "the purchase recorded");
+      await world.g.until(() => (C.Activity!.info?.giftChoose?.buyList ?? []).some((e: any) => Number(e.id) === 2 && Number(e.buyNum) === 1), "the purchase recorded");
       for (const w of ["RechargeGlftSelect", "RechargeGift", "ResultVictory"]) getUI().getWidget(w)?.remove(false);
     });
   });

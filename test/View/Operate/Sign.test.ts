@@ -26,13 +26,13 @@ describe("the timed events against the stand-in server", () => {
       ];
       for (const [signed, next, day, due] of cases) {
         await change("Activity", { info: { acNewPlayerSign: { signedDays: signed, nextCanSignTime: next } } },
-          () => Number(C.Activity.info?.acNewPlayerSign?.signedDays) === signed && Number(C.Activity.info.acNewPlayerSign.nextCanSignTime) === next);
+          () => Number(C.Activity!.info?.acNewPlayerSign?.signedDays) === signed && Number(C.Activity!.info!.acNewPlayerSign!.nextCanSignTime) === next);
         assert.deepEqual([SignData.getInst().GetCurDay(), SignData.getInst().IsSign()], [day, due], `signed ${signed}, next ${next - nowS}s`);
       }
     });
 
     it("opens from the bar; signing pays day 1 and greys the button; a refusal leaves the view", async () => {
-      await change("Activity", { info: { acNewPlayerSign: { signedDays: 0, nextCanSignTime: 0 } } }, () => Number(C.Activity.info?.acNewPlayerSign?.nextCanSignTime) === 0);
+      await change("Activity", { info: { acNewPlayerSign: { signedDays: 0, nextCanSignTime: 0 } } }, () => Number(C.Activity!.info?.acNewPlayerSign?.nextCanSignTime) === 0);
       await openWindow("acNewPlayerSign", MainActivityType.SIGN);
       const v = await fromBar<SignView>(MainActivityType.SIGN, "Sign");
       await pumpUntil(() => v.txt_day.string === "第 1 天", "the day label");
@@ -46,7 +46,7 @@ describe("the timed events against the stand-in server", () => {
       assert.equal(v.txt_sign.string, "签到", "unchanged after the refusal");
       tap(v.btn_sign);
       await pumpUntil(() => v.txt_sign.string === "已签到", "the signed button");
-      assert.equal(Number(C.Activity.info.acNewPlayerSign.signedDays), 1);
+      assert.equal(Number(C.Activity!.info!.acNewPlayerSign!.signedDays), 1);
       assert.equal(v.go_red.active, false);
       tap(v.btn_sign);
       await settleUI();

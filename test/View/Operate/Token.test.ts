@@ -16,8 +16,8 @@ describe("the timed events against the stand-in server", () => {
   const { bar, change, openWindow, fromBar } = world;
 
   describe("the token pass", () => {
-    const passState = (st: Record<string, unknown>) => change("Activity", { info: { ...C.Activity.info, acMonthTaskPass: { isBuy: false, award: [], awardEx: [], tasks: [], awardTask: [], buyList: [], giftBuyNum: 0, giftAwards: [], nextResetTime: world.start + 2 * 86400 + 3 * HOUR, ...st } } },
-      () => !!C.Activity.info?.acMonthTaskPass && Object.entries(st).every(([k, v]) => same(C.Activity.info.acMonthTaskPass[k], v)));
+    const passState = (st: Record<string, unknown>) => change("Activity", { info: { ...C.Activity!.info, acMonthTaskPass: { isBuy: false, award: [], awardEx: [], tasks: [], awardTask: [], buyList: [], giftBuyNum: 0, giftAwards: [], nextResetTime: world.start + 2 * 86400 + 3 * HOUR, ...st } } },
+      () => !!C.Activity!.info?.acMonthTaskPass && Object.entries(st).every(([k, v]) => same((C.Activity!.info!.acMonthTaskPass as Readonly<Record<string, unknown>>)[k], v)));
 
     it("the purchase-count reward walks the rows in order; tasks sort claimable, unfinished, claimed", async () => {
       const cases: Array<[bought: number, claimed: number[], step: [number, number] | null]> = [

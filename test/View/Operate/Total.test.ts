@@ -16,8 +16,8 @@ describe("the timed events against the stand-in server", () => {
 
   describe("the recharge totals", () => {
     it("tiers sort claimable, then not reached, then claimed; the day tab opens first and hides the bar while the month is shut", async () => {
-      await change("Activity", { info: { ...C.Activity.info, acDayRecharge: { day: 3, awards: [1] }, acTotalRechargeMonth: { vipExp: 100, award: [] } } },
-        () => Number(C.Activity.info?.acDayRecharge?.day) === 3);
+      await change("Activity", { info: { ...C.Activity!.info, acDayRecharge: { day: 3, awards: [1] }, acTotalRechargeMonth: { vipExp: 100, award: [] } } },
+        () => Number(C.Activity!.info?.acDayRecharge?.day) === 3);
       const d = TotalData.getInst();
       assert.deepEqual((await d.GetSortTaskList("acDayRecharge")).map((r) => r.id), [2, 3, 1]);
       assert.deepEqual((await d.GetSortTaskList("acTotalRechargeMonth")).map((r) => r.id), [1, 2], "a threshold equal to the progress is claimable");
@@ -41,7 +41,7 @@ describe("the timed events against the stand-in server", () => {
       rows()[0]!.click_btn_get();
       await pumpUntil(() => world.g.standIn.hooks.sent("Activity.dayRechargeAward").length === 1, "the refused claim");
       await settleUI();
-      assert.deepEqual(C.Activity.info.acDayRecharge.awards.map(Number), [1], "unchanged after the refusal");
+      assert.deepEqual(C.Activity!.info!.acDayRecharge!.awards.map(Number), [1], "unchanged after the refusal");
       rows()[0]!.click_btn_get();
       await pumpUntil(() => rows().length === 3 && rows()[0]?.data === 3, "the list after the claim");
       assert.deepEqual(rows().map((r) => r.data), [3, 1, 2]);

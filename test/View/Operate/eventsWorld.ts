@@ -93,7 +93,7 @@ export function eventsWorld(): EventsWorld {
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
     await g.until(() => g.homeOpen(), "the home screen");
     await pumpUntil(() => !!world.bar(), "the bar");
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
     const sdk = new FakeSdk();
     sdk.payProvider = new StandInPayProvider();
     setPlatformSdk(sdk);
