@@ -71,7 +71,7 @@ async function buildTests(entries) {
     keepNames: true,
     sourcemap: "linked",
     logLevel: "warning",
-    plugins: [ownModules(gameScriptPaths())],
+    plugins: [ownModules(gameScriptPaths(), { oneChunk: true })],
   });
   return (f) => join(outDir, f.replace(/\.ts$/, ".js"));
 }
