@@ -24,6 +24,8 @@ export const CHROMIUM_FLAGS = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",
+  // no crash-report helper processes beside each browser
+  "--disable-crashpad-for-testing",
 ];
 
 export const INSTALL_HINT = "install Debian's packages chromium and fonts-wqy-microhei (apt-get install chromium fonts-wqy-microhei), or set CHROMIUM_PATH";
@@ -44,7 +46,7 @@ export function findChromium(): string | null {
 }
 
 /** What the production bundle is built from. */
-const BUILD_INPUTS = ["src", "platform", "web", "assets", "tools/gameScripts.ts", "vite.config.ts", "package-lock.json", "tsconfig.json"];
+const BUILD_INPUTS = ["src", "platform", "web", "assets", "tools/gameScripts.ts", "vite.config.ts", "package.json", "package-lock.json", "tsconfig.json"];
 const BUILD_PREFIX = "qm-web-build-";
 /** A build left by a run that died while building is taken over after this long. */
 const STALE_LOCK_MS = 5 * 60_000;
