@@ -24,8 +24,6 @@ export const CHROMIUM_FLAGS = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",
-  // no crash-report helper processes beside each browser
-  "--disable-crashpad-for-testing",
 ];
 
 export const INSTALL_HINT = "install Debian's packages chromium and fonts-wqy-microhei (apt-get install chromium fonts-wqy-microhei), or set CHROMIUM_PATH";
