@@ -45,7 +45,9 @@ if (files.length === 0) {
 /** An `import(...)` whose argument is not a string literal: the bundler cannot follow it. */
 const importsByPath = (file) => /\bimport\(\s*[^\s"'`)]/.test(readFileSync(file, "utf8"));
 const sourceFiles = fromSources ? files : files.filter(importsByPath);
-const bundledFiles = files.filter((f) => !sourceFiles.includes(f));
+// the browser tests are the longest files: started first, they end with the rest instead of after them
+const slowFirst = (list) => [...list.filter((f) => f.startsWith(join("test", "browser"))), ...list.filter((f) => !f.startsWith(join("test", "browser")))];
+const bundledFiles = slowFirst(files.filter((f) => !sourceFiles.includes(f)));
 
 const outDir = join(ROOT, "node_modules", ".cache", "test-run", String(process.pid));
 const cleanUp = () => rmSync(outDir, { recursive: true, force: true });
