@@ -8,6 +8,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
+import { countAction, TaskKind } from "../Progress.ts";
 
 const YUAN_BAO = 99;
 /** Fragments a drawn fragment award gives, and what a drawn treasure already owned turns into. */
@@ -170,6 +171,7 @@ export function registerRingRoutes(server: StandInServer): void {
     draw.countNum = Number(draw.countNum) + n;
     draw.luckyNum = Number(draw.luckyNum) + n;
     ctx.change("Ring", { ringList: all, ringDraw: draw });
+    countAction(ctx, TaskKind.RING_DRAW, n);
     return { awards };
   });
 }
