@@ -66,8 +66,8 @@ function stagePassed(server: StandInServer, player: Player): number {
   const stages = Object.keys(chapters)
     .sort(byKey)
     .flatMap((k) => Object.keys(chapters[k]?.stronghold ?? {}).sort(byKey).map(Number));
-  const current = num(player.store.get("Chapter").stronghold);
-  if (!current) return stages.length && num(player.store.get("Chapter").id) > 1 ? stages[stages.length - 1] : 0;
+  const current = num(player.store.peek("Chapter").stronghold);
+  if (!current) return stages.length && num(player.store.peek("Chapter").id) > 1 ? stages[stages.length - 1] : 0;
   const at = stages.indexOf(current);
   return at > 0 ? stages[at - 1] : 0;
 }
@@ -75,21 +75,21 @@ function stagePassed(server: StandInServer, player: Player): number {
 /** Pieces worn whose quality is at least `quality` (any piece for 0). */
 function piecesWorn(server: StandInServer, player: Player, quality: number): number {
   const templates = server.configTable("equipTemplate");
-  const worn: any[] = listOf(player.store.get("User").equipInfo);
+  const worn: any[] = listOf(player.store.peek("User").equipInfo);
   return worn.filter((e) => e?.equipItem && num(templates[String(num(e.equipItem.equipId))]?.quality) >= quality).length;
 }
 
 /** The kinds whose progress is a state of the player, not a count. */
 const STATES: Record<number, (server: StandInServer, player: Player, row: TaskRow) => number> = {
-  [TaskKind.MAIN_TASKS]: (_s, p) => Math.max(0, num(p.store.get("Task").mTaskId) - 1),
-  [TaskKind.LEVEL]: (_s, p) => num(p.store.get("User").lv),
-  [TaskKind.HERO_LV]: (_s, p) => num(p.store.get("User").lv),
-  [TaskKind.POWER]: (_s, p) => Math.max(num(p.store.get("User").fp), num(p.store.get("User").maxFp)),
-  [TaskKind.FORGE_LV]: (_s, p) => num(p.store.get("Chest").lv),
+  [TaskKind.MAIN_TASKS]: (_s, p) => Math.max(0, num(p.store.peek("Task").mTaskId) - 1),
+  [TaskKind.LEVEL]: (_s, p) => num(p.store.peek("User").lv),
+  [TaskKind.HERO_LV]: (_s, p) => num(p.store.peek("User").lv),
+  [TaskKind.POWER]: (_s, p) => Math.max(num(p.store.peek("User").fp), num(p.store.peek("User").maxFp)),
+  [TaskKind.FORGE_LV]: (_s, p) => num(p.store.peek("Chest").lv),
   [TaskKind.WEAR]: (s, p, row) => piecesWorn(s, p, num(row.param1)),
-  [TaskKind.REALM]: (_s, p) => num(p.store.get("Glory").id),
+  [TaskKind.REALM]: (_s, p) => num(p.store.peek("Glory").id),
   [TaskKind.STAGE]: (s, p) => stagePassed(s, p),
-  [TaskKind.LOGIN_DAYS]: (_s, p) => num(p.store.get("User").loginDays),
+  [TaskKind.LOGIN_DAYS]: (_s, p) => num(p.store.peek("User").loginDays),
 };
 
 /** The kinds counted from actions (the others of the table read a state). */
@@ -118,7 +118,7 @@ const TASK_LISTS: ReadonlyArray<{ module: string; field: string; rows(server: St
     module: "Glory",
     field: "tasks",
     rows: (server, player) => {
-      const group = server.configTable("glory")[String(num(player.store.get("Glory").id))]?.taskGroup ?? {};
+      const group = server.configTable("glory")[String(num(player.store.peek("Glory").id))]?.taskGroup ?? {};
       return new Map(Object.keys(group).sort(byKey).map((k) => [num(group[k]?.taskId ?? k), group[k]]));
     },
   },
@@ -127,7 +127,7 @@ const TASK_LISTS: ReadonlyArray<{ module: string; field: string; rows(server: St
     module: "Beauty",
     field: "tasks",
     rows: (server, player) => {
-      const owned = new Set(listOf(player.store.get("Beauty").beauties).map((b) => num(b?.beautyId)));
+      const owned = new Set(listOf(player.store.peek("Beauty").beauties).map((b) => num(b?.beautyId)));
       const rows = server.configTable("beauty");
       return new Map(Object.keys(rows).sort(byKey).filter((k) => !owned.has(num(k)) && num(rows[k]?.taskType)).map((k) => [num(k), rows[k]]));
     },
@@ -151,9 +151,11 @@ const sameRecords = (a: TaskRecord[], b: TaskRecord[]): boolean =>
  * one at the end. `next` gives a row's new progress from its old one.
  */
 function moveList(ctx: RouteContext, list: (typeof TASK_LISTS)[number], next: (row: TaskRow, old: number) => number): void {
+  // a module the player has not been given yet keeps no records
+  if (!ctx.player.store.entered().includes(list.module)) return;
   const rows = list.rows(ctx.server, ctx.player);
   if (!rows.size) return;
-  const old: TaskRecord[] = listOf(ctx.player.store.get(list.module)[list.field]).map((t) => ({ id: num(t?.id), process: num(t?.process) }));
+  const old: TaskRecord[] = listOf(ctx.player.store.peek(list.module)[list.field]).map((t) => ({ id: num(t?.id), process: num(t?.process) }));
   const moved = old.map((t) => (rows.has(t.id) ? { id: t.id, process: next(rows.get(t.id)!, t.process) } : t));
   // a row without a record gets one once it has progress
   for (const [id, row] of rows) {
@@ -165,7 +167,7 @@ function moveList(ctx: RouteContext, list: (typeof TASK_LISTS)[number], next: (r
 
 /** The main task's row, or undefined past the last task. */
 function mainRow(ctx: RouteContext): TaskRow | undefined {
-  return ctx.server.configTable("mainTask")[String(num(ctx.player.store.get("Task").mTaskId))];
+  return ctx.server.configTable("mainTask")[String(num(ctx.player.store.peek("Task").mTaskId))];
 }
 
 /**
@@ -178,19 +180,19 @@ export function countAction(ctx: RouteContext, kind: number, n: number, param1 =
   counts.set(String(kind), (counts.get(String(kind)) ?? 0) + n);
   if (param1) counts.set(`${kind}:${param1}`, (counts.get(`${kind}:${param1}`) ?? 0) + n);
   const main = mainRow(ctx);
-  if (main && matches(main, kind, param1)) ctx.change("Task", { mTaskProcess: num(ctx.player.store.get("Task").mTaskProcess) + n });
+  if (main && matches(main, kind, param1)) ctx.change("Task", { mTaskProcess: num(ctx.player.store.peek("Task").mTaskProcess) + n });
   for (const list of TASK_LISTS) moveList(ctx, list, (row, old) => (matches(row, kind, param1) ? old + n : old));
 }
 
 /** The level cap of the hero's realm (none without a realm row). */
 function levelCap(server: StandInServer, player: Player): number {
-  const cap = num(server.configTable("glory")[String(num(player.store.get("Glory").id))]?.lvMax);
+  const cap = num(server.configTable("glory")[String(num(player.store.peek("Glory").id))]?.lvMax);
   return cap || Infinity;
 }
 
 /** Levels the hero up while the experience fills the level, below the realm's cap and the table's end. */
 function settleLevel(ctx: RouteContext): void {
-  const user = ctx.player.store.get("User");
+  const user = ctx.player.store.peek("User");
   const levels = ctx.server.configTable("roleLv");
   const cap = levelCap(ctx.server, ctx.player);
   let lv = num(user.lv) || 1;
@@ -204,13 +206,13 @@ function settleLevel(ctx: RouteContext): void {
 
 /** Whole days the server has been open (on its own clock). */
 function serverDays(ctx: RouteContext): number {
-  const opened = num(ctx.player.store.get("User").svOpenTime);
+  const opened = num(ctx.player.store.peek("User").svOpenTime);
   return Math.floor(Math.max(0, ctx.server.nowSeconds() - opened) / 86400);
 }
 
 /** Adds the `system` features whose day and task conditions hold, in table order. */
 function settleUnlocks(ctx: RouteContext): void {
-  const have: number[] = listOf(ctx.player.store.get("User").systemUnlock).map(num);
+  const have: number[] = listOf(ctx.player.store.peek("User").systemUnlock).map(num);
   const rows = ctx.server.configTable("system");
   const days = serverDays(ctx);
   const fresh = Object.keys(rows)
@@ -224,15 +226,26 @@ function settleUnlocks(ctx: RouteContext): void {
   if (fresh.length) ctx.change("User", { systemUnlock: [...have, ...fresh] });
 }
 
-/** Derives what follows from the player's state; runs after every request of a role. */
+/**
+ * Derives what follows from the player's state; runs after every request of a role. A fault here
+ * is logged and leaves the action's reply as it was (the action itself has happened).
+ */
 export function settleProgress(ctx: RouteContext): void {
   if (!ctx.player?.hasRole) return;
+  try {
+    settle(ctx);
+  } catch (e) {
+    console.error(`[stand-in] progress after ${ctx.route} failed:`, (e as Error).message);
+  }
+}
+
+function settle(ctx: RouteContext): void {
   settleLoginDays(ctx);
   settleLevel(ctx);
   const main = mainRow(ctx);
   if (main && STATES[num(main.taskType)]) {
     const process = processOf(ctx.server, ctx.player, main);
-    if (process !== num(ctx.player.store.get("Task").mTaskProcess)) ctx.change("Task", { mTaskProcess: process });
+    if (process !== num(ctx.player.store.peek("Task").mTaskProcess)) ctx.change("Task", { mTaskProcess: process });
   }
   for (const list of TASK_LISTS) moveList(ctx, list, (row, old) => (STATES[num(row.taskType)] ? processOf(ctx.server, ctx.player, row) : old));
   settleUnlocks(ctx);
@@ -246,5 +259,5 @@ function settleLoginDays(ctx: RouteContext): void {
   const today = Math.floor(ctx.server.nowSeconds() / 86400);
   if (lastDay.get(ctx.player) === today) return;
   lastDay.set(ctx.player, today);
-  ctx.change("User", { loginDays: num(ctx.player.store.get("User").loginDays) + 1 });
+  ctx.change("User", { loginDays: num(ctx.player.store.peek("User").loginDays) + 1 });
 }
