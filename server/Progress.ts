@@ -4,12 +4,13 @@
  * A route that performs a counted action calls `countAction` (forging, selling, spending items,
  * pet upgrades, treasure draws, guild builds and helps): the lifetime counter of the kind grows,
  * and so does every open task record of that kind (the main task, the realm tasks, the beauties'
- * and the guild tasks), each from 0 when it was handed out. After every request of a role,
- * `settleProgress` derives the rest from the player's state, in this order: the hero's level from
- * the experience (capped by the realm's `lvMax`), the task records of the kinds that read a state
- * (level, main tasks done, stage passed, realm, forge level, pieces worn, power, login days), and
- * the features of the `system` table whose conditions now hold. Every change goes into the change
- * list of the same reply. "Task.getProcess" answers from the same counters and states.
+ * and the guild tasks), each from 0 when it was handed out, up to its target. After every request
+ * of a role, `settleProgress` derives the rest from the player's state, in this order: the login
+ * days, the hero's level from the experience (capped by the realm's `lvMax`), the task records of
+ * the kinds that read a state (level, main tasks done, stage passed, realm, forge level, pieces
+ * worn, power, login days), and the features of the `system` table whose conditions now hold.
+ * Every change goes into the change list of the same reply. "Task.getProcess" answers from the
+ * same counters and states.
  */
 import type Player from "./Player.ts";
 import type { RouteContext } from "./RouteTable.ts";
@@ -179,9 +180,14 @@ export function countAction(ctx: RouteContext, kind: number, n: number, param1 =
   const counts = countsOf(ctx.player);
   counts.set(String(kind), (counts.get(String(kind)) ?? 0) + n);
   if (param1) counts.set(`${kind}:${param1}`, (counts.get(`${kind}:${param1}`) ?? 0) + n);
+  // a task's count stops at its target
+  const add = (row: TaskRow, old: number): number => (matches(row, kind, param1) ? Math.max(old, Math.min(num(row.value), old + n)) : old);
   const main = mainRow(ctx);
-  if (main && matches(main, kind, param1)) ctx.change("Task", { mTaskProcess: num(ctx.player.store.peek("Task").mTaskProcess) + n });
-  for (const list of TASK_LISTS) moveList(ctx, list, (row, old) => (matches(row, kind, param1) ? old + n : old));
+  if (main && matches(main, kind, param1)) {
+    const old = num(ctx.player.store.peek("Task").mTaskProcess);
+    if (add(main, old) !== old) ctx.change("Task", { mTaskProcess: add(main, old) });
+  }
+  for (const list of TASK_LISTS) moveList(ctx, list, add);
 }
 
 /** The level cap of the hero's realm (none without a realm row). */
