@@ -47,10 +47,12 @@ describe("the stand-in's progress", () => {
   it("counted actions, states, levels and unlocks move in the reply of the action that moved them", async () => {
     const t = await newRole(0);
     const C = t.client.cache.C as any;
-    const open = await t.client.request("Chest.open", { num: 2 });
+    const open = await t.client.request("Chest.open", { num: 1 });
     assert.ok(open.c.some((c: any) => c.modDo === "Task"), "the forge's reply carries the task's change");
-    assert.equal(C.Task.mTaskProcess, 2);
+    assert.equal(C.Task.mTaskProcess, 1);
     await t.client.request("Chest.equip", { id: Number(C.Chest.equipL[0].id) });
+    await t.client.request("Chest.open", { num: 1 });
+    assert.equal(C.Task.mTaskProcess, 2);
 
     await t.client.request("Task.mainTaskAward", {});
     // one main task done: feature 3; the stage task reads the stage passed, none yet
@@ -69,8 +71,10 @@ describe("the stand-in's progress", () => {
 
     // spending counts from the task's start: the two forged before do not count
     await t.client.request("Task.mainTaskAward", {});
-    await t.client.request("Chest.sell", { ids: C.Chest.equipL.map((e: any) => Number(e.id)) });
-    await t.client.request("Chest.open", { num: 2 });
+    for (let i = 0; i < 2; i++) {
+      await t.client.request("Chest.sell", { ids: C.Chest.equipL.map((e: any) => Number(e.id)) });
+      await t.client.request("Chest.open", { num: 1 });
+    }
     assert.deepEqual([C.Task.mTaskId, C.Task.mTaskProcess], [3, 2]);
   });
 });
