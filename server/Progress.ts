@@ -2,7 +2,7 @@
  * What the player has done and what follows from it, for every route of the stand-in server.
  *
  * A route that performs a counted action calls `countAction` (forging, selling, spending items,
- * pet upgrades, treasure draws, guild builds and helps): the lifetime counter of the kind grows,
+ * arena wins, pet upgrades, treasure draws, guild builds and helps): the lifetime counter of the kind grows,
  * and so does every open task record of that kind (the main task, the realm tasks, the beauties'
  * and the guild tasks), each from 0 when it was handed out, up to its target. After every request
  * of a role, `settleProgress` derives the rest from the player's state, in this order: the login
@@ -23,6 +23,7 @@ export const TaskKind = {
   LEVEL: 2,
   POWER: 3,
   CONSUME: 6,
+  ARENA_WIN: 201,
   FORGE: 101,
   FORGE_LV: 102,
   SELL: 103,
@@ -95,7 +96,8 @@ const STATES: Record<number, (server: StandInServer, player: Player, row: TaskRo
 
 /** The kinds counted from actions (the others of the table read a state). */
 const COUNTED = new Set<number>([
-  TaskKind.CONSUME, TaskKind.FORGE, TaskKind.SELL, TaskKind.PET_UPGRADE, TaskKind.GUILD_BUILD, TaskKind.GUILD_HELP, TaskKind.RING_DRAW,
+  TaskKind.CONSUME, TaskKind.FORGE, TaskKind.SELL, TaskKind.ARENA_WIN, TaskKind.PET_UPGRADE, TaskKind.GUILD_BUILD, TaskKind.GUILD_HELP,
+  TaskKind.RING_DRAW,
 ]);
 
 /** Whether a counted action of `kind` with `param1` advances a task of this row. */

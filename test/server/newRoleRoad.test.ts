@@ -1,7 +1,7 @@
 /**
  * A new role played through the stand-in alone, over the wire, with the requests a player's taps
- * send: forge and wear or sell, fight the stage, claim the main task, raise the forge, promote the
- * realm, draw a treasure. It plays until every feature of the `system` table is unlocked, and says
+ * send: forge and wear or sell, fight the stage and the arena, claim the main task, raise the forge,
+ * promote the realm, draw a treasure. It plays until every feature of the `system` table is unlocked, and says
  * how many requests that took. The player only ever does what the current main task asks (or what
  * makes the hero strong enough for it); the tables must lead it through every feature.
  */
@@ -100,6 +100,11 @@ class Newcomer {
       case TaskKind.STAGE: return this.fightStage();
       case TaskKind.FORGE_LV: return this.raiseForge();
       case TaskKind.REALM: return this.promote();
+      case TaskKind.ARENA_WIN: {
+        const rival = (this.C.Sports.list ?? [])[0];
+        await this.send("Sports.fight", { uId: num(rival?.uId) });
+        return;
+      }
       case TaskKind.RING_DRAW:
         await this.send("Ring.draw", { num: "1", isAd: false });
         return;
@@ -132,7 +137,7 @@ class Newcomer {
 describe("a new role on the stand-in", () => {
   it("reaches every feature by ordinary play", { timeout: 15_000 }, async (t) => {
     const client = standIn.wsClient();
-    await standIn.enterGame(client, ["User", "Task", "Props", "Chest", "Chapter", "Glory", "Ring"]);
+    await standIn.enterGame(client, ["User", "Task", "Props", "Chest", "Chapter", "Glory", "Ring", "Sports"]);
     const p = new Newcomer(client);
     const order: number[] = [];
     const seen = new Set<number>((p.C.User.systemUnlock ?? []).map(num));
