@@ -1,0 +1,3 @@
+import { walkHome } from "./walkHome.ts";
+
+walkHome(2);
