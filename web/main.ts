@@ -2,11 +2,14 @@
  * The page of the browser client: starts the engine's browser host, checks that the stand-in
  * server answers, then runs the game as a built game starts. The stand-in server's address comes
  * from the page's query (`?server=http://127.0.0.1:8790`), the same address for the account
- * service and its line list that a development build is given.
+ * service and its line list that a development build is given. The phone's SDK is played by the
+ * SDK stand-in: its payment sheet and advert show on this page.
  */
 /// <reference types="vite/client" />
 import { director, nodesAt, runGame, screenBox, screenToWorld, type DrawOp, type Node } from "#engine";
 import { startBrowserHost } from "#engine/browser/BrowserHost.ts";
+import { StandInPayProvider, StandInSdk, setPlatformSdk } from "#sdk";
+import { pageSdkFace } from "#sdk/browser/PageSdkFace.ts";
 import { accountSettings } from "../src/core/sdk/AccountSettings.ts";
 
 const DEFAULT_SERVER = "http://127.0.0.1:8790";
@@ -138,6 +141,7 @@ async function boot(): Promise<void> {
     await new Promise((r) => setTimeout(r, RETRY_MS));
   }
   say(null);
+  setPlatformSdk(new StandInSdk(pageSdkFace(document), new StandInPayProvider()));
   accountSettings.accountUrl = server;
   accountSettings.lineUrl = server;
   await runGame({ loadScripts: () => import("virtual:game-scripts"), realTime: host.driver });
