@@ -46,12 +46,12 @@ export class SystemUtils {
     const row = SystemUtils.getRow(id);
     if (!row) return "";
     const openDay = Number(row.openDay ?? 0);
-    const openTime = Number(C[ModType.USER]?.svOpenTime ?? 0);
+    const openTime = C[ModType.USER]?.svOpenTime ?? 0;
     if (openDay > 0 && TimeUtils.inDays(openTime, openDay - 1)) {
       return L("还需{0}天", TimeUtils.getLastDay(openTime, openDay));
     }
     if (Number(row.taskType) === TASK_MAIN) {
-      const done = (Number(C[ModType.TASK]?.mTaskId) || 1) - 1;
+      const done = ((C[ModType.TASK]?.mTaskId ?? 0) || 1) - 1;
       return L("还需再完成{0}个主线任务", Number(row.value ?? 0) - done);
     }
     return TaskData.getInst().getTaskDesc(Number(row.taskType), row);

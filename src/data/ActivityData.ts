@@ -23,19 +23,8 @@ import { TriggerGiftData } from "./TriggerGiftData.ts";
  * An activity window of `C.Activity.l`; times are server seconds, hours are local hours of the day.
  * An activity that runs all day sends `dailyStart` 0 and `dailyEnd` 24.
  */
-export interface PbActivityItem {
-  id?: number;
-  name?: string;
-  openTs?: number;
-  closeTs?: number;
-  startTs?: number;
-  endTs?: number;
-  awardStart?: number;
-  awardEnd?: number;
-  dailyStart?: number;
-  dailyEnd?: number;
-  configName?: string;
-}
+export type { PbActivityItem } from "../net/WireTypes.ts";
+import type { PbActivityItem } from "../net/WireTypes.ts";
 
 /** The award requests that several events share. */
 type AwardRoute =
@@ -219,7 +208,7 @@ export class ActivityData extends BaseData {
       case MainActivityType.SHOP:
         return SystemUtils.isUnlcok(SystemType.SHOP);
       case MainActivityType.RECHARGE_FIRST:
-        return open(ActivityType.GIFT_FIRST_RECHARGE) && Number(C.Activity?.info?.giftFirstRecharge?.giftId ?? 0) > 0;
+        return open(ActivityType.GIFT_FIRST_RECHARGE) && (C.Activity?.info?.giftFirstRecharge?.giftId ?? 0) > 0;
       case MainActivityType.RECHARGE_GIFT:
         return open(ActivityType.GIFT_CHOOSE) || open(ActivityType.GIFT_NORMAL_DAY);
       case MainActivityType.RUSH_RANK:

@@ -70,7 +70,7 @@ export class ArenaData extends BaseData {
 
   /** The season board's key: the module name in lower case and the season's end. */
   static rankKey(): string {
-    return `${ModType.SPORTS.toLowerCase()}_${num(C[ModType.SPORTS]?.sportsEndTime)}`;
+    return `${ModType.SPORTS.toLowerCase()}_${(C[ModType.SPORTS]?.sportsEndTime ?? 0)}`;
   }
 
   private _computeScores(): void {
@@ -86,11 +86,11 @@ export class ArenaData extends BaseData {
   }
 
   isClaimable(id: number): boolean {
-    return num(C[ModType.USER]?.gx) >= ArenaData.featValue(id) && !this.isClaimed(id);
+    return (C[ModType.USER]?.gx ?? 0) >= ArenaData.featValue(id) && !this.isClaimed(id);
   }
 
   isDone(id: number): boolean {
-    return num(C[ModType.USER]?.gx) >= ArenaData.featValue(id) && this.isClaimed(id);
+    return (C[ModType.USER]?.gx ?? 0) >= ArenaData.featValue(id) && this.isClaimed(id);
   }
 
   private isClaimed(id: number): boolean {
@@ -162,7 +162,7 @@ export class ArenaData extends BaseData {
   }
 
   async proxyRivalList(isRefresh: boolean): Promise<void> {
-    if (isRefresh && num(C[ModType.USER]?.sc) < num(P.costForNewRivals)) {
+    if (isRefresh && (C[ModType.USER]?.sc ?? 0) < num(P.costForNewRivals)) {
       thingWay(PropsType.TONG_QIAN);
       return;
     }

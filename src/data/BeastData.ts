@@ -32,7 +32,7 @@ export class BeastData extends BaseData {
 
   /** Fights left today. */
   static leftTimes(): number {
-    return num(P.beastDailyTimes) - num(C[ModType.USER]?.beastJoinNum);
+    return num(P.beastDailyTimes) - (C[ModType.USER]?.beastJoinNum ?? 0);
   }
 
   /** The day's board key: "beast_" and the local date. */
@@ -51,10 +51,10 @@ export class BeastData extends BaseData {
 
   /** The monster row of the player's boss, or null. */
   static boss(): any {
-    const group = T[ConfigType.BEASTMONSTER](num(C[ModType.HBEAST]?.groupId));
+    const group = T[ConfigType.BEASTMONSTER](C[ModType.HBEAST]?.groupId ?? 0);
     const detail = group?.detail ?? {};
     const list = Object.keys(detail).sort(byKey).map((k) => detail[k] as BeastDetail);
-    const entry = BeastData.chooseDetail(list, num(C[ModType.USER]?.lv));
+    const entry = BeastData.chooseDetail(list, C[ModType.USER]?.lv ?? 0);
     return entry ? (T[ConfigType.MONSTER](num(entry.monsterId)) ?? null) : null;
   }
 
@@ -89,7 +89,7 @@ export class BeastData extends BaseData {
     const reply = this._fightReply;
     if (!reply) return;
     this._fightReply = null;
-    const damage = Math.abs(BeastData.damageOf(reply.result, num(C[ModType.USER]?.id)));
+    const damage = Math.abs(BeastData.damageOf(reply.result, C[ModType.USER]?.id ?? 0));
     resultVictory(reply.awards ?? [], L("本次战斗伤害 :   {0}", formatDigital(damage)));
   }
 }

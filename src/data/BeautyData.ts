@@ -176,7 +176,7 @@ export class BeautyData extends BaseData {
   /** The stamina cap at the player's level: the last `maxTimes` entry the level reaches. */
   static staminaCap(): number {
     const list = BeautyData.lottery().maxTimes;
-    const lv = num(C[ModType.USER]?.lv);
+    const lv = C[ModType.USER]?.lv ?? 0;
     for (let i = list.length - 1; i >= 0; i--) if (num(list[i]?.roleLv) <= lv) return num(list[i].maxTimes);
     return 0;
   }
@@ -206,7 +206,7 @@ export class BeautyData extends BaseData {
     const beauty = row ? BeautyData.owned(id) : null;
     if (!beauty) return false;
     const stages = BeautyData.stages(id);
-    const heroLv = num(C[ModType.USER]?.lv);
+    const heroLv = C[ModType.USER]?.lv ?? 0;
     const favour = num(beauty.lv);
     for (let i = stages.length - 1; i >= 0; i--) {
       const s = stages[i];
@@ -291,7 +291,7 @@ export class BeautyData extends BaseData {
 
   /** A tour: with no stamina the stamina item's use popup instead. */
   async proxyTour(): Promise<boolean> {
-    if (num(C[ModType.BEAUTY]?.beautyTourism) <= 0) {
+    if ((C[ModType.BEAUTY]?.beautyTourism ?? 0) <= 0) {
       this._open("ThingUse", PropsType.JING_LI_DAN);
       return false;
     }

@@ -128,7 +128,7 @@ export class BookData extends BaseData {
   /** n draws (1 or 10) with tickets; while free draws are granted, all of them instead. */
   async Lottery(n: number): Promise<boolean> {
     let num = Number(n) || 1;
-    const free = Number(C[ModType.BOOK]?.free) || 0;
+    const free = C[ModType.BOOK]?.free ?? 0;
     if (free > 0) {
       num = free;
     } else {
@@ -151,7 +151,7 @@ export class BookData extends BaseData {
 
   /** One draw after a rewarded video (the caller played it). */
   async LotteryIsAD(): Promise<boolean> {
-    if ((Number(C[ModType.BOOK]?.adNum) || 0) >= (Number(P.bookLotteryADNum) || 0)) {
+    if ((C[ModType.BOOK]?.adNum ?? 0) >= (Number(P.bookLotteryADNum) || 0)) {
       void showTips(L("观看视频次数已达上限"));
       return false;
     }

@@ -16,6 +16,7 @@ import type { PbPvpResult } from "./fight/PbPvpResult.ts";
 import type { RankGetRankReply } from "./RankData.ts";
 
 import type { PbTallLogItem, PbTallLogUserItem, PbTallRankItem, PbUserBaseInfoItem } from "../net/WireTypes.ts";
+import { activityState } from "../net/activityState.ts";
 
 /** A player card, a place of the board, a log row (`type` 1 the player attacked, 2 defended) and one side of it. */
 export type { PbTallLogItem, PbTallLogUserItem, PbTallRankItem, PbUserBaseInfoItem };
@@ -75,7 +76,7 @@ export class LadderData extends BaseData {
   }
 
   private static info(): any {
-    return C[ModType.ACTIVITY]?.info?.[ActivityType.BC_TALL] ?? null;
+    return activityState(ActivityType.BC_TALL) ?? null;
   }
 
   getMyRank(): number | undefined {
@@ -151,13 +152,13 @@ export class LadderData extends BaseData {
 
   /** A ticket is owned; without one the ticket purchase opens. */
   hasDareNum(): boolean {
-    if (num(C[ModType.TALLINFO]?.tallItemNum) > 0) return true;
+    if ((C[ModType.TALLINFO]?.tallItemNum ?? 0) > 0) return true;
     this.buyProps();
     return false;
   }
 
   buyProps = (): void => {
-    const limit = Math.max(0, num(P.bcTallTicketBuyLimitDay) - num(C[ModType.TALLINFO]?.gcBuyNum));
+    const limit = Math.max(0, num(P.bcTallTicketBuyLimitDay) - (C[ModType.TALLINFO]?.gcBuyNum ?? 0));
     showShopBuy({
       propId: PropsType.YING_XIONG_TIE,
       num: 1,
@@ -212,7 +213,7 @@ export class LadderData extends BaseData {
 
   private async _sweep(rank: number, targetId: number, all: boolean): Promise<void> {
     if (!this.hasDareNum()) return;
-    const n = all ? num(C[ModType.TALLINFO]?.tallItemNum) : 1;
+    const n = all ? (C[ModType.TALLINFO]?.tallItemNum ?? 0) : 1;
     const reply = await this.requestOrNull(PBType.TALL_MOPUP, { rank, targetId, num: n });
     if (reply) resultVictory(reply.awards ?? []);
   }

@@ -59,7 +59,7 @@ interface BloodQualityRow {
 
 /** The pending item, or null. */
 export function pendingBlood(): PbBloodItem | null {
-  return (C[ModType.BLOOD]?.bloodItem as PbBloodItem | undefined) ?? null;
+  return C[ModType.BLOOD]?.bloodItem ?? null;
 }
 
 /** The item worn at a position, or null. */
@@ -132,7 +132,7 @@ export class MartialData extends BaseData {
       const item = wornBlood(id);
       if (item && (!best || Number(item.quality) > Number(best.quality))) best = item;
     }
-    const lv = Number(C[ModType.BLOOD]?.lv ?? 0);
+    const lv = C[ModType.BLOOD]?.lv ?? 0;
     return {
       icon: best ? this.GetIconRes(best) : R.Sprites_Martial_0(1),
       quality: best ? Number(best.quality) : 0,

@@ -16,28 +16,16 @@ import { MountSeatModel } from "./model/MountSeatModel.ts";
 import { RequestGate } from "./RequestGate.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
 
+/** The records of this module, as the schema gives them. */
+export type { PbMountItem, PbMountObtain } from "../net/WireTypes.ts";
+import type { PbMountItem, PbMountObtain } from "../net/WireTypes.ts";
+
 /** The `type` of "Mount.refresh". */
 export enum ERefreshType {
   /** Free, after a rewarded video. */
   Video = 1,
   /** Paid with the refresh item. */
   Diamond = 2,
-}
-
-/** A pet in a slot, as the server keeps it. */
-export interface PbMountItem {
-  mountId: number;
-  lv: number;
-  starLv: number;
-  passiveSkills: Array<{ id: number; lv: number }>;
-  attr: Array<{ type: number; val: number }>;
-}
-
-/** A shop offer. */
-export interface PbMountObtain {
-  id: number;
-  mountId: number;
-  isBuy: boolean;
 }
 
 /** What the home screen's companion entry shows. */
@@ -88,7 +76,7 @@ export class MountData extends BaseData {
   }
 
   private static equipped(): number {
-    return Number(C[ModType.MOUNT]?.slotId ?? 0);
+    return C[ModType.MOUNT]?.slotId ?? 0;
   }
 
   private static row(petId: number): any {
@@ -133,7 +121,7 @@ export class MountData extends BaseData {
   }
 
   GetWantId(): number {
-    const want = Number(C[ModType.MOUNT]?.wantId ?? 0);
+    const want = C[ModType.MOUNT]?.wantId ?? 0;
     return want > 0 ? want : MountData.DefaultWantId;
   }
 
@@ -348,7 +336,7 @@ export class MountData extends BaseData {
   /** Wishes for a pet of the wishable quality other than the current wish. */
   async SetWantId(petId: number): Promise<boolean> {
     if (Number(MountData.row(petId)?.quality ?? 0) !== MountData.WantQuality) return false;
-    if (Number(C[ModType.MOUNT]?.wantId ?? 0) === Number(petId)) return false;
+    if ((C[ModType.MOUNT]?.wantId ?? 0) === Number(petId)) return false;
     if ((await this._gate.send(PBType.MOUNT_SETWANT, { wantId: petId })) === null) return false;
     this.emit(E.mount.updateData);
     return true;

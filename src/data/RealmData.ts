@@ -88,7 +88,7 @@ export class RealmData extends BaseData {
       LogUtils.logErrSocket(PBType.GLORY_PROMOTION, err);
       return;
     }
-    showWidget("RealmCross", Number(C[ModType.GLORY]?.id)).catch((err) => LogUtils.logError("RealmData.RealmCross", err));
+    showWidget("RealmCross", C[ModType.GLORY]?.id ?? 0).catch((err) => LogUtils.logError("RealmData.RealmCross", err));
   }
 
   async proxyGetAward(taskId: number): Promise<void> {

@@ -18,19 +18,11 @@ import { TriggerGiftData } from "./TriggerGiftData.ts";
 import "./model/RingSeatModel.ts";
 import "./model/MythicModel.ts";
 
+/** The records of this module, as the schema gives them. */
+export type { PbRingSeatItem, PbRingTeamItem } from "../net/WireTypes.ts";
+import type { PbRingSeatItem, PbRingTeamItem } from "../net/WireTypes.ts";
+
 const valuesOf = (v: unknown): any[] => (Array.isArray(v) ? v : ObjectUtils.toArray(v as Record<string, unknown>));
-
-/** A seat of a lineup. */
-export interface PbRingSeatItem {
-  id: number;
-  ringId: number;
-}
-
-/** A lineup and its opened seats. */
-export interface PbRingTeamItem {
-  id: number;
-  seatList: PbRingSeatItem[];
-}
 
 /** What the home screen's companion entry shows. */
 export interface RingEntryShowParam {
@@ -160,7 +152,7 @@ export class RingData extends BaseData {
   /** The client opens only seats of the player-level condition that is met. */
   IsOpenSeat(seatId: number): boolean {
     const row = T[ConfigType.RINGSEAT](seatId);
-    return !!row && Number(row.type) === 1 && Number(row.taskId) === 902 && Number(C[ModType.USER]?.lv ?? 0) >= Number(row.value ?? 0);
+    return !!row && Number(row.type) === 1 && Number(row.taskId) === 902 && (C[ModType.USER]?.lv ?? 0) >= Number(row.value ?? 0);
   }
 
   /** Opens a seat, or tells its condition. */
@@ -234,7 +226,7 @@ export class RingData extends BaseData {
   }
 
   async ChangeTeam(teamId: number): Promise<boolean> {
-    if (Number(teamId) === Number(C[ModType.RING]?.teamId ?? 0)) return false;
+    if (Number(teamId) === (C[ModType.RING]?.teamId ?? 0)) return false;
     if ((await this._gate.send(PBType.RING_CHANGETEAM, { id: teamId })) === null) return false;
     this.emit(E.ring.updateData);
     return true;
@@ -290,7 +282,7 @@ export class RingData extends BaseData {
 
   /** A draw after a rewarded video, while video draws are left. */
   async LotteryIsAD(): Promise<boolean> {
-    if (Number(C[ModType.RING]?.ringDraw?.adNum ?? 0) >= Number(P.ringLotteryADNum)) {
+    if ((C[ModType.RING]?.ringDraw?.adNum ?? 0) >= Number(P.ringLotteryADNum)) {
       void CompanionUi.tips(L("观看视频次数已达上限"));
       return false;
     }

@@ -67,7 +67,7 @@ export class TowerData extends BaseData {
   }
 
   static buffs(): PbTowerBuffItem[] {
-    return (C[ModType.TOWER]?.buffs ?? []) as PbTowerBuffItem[];
+    return C[ModType.TOWER]?.buffs ?? [];
   }
 
   /** The seat holding `buffId`, if any. */

@@ -59,7 +59,7 @@ export class GotoUtils {
         void showTips(SystemUtils.getLockTips(sysId));
         return;
       }
-      if (sysId === SystemType.GUILD && !Number(C[ModType.USER]?.guild ?? 0)) {
+      if (sysId === SystemType.GUILD && !(C[ModType.USER]?.guild ?? 0)) {
         void showTips(L("请先加入帮会"));
         GuideMgr.getInst().executeWeakGotoGuide(GuideID.GotoGuild);
         return;

@@ -1,11 +1,11 @@
-import { C, L, P, T, res } from "#zuts";
+import { C, L, P, T, res, type WireModules } from "#zuts";
 import { PropsType } from "../const/PropsType.ts";
 import { ObjectUtils } from "./ObjectUtils.ts";
 import { showTips } from "../ui/Popups.ts";
 import { PrivilegeData } from "../../data/PrivilegeData.ts";
 
 /** Where an item held outside the `Props` list is counted: module and field. */
-const HELD_ELSEWHERE: ReadonlyMap<number, { module: string; field: string }> = new Map([
+const HELD_ELSEWHERE: ReadonlyMap<number, { module: keyof WireModules; field: string }> = new Map([
   [PropsType.TONG_QIAN, { module: "User", field: "sc" }],
   [PropsType.ZHU_JUE_JING_YAN, { module: "User", field: "exp" }],
   [PropsType.YUAN_BAO, { module: "User", field: "gc" }],
@@ -31,7 +31,7 @@ export class PropsUtils {
   static getProp(itemId: number): number {
     const id = Number(itemId);
     const where = HELD_ELSEWHERE.get(id);
-    if (where) return Number(C[where.module]?.[where.field] ?? 0) || 0;
+    if (where) return Number((C[where.module] as Readonly<Record<string, unknown>> | undefined)?.[where.field] ?? 0) || 0;
     const l: any[] = C.Props?.l ?? [];
     const entry = l.find((e) => Number(e?.propId) === id);
     return Number(entry?.num ?? 0) || 0;

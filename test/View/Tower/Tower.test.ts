@@ -50,12 +50,12 @@ describe("the tower from the home screen, on the stand-in server", () => {
     assert.equal(v.go_got.activeInHierarchy, false);
 
     await fight(v, false);
-    assert.equal(C.Tower.towerId, 1);
+    assert.equal(C.Tower!.towerId, 1);
     assert.equal(v.txt_title.string, "1-1");
 
     const before = r.player.store.get("User").gc;
     await fight(v, true);
-    assert.equal(C.Tower.towerId, 2);
+    assert.equal(C.Tower!.towerId, 2);
     assert.equal(r.player.store.get("User").gc - before, 20);
     assert.equal(v.txt_title.string, "1-2");
     assert.deepEqual(action(v), ["继续挑战"]);
@@ -148,7 +148,7 @@ describe("the tower from the home screen, on the stand-in server", () => {
     // a board with the player on it: rows, podium and own place read as floors
     setRankBoard(r.g.standIn.server, "tower", [
       { uId: 900001, userName: "<b>甲</b>", score: 5 },
-      { uId: C.User.id, userName: "我", score: 3 },
+      { uId: C.User!.id, userName: "我", score: 3 },
     ]);
     r.tap(v.btn_rank);
     await r.opened("TowerRank");

@@ -45,7 +45,7 @@ describe("the payment road against the stand-in server and the SDK stand-in", ()
     setPlatformSdk(sdk);
     await g.enterHome();
     await g.drain();
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
   });
   after(async () => {
     ShopUtils.resetPay();
@@ -85,7 +85,7 @@ describe("the payment road against the stand-in server and the SDK stand-in", ()
     const order = JSON.parse(String(sdk.callsTo("Pay")[0].args[0]));
     assert.deepEqual(Object.keys(order).sort(), ["currency", "extra", "id", "payback", "price", "productName", "roleId", "sId", "sdkOrderId", "sdkParam"].sort());
     assert.equal(order.currency, "CNY");
-    assert.equal(order.sId, C.User.sId);
+    assert.equal(order.sId, C.User!.sId);
     keepOrders();
 
     const n = g.toasts.length;

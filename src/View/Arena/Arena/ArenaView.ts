@@ -100,7 +100,7 @@ export class ArenaView extends BaseView {
   }
 
   renderList(): void {
-    const list = sortRivals(Array.isArray(C[ModType.SPORTS]?.list) ? C[ModType.SPORTS].list : []);
+    const list = sortRivals(C[ModType.SPORTS]?.list ?? []);
     this.go_empty.active = list.length === 0;
     refreshList<PbSportsListItem>(this.sr_list, list, {
       prefab: this.prefabItem, calcItemHeight: () => ITEM_HEIGHT, extension: { extendContentFront: 5, extendContentBack: 5 },

@@ -62,7 +62,7 @@ export class BeautyTabTour extends Component {
 
   private _stamina(): void {
     const cap = BeautyData.staminaCap();
-    const points = Number(C[ModType.BEAUTY]?.beautyTourism) || 0;
+    const points = C[ModType.BEAUTY]?.beautyTourism ?? 0;
     if (!this.isValid()) return;
     this.txt_strength.primitive = `${points}/${cap}`;
     this.txt_strength.color = new Color(points > 0 ? STAMINA_COLOR : STAMINA_EMPTY_COLOR);
@@ -85,7 +85,7 @@ export class BeautyTabTour extends Component {
 
   private _countdown(): void {
     if (!this.isValid()) return;
-    const due = (Number(C[ModType.BEAUTY]?.tourismRestoreTime) || 0) + BeautyData.lottery().cd;
+    const due = (C[ModType.BEAUTY]?.tourismRestoreTime ?? 0) + BeautyData.lottery().cd;
     this.txt_time.primitive = L("{0} 后恢复 {1} 点体力", TimeUtils.getLastMS(due), 1);
     const left = due - now() / 1000;
     if (this._restoreSent && left > 0) this._restoreSent = false;

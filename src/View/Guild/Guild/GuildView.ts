@@ -13,6 +13,7 @@ import { GuildData, peopleOf, type GuildFlagRow } from "../../../data/GuildData.
 import type { GuildFlagGrid } from "../GuildFlagCreate/GuildFlagGrid.ts";
 // the prefab's scripts
 import "../GuildFlagCreate/GuildFlagGrid.ts";
+import type { ModGuild } from "../../../net/WireTypes.ts";
 
 const open = (name: string) => showWidget(name).catch((err) => LogUtils.logError(`Guild.${name}`, err));
 
@@ -59,7 +60,7 @@ export class GuildView extends BaseView {
   }
 
   render(): void {
-    const g = C[ModType.GUILD] ?? {};
+    const g: Partial<ModGuild> = C[ModType.GUILD] ?? {};
     this.txt_name.primitive = String(g.name ?? "");
     this.txt_num.primitive = `${Number(g.num ?? 0)}/${peopleOf(g.lv)}`;
     this.jb_flag.setData(T[ConfigType.GUILDFLAG](Number(g.flag ?? 0)) as GuildFlagRow | undefined, false);

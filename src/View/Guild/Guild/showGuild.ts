@@ -5,6 +5,6 @@ import { LogUtils } from "../../../core/LogUtils.ts";
 
 /** The guild hall for a member, the join window for everyone else. */
 export function showGuild(): void {
-  const name = Number(C[ModType.USER]?.guild ?? 0) ? "Guild" : "GuildJoin";
+  const name = (C[ModType.USER]?.guild ?? 0) ? "Guild" : "GuildJoin";
   showWidget(name).catch((err) => LogUtils.logError("showGuild", err));
 }

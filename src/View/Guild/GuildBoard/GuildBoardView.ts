@@ -9,10 +9,11 @@ import { LogUtils } from "../../../core/LogUtils.ts";
 import { RedDotUtils } from "../../../core/RedDotUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
-import { GuildData, peopleOf, type GuildFlagRow, type PbGuildMemberItem } from "../../../data/GuildData.ts";
+import { GuildData, peopleOf, type GuildFlagRow } from "../../../data/GuildData.ts";
 import type { GuildFlagGrid } from "../GuildFlagCreate/GuildFlagGrid.ts";
 // the prefab's scripts
 import "../GuildFlagCreate/GuildFlagGrid.ts";
+import type { BoardMember } from "./GuildBoardItem.ts";
 import "./GuildBoardItem.ts";
 
 const ITEM_HEIGHT = 130;
@@ -33,7 +34,7 @@ export class GuildBoardView extends BaseView {
   declare prefabItem: Prefab;
 
   /** The members in the order shown by the last build. */
-  shown: PbGuildMemberItem[] = [];
+  shown: BoardMember[] = [];
 
   override onStart(): void {
     super.onStart();
@@ -68,7 +69,7 @@ export class GuildBoardView extends BaseView {
     const data = GuildData.getInst();
     // the shown position name is part of the row's data, so that a rename redraws the rows
     this.shown = data.sortMember(GuildData.members()).map((m) => ({ ...m, posName: data.getRoleName(Number(m.role)) }));
-    refreshList<PbGuildMemberItem>(this.sr_member, this.shown, { prefab: this.prefabItem, calcItemHeight: () => ITEM_HEIGHT, extension: { noAnim: true } })
+    refreshList<BoardMember>(this.sr_member, this.shown, { prefab: this.prefabItem, calcItemHeight: () => ITEM_HEIGHT, extension: { noAnim: true } })
       .catch((err) => LogUtils.logError("GuildBoard.sr_member", err));
   }
 

@@ -175,7 +175,7 @@ export class AutoGetEquipView extends BaseView {
       (row) => CacheUtils.setString(AutoForgeType.COUNT_NUM, row.data.id),
       (row) => {
         const lv = need.get(row.data.id) ?? 0;
-        if (Number(C.Chest?.lv ?? 0) >= lv) return true;
+        if ((C.Chest?.lv ?? 0) >= lv) return true;
         void showTips(L("锻造等级到达{0}级解锁", lv));
         this.CountFilter.setMenuActive(false);
         return false;

@@ -185,7 +185,7 @@ export class ChestLevelView extends BaseView {
 
   click_btn_help(): void {
     const forge = ForgeData.getInst();
-    if (!Number(C[ModType.USER]?.guild ?? 0)) {
+    if (!(C[ModType.USER]?.guild ?? 0)) {
       void showTips(L("请先加入帮会！"));
       return;
     }

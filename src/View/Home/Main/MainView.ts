@@ -142,7 +142,7 @@ export class MainView extends BaseView {
   render(): void {
     const user = C[ModType.USER];
     if (!user) return;
-    const realm = L(String(T[ConfigType.GLORY](C[ModType.GLORY]?.id)?.name ?? ""));
+    const realm = L(String(T[ConfigType.GLORY](C[ModType.GLORY]?.id ?? 0)?.name ?? ""));
     this.txt_master.primitive = L("{0}级·{1}", user.lv, realm);
     this.txt_combatValue.primitive = formatDigital(user.fp);
     this.txt_nickname.primitive = String(user.name ?? "");

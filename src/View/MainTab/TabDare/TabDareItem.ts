@@ -21,13 +21,13 @@ const num = (v: unknown) => Number(v ?? 0) || 0;
 export function dareCount(system: number): string {
   switch (system) {
     case SystemType.WILD_BOSS:
-      return L("扫荡次数：{0}", WildBossData.getInst().getMaxSweepNum() - num(C[ModType.WILDBOSS]?.moppingNum));
+      return L("扫荡次数：{0}", WildBossData.getInst().getMaxSweepNum() - (C[ModType.WILDBOSS]?.moppingNum ?? 0));
     case SystemType.BEAST: {
       const max = num(P.beastDailyTimes);
-      return L("探险次数：{0}", `${max - num(C[ModType.USER]?.beastJoinNum)}/${max}`);
+      return L("探险次数：{0}", `${max - (C[ModType.USER]?.beastJoinNum ?? 0)}/${max}`);
     }
     case SystemType.TOWER:
-      return L("当前：{0}", UIUtils.getTower(num(C[ModType.TOWER]?.towerId)));
+      return L("当前：{0}", UIUtils.getTower(C[ModType.TOWER]?.towerId ?? 0));
     case SystemType.BC_TALL:
       return L("挑战次数：{0}", PropsUtils.getProp(PropsType.YING_XIONG_TIE));
     default:

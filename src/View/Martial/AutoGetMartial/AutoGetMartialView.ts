@@ -115,7 +115,7 @@ export class AutoGetMartialView extends BaseView {
 
   private _fillQuality(): void {
     const list: IdOption[] = [];
-    for (const [quality, weight] of MartialData.getInst().GetWeights(Number(C.Blood?.power ?? 0))) {
+    for (const [quality, weight] of MartialData.getInst().GetWeights(C.Blood?.power ?? 0)) {
       if (!(weight > 0)) continue;
       const row = T.qualityType(quality);
       const color = String(row?.color ?? "").replace(/^#/, "");

@@ -86,8 +86,8 @@ export class TabMartial extends Component {
 
   render(): void {
     const data = MartialData.getInst();
-    const lv = Number(C.Blood?.lv ?? 0);
-    const exp = Number(C.Blood?.exp ?? 0);
+    const lv = C.Blood?.lv ?? 0;
+    const exp = C.Blood?.exp ?? 0;
     const need = data.GetNeedExp(lv);
     this.txt_lv.primitive = L("经脉境界第{0}层", lv);
     // at the top level nothing is needed: the bar is drawn full

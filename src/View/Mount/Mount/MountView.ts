@@ -122,7 +122,7 @@ export class MountView extends BaseView {
     const full = opened.filter((m) => !!m.p?.mount).length;
     this.txt_count.primitive = L("宠物（{0}）", `${full}/${opened.length}`);
     const order = data.GetMountSeatIds();
-    const equipped = Number(C[ModType.MOUNT]?.slotId ?? 0);
+    const equipped = C[ModType.MOUNT]?.slotId ?? 0;
     let select: number;
     if (this.selectId && MountData.GetSlotMount(this.selectId)) select = this.selectId;
     else if (equipped > 0) select = equipped;
@@ -155,7 +155,7 @@ export class MountView extends BaseView {
     this.img_quality.setRes(R.Quality(QualityUtils.get(quality)));
     this.txt_quality.primitive = L(String(T[ConfigType.QUALITYTYPE](quality)?.name ?? ""));
     this.jb_spine.setData(Number(pet.mountId));
-    const equipped = Number(C[ModType.MOUNT]?.slotId ?? 0) === Number(slotId);
+    const equipped = (C[ModType.MOUNT]?.slotId ?? 0) === Number(slotId);
     this.btn_wear.node.active = !equipped;
     this.btn_wearing.node.active = equipped;
     refreshList(this.go_passive, (pet.passiveSkills ?? []).map((p) => ({ id: Number(p.id), lv: Number(p.lv) })), { prefab: this.PassiveItem })

@@ -72,7 +72,7 @@ export class NazgulShopView extends BaseView {
     this.go_r_lottery.active = tickets >= 1;
     this.go_r_many.active = tickets >= 5;
     this.txt_lotteryCount.primitive = L("<outline color=#2D1B1B width=3>再抽取<color=#ffde8a>{count}</color>次，必然获得<color=#ff7747>传奇</color>奇珍</outline>", { count: RingData.getInst().GetLuckyLeft() });
-    const adNum = Number(C[ModType.RING]?.ringDraw?.adNum ?? 0);
+    const adNum = C[ModType.RING]?.ringDraw?.adNum ?? 0;
     const max = Number(P.ringLotteryADNum);
     if (adNum < max) JSBUtils.setEvent({ type: FarwickType.AD_RING_SHOP_SHOW });
     this.jb_video?.setData({ count: adNum, max, cb: () => this.videoDraw() });

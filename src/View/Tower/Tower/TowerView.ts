@@ -73,11 +73,11 @@ export class TowerView extends BaseView {
   }
 
   drawReset(): void {
-    this.txt_reset.primitive = L("{0} 重置", TimeUtils.getLastDHMS(num(C[ModType.TOWER]?.restoreTime)));
+    this.txt_reset.primitive = L("{0} 重置", TimeUtils.getLastDHMS(C[ModType.TOWER]?.restoreTime ?? 0));
   }
 
   drawFloor(): void {
-    const towerId = num(C[ModType.TOWER]?.towerId);
+    const towerId = C[ModType.TOWER]?.towerId ?? 0;
     const row = T[ConfigType.TOWER](towerId) as TowerRow | undefined;
     if (!row) return;
     this.txt_title.primitive = UIUtils.getTower(towerId);
@@ -122,7 +122,7 @@ export class TowerView extends BaseView {
   click_btn_choice(): void { this._open("TowerBuff"); }
   click_btn_rank(): void { this._open("TowerRank"); }
   click_btn_monster(): void {
-    const row = T[ConfigType.TOWER](num(C[ModType.TOWER]?.towerId)) as TowerRow | undefined;
+    const row = T[ConfigType.TOWER](C[ModType.TOWER]?.towerId ?? 0) as TowerRow | undefined;
     showAttrDetail({ monsterId: num(row?.monster) }).catch((err) => LogUtils.logError("Tower.AttrDetail", err));
   }
   click_btn_help(): void { showDescView(L("镇妖塔说明")); }

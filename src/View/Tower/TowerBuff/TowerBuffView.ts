@@ -46,7 +46,7 @@ export class TowerBuffView extends BaseView {
   }
 
   static offers(): number[] {
-    return ((C[ModType.TOWER]?.chooseBuff ?? []) as number[]).map(num);
+    return [...(C[ModType.TOWER]?.chooseBuff ?? [])];
   }
 
   override onStart(): void {
@@ -93,7 +93,7 @@ export class TowerBuffView extends BaseView {
   }
 
   drawCount(): void {
-    const left = num(C[ModType.TOWER]?.canChooseNum);
+    const left = C[ModType.TOWER]?.canChooseNum ?? 0;
     this.txt_count.node.active = left > 0;
     this.txt_count.primitive = L("剩余可选次数 :   {0}", left);
   }
@@ -119,7 +119,7 @@ export class TowerBuffView extends BaseView {
   }
 
   click_btn_cancel(): void {
-    if (num(C[ModType.TOWER]?.canChooseNum) === 0 && TowerData.firstEmptySeat() >= 0) {
+    if ((C[ModType.TOWER]?.canChooseNum ?? 0) === 0 && TowerData.firstEmptySeat() >= 0) {
       this.widget?.remove();
       return;
     }

@@ -50,7 +50,7 @@ export class EditTitleView extends BaseView {
   private _fill(): void {
     this.jb_user_image.setMe();
     const rows = [...T[ConfigType.PLAYERTITLE]()] as unknown as ChoiceRow[];
-    const worn = Number(C[ModType.USER]?.title ?? 0);
+    const worn = C[ModType.USER]?.title ?? 0;
     const chosen = rows.find((r) => Number(r.id) === worn) ?? rows[0];
     refreshList<ChoiceRow>(this.sr_title, rows, {
       prefab: this.prefabItem,
@@ -81,7 +81,7 @@ export class EditTitleView extends BaseView {
     this.go_wore.active = false;
     const row = UserData.getInst().titleChoice;
     if (!row) return;
-    if (Number(C[ModType.USER]?.title) === Number(row.id)) this.go_wore.active = true;
+    if ((C[ModType.USER]?.title ?? 0) === Number(row.id)) this.go_wore.active = true;
     else if (ownedDecorate(ModType.TITLE, row.id)) this.btn_wear.active = true;
     else this.btn_get.active = true;
   }

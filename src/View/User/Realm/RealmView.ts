@@ -72,12 +72,12 @@ export class RealmView extends BaseView {
   _renderRealm(): void {
     if (!this.isValid()) return;
     const data = RealmData.getInst();
-    const id = Number(C[ModType.GLORY]?.id ?? 0);
+    const id = C[ModType.GLORY]?.id ?? 0;
     const row = RealmData.row(id);
     this.jb_user_image_now?.setData(data.getFasion(id));
     this.jb_old_title?.setData(Number(row?.titleId ?? 0));
     this.txt_lv_limit_pre.text = L("{0}级", Number(row?.lvMax ?? 0));
-    showValues([this.txt_hp_now, this.txt_atk_now, this.txt_def_now, this.txt_speed_now], T[ConfigType.ROLELV](Number(C[ModType.USER]?.lv ?? 0)));
+    showValues([this.txt_hp_now, this.txt_atk_now, this.txt_def_now, this.txt_speed_now], T[ConfigType.ROLELV](C[ModType.USER]?.lv ?? 0));
 
     const next = RealmData.row(id + 1);
     const open = !!next;

@@ -45,7 +45,7 @@ export class UserView extends BaseView {
     if (!user) return;
     this.txt_name.primitive = String(user.name ?? "");
     this.jb_user_avatar.setData(user).disableClick();
-    this.txt_realm.primitive = L(String(T[ConfigType.GLORY](C[ModType.GLORY]?.id)?.name ?? ""));
+    this.txt_realm.primitive = L(String(T[ConfigType.GLORY](C[ModType.GLORY]?.id ?? 0)?.name ?? ""));
     this.txt_id.primitive = String(user.id ?? "");
     this.txt_server.primitive = String(user.sId ?? "");
     this.txt_level.primitive = `Lv.${user.lv ?? ""}`;

@@ -29,7 +29,7 @@ before(async () => {
   TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
   await g.until(() => g.homeOpen(), "the home screen");
   v = getUI().getWidget("Main")!.view as unknown as MainView;
-  player = g.standIn.server.player(C.User.id)!;
+  player = g.standIn.server.player(C.User!.id)!;
   await g.until(() => v.txt_master.string !== "", "the header");
 });
 after(() => g.stop());
@@ -37,17 +37,17 @@ after(() => g.stop());
 describe("home screen on the stand-in", () => {
   it("shows the hero and the first main task; a done task is claimed and the line moves on", async () => {
     assert.match(v.txt_master.string, /^1级·/);
-    assert.equal(v.txt_nickname.string, String(C.User.name));
+    assert.equal(v.txt_nickname.string, String(C.User!.name));
     const bar = taskBar();
     await g.until(() => bar.txt_prog.string === "(0/5)", "the first task");
     assert.equal(bar.txt_content.string, "锻造5个玄铁");
 
     g.standIn.hooks.push("ResponseMessage", { c: [player.store.change("Task", { mTaskProcess: 5 })] }, player.id);
     await g.until(() => bar.txt_prog.string === "(5/5)", "the task done");
-    const sc = Number(C.User.sc);
+    const sc = Number(C.User!.sc);
     TouchInput.tap(bar.btn_task._node);
-    await g.until(() => Number(C.Task.mTaskId) === 2, "the next task");
-    assert.equal(Number(C.User.sc), sc + 500);
+    await g.until(() => Number(C.Task!.mTaskId) === 2, "the next task");
+    assert.equal(Number(C.User!.sc), sc + 500);
     await g.until(() => !!getUI().getWidget("ResultVictory"), "the rewards popup");
     assert.equal(bar.txt_prog.string.startsWith("(0/"), true);
   });

@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 const item = (id: number, more: Partial<Announcement> = {}): Announcement => ({ id, title: `公告${id}`, content: `内容${id}`, ...more });
-const stampKey = () => `${C.User.id}_ALERT_DAILY_PLACARD`;
+const stampKey = () => `${C.User!.id}_ALERT_DAILY_PLACARD`;
 
 /** Opens the board once the server's list has been asked for and answered. */
 async function openBoard(list: Announcement[] | null): Promise<PlacardView> {

@@ -16,6 +16,7 @@ import type { GuildFlagGrid } from "../../GuildFlagCreate/GuildFlagGrid.ts";
 import { GuildInfoType } from "./GuildInfoType.ts";
 import "../../../Common/Component/ThingCost.ts";
 import "../../GuildFlagCreate/GuildFlagGrid.ts";
+import type { ModGuild } from "../../../../net/WireTypes.ts";
 
 /** The guild info form: creating a guild, or the leader's edit of it. */
 export class GuildInfo extends Component {
@@ -69,7 +70,7 @@ export class GuildInfo extends Component {
       this.jb_cost.setData({ propId: Number(propId), num: Number(num) });
       this.it_name.enabled = true;
     } else {
-      const g = C[ModType.GUILD] ?? {};
+      const g: Partial<ModGuild> = C[ModType.GUILD] ?? {};
       this.it_name.primitive = String(g.name ?? "");
       this.it_contact.primitive = String(g.leaderCall ?? "");
       this.it_outer.primitive = String(g.declaration ?? "");

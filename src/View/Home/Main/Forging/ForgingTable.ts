@@ -73,7 +73,7 @@ export class ForgingTable extends Component {
   /** Finishes the forge-level upgrade once its end has passed; one request at a time. */
   checkUpgrade(): void {
     if (!this.isValid() || this.isStopUpdate) return;
-    const doneTime = Number(C[ModType.CHEST]?.doneTime ?? 0);
+    const doneTime = C[ModType.CHEST]?.doneTime ?? 0;
     if (!(doneTime > 0) || now() < formatTime(doneTime)) return;
     this.isStopUpdate = true;
     request("Chest.doneUp", {}).then(

@@ -58,7 +58,7 @@ describe("the activity bar on the home screen", () => {
     await g.enterHome();
     await TriggerGiftData.getInst().prepare();
     await pumpUntil(g, () => !!bar() && bar().rows.length > 0, "the bar");
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
   });
   after(() => g.stop());
 
