@@ -106,6 +106,17 @@ const inspector = {
     }
     return null;
   },
+  /** The text drawn by the topmost node whose path ends with `suffix`; null when none draws one. */
+  textOf(suffix: string): string | null {
+    const ops = host.painter.lastOps;
+    for (let i = ops.length - 1; i >= 0; i--) {
+      const op = ops[i];
+      if (op.op !== "text" || !op.node?.isValid) continue;
+      const path = pathOf(op.node);
+      if (path === suffix || path.endsWith("/" + suffix)) return op.runs.map((r) => r.text).join("");
+    }
+    return null;
+  },
   /** Every text drawn in the last frame, in draw order. */
   texts(): string[] {
     return host.painter.lastOps.flatMap((op) => (op.op === "text" ? op.runs.map((r) => r.text) : []));

@@ -14,7 +14,7 @@ import { SystemType } from "../../src/core/const/SystemType.ts";
 import {
   clickBox, clickable, drawnText, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, textBox, type DrawnBox, type Rig,
 } from "../support/browserRig.ts";
-import { signIn, steadyText, step, until } from "../support/browserPlay.ts";
+import { signIn, steadyNode, steadyText, step, until } from "../support/browserPlay.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
@@ -131,7 +131,7 @@ describe("the SDK stand-in on the browser page", { skip }, () => {
 
   /** The goods popup closes on a tap beside its panel. */
   async function closeGoods(): Promise<void> {
-    await steadyText(page, "點選空白處關閉", STEP_MS);
+    await steadyNode(page, "ResultVictory/panel/img_bg", STEP_MS);
     await page.mouse.click(250, 40);
     await gone(page, "ResultVictory/panel/img_bg", STEP_MS);
   }

@@ -57,3 +57,15 @@ export async function steadyText(page: Page, text: string, timeout = 20_000): Pr
   }, text, { timeout, polling: 100 });
   return (await h.jsonValue()) as DrawnBox;
 }
+
+/** The box of a drawn node once it is fully shown and has stopped growing (a popup's panel). */
+export async function steadyNode(page: Page, suffix: string, timeout = 20_000): Promise<DrawnBox> {
+  const h = await page.waitForFunction((s) => {
+    const b = (globalThis as any).__drawn.find(s);
+    const k = ((globalThis as any).__steadyNode ??= {});
+    const same = b && k[s] && b.alpha >= 0.99 && k[s].w === b.w && k[s].h === b.h && k[s].x === b.x && k[s].y === b.y;
+    k[s] = b;
+    return same ? b : null;
+  }, suffix, { timeout, polling: 100 });
+  return (await h.jsonValue()) as DrawnBox;
+}
