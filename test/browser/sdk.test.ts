@@ -1,7 +1,7 @@
 /**
  * The phone's SDK on the browser page, by mouse: an ingot product of the shop through the SDK
- * stand-in's payment sheet (cancelled, failed, then paid: the goods come from the server once the
- * stand-in provider told it), and the shop's video row through the stand-in advert (closed early,
+ * stand-in's payment sheet (refused by the server, cancelled, failed, then paid: the goods come
+ * from the server once the stand-in provider told it), and the shop's video row through the stand-in advert (closed early,
  * then watched). After each outcome the shop takes the next tap. Screenshots go to
  * test-output/sdk/.
  */
@@ -68,10 +68,19 @@ describe("the SDK stand-in on the browser page", { skip }, () => {
     const ingots = () => Number(player().store.get("User").gc ?? 0);
     const gcBefore = ingots();
 
-    // the smallest ingot product: cancelled, failed, then paid
+    // the server refuses the order: its word as a toast, no sheet, and the row takes the next tap
+    rig.server.hooks.refuseNext("Pay.click", "订单失败");
+    await clickBox(page, await step("the ingot row's button", buttonAround("一堆元寶")));
+    await step("the refusal's toast", steadyText(page, "订单失败", STEP_MS));
+    assert.equal(await page.$("[data-sdk=pay]"), null, "no sheet for a refused order");
+    await shot("refused");
+
+    // the smallest ingot product: cancelled (after a double tap: one order), failed, then paid
     for (const [choice, toast, name] of [["2", "取消支付", "cancelled"], ["0", "支付失敗", "failed"], ["1", "支付成功", "paid"]] as const) {
       const clicks = rig.server.hooks.sent("Pay.click").length;
-      await clickBox(page, await step(`the ingot row's button (before: ${name})`, buttonAround("一堆元寶")));
+      const button = await step(`the ingot row's button (before: ${name})`, buttonAround("一堆元寶"));
+      if (name === "cancelled") await page.mouse.dblclick(button.x + button.w / 2, button.y + button.h / 2);
+      else await clickBox(page, button);
       const sheet = await step("the payment sheet", page.waitForSelector("[data-sdk=pay]", { timeout: STEP_MS }));
       assert.equal(rig.server.hooks.sent("Pay.click").length, clicks + 1, "one order per tap");
       const text = (await sheet.textContent()) ?? "";
