@@ -8,8 +8,9 @@ import { getUI, launcher, ws } from "#zuts";
 import type StandInServer from "../server/StandInServer.ts";
 import { accountSettings } from "../src/core/sdk/AccountSettings.ts";
 import { loadGameScripts } from "./gameScripts.ts";
+import { DEV_ACCOUNT } from "./devAccounts.ts";
 
-export const DEV_ACCOUNT = { email: "dev@quillmoor.local", password: "quillmoor-dev" };
+export { DEV_ACCOUNT };
 export const HOME_WIDGETS = ["Main", "MainTab", "MainSide"] as const;
 
 export interface RoadOptions {

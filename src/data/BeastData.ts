@@ -9,10 +9,10 @@ import { BaseData } from "./BaseData.ts";
 import { FightData } from "./FightData.ts";
 import { FightBgType } from "./fight/FightBgType.ts";
 import type { PbPvpResult } from "./fight/PbPvpResult.ts";
-import { resultVictory, toast, type AwardItem } from "./challengeUi.ts";
+import { showTips, showResultVictory, type ItemAward } from "../core/ui/Popups.ts";
 
 /** The reply of "Beast.fight". */
-export interface BeastFightReply { result?: PbPvpResult | null; awards?: AwardItem[] }
+export interface BeastFightReply { result?: PbPvpResult | null; awards?: ItemAward[] }
 
 /** An entry of a boss group: from which level its monster is fought. */
 export interface BeastDetail { roleLv: number; monsterId: number }
@@ -71,7 +71,7 @@ export class BeastData extends BaseData {
 
   async proxyDare(): Promise<void> {
     if (BeastData.leftTimes() <= 0) {
-      void toast(L("今日无挑战次数，请明日再来"));
+      void showTips(L("今日无挑战次数，请明日再来"));
       return;
     }
     const reply = await this.requestOrNull(PBType.BEAST_FIGHT, {});
@@ -90,6 +90,6 @@ export class BeastData extends BaseData {
     if (!reply) return;
     this._fightReply = null;
     const damage = Math.abs(BeastData.damageOf(reply.result, C[ModType.USER]?.id ?? 0));
-    resultVictory(reply.awards ?? [], L("本次战斗伤害 :   {0}", formatDigital(damage)));
+    showResultVictory(reply.awards ?? [], L("本次战斗伤害 :   {0}", formatDigital(damage)));
   }
 }

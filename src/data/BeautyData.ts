@@ -5,12 +5,11 @@ import { ModType } from "../core/const/ModType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
 import { SystemType } from "../core/const/SystemType.ts";
 import { CacheUtils } from "../core/CacheUtils.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import { AttrUtils } from "../core/utils/AttrUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
-import { showThingWay } from "../core/ui/Popups.ts";
+import { showThingWay, openWidget } from "../core/ui/Popups.ts";
 import type { EntryShowParam } from "../core/ui/EntryShowParam.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import PBType from "../net/PBType.ts";
@@ -245,7 +244,7 @@ export class BeautyData extends BaseData {
 
 
   private _open(name: string, ...args: unknown[]): void {
-    showWidget(name, ...args).catch((err) => LogUtils.logError("BeautyData.open " + name, err));
+    openWidget(name, ...args);
   }
 
   /** Gives the chosen gift to `beautyID`: one, or up to ten with ten-at-once on. */

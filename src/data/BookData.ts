@@ -5,9 +5,8 @@ import { AttributeType } from "../core/const/AttributeType.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
-import { showThingGet, showThingWay, showTips, type ItemAward } from "../core/ui/Popups.ts";
+import { showThingGet, showThingWay, showTips, type ItemAward, openWidget } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 import { BookModel } from "./model/BookModel.ts";
@@ -164,7 +163,7 @@ export class BookData extends BaseData {
   }
 
   private _showAwards(awards: ItemAward[]): void {
-    showWidget("BookAwards", awards).catch((err) => LogUtils.logError("BookData.BookAwards", err));
+    openWidget("BookAwards", awards);
   }
 
   async StageUp(bookId: number, callback?: () => void): Promise<boolean> {

@@ -6,12 +6,11 @@ import { PropsType } from "../core/const/PropsType.ts";
 import { EVideoOrigin } from "../core/EVideoOrigin.ts";
 import { JSBUtils } from "../core/JSBUtils.ts";
 import { LogUtils } from "../core/LogUtils.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { VideoUtils } from "../core/VideoUtils.ts";
 import PBType from "../net/PBType.ts";
 import { EForgeState } from "./EForgeState.ts";
-import { showThingWay, showTips } from "../core/ui/Popups.ts";
+import { showThingWay, showTips, openWidget } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { FightData } from "./FightData.ts";
 import { UserEquipModel } from "./model/UserEquipModel.ts";
@@ -219,7 +218,7 @@ export class ForgeData extends BaseData {
     if (FightData.getInst().inFightView) return;
     if (!this.pending().length) return;
     if (this.notShowWidgets.some((name) => Widget.getVisible(name))) return;
-    showWidget("GetEquip").catch((err) => LogUtils.logError("ForgeData.showGetEquip", err));
+    openWidget("GetEquip");
   }
 
   /** Sells pending pieces; true when the server accepted. Always resolves. */

@@ -5,7 +5,7 @@ import { PropsType } from "../core/const/PropsType.ts";
 import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
-import { showThingGet, showThingWay, showTips } from "../core/ui/Popups.ts";
+import { showThingGet, showThingWay, showTips, openWidget } from "../core/ui/Popups.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
@@ -400,7 +400,7 @@ export class GuildData extends BaseData {
   }
 
   static open(name: string, ...args: unknown[]): void {
-    showWidget(name, ...args).catch((err) => LogUtils.logError(`GuildData.open ${name}`, err));
+    openWidget(name, ...args);
   }
 
   static close(...names: string[]): void {

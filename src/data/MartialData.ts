@@ -4,12 +4,11 @@ import { ModType } from "../core/const/ModType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
 import { SystemType } from "../core/const/SystemType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { QualityUtils } from "../core/utils/QualityUtils.ts";
 import PBType from "../net/PBType.ts";
-import { showThingWay } from "../core/ui/Popups.ts";
+import { showThingWay, openWidget } from "../core/ui/Popups.ts";
 import type { EntryShowParam } from "../core/ui/EntryShowParam.ts";
 import { AutoGetMartialMgr } from "./AutoGetMartialMgr.ts";
 import { BaseData } from "./BaseData.ts";
@@ -222,7 +221,7 @@ export class MartialData extends BaseData {
   /** Opens the new-meridian popup, only while the meridian screen is there to hold it. */
   showGetMartial(): void {
     if (!getUI().getWidget("Martial")) return;
-    showWidget("GetMartial").catch((err) => LogUtils.logError("MartialData.showGetMartial", err));
+    openWidget("GetMartial");
   }
 
   /** One draw. Resolves when its sequence (draw, animation, show, automatic step) has ended. */

@@ -1,12 +1,11 @@
 import { C, L, T, request } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { GotoUtils } from "../guide/GotoUtils.ts";
 import { GuideID } from "../guide/GuideID.ts";
 import PBType from "../net/PBType.ts";
-import { type ItemAward, showThingGet, showTips } from "../core/ui/Popups.ts";
+import { type ItemAward, showThingGet, showTips, openWidget } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 
 /** A task of a realm's `taskGroup`, with the placeholder fields its text uses. */
@@ -88,7 +87,7 @@ export class RealmData extends BaseData {
       LogUtils.logErrSocket(PBType.GLORY_PROMOTION, err);
       return;
     }
-    showWidget("RealmCross", C[ModType.GLORY]?.id ?? 0).catch((err) => LogUtils.logError("RealmData.RealmCross", err));
+    openWidget("RealmCross", C[ModType.GLORY]?.id ?? 0);
   }
 
   async proxyGetAward(taskId: number): Promise<void> {

@@ -9,7 +9,7 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import PBType from "../net/PBType.ts";
-import { showThingWay, showTips } from "../core/ui/Popups.ts";
+import { showThingWay, showTips, openWidget } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { ChatData } from "./ChatData.ts";
 
@@ -208,7 +208,7 @@ export class UserData extends BaseData {
     }
     if (!(await this._send(PBType.FASHION_UPSTAR, { cId }))) return;
     const owned = (C[ModType.FASHION]?.l ?? []).find((f) => Number(f?.cId) === Number(cId));
-    showWidget("FashionUpgrade", { fashionID: cId, starNow: owned?.star }).catch((err) => LogUtils.logError("UserData.FashionUpgrade", err));
+    openWidget("FashionUpgrade", { fashionID: cId, starNow: owned?.star });
   }
 
   /** The attributes a feature (a `SystemType` id) contributes; empty when it contributes none. */

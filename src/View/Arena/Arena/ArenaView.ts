@@ -2,7 +2,6 @@ import { C, E, P, type GameNode, type Prefab, type ZutsLabel } from "#zuts";
 import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { formatDigital } from "../../../core/utils/formatDigital.ts";
@@ -25,6 +24,7 @@ import "../../User/User/UserVip.ts";
 import "./ArenaItem.ts";
 import "./ArenaRankTop.ts";
 import "./ArenaScoreItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const ITEM_HEIGHT = 180;
 const SCORE_WIDTH = 130;
@@ -133,6 +133,6 @@ export class ArenaView extends BaseView {
   click_btn_help(): void {}
 
   private _open(name: string): void {
-    showWidget(name).catch((err) => LogUtils.logError("Arena.open", err));
+    openWidget(name);
   }
 }

@@ -3,11 +3,11 @@ import { C, L, now, Component, publishComponent, type Disposer, type GameNode, t
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
 import { RestoreTimeType } from "../../../core/const/RestoreTimeType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
 import { BeautyData } from "../../../data/BeautyData.ts";
 import { showThingUse } from "../../Form/ThingUse/ThingUse.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const STAMINA_COLOR = "#9df464";
 const STAMINA_EMPTY_COLOR = "#ff5151";
@@ -96,7 +96,7 @@ export class BeautyTabTour extends Component {
   }
 
   private _site(id: number): void {
-    showWidget("BeautyTourDetail", id).catch((err) => LogUtils.logError("BeautyTabTour.site", err));
+    openWidget("BeautyTourDetail", id);
   }
 
   click_btn_101(): void { this._site(101); }

@@ -19,9 +19,9 @@ import type { ThingCost } from "../../Common/Component/ThingCost.ts";
 import type { ThingShow } from "../../Common/Component/ThingShow.ts";
 import { showPopupLogin } from "../../Form/PopupLoginAlert/showPopupLogin.ts";
 import type { FreeVideo } from "../../Form/Video/FreeVideo.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import "../../Common/Component/index.ts";
 import "../../Form/Video/FreeVideo.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The manual draw shop: ticket draws, free draws, video draws, the pity counter. */
 export class BookShopView extends BaseView {
@@ -134,6 +134,6 @@ export class BookShopView extends BaseView {
   }
 
   click_btn_rate(): void {
-    showWidget("BookRate").catch((err) => LogUtils.logError("BookShop.rate", err));
+    openWidget("BookRate");
   }
 }

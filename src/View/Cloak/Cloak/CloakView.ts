@@ -3,7 +3,6 @@ import { CacheUtils } from "../../../core/CacheUtils.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
@@ -21,6 +20,7 @@ import { CKExpNum } from "./CKExpNum.ts";
 import "./CKAttrItem.ts";
 import "./CKBaseAttrItem.ts";
 import "./CloakItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** How long the carousel takes to scroll to the shown cloak, ms. */
 const LOCATE_MS = 1000;
@@ -245,7 +245,7 @@ export class CloakView extends BaseView {
   click_btn_wear(): void { void CloakData.getInst().Wear(this.curId); }
 
   click_btn_info(): void {
-    showWidget("CloakAttrInfo").catch((err) => LogUtils.logError("CloakView.info", err));
+    openWidget("CloakAttrInfo");
   }
 
   click_btn_help(): void {}

@@ -4,7 +4,6 @@ import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { RedDotUtils } from "../../../core/RedDotUtils.ts";
 import { ShopType, showShopView } from "../../../core/utils/ShopUtils.ts";
@@ -14,8 +13,9 @@ import type { GuildFlagGrid } from "../GuildFlagCreate/GuildFlagGrid.ts";
 // the prefab's scripts
 import "../GuildFlagCreate/GuildFlagGrid.ts";
 import type { ModGuild } from "../../../net/WireTypes.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
-const open = (name: string) => showWidget(name).catch((err) => LogUtils.logError(`Guild.${name}`, err));
+const open = (name: string) => openWidget(name);
 
 /** The guild hall: name, size and flag, and the way to every guild activity. */
 export class GuildView extends BaseView {

@@ -3,7 +3,6 @@ import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import type { ZuSprite } from "../../../core/components/ZuSprite.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/RefreshListItem.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { GuildData, type GuildMenuData, type PbGuildMemberItem } from "../../../data/GuildData.ts";
@@ -14,6 +13,7 @@ import { showPopupConfirm } from "../../Form/PopupConfirm/showPopupConfirm.ts";
 import { showTips } from "../../Tips/Tips/showTips.ts";
 import type { UserAvatar } from "../../User/User/UserAvatar.ts";
 import "../../User/User/UserAvatar.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** A member row of the board. */
 export class GuildBoardItem extends RefreshListItem<BoardMember> {
@@ -70,7 +70,7 @@ export class GuildBoardItem extends RefreshListItem<BoardMember> {
     const pos = node.getWorldPosition();
     const size = node.getSize();
     const menu: GuildMenuData = { data: m, size: { width: size.width, height: size.height }, pos: { x: pos.x, y: pos.y } };
-    showWidget("GuildMenu", menu).catch((err) => LogUtils.logError("GuildBoardItem.menu", err));
+    openWidget("GuildMenu", menu);
   }
 }
 publishComponent("GuildBoardItem", GuildBoardItem);

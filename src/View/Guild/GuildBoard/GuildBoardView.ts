@@ -3,7 +3,6 @@ import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { RedDotUtils } from "../../../core/RedDotUtils.ts";
@@ -15,6 +14,7 @@ import type { GuildFlagGrid } from "../GuildFlagCreate/GuildFlagGrid.ts";
 import "../GuildFlagCreate/GuildFlagGrid.ts";
 import type { BoardMember } from "./GuildBoardItem.ts";
 import "./GuildBoardItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const ITEM_HEIGHT = 130;
 
@@ -74,6 +74,6 @@ export class GuildBoardView extends BaseView {
   }
 
   click_btn_manage(): void {
-    showWidget("GuildManage").catch((err) => LogUtils.logError("GuildBoard.manage", err));
+    openWidget("GuildManage");
   }
 }

@@ -4,7 +4,6 @@ import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
 import { SystemType } from "../../../core/const/SystemType.ts";
 import { checkSystem } from "../../../core/DecoratorsUtils.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { RedDotUtils } from "../../../core/RedDotUtils.ts";
 import { SystemUtils } from "../../../core/SystemUtils.ts";
@@ -30,6 +29,7 @@ import type { PlayerLevel } from "./Player/PlayerLevel.ts";
 import type { TweenAniLayer } from "./TweenAni/TweenAniLayer.ts";
 import type { MainUserSpine } from "./UserSpine/MainUserSpine.ts";
 import { FightData } from "../../../data/FightData.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** Sections of the shop tabs the two counters open. */
 export const SHOP_JUMP_DIAMOND = 1;
@@ -135,7 +135,7 @@ export class MainView extends BaseView {
     }
     if (!this.isValid()) return false;
     this.jb_aniLayer?.init(this.go_showEquip, { [PropsType.TONG_QIAN]: this.jb_sc, [PropsType.ZHU_JUE_JING_YAN]: this.jb_exp }, this.btn_avatar);
-    showWidget("ChangeFp").catch((err) => LogUtils.logError("MainView ChangeFp", err));
+    openWidget("ChangeFp");
     return true;
   }
 
@@ -195,6 +195,6 @@ export class MainView extends BaseView {
   }
 
   private open(name: string, ...args: unknown[]): void {
-    showWidget(name, ...args).catch((err) => LogUtils.logError("MainView.open", name, err));
+    openWidget(name, ...args);
   }
 }

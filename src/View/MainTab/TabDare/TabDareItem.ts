@@ -4,7 +4,6 @@ import type { ZuSprite } from "../../../core/components/ZuSprite.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
 import { SystemType } from "../../../core/const/SystemType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/RefreshListItem.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { SystemUtils } from "../../../core/SystemUtils.ts";
@@ -14,6 +13,7 @@ import { UIUtils } from "../../../core/utils/UIUtils.ts";
 import { WildBossData } from "../../../data/WildBossData.ts";
 import { showTips } from "../../Tips/Tips/showTips.ts";
 import { DARE_WIDGETS, type DareEntry } from "./DareEntry.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -117,7 +117,7 @@ export class TabDareItem extends RefreshListItem<DareEntry> {
       void showTips(SystemUtils.getLockTips(entry.system));
       return;
     }
-    showWidget(DARE_WIDGETS[entry.id]).catch((err) => LogUtils.logError("TabDareItem.open", err));
+    openWidget(DARE_WIDGETS[entry.id]);
   }
 
   override onRemove(): void {

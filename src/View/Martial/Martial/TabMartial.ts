@@ -3,7 +3,6 @@ import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
 import { SystemType } from "../../../core/const/SystemType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { RedDotUtils } from "../../../core/RedDotUtils.ts";
@@ -23,6 +22,7 @@ import "./MartialAttrItem.ts";
 import "./MartialBaseAttrItem.ts";
 import "./MartialContent.ts";
 import "./MartialShowGrid.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The privilege that opens the automatic draws without the feature. */
 const AUTO_PRIVILEGE = 302;
@@ -141,7 +141,7 @@ export class TabMartial extends Component {
   click_btn_rate(): void { this._open("MartialRate"); }
 
   private _open(name: string, ...args: unknown[]): void {
-    showWidget(name, ...args).catch((err) => LogUtils.logError("TabMartial.open " + name, err));
+    openWidget(name, ...args);
   }
 }
 

@@ -2,7 +2,6 @@ import { C, L, R, T, audioMgr, res, type GameNode, type Prefab, type SkeletonAni
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { RedDotUtils } from "../../../core/RedDotUtils.ts";
@@ -23,6 +22,7 @@ import "./MountItem.ts";
 import "./MountSpGrid.ts";
 import "./MTAttrItem.ts";
 import "./MTPassiveItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The pet screen: every slot, the shown pet and its actions. */
 export class MountView extends BaseView {
@@ -244,6 +244,6 @@ export class MountView extends BaseView {
   click_btn_wearing(): void {}
 
   private _open(name: string, ...args: unknown[]): void {
-    showWidget(name, ...args).catch((err) => LogUtils.logError("MountView.open " + name, err));
+    openWidget(name, ...args);
   }
 }

@@ -8,7 +8,6 @@ import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
 import { EVideoOrigin } from "../../../core/EVideoOrigin.ts";
 import { JSBUtils } from "../../../core/JSBUtils.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { RedDotUtils } from "../../../core/RedDotUtils.ts";
@@ -25,6 +24,7 @@ import { showTips } from "../../Tips/Tips/showTips.ts";
 import "../../Common/Component/index.ts";
 import "../Mount/MTAttrItem.ts";
 import "./MountShopItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The privilege whose card brings the mythic pet after a number of refreshes. */
 const MYTHIC_PRIVILEGE = 202;
@@ -186,6 +186,6 @@ export class MountShopView extends BaseView {
   click_btn_want(): void { this._open("MountSetWant"); }
 
   private _open(name: string): void {
-    showWidget(name).catch((err) => LogUtils.logError("MountShop.open " + name, err));
+    openWidget(name);
   }
 }

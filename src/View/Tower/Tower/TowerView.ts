@@ -3,10 +3,9 @@ import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { showPopupConfirm } from "../../../core/ui/Popups.ts";
+import { showPopupConfirm, openWidget } from "../../../core/ui/Popups.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
 import { UIUtils } from "../../../core/utils/UIUtils.ts";
@@ -128,7 +127,7 @@ export class TowerView extends BaseView {
   click_btn_help(): void { showDescView(L("镇妖塔说明")); }
 
   private _open(name: string): void {
-    showWidget(name).catch((err) => LogUtils.logError("Tower.open " + name, err));
+    openWidget(name);
   }
 
   override onRemove(): void {

@@ -115,7 +115,7 @@ export class EditFashionView extends BaseTabView {
       prefab: this.prefabItem,
       specialParam: tab,
       notOptimizeNode: true,
-      select: { choseDatas: rows[0], onSelected: (row: ChoiceRow) => { if (this.isValid() && this.tab === tab) this._onSelector(row); } },
+      select: { choseDatas: rows.slice(0, 1), onSelected: (row: ChoiceRow) => { if (this.isValid() && this.tab === tab) this._onSelector(row); } },
     }).catch((err) => LogUtils.logError("EditFashion.refreshList", err));
   }
 

@@ -2,7 +2,6 @@ import { C, E, L, T, enter, res, type Disposer, type GameNode, type Prefab, type
 import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
@@ -18,6 +17,7 @@ import "../../../core/view/BtnClose.ts";
 import "../User/UserImage.ts";
 import "../User/UserTitle.ts";
 import "./ETItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The title editor: every title, the hero wearing the chosen one, how it is got and how long it lasts. */
 export class EditTitleView extends BaseView {
@@ -55,7 +55,7 @@ export class EditTitleView extends BaseView {
     refreshList<ChoiceRow>(this.sr_title, rows, {
       prefab: this.prefabItem,
       extension: { extendContentFront: 10, extendContentBack: 10 },
-      select: { choseDatas: chosen, onSelected: (row: ChoiceRow) => this._onChoice(row) },
+      select: { choseDatas: chosen ? [chosen] : [], onSelected: (row: ChoiceRow) => this._onChoice(row) },
     }).catch((err) => LogUtils.logError("EditTitle.refreshList", err));
     this._drawState();
     this._drawInfo();
@@ -118,7 +118,7 @@ export class EditTitleView extends BaseView {
 
   click_btn_get(): void {
     this.widget?.remove();
-    showWidget("Realm").catch((err) => LogUtils.logError("EditTitle Realm", err));
+    openWidget("Realm");
   }
 
   click_btn_help(): void {}

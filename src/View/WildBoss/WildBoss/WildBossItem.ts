@@ -3,12 +3,12 @@ import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { RefreshListItem } from "../../../core/list/RefreshListItem.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { WildBossData, type WildBossRow } from "../../../data/WildBossData.ts";
 import "../../Common/Component/ThingItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const num = (v: unknown): number => Number(v) || 0;
 
@@ -107,7 +107,7 @@ export class WildBossItem extends RefreshListItem<WildBossRow> {
   click_btn_dare(): void { void WildBossData.getInst().proxyFight(); }
 
   private _sweep(): void {
-    if (this.data) showWidget("BossSweep", this.data).catch((err) => LogUtils.logError("WildBossItem.open", err));
+    if (this.data) openWidget("BossSweep", this.data);
   }
 }
 publishComponent("WildBossItem", WildBossItem);

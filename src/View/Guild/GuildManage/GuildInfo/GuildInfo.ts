@@ -3,7 +3,6 @@ import type { ZuButton } from "../../../../core/components/ZuButton.ts";
 import type { ZuLabel } from "../../../../core/components/ZuLabel.ts";
 import { ConfigType } from "../../../../core/const/ConfigType.ts";
 import { ModType } from "../../../../core/const/ModType.ts";
-import { showWidget } from "../../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../../core/LogUtils.ts";
 import { PropsUtils } from "../../../../core/utils/PropsUtils.ts";
 import { UIUtils } from "../../../../core/utils/UIUtils.ts";
@@ -17,6 +16,7 @@ import { GuildInfoType } from "./GuildInfoType.ts";
 import "../../../Common/Component/ThingCost.ts";
 import "../../GuildFlagCreate/GuildFlagGrid.ts";
 import type { ModGuild } from "../../../../net/WireTypes.ts";
+import { openWidget } from "../../../../core/ui/Popups.ts";
 
 /** The guild info form: creating a guild, or the leader's edit of it. */
 export class GuildInfo extends Component {
@@ -123,11 +123,11 @@ export class GuildInfo extends Component {
       void showTips(L("帮会名称不能为空"));
       return;
     }
-    showWidget("GuildCreateComfirm").catch((err) => LogUtils.logError("GuildInfo.confirm", err));
+    openWidget("GuildCreateComfirm");
   }
 
   click_btn_flag(): void {
-    showWidget("GuildFlagCreate").catch((err) => LogUtils.logError("GuildInfo.flag", err));
+    openWidget("GuildFlagCreate");
   }
 
   click_btn_edit(): void {
