@@ -97,12 +97,14 @@ const inspector = {
     }
     return out;
   },
-  /** The box of the topmost drawn text that contains `text`. */
-  findText(text: string): { x: number; y: number; w: number; h: number; path: string } | null {
+  /** The box of the topmost drawn text that contains `text`, of a node whose path ends with `suffix` when one is given. */
+  findText(text: string, suffix?: string): { x: number; y: number; w: number; h: number; path: string } | null {
     const ops = host.painter.lastOps;
     for (let i = ops.length - 1; i >= 0; i--) {
       const op = ops[i];
-      if (op.op === "text" && op.runs.some((r) => r.text.includes(text))) return { ...screenBox(op), path: op.node?.isValid ? pathOf(op.node) : "" };
+      if (op.op !== "text" || !op.runs.some((r) => r.text.includes(text))) continue;
+      const path = op.node?.isValid ? pathOf(op.node) : "";
+      if (suffix === undefined || path === suffix || path.endsWith("/" + suffix)) return { ...screenBox(op), path };
     }
     return null;
   },

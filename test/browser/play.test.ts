@@ -106,27 +106,52 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
     await shot("stage-tab-open");
 
     // a stage battle, won
-    await clickBox(page, await step("the stage's fight button", clickable(page, "Stage/panel/btn_fight", STEP_MS)));
+    await clickBox(page, await reach("Stage/panel/btn_fight", "the stage's fight button"));
     await step("the battle's victory", drawnText(page, "勝利", STEP_MS));
+    assert.equal(rig.server.hooks.sent("Chapter.fight").length, 1, "one stage battle");
     await steadyNode(page, GOODS, STEP_MS);
     await shot("stage-won");
     await closeGoods();
-    await clickBox(page, await clickable(page, STAGE_CLOSE, STEP_MS));
+    await clickBox(page, await reach(STAGE_CLOSE, "the stage screen's close button"));
     await gone(page, STAGE_CLOSE, STEP_MS);
     await home();
 
     // one offer bought through the payment sheet: the first-recharge gift
     await clickBox(page, await step("the first-recharge entry", steadyText(page, "首充", STEP_MS)));
-    await clickBox(page, await step("the offer's buy button", clickable(page, "btn_recharge", STEP_MS)));
+    await clickBox(page, await reach("btn_recharge", "the offer's buy button"));
     await step("the payment sheet", page.waitForSelector("[data-sdk=pay]", { timeout: STEP_MS }));
     await shot("payment-sheet");
     await page.click('[data-pay="1"]');
     await step("the toast of the payment", drawnText(page, "支付成功", STEP_MS));
-    await until(() => rig.server.hooks.recorded.some((r) => r.route === "Pay.click"), "the order", STEP_MS);
+    assert.deepEqual(rig.server.hooks.sent("Pay.click").map((r) => r.body.activityName), ["giftFirstRecharge"], "one order, for the offer");
     await step("the offer's goods", drawnText(page, "恭喜獲得", STEP_MS));
     await steadyNode(page, GOODS, STEP_MS);
     await shot("offer-bought");
     assert.deepEqual(pageErrors, []);
+  }
+
+  /**
+   * The box of a node once it is fully drawn, has stopped growing and a click at its centre would
+   * reach it; a guide's speech over it is tapped on first, as a player does.
+   */
+  async function reach(suffix: string, what: string): Promise<DrawnBox> {
+    const end = Date.now() + STEP_MS;
+    for (;;) {
+      const h = await step(what, page.waitForFunction(([target, chat]) => {
+        const d = (globalThis as any).__drawn;
+        const c = d.find(chat);
+        if (c && c.alpha >= 0.99) return { chat: c };
+        const b = d.find(target);
+        const k = ((globalThis as any).__reach ??= {});
+        const same = b && k[target] && k[target].w === b.w && k[target].h === b.h && k[target].x === b.x && k[target].y === b.y;
+        k[target] = b;
+        return same && b.alpha >= 0.99 && d.hitAt(b.x + b.w / 2, b.y + b.h / 2)[0] === b.path ? { target: b } : null;
+      }, [suffix, GUIDE_CHAT] as const, { timeout: Math.max(100, end - Date.now()), polling: 50 }));
+      const seen = (await h.jsonValue()) as { chat?: DrawnBox; target?: DrawnBox };
+      if (seen.target) return seen.target;
+      await clickBox(page, seen.chat!);
+      await page.waitForTimeout(200);
+    }
   }
 
   async function textOf(suffix: string): Promise<string | null> {
@@ -175,8 +200,8 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
    * task that asks for wearing wears it.
    */
   async function forge(taskText = ""): Promise<void> {
-    await clickBox(page, await step("the forge", clickable(page, "ForgingTable/btn_forging", STEP_MS)));
-    const use = await step("the new piece", clickable(page, NEW_PIECE, STEP_MS));
+    await clickBox(page, await reach("ForgingTable/btn_forging", "the forge"));
+    const use = await reach(NEW_PIECE, "the new piece");
     const sell = await page.evaluate((s) => (globalThis as any).__drawn.find(s), SELL) as DrawnBox | null;
     if (!sell || /穿戴/.test(taskText)) {
       await clickBox(page, use);
@@ -200,21 +225,24 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
   /** Claims the main task by its bar; the task's goods are shown and closed. */
   async function claim(): Promise<void> {
     const claims = rig.server.hooks.sent("Task.mainTaskAward").length;
-    await clickBox(page, await clickable(page, "MainTask/btn_task", STEP_MS));
+    await clickBox(page, await reach("MainTask/btn_task", "the main task bar"));
     await until(() => rig.server.hooks.sent("Task.mainTaskAward").length > claims, "the claim", STEP_MS);
     await closeGoods();
   }
 
   /**
-   * Taps the stage tab: true when the stage screen opened, false when the lock's toast said no (it
-   * is asked again only after a claim, once that toast has gone).
+   * Taps the stage tab: true when the stage screen opened, false when the lock's toast said no (a
+   * toast of an earlier tap is let go first, so that it is not read as this tap's answer).
    */
   async function stageOpens(): Promise<boolean> {
-    await clickBox(page, await steadyText(page, "關卡", STEP_MS));
-    const h = await page.waitForFunction(([close, locked]) => {
+    await home();
+    await step("the last lock toast to go", page.waitForFunction(
+      (t) => !(globalThis as any).__drawn.texts().some((s: string) => s.includes(t)), STAGE_LOCKED, { timeout: STEP_MS, polling: 50 }));
+    await clickBox(page, await step("the stage tab", steadyText(page, "關卡", STEP_MS, "btn_tab/txt_name")));
+    const h = await step("the stage screen or the lock's word", page.waitForFunction(([close, locked]) => {
       const d = (globalThis as any).__drawn;
       return d.find(close) ? "open" : d.texts().some((t: string) => t.includes(locked)) ? "locked" : null;
-    }, [STAGE_CLOSE, STAGE_LOCKED] as const, { timeout: STEP_MS, polling: 50 });
+    }, [STAGE_CLOSE, STAGE_LOCKED] as const, { timeout: STEP_MS, polling: 50 }));
     const open = (await h.jsonValue()) === "open";
     if (open) await clickable(page, STAGE_CLOSE, STEP_MS);
     return open;

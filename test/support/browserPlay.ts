@@ -46,15 +46,19 @@ export async function until(probe: () => boolean, what: string, ms = 20_000): Pr
   }
 }
 
-/** The box of a drawn text once it has stopped moving (a list sliding in, a popup growing). */
-export async function steadyText(page: Page, text: string, timeout = 20_000): Promise<DrawnBox> {
-  const h = await page.waitForFunction((t) => {
-    const b = (globalThis as any).__drawn.findText(t);
+/**
+ * The box of a drawn text (of a node whose path ends with `suffix`, when given) once it has
+ * stopped moving (a list sliding in, a popup growing).
+ */
+export async function steadyText(page: Page, text: string, timeout = 20_000, suffix?: string): Promise<DrawnBox> {
+  const h = await page.waitForFunction(([t, s]) => {
+    const b = (globalThis as any).__drawn.findText(t, s ?? undefined);
     const k = ((globalThis as any).__steady ??= {});
-    const same = b && k[t] && k[t].x === b.x && k[t].y === b.y && k[t].w === b.w;
-    k[t] = b;
+    const key = `${t}|${s}`;
+    const same = b && k[key] && k[key].x === b.x && k[key].y === b.y && k[key].w === b.w;
+    k[key] = b;
     return same && b.x >= 0 ? b : null;
-  }, text, { timeout, polling: 100 });
+  }, [text, suffix ?? null] as const, { timeout, polling: 100 });
   return (await h.jsonValue()) as DrawnBox;
 }
 
