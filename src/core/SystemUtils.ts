@@ -1,7 +1,7 @@
 import { C, L, T } from "#zuts";
 import { ConfigType } from "./const/ConfigType.ts";
 import { ModType } from "./const/ModType.ts";
-import { TaskData } from "../data/TaskData.ts";
+import { dataAnswer } from "./DataSeam.ts";
 import { TimeUtils } from "./utils/TimeUtils.ts";
 
 /** A row of the config table `system`: a feature, its announcement and its unlock condition. */
@@ -54,7 +54,7 @@ export class SystemUtils {
       const done = ((C[ModType.TASK]?.mTaskId ?? 0) || 1) - 1;
       return L("还需再完成{0}个主线任务", Number(row.value ?? 0) - done);
     }
-    return TaskData.getInst().getTaskDesc(Number(row.taskType), row);
+    return dataAnswer("taskDesc")(Number(row.taskType), row);
   }
 
   /** The toast of a locked feature: its lock reason and its name. */

@@ -14,9 +14,9 @@ import { ModType } from "../core/const/ModType.ts";
 import type { ActivityChangeData } from "../core/RedDotBinding.ts";
 import { RedDotUtils } from "../core/RedDotRegistry.ts";
 import { BaseData } from "./BaseData.ts";
-import { EAcStateType } from "./EAcStateType.ts";
+import { EAcStateType } from "../core/const/EAcStateType.ts";
 import { MainActivityType } from "./MainActivityType.ts";
-import { PrivilegeType } from "./PrivilegeType.ts";
+import { PrivilegeType } from "../core/const/PrivilegeType.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
 
 /**
@@ -25,6 +25,7 @@ import { TriggerGiftData } from "./TriggerGiftData.ts";
  */
 export type { PbActivityItem } from "../net/WireTypes.ts";
 import type { PbActivityItem } from "../net/WireTypes.ts";
+import { registerDataAnswers } from "../core/DataSeam.ts";
 
 /** The award requests that several events share. */
 type AwardRoute =
@@ -269,3 +270,5 @@ export class ActivityData extends BaseData {
     return BADGES.get(Number(id))?.() ?? { mods: null, isRed: () => false };
   }
 }
+
+registerDataAnswers({ activityInState: (name, state) => ActivityData.getInst().checkState(name, state) });

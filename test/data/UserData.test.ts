@@ -199,7 +199,7 @@ describe("UserData profile requests, feature attributes and the guild watch, aga
   it("feature attributes and power: the feature's entry, else empty and 0", async () => {
     const attrs = [{ type: 3, val: 120, base: 100 }];
     await change("User", { attrModInfo: [{ id: SystemType.BEAUTY, attrs, fp: 900 }, { id: SystemType.RING, attrs: [], fp: 0 }] },
-      () => (C.User!.attrModInfo ?? []).length === 2);
+      () => (C.User!.attrModInfo ?? []).some((m) => m.id === SystemType.BEAUTY));
     assert.deepEqual(data().getModAttr(SystemType.BEAUTY), attrs);
     assert.equal(data().getModPower(SystemType.BEAUTY), 900);
     for (const id of [SystemType.RING, SystemType.FASHION]) {

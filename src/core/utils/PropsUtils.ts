@@ -2,7 +2,6 @@ import { C, L, P, T, res, type WireModules } from "#zuts";
 import { PropsType } from "../const/PropsType.ts";
 import { ObjectUtils } from "./ObjectUtils.ts";
 import { showTips } from "../ui/Popups.ts";
-import { PrivilegeData } from "../../data/PrivilegeData.ts";
 
 /** Where an item held outside the `Props` list is counted: module and field. */
 const HELD_ELSEWHERE: ReadonlyMap<number, { module: keyof WireModules; field: string }> = new Map([
@@ -22,8 +21,6 @@ const CHANGE_FIELD: ReadonlyMap<number, string> = new Map([
   [PropsType.YUAN_BAO, "gc"],
 ]);
 
-/** Privilege that raises the arena ticket cap. */
-const MORE_TICKETS = 304;
 
 /** Owned counts of items and which server module a count display watches. Counts come only from the server. */
 export class PropsUtils {
@@ -67,11 +64,4 @@ export class PropsUtils {
     await showTips(L("{0}不足", L(String(name ?? ""))));
   }
 
-  /** The cap of arena challenge tickets, raised while the ticket privilege is active. */
-  static getRivalLimitMax(): number {
-    let max = Number(P.rivalLimitDefault ?? 0) || 0;
-    const data = PrivilegeData.getInst();
-    if (data.IsActive(MORE_TICKETS)) max += Number(data.GetTqValue(MORE_TICKETS)?.[0] ?? 0) || 0;
-    return max;
-  }
 }

@@ -11,7 +11,7 @@ import { Activity } from "../../../src/View/Home/Main/Activity/Activity.ts";
 import { ActivityItem } from "../../../src/View/Home/Main/Activity/ActivityItem.ts";
 import { MainActivityType } from "../../../src/data/MainActivityType.ts";
 import { ActivityData } from "../../../src/data/ActivityData.ts";
-import { EAcStateType } from "../../../src/data/EAcStateType.ts";
+import { EAcStateType } from "../../../src/core/const/EAcStateType.ts";
 import { RebornData, rebornTaskKey } from "../../../src/data/RebornData.ts";
 import { RebornTabTask, RebornTabTaskItem } from "../../../src/View/Operate/Reborn/RebornTabTask.ts";
 import { RebornTabGift, RebornTabGiftItem } from "../../../src/View/Operate/Reborn/RebornTabGift.ts";

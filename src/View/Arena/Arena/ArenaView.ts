@@ -25,6 +25,7 @@ import "./ArenaItem.ts";
 import "./ArenaRankTop.ts";
 import "./ArenaScoreItem.ts";
 import { openWidget } from "../../../core/ui/Popups.ts";
+import { PrivilegeData } from "../../../data/PrivilegeData.ts";
 
 const ITEM_HEIGHT = 180;
 const SCORE_WIDTH = 130;
@@ -73,7 +74,7 @@ export class ArenaView extends BaseView {
       return;
     }
     if (!this.isValid()) return;
-    this.jb_ticket?.setData({ propId: PropsType.TIAO_ZHAN_QUAN, max: PropsUtils.getRivalLimitMax() });
+    this.jb_ticket?.setData({ propId: PropsType.TIAO_ZHAN_QUAN, max: PrivilegeData.getInst().getRivalLimitMax() });
     this.tick(() => this.renderFrame());
     this.renderFrame();
     this.renderList();

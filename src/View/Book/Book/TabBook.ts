@@ -2,7 +2,7 @@ import { Component, publishComponent, type GameNode, type Prefab, type ZutsButto
 import { ModType } from "../../../core/const/ModType.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { BookData, EBookType } from "../../../data/BookData.ts";
 import "../../Common/Component/index.ts";
 import "./BookListItem.ts";

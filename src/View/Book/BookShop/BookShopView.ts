@@ -8,7 +8,7 @@ import { CacheUtils } from "../../../core/CacheUtils.ts";
 import { EVideoOrigin } from "../../../core/EVideoOrigin.ts";
 import { JSBUtils } from "../../../core/JSBUtils.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { PropsUtils } from "../../../core/utils/PropsUtils.ts";
 import { UIUtils } from "../../../core/utils/UIUtils.ts";
 import { VideoUtils } from "../../../core/VideoUtils.ts";

@@ -5,7 +5,7 @@ import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { ShopType, showShopView } from "../../../core/utils/ShopUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import { GuildData, peopleOf, type GuildFlagRow } from "../../../data/GuildData.ts";

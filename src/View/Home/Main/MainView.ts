@@ -5,7 +5,7 @@ import { PropsType } from "../../../core/const/PropsType.ts";
 import { SystemType } from "../../../core/const/SystemType.ts";
 import { checkSystem } from "../../../core/DecoratorsUtils.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { SystemUtils } from "../../../core/SystemUtils.ts";
 import { AudioUtils } from "../../../core/utils/AudioUtils.ts";
 import { formatDigital } from "../../../core/utils/formatDigital.ts";

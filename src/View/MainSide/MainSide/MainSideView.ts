@@ -5,7 +5,7 @@ import { JSBUtils } from "../../../core/JSBUtils.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { mainSideState } from "./mainSideState.ts";
 import type { MainSideEntry } from "./MainSideItem.ts";
 // the row prefab's script

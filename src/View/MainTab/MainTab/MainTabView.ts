@@ -7,11 +7,11 @@ import { LogUtils } from "../../../core/LogUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import { GotoUtils } from "../../../guide/GotoUtils.ts";
-import { GuideID } from "../../../guide/GuideID.ts";
+import { GuideID } from "../../../core/const/GuideID.ts";
 import { GuideMgr } from "../../../guide/GuideMgr.ts";
 import { GuideUIView } from "../../GuideUI/GuideUI/GuideUIView.ts";
 import { MainSide } from "../../MainSide/MainSide/MainSide.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { mainTabRecords } from "./MainTabRecord.ts";
 // the tab prefab's script
 import "./MainTabItem.ts";

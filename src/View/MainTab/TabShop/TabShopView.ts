@@ -7,7 +7,7 @@ import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { ShopType, ShopUtils, type ShopListEntry } from "../../../core/utils/ShopUtils.ts";
-import { PrivilegeType } from "../../../data/PrivilegeType.ts";
+import { PrivilegeType } from "../../../core/const/PrivilegeType.ts";
 import type { ThingShow } from "../../Common/Component/index.ts";
 import { ShopAdEnum } from "./ShopAdItem.ts";
 import type { ShopVip } from "./ShopVip.ts";

@@ -5,7 +5,7 @@ import { PropsType } from "../../../core/const/PropsType.ts";
 import { SystemType } from "../../../core/const/SystemType.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { SystemUtils } from "../../../core/SystemUtils.ts";
 import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
 import { AutoGetMartialMgr } from "../../../data/AutoGetMartialMgr.ts";

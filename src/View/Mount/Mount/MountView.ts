@@ -4,7 +4,7 @@ import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
 import { QualityUtils } from "../../../core/utils/QualityUtils.ts";
 import { SkillUtils } from "../../../core/utils/SkillUtils.ts";

@@ -10,7 +10,7 @@ import { EVideoOrigin } from "../../../core/EVideoOrigin.ts";
 import { JSBUtils } from "../../../core/JSBUtils.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { SkillUtils } from "../../../core/utils/SkillUtils.ts";
 import { UIUtils } from "../../../core/utils/UIUtils.ts";
 import { VideoUtils } from "../../../core/VideoUtils.ts";

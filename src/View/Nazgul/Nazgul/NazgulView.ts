@@ -4,7 +4,7 @@ import { ModType } from "../../../core/const/ModType.ts";
 import { SystemType } from "../../../core/const/SystemType.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import { RingModel } from "../../../data/model/RingModel.ts";
 import { RingData } from "../../../data/RingData.ts";

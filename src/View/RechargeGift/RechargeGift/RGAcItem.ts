@@ -2,7 +2,7 @@ import { L, publishComponent, type GameNode, type ZutsButton, type ZutsLabel } f
 import { ActivityType } from "../../../core/const/ActivityType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { RefreshListItem } from "../../../core/list/index.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { openWidget, showTips } from "../../../core/ui/Popups.ts";
 import type { GiftOrderRow } from "../../../data/RechargeGiftData.ts";
 

@@ -4,7 +4,7 @@ import { ModType } from "../../../core/const/ModType.ts";
 import { SpineType } from "../../../core/const/SpineType.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { formatDigital } from "../../../core/utils/formatDigital.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import { StageData } from "../../../data/StageData.ts";

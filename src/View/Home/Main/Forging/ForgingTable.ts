@@ -5,7 +5,7 @@ import { SystemType } from "../../../../core/const/SystemType.ts";
 import type { ZuButton } from "../../../../core/components/ZuButton.ts";
 import { checkSystem } from "../../../../core/DecoratorsUtils.ts";
 import { showWidget } from "../../../../core/launch/getModule.ts";
-import { RedDotUtils } from "../../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../../data/redDots/RedDotUtils.ts";
 import { PropsUtils } from "../../../../core/utils/PropsUtils.ts";
 import { ForgeData } from "../../../../data/ForgeData.ts";
 

@@ -3,7 +3,7 @@ import { checkSystem } from "../../../../core/DecoratorsUtils.ts";
 import { ModType } from "../../../../core/const/ModType.ts";
 import { SystemType } from "../../../../core/const/SystemType.ts";
 import { LogUtils } from "../../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../../data/redDots/RedDotUtils.ts";
 import { SystemUtils } from "../../../../core/SystemUtils.ts";
 import { BeautyData } from "../../../../data/BeautyData.ts";
 import { CloakData } from "../../../../data/CloakData.ts";
