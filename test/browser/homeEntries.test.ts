@@ -13,6 +13,7 @@ import { FURTHER_ACCOUNT, seedDevAccounts } from "../../tools/devAccounts.ts";
 import {
   clickBox, clickable, drawn, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, type DrawnBox, type Rig,
 } from "../support/browserRig.ts";
+import { signIn as signInPage, steadyText, step } from "../support/browserPlay.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
@@ -117,18 +118,7 @@ describe("the home screen's entries in Chromium", { skip }, () => {
   });
 
   async function signIn(): Promise<void> {
-    await page.goto(rig.url);
-    await drawn(page, "btn_login/txt", STEP_MS);
-    for (const [suffix, text] of [["panel/user/input", FURTHER_ACCOUNT.email], ["panel/pswd/input", FURTHER_ACCOUNT.password]]) {
-      await clickBox(page, await drawn(page, suffix));
-      await page.waitForSelector("input[data-edit-box]", { timeout: STEP_MS });
-      await page.keyboard.press("Control+A");
-      await page.keyboard.type(text);
-    }
-    await clickBox(page, await drawn(page, "panel/btnLogin"));
-    await gone(page, "panel/btnLogin", STEP_MS);
-    await clickBox(page, await drawn(page, "btn_login", STEP_MS));
-    await drawn(page, "btn_forging", STEP_MS);
+    await signInPage(page, rig.url, STEP_MS, FURTHER_ACCOUNT);
     // the column's entries appear one by one
     await page.waitForFunction((p) => (globalThis as any).__drawn.findAll(p).length >= 6, COLUMN_ENTRY, { timeout: STEP_MS, polling: 50 });
   }
@@ -161,9 +151,9 @@ describe("the home screen's entries in Chromium", { skip }, () => {
     }
     if ("side" in open) {
       await sideMenu(true);
-      return steadyText(open.side);
+      return steadyText(page, open.side, STEP_MS);
     }
-    return steadyText(open.text);
+    return steadyText(page, open.text, STEP_MS);
   }
 
   /** Slides the side menu out or in by its button, and waits until it rests. */
@@ -179,18 +169,6 @@ describe("the home screen's entries in Chromium", { skip }, () => {
     }, [SIDE_FIRST, out] as const, { timeout: STEP_MS, polling: 100 }));
   }
 
-  /** The box of a drawn text once it is on the screen and has stopped moving (a sliding menu). */
-  async function steadyText(text: string): Promise<DrawnBox> {
-    const h = await page.waitForFunction((t) => {
-      const b = (globalThis as any).__drawn.findText(t);
-      const k = ((globalThis as any).__steady ??= {});
-      const same = b && k[t] && k[t].x === b.x && k[t].y === b.y;
-      k[t] = b;
-      return same && b.x >= 0 ? b : null;
-    }, text, { timeout: STEP_MS, polling: 100 });
-    return (await h.jsonValue()) as DrawnBox;
-  }
-
   /** After a failed entry: close whatever of it is still open, innermost first. */
   async function backHome(entry: Entry): Promise<void> {
     const closes = [...(entry.inside ?? []).map((e) => e.close), entry.close].filter((c): c is string => !!c);
@@ -200,12 +178,3 @@ describe("the home screen's entries in Chromium", { skip }, () => {
     }
   }
 });
-
-/** Awaits a step, naming it in the error when it times out. */
-async function step<T>(what: string, p: Promise<T>): Promise<T> {
-  try {
-    return await p;
-  } catch (err) {
-    throw new Error(`waiting for ${what}: ${(err as Error).message.split("\n")[0]}`, { cause: err });
-  }
-}

@@ -9,8 +9,7 @@ import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { DEV_ACCOUNT } from "../../tools/devRoad.ts";
-import { SystemType } from "../../src/core/const/SystemType.ts";
+import { FURTHER_ACCOUNT, seedDevAccounts } from "../../tools/devAccounts.ts";
 import {
   clickBox, clickable, drawnText, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, textBox, type DrawnBox, type Rig,
 } from "../support/browserRig.ts";
@@ -22,10 +21,6 @@ const STEP_MS = 10_000;
 const SHOTS = join(OUTPUT_DIR, "..", "sdk");
 const LEAVE = "TabShop/panel/btn_leave";
 
-const UNLOCKED = Object.values(SystemType).filter((v): v is number => typeof v === "number");
-/** Worn pieces: a role without any is led by the smith's first guide. */
-const WORN = [10101, 10102, 10103].map((equipId, i) => ({ type: i + 1, equipItem: { equipId, lv: 1, attrs: [], fashionId: 0, fashionIds: [] } }));
-
 describe("the SDK stand-in on the browser page", { skip }, () => {
   let rig: Rig;
   let page: Page;
@@ -35,14 +30,12 @@ describe("the SDK stand-in on the browser page", { skip }, () => {
 
   before(async () => {
     if (!chromiumPath) throw new Error(`no Chromium found: ${INSTALL_HINT}`);
-    rig = await startRig(chromiumPath, {
-      server: { initialModules: (_player, module) => (module === "User" ? { lv: 10, systemUnlock: UNLOCKED, equipInfo: WORN } : {}) },
-    });
+    rig = await startRig(chromiumPath);
     page = rig.page;
     page.on("pageerror", (e) => pageErrors.push(e.message));
     page.on("console", (m) => consoleLines.push(m.text()));
     shot = screenshotter(page, SHOTS);
-    await rig.server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
+    await seedDevAccounts(rig.server);
   });
 
   after(async () => {
@@ -59,7 +52,8 @@ describe("the SDK stand-in on the browser page", { skip }, () => {
   });
 
   async function play(): Promise<void> {
-    await signIn(page, rig.url, STEP_MS);
+    // the role further on: the shop is open to it
+    await signIn(page, rig.url, STEP_MS, FURTHER_ACCOUNT);
     await clickBox(page, await step("the shop's entry", steadyText(page, "商城", STEP_MS)));
     await step("the shop", clickable(page, LEAVE, STEP_MS));
     await shot("shop");

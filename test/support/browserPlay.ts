@@ -3,7 +3,7 @@
  * account panel's sign-in, named waits, and waits on the stand-in server's side.
  */
 import type { Page } from "playwright-core";
-import { DEV_ACCOUNT } from "../../tools/devRoad.ts";
+import { DEV_ACCOUNT } from "../../tools/devAccounts.ts";
 import { clickBox, clickable, drawn, gone, type DrawnBox } from "./browserRig.ts";
 
 /** Types into the edit box drawn at `suffix` (the page opens an input over it). */
@@ -14,12 +14,12 @@ export async function typeInto(page: Page, suffix: string, text: string, timeout
   await page.keyboard.type(text);
 }
 
-/** Opens the page, signs in with the development account on the account panel and enters the game. */
-export async function signIn(page: Page, url: string, timeout = 20_000): Promise<void> {
+/** Opens the page, signs in with an account (the development one) on the account panel and enters the game. */
+export async function signIn(page: Page, url: string, timeout = 20_000, account: { email: string; password: string } = DEV_ACCOUNT): Promise<void> {
   await page.goto(url);
   await drawn(page, "btn_login/txt", timeout);
-  await typeInto(page, "panel/user/input", DEV_ACCOUNT.email, timeout);
-  await typeInto(page, "panel/pswd/input", DEV_ACCOUNT.password, timeout);
+  await typeInto(page, "panel/user/input", account.email, timeout);
+  await typeInto(page, "panel/pswd/input", account.password, timeout);
   await clickBox(page, await drawn(page, "panel/btnLogin", timeout));
   await gone(page, "panel/btnLogin", timeout);
   await clickBox(page, await drawn(page, "btn_login", timeout));
