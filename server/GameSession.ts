@@ -67,7 +67,7 @@ export default class GameSession {
       return;
     }
     const hooks = this.server.hooks;
-    hooks.recorded.push({ route, reqId, body, playerId: this.player?.id ?? 0 });
+    hooks.record({ route, reqId, body, playerId: this.player?.id ?? 0 });
     const held = hooks.waitHold(route);
     if (held) await held;
     const delay = hooks.delayOf(route);

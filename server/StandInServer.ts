@@ -146,7 +146,7 @@ export default class StandInServer {
     this.codec = options.codec ?? loadJsonProto({ warn: () => {} });
     this.now = options.now ?? (() => Date.now());
     this.setTimer = options.setTimer ?? ((fn, ms) => void setTimeout(fn, ms));
-    this.hooks = new TestHooks(this);
+    this.hooks = new TestHooks(this, !!options.control);
     const nowS = this.nowSeconds();
     this.servers = (
       options.servers ?? [

@@ -52,10 +52,13 @@ async function main(): Promise<void> {
 
   if (ok && stay) {
     step("staying: heartbeat every 5 s; Ctrl-C to stop");
+    // heartbeats are counted off the request record, emptied as it is read
+    server.hooks.recording = true;
     let beats = 0;
     setInterval(() => {
       const n = server.hooks.sent("User.sync").length;
-      if (n !== beats) { beats = n; step(`heartbeat ${beats}`); }
+      server.hooks.clear();
+      if (n) { beats += n; step(`heartbeat ${beats}`); }
     }, 500);
     process.on("SIGINT", () => stop(0));
     process.on("SIGTERM", () => stop(0));
