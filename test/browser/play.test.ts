@@ -28,6 +28,9 @@ const TASK_PROGRESS = "MainTask/btn_task/txt_prog";
 const NEW_PIECE = "GetEquip/panel/btn_use";
 const SELL = "GetEquip/panel/btn_sell";
 const BETTER_ALERT = "PopupLoginAlert/panel/btn_cancel";
+const BETTER_SURE = "PopupLoginAlert/panel/btn_sure";
+/** The new piece's power over the worn one ("+200"), on the new piece's popup. */
+const POWER_CHANGE = "GetEquip/panel/go_fp/txt_fp";
 const GUIDE_CHAT = "GuideChat/go_box/btn_click";
 const GUIDE_FINGER = "GuideUI/go_finger";
 const STAGE_CLOSE = "Stage/panel/jb_btn_close/btn_close";
@@ -106,7 +109,7 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
     await shot("stage-tab-open");
 
     // a stage battle, won
-    await clickBox(page, await reach("Stage/panel/btn_fight", "the stage's fight button"));
+    await tapUntil(() => reach("Stage/panel/btn_fight", "the stage's fight button"), () => rig.server.hooks.sent("Chapter.fight").length > 0, "the battle to start");
     await step("the battle's victory", drawnText(page, "勝利", STEP_MS));
     assert.equal(rig.server.hooks.sent("Chapter.fight").length, 1, "one stage battle");
     await steadyNode(page, GOODS, STEP_MS);
@@ -154,6 +157,23 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
     }
   }
 
+  /**
+   * Taps a button until what it does has happened; a tap that the guide's mask holds back (the
+   * guide points elsewhere) goes, as a player's would, to what the guide's finger points at first.
+   */
+  async function tapUntil(target: () => Promise<DrawnBox>, happened: () => boolean, what: string): Promise<void> {
+    for (let i = 0; i < 3; i++) {
+      await clickBox(page, await target());
+      if (await until(happened, what, 1500).then(() => true, () => false)) return;
+      const finger = (await page.evaluate((f) => (globalThis as any).__drawn.find(f), GUIDE_FINGER)) as DrawnBox | null;
+      if (finger) {
+        await clickBox(page, finger);
+        await page.waitForTimeout(300);
+      }
+    }
+    await until(happened, what, STEP_MS);
+  }
+
   async function textOf(suffix: string): Promise<string | null> {
     return page.evaluate((s) => (globalThis as any).__drawn.textOf(s), suffix);
   }
@@ -195,29 +215,29 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
   }
 
   /**
-   * One forge and what a player does with the piece: wears it into an empty slot; over a worn one
-   * sells it, unless the game says it is better (then wears it and sells the piece taken off). A
-   * task that asks for wearing wears it.
+   * One forge and what a player does with the piece: wears it into an empty slot, or over a worn
+   * one when the popup's power change says it is better (then sells the piece taken off), and
+   * otherwise sells it. A task that asks for wearing wears it.
    */
   async function forge(taskText = ""): Promise<void> {
     await clickBox(page, await reach("ForgingTable/btn_forging", "the forge"));
     const use = await reach(NEW_PIECE, "the new piece");
-    const sell = await page.evaluate((s) => (globalThis as any).__drawn.find(s), SELL) as DrawnBox | null;
+    const [sell, change] = await page.evaluate(([s, f]) => [(globalThis as any).__drawn.find(s), (globalThis as any).__drawn.textOf(f)], [SELL, POWER_CHANGE] as const) as [DrawnBox | null, string | null];
     if (!sell || /穿戴/.test(taskText)) {
       await clickBox(page, use);
     } else {
-      await clickBox(page, sell);
+      if (change?.startsWith("+")) {
+        await clickBox(page, use);
+        // the popup now shows the piece taken off
+        await step("the piece taken off", page.waitForFunction((f) => !((globalThis as any).__drawn.textOf(f) ?? "").startsWith("+"), POWER_CHANGE, { timeout: STEP_MS, polling: 50 }));
+      }
+      await clickBox(page, await reach(SELL, "the sell button"));
       const h = await step("the sale or the game's word that the piece is better", page.waitForFunction(([alert, piece]) => {
         const d = (globalThis as any).__drawn;
         return d.find(alert) ? "better" : d.find(piece) ? null : "sold";
       }, [BETTER_ALERT, NEW_PIECE] as const, { timeout: STEP_MS, polling: 50 }));
-      if ((await h.jsonValue()) === "better") {
-        await clickBox(page, await clickable(page, BETTER_ALERT, STEP_MS));
-        await gone(page, BETTER_ALERT, STEP_MS);
-        await clickBox(page, await clickable(page, NEW_PIECE, STEP_MS));
-        // the piece taken off, sold
-        await clickBox(page, await clickable(page, SELL, STEP_MS));
-      }
+      // a better piece after all: sold on the game's word
+      if ((await h.jsonValue()) === "better") await clickBox(page, await reach(BETTER_SURE, "the alert's confirm"));
     }
     await home();
   }
