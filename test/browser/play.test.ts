@@ -56,8 +56,7 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
     await rig?.stop();
   });
 
-  // todo until the stand-in server counts main-task progress: the first task's count stays at 0
-  it("forges to the first main task, claims it, plays on to the stage tab, wins a stage battle and buys an offer", { timeout: 120_000, todo: "the stand-in server does not count main-task progress yet" }, async () => {
+  it("forges to the first main task, claims it, plays on to the stage tab, wins a stage battle and buys an offer", { timeout: 120_000 }, async () => {
     try {
       await play();
     } catch (err) {
