@@ -1,9 +1,9 @@
 /**
  * A new role played by mouse in Chromium against the stand-in server as `npm start` runs it: from
  * the account panel, forge until the first main task can be claimed and claim it (the header's
- * power is not 0 once a piece is worn), play on by the main tasks until the stage tab opens, win
- * a stage battle, and buy one offer through the SDK stand-in's payment sheet. Screenshots of each
- * step go to test-output/play/.
+ * power, the server's, is not 0 and moves once a piece is worn), play on by the main tasks until
+ * the stage tab opens, win a stage battle, and buy one offer through the SDK stand-in's payment
+ * sheet. Screenshots of each step go to test-output/play/.
  */
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
