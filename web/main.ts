@@ -60,11 +60,18 @@ function pathOf(n: Node): string {
   return names.join("/");
 }
 
+/** `?timeScale=N` (1 to 8) runs the game N times as fast as the wall clock: for tests that walk through its animations. */
+function timeScaleOf(query: string): number {
+  const n = Number(new URLSearchParams(query).get("timeScale") ?? 1);
+  return Number.isFinite(n) ? Math.min(8, Math.max(1, n)) : 1;
+}
+
 const host = startBrowserHost({
   canvas: document.getElementById("game") as HTMLCanvasElement,
   container: document.getElementById("stage")!,
   assetsUrl: new URL("assets/", location.href).href,
   assetsIndexUrl: new URL("assets-index.json", location.href).href,
+  timeScale: timeScaleOf(location.search),
 });
 
 /** Where things were drawn in the last frame, for people and tests looking at the page. */

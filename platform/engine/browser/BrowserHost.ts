@@ -23,6 +23,8 @@ export interface BrowserHostOptions {
   /** Address of the served assets folder (ends with "/") and of its file index. */
   assetsUrl: string;
   assetsIndexUrl: string;
+  /** The game's speed against the wall clock (default 1). */
+  timeScale?: number;
 }
 
 export interface BrowserHost {
@@ -87,7 +89,8 @@ export function startBrowserHost(o: BrowserHostOptions): BrowserHost {
     cancelFrame: (h) => cancelAnimationFrame(h as number),
     afterStep: paint,
     // a hidden tab gets no display frames: on its return the clock jumps instead of replaying them
-    maxCatchUpMs: 250,
+    maxCatchUpMs: 250 * (o.timeScale ?? 1),
+    timeScale: o.timeScale,
   };
   // the page hidden and shown again are the app's hide and show
   globalThis.document?.addEventListener("visibilitychange", () => {
