@@ -23,6 +23,8 @@ export interface BrowserHostOptions {
   /** Address of the served assets folder (ends with "/") and of its file index. */
   assetsUrl: string;
   assetsIndexUrl: string;
+  /** Print node and frame names on the shapes of missing pictures (the page's `?names=1`). */
+  showNames?: boolean;
 }
 
 export interface BrowserHost {
@@ -59,6 +61,7 @@ export function startBrowserHost(o: BrowserHostOptions): BrowserHost {
   assetManager.setSource(new HttpAssetSource(o.assetsUrl, o.assetsIndexUrl));
 
   const painter = new CanvasPainter(o.canvas);
+  painter.showNames = !!o.showNames;
   let ratio = 1;
   const resize = () => {
     const w = Math.max(1, o.container.clientWidth), h = Math.max(1, o.container.clientHeight);
