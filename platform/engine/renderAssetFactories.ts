@@ -1,6 +1,8 @@
 /**
  * Loaders for the render assets that live as files: pictures become a texture and a sprite frame
- * over the whole of it; skeletons, frame clips and materials are JSON descriptions.
+ * over the whole of it; skeletons, frame clips and materials are JSON descriptions. A frame
+ * description (".frame.json") names a picture that has no pixels: a prefab can attach it to show a
+ * state by name, and a renderer draws the shape its name stands for.
  */
 import { assetManager } from "./AssetManager.ts";
 import { rawBytes, rawJson, type RawAsset } from "./AssetSource.ts";
@@ -32,9 +34,16 @@ function textureOf(raw: RawAsset): Texture2D {
 }
 
 assetManager.registerAssetFactory("Texture2D", { extensions: PICTURES, create: textureOf });
+const FRAME_DESCRIPTION = ".frame.json";
+
 assetManager.registerAssetFactory("SpriteFrame", {
-  extensions: PICTURES,
-  create: (raw) => new SpriteFrame(textureOf(raw), { name: baseName(raw.file) }),
+  extensions: [...PICTURES, FRAME_DESCRIPTION],
+  create: (raw) => {
+    const name = baseName(raw.file);
+    if (!raw.file.endsWith(FRAME_DESCRIPTION)) return new SpriteFrame(textureOf(raw), { name });
+    // an empty texture keeps the frame drawable: the sprite is drawn, by its name, at its node's size
+    return new SpriteFrame(new Texture2D({ name, image: { width: 0, height: 0, src: "" } }), { name });
+  },
 });
 assetManager.registerAssetFactory("SkeletonData", {
   extensions: [".skel.json", ".json"],

@@ -52,17 +52,31 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
   const s = Math.min(w, h);
   const cx = x + w / 2, cy = y + h / 2;
   if (look.state === "off") ctx.globalAlpha *= 0.55;
+  const tint = pic.tint ?? look.tone;
   switch (look.role) {
+    case "tap":
+      break;
     case "panel": {
       const d = panels.depthOf(r) % PANEL_FILLS.length;
       rounded(ctx, x, y, w, h, Math.min(12, s / 6));
       ctx.fillStyle = pic.tint ?? PANEL_FILLS[d];
       ctx.fill();
-      if (!pic.tint || look.state === "on") edge(ctx, look.state === "on" ? ACCENT : PANEL_EDGES[d], look.state === "on" ? 2.5 : 1.5);
+      if (look.tone) wash(ctx, look.tone, 0.4);
+      if (!pic.tint || look.state === "on") edge(ctx, look.state === "on" ? ACCENT : look.tone ?? PANEL_EDGES[d], look.state === "on" || look.tone ? 2.5 : 1.5);
       break;
     }
+    case "select":
+      if (s <= 50) { tickShape(ctx, x, y, w, h); break; }
+      rounded(ctx, x + 1, y + 1, w - 2, h - 2, Math.min(12, s / 6));
+      wash(ctx, look.tone ?? ACCENT, 0.22);
+      edge(ctx, look.tone ?? ACCENT, 3);
+      break;
+    case "shade":
+      ctx.fillStyle = "rgba(8, 10, 14, 0.55)";
+      ctx.fillRect(x, y, w, h);
+      break;
     case "button":
-      buttonShape(ctx, node.name, look, pic.tint, x, y, w, h);
+      buttonShape(ctx, node.name, look, tint, x, y, w, h);
       break;
     case "quality": {
       const color = QUALITY_COLORS[look.quality] ?? QUALITY_COLORS[0];
@@ -70,18 +84,14 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
       if (/Bar\//.test(pic.frame)) { ctx.fillStyle = color; ctx.fill(); break; }
       ctx.fillStyle = PANEL_FILLS[1];
       ctx.fill();
-      ctx.save();
-      ctx.globalAlpha *= 0.35;
-      ctx.fillStyle = color;
-      ctx.fill();
-      ctx.restore();
+      wash(ctx, color, 0.35);
       edge(ctx, color, Math.max(2, Math.min(4, s / 20)));
       break;
     }
     case "icon": {
       const k = s * 0.78;
       rounded(ctx, cx - k / 2, cy - k / 2, k, k, k / 6);
-      ctx.fillStyle = pic.tint ?? ICON.fill;
+      ctx.fillStyle = tint ?? ICON.fill;
       ctx.fill();
       edge(ctx, ICON.edge, 1);
       break;
@@ -103,9 +113,10 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
         ctx.lineTo(cx + rr * Math.cos(a), cy + rr * Math.sin(a));
       }
       ctx.closePath();
-      ctx.fillStyle = look.state === "off" ? "#3a404c" : pic.tint ?? "#ffcc33";
+      const off = look.state === "off" && !look.tone;
+      ctx.fillStyle = off ? "#3a404c" : tint ?? "#ffcc33";
       ctx.fill();
-      edge(ctx, look.state === "off" ? "#8a94a6" : "#fff0b0", 1);
+      edge(ctx, off ? "#8a94a6" : "#fff0b0", 1);
       break;
     }
     case "lock": {
@@ -120,29 +131,41 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
       ctx.fill();
       break;
     }
-    case "tick": {
-      ctx.beginPath();
-      ctx.moveTo(x + w * 0.2, y + h * 0.55);
-      ctx.lineTo(x + w * 0.42, y + h * 0.76);
-      ctx.lineTo(x + w * 0.8, y + h * 0.28);
-      ctx.strokeStyle = "#5fd16f";
-      ctx.lineWidth = Math.max(2.5, s / 8);
-      ctx.lineCap = "round";
-      ctx.lineJoin = "round";
-      ctx.stroke();
+    case "tick":
+      tickShape(ctx, x, y, w, h);
       break;
-    }
     case "bar": {
       rounded(ctx, x, y, w, h, h / 2);
-      ctx.fillStyle = pic.tint ?? (/\/r$/.test(pic.frame) ? BAR.red : look.state === "on" || /\/g$/.test(pic.frame) ? BAR.green : BAR.fill);
+      ctx.fillStyle = tint ?? (/\/r$/.test(pic.frame) ? BAR.red : look.state === "on" || /\/g$/.test(pic.frame) ? BAR.green : BAR.fill);
       ctx.fill();
       break;
     }
     default:
       ctx.fillStyle = pic.tint ?? "rgba(104, 114, 130, 0.22)";
       ctx.fillRect(x, y, w, h);
+      if (look.tone) { rounded(ctx, x, y, w, h, 6); wash(ctx, look.tone, 0.45); edge(ctx, look.tone, 2); }
       if (look.state === "on") { rounded(ctx, x, y, w, h, 4); edge(ctx, ACCENT, 2); }
   }
+}
+
+/** Fills the current path with a colour at a part of the alpha. */
+function wash(ctx: Ctx, color: string, alpha: number): void {
+  ctx.save();
+  ctx.globalAlpha *= alpha;
+  ctx.fillStyle = color;
+  ctx.fill();
+  ctx.restore();
+}
+
+function tickShape(ctx: Ctx, x: number, y: number, w: number, h: number): void {
+  const s = Math.min(w, h), ox = x + (w - s) / 2, oy = y + (h - s) / 2;
+  ctx.beginPath();
+  ctx.moveTo(ox + s * 0.2, oy + s * 0.55);
+  ctx.lineTo(ox + s * 0.42, oy + s * 0.76);
+  ctx.lineTo(ox + s * 0.8, oy + s * 0.28);
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+  edge(ctx, "#5fd16f", Math.max(2.5, s / 8));
 }
 
 function edge(ctx: Ctx, color: string, width: number): void {

@@ -8,8 +8,9 @@ import type { Node } from "../Node.ts";
 import { ProgressBar } from "../ProgressBar.ts";
 import { Slider } from "../Slider.ts";
 import { Sprite, SpriteType } from "../Sprite.ts";
+import { UITransform } from "../UITransform.ts";
 
-export type PictureRole = "badge" | "quality" | "star" | "lock" | "tick" | "bar" | "button" | "icon" | "panel" | "plain";
+export type PictureRole = "tap" | "badge" | "quality" | "star" | "lock" | "tick" | "select" | "shade" | "bar" | "button" | "icon" | "panel" | "plain";
 
 export interface PictureLook {
   role: PictureRole;
@@ -17,6 +18,8 @@ export interface PictureLook {
   state: "on" | "off" | null;
   /** The quality index of a quality frame ("Quality/3"), else 0. */
   quality: number;
+  /** A colour the frame's name gives ("node_green", "day_purple"), else null. */
+  tone: string | null;
 }
 
 interface Rule {
@@ -30,15 +33,26 @@ interface Rule {
 
 const onNode = (kinds: Array<abstract new (...a: any[]) => unknown>) => (n: Node) => n.components.some((c) => kinds.some((k) => c instanceof k));
 const inBar = (n: Node) => !!n.parent && onNode([ProgressBar, Slider])(n.parent);
+/** A button over the whole of its cell, drawn after the cell's pictures: only where the cell takes a tap. */
+function tapArea(n: Node): boolean {
+  const p = n.parent;
+  if (!p || n.children.length || n.getSiblingIndex() === 0 || !onNode([Button])(n)) return false;
+  const a = n.getComponent(UITransform), b = p.getComponent(UITransform);
+  return !!a && !!b && a.width >= b.width * 0.98 && a.height >= b.height * 0.98;
+}
 
 /** First rule that holds wins. Names are matched whole-word by their underscore parts. */
 const RULES: Rule[] = [
+  { role: "tap", is: tapArea },
   // red dots tell that something waits; small and loud
   { role: "badge", node: /^(go|img)_(red|r)(_|$)|^go_r_|^img_new$/ },
   { role: "quality", node: /quality/i, frame: /^Quality(Circle|Bar)?\/\d+$/ },
   { role: "star", node: /star/i, frame: /star/i },
   { role: "lock", node: /(^|_)lock(_|$)/, frame: /lock/i },
-  { role: "tick", node: /^(go|img)_(done|tick|got|finish)(_|$)|^checkmark$/, frame: /tick|done/i },
+  { role: "tick", node: /^(go|img)_(done|tick|got|finish)(_|$)/, frame: /tick|done/i },
+  // what shows a choice: a chosen tab, a selected cell, today's day
+  { role: "select", node: /^(go|img)_(select(ed)?|choice|active|light|halo|cur|frame)(_|$)|^img_frame$|^checkmark$/ },
+  { role: "shade", node: /^(go|img)_(mask|grey|gray|dark|shadow|black)(_|$)/ },
   { role: "bar", node: /^(img|sp)_(bar|blood|fill|prog|progress)(_|$)|^(bar|fill)$/, frame: /^(Prog|GridProgress)\//, is: (n, s) => s?.type === SpriteType.FILLED || inBar(n) },
   { role: "button", node: /^(btn|tge)_/, is: onNode([Button]) },
   {
@@ -47,12 +61,17 @@ const RULES: Rule[] = [
     frame: /^(Item|Activity|System|MainSide|MainTab|BaseAttrIco|Equip|Book|Buff|Emoji|GuildFlag|GuildPos|VIP|Shop\w*|BeautyHead|Flutter)\//,
   },
   // a background: named so, or a picture with the node's content on it
-  { role: "panel", node: /(^|_)(bg|panel|box|frame|board|card|tip)(_|\d|$)|^(bg|panel|box)$/, is: (n) => n.children.length > 0 },
+  { role: "panel", node: /(^|_)(bg|panel|box|board|card|tip)(_|\d|$)/, is: (n) => n.children.length > 0 },
 ];
 
 /** Names that tell a state: "BtnStateL/1" lit, "BtnStateG/1" grey, "star_on", "seat_lock"... */
 const STATE_ON = /^BtnStateL\/|(^|[_/])(on|lit|light|select(ed)?|chosen|active|open|gain(ed)?|got|green)([_\d]|$)/i;
 const STATE_OFF = /^BtnStateG\/|(^|[_/])(off|grey|gray|dark|dim|unselect(ed)?|locked|empty|brown|none)([_\d]|$)/i;
+
+const TONES: Record<string, string> = {
+  green: "#57bf67", blue: "#3d9bf1", purple: "#c15cf5", gold: "#ffcc33", yellow: "#fff066", orange: "#ff9b2e", red: "#ff5151", brown: "#9a6b45", grey: "#7b8494", white: "#e8ecf2",
+};
+const TONE = new RegExp(`(^|[_/])(${Object.keys(TONES).join("|")})([_\\d]|$)`, "i");
 
 const cache = new WeakMap<Node, { key: string; look: PictureLook }>();
 
@@ -67,7 +86,8 @@ export function pictureLook(node: Node, frame: string): PictureLook {
   const role = rule?.role ?? "plain";
   const q = /^Quality(?:Circle|Bar)?\/(\d+)$/.exec(frame);
   const state = sprite?.grayscale || STATE_OFF.test(frame) ? "off" : STATE_ON.test(frame) ? "on" : null;
-  const look: PictureLook = { role, state, quality: q ? Number(q[1]) : 0 };
+  const tone = TONE.exec(frame)?.[2].toLowerCase();
+  const look: PictureLook = { role, state, quality: q ? Number(q[1]) : 0, tone: tone ? TONES[tone] : null };
   cache.set(node, { key, look });
   return look;
 }
