@@ -143,7 +143,7 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
     default:
       ctx.fillStyle = pic.tint ?? "rgba(104, 114, 130, 0.22)";
       ctx.fillRect(x, y, w, h);
-      if (look.tone) { rounded(ctx, x, y, w, h, 6); wash(ctx, look.tone, 0.45); edge(ctx, look.tone, 2); }
+      if (look.tone) { rounded(ctx, x, y, w, h, 6); wash(ctx, look.tone, 0.18); edge(ctx, look.tone, 3); }
       if (look.state === "on") { rounded(ctx, x, y, w, h, 4); edge(ctx, ACCENT, 2); }
   }
 }

@@ -33,6 +33,7 @@ interface Rule {
 
 const onNode = (kinds: Array<abstract new (...a: any[]) => unknown>) => (n: Node) => n.components.some((c) => kinds.some((k) => c instanceof k));
 const inBar = (n: Node) => !!n.parent && onNode([ProgressBar, Slider])(n.parent);
+const small = (n: Node) => { const u = n.getComponent(UITransform); return !u || (u.width <= 40 && u.height <= 40); };
 /** A button over the whole of its cell, drawn after the cell's pictures: only where the cell takes a tap. */
 function tapArea(n: Node): boolean {
   const p = n.parent;
@@ -45,7 +46,7 @@ function tapArea(n: Node): boolean {
 const RULES: Rule[] = [
   { role: "tap", is: tapArea },
   // red dots tell that something waits; small and loud
-  { role: "badge", node: /^(go|img)_(red|r)(_|$)|^go_r_|^img_new$/ },
+  { role: "badge", is: (n) => /^(go|img)_(red|r)(_|$)|^go_r_|^img_new$/.test(n.name) && small(n) },
   { role: "quality", node: /quality/i, frame: /^Quality(Circle|Bar)?\/\d+$/ },
   { role: "star", node: /star/i, frame: /star/i },
   { role: "lock", node: /(^|_)lock(_|$)/, frame: /lock/i },
@@ -86,7 +87,8 @@ export function pictureLook(node: Node, frame: string): PictureLook {
   const role = rule?.role ?? "plain";
   const q = /^Quality(?:Circle|Bar)?\/(\d+)$/.exec(frame);
   const state = sprite?.grayscale || STATE_OFF.test(frame) ? "off" : STATE_ON.test(frame) ? "on" : null;
-  const tone = TONE.exec(frame)?.[2].toLowerCase();
+  // a frame's name tells its colour, else the node's ("img_red", "img_blue": frames of two kinds)
+  const tone = (TONE.exec(frame) ?? TONE.exec(node.name))?.[2].toLowerCase();
   const look: PictureLook = { role, state, quality: q ? Number(q[1]) : 0, tone: tone ? TONES[tone] : null };
   cache.set(node, { key, look });
   return look;
