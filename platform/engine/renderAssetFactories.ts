@@ -8,6 +8,7 @@ import { assetManager } from "./AssetManager.ts";
 import { rawBytes, rawJson, type RawAsset } from "./AssetSource.ts";
 import { Texture2D } from "./Texture2D.ts";
 import { SpriteFrame } from "./SpriteFrame.ts";
+import { Rect } from "./Rect.ts";
 import { SkeletonData, type SkeletonDataDesc } from "./SkeletonData.ts";
 import { AnimationClip, type AnimationClipDesc } from "./AnimationClip.ts";
 import { Material } from "./Material.ts";
@@ -41,8 +42,10 @@ assetManager.registerAssetFactory("SpriteFrame", {
   create: (raw) => {
     const name = baseName(raw.file);
     if (!raw.file.endsWith(FRAME_DESCRIPTION)) return new SpriteFrame(textureOf(raw), { name });
-    // an empty texture keeps the frame drawable: the sprite is drawn, by its name, at its node's size
-    return new SpriteFrame(new Texture2D({ name, image: { width: 0, height: 0, src: "" } }), { name });
+    // a texture without a source keeps the frame drawable; an empty region keeps the node's own size
+    const frame = new SpriteFrame(new Texture2D({ name, image: { width: 1, height: 1, src: "" } }), { name });
+    frame.setRect(new Rect(0, 0, 0, 0));
+    return frame;
   },
 });
 assetManager.registerAssetFactory("SkeletonData", {
