@@ -9,6 +9,7 @@ import type Player from "./Player.ts";
 import type { ChangeMessage } from "./ModuleStore.ts";
 import { Refusal, type ErrorStatusInit, type RouteContext } from "./RouteTable.ts";
 import type StandInServer from "./StandInServer.ts";
+import { recomputeAfter } from "./heroAttributes.ts";
 
 export default class GameSession {
   player: Player | null = null;
@@ -66,7 +67,7 @@ export default class GameSession {
       return;
     }
     const hooks = this.server.hooks;
-    hooks.recorded.push({ route, reqId, body, playerId: this.player?.id ?? 0 });
+    hooks.record({ route, reqId, body, playerId: this.player?.id ?? 0 });
     const held = hooks.waitHold(route);
     if (held) await held;
     const delay = hooks.delayOf(route);
@@ -112,6 +113,7 @@ export default class GameSession {
     let reply: Record<string, unknown>;
     try {
       reply = ((await entry.handler(body, ctx)) ?? {}) as Record<string, unknown>;
+      recomputeAfter(ctx, changes);
     } catch (e) {
       if (e instanceof Refusal) this.refuse(route, reqId, e.status);
       else {

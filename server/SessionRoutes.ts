@@ -1,5 +1,6 @@
 /** The session routes: sign-in, role creation, entering modules, heartbeat and configuration versions. */
 import ModuleStore from "./ModuleStore.ts";
+import { startingAttributes } from "./heroAttributes.ts";
 import type StandInServer from "./StandInServer.ts";
 
 export function registerSessionRoutes(server: StandInServer): void {
@@ -34,6 +35,7 @@ export function registerSessionRoutes(server: StandInServer): void {
       player.hasRole = true;
       player.name = typeof body.name === "string" && body.name ? body.name : `少侠${player.id % 100000}`;
       player.store.get("User");
+      startingAttributes(server, player);
       return {};
     },
     { role: false },

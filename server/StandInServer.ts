@@ -28,6 +28,7 @@ import { startingTower } from "./routes/tower.ts";
 import { startingWing } from "./routes/wing.ts";
 import { startingMount } from "./routes/mount.ts";
 import { startingRing } from "./routes/ring.ts";
+import { startingFashion, startingFashions } from "./routes/user.ts";
 import TestHooks from "./TestHooks.ts";
 
 /** A new role's state of each module that does not start empty; one line per module. */
@@ -44,7 +45,9 @@ const STARTING_MODULES: Record<string, (server: StandInServer, player: Player) =
     sc: 1000,
     gc: 100,
     wingInfo: startingWing(server),
+    fashion: startingFashion(server),
   }),
+  Fashion: (server) => startingFashions(server),
   Activity: () => ({ activityVersion: "v1" }),
   Chest: () => ({ lv: 1 }),
   Task: () => ({ mTaskId: 1 }),
@@ -135,13 +138,15 @@ export default class StandInServer {
   private _port = 0;
   private readonly servers: ServerEntry[];
   private configCache: Array<{ name: string; content: string; salt: string }> | null = null;
+  /** Starting module values of the roles of an account, over the server's own (a development account's). */
+  private readonly accountRoles = new Map<number, (module: string, server: StandInServer) => Record<string, unknown>>();
 
   constructor(options: StandInOptions = {}) {
     this.options = options;
     this.codec = options.codec ?? loadJsonProto({ warn: () => {} });
     this.now = options.now ?? (() => Date.now());
     this.setTimer = options.setTimer ?? ((fn, ms) => void setTimeout(fn, ms));
-    this.hooks = new TestHooks(this);
+    this.hooks = new TestHooks(this, !!options.control);
     const nowS = this.nowSeconds();
     this.servers = (
       options.servers ?? [
@@ -294,9 +299,18 @@ export default class StandInServer {
     });
   }
 
+  /** The roles of this account start with these module values. */
+  seedAccountRoles(accountId: number, initial: (module: string, server: StandInServer) => Record<string, unknown>): void {
+    this.accountRoles.set(accountId, initial);
+  }
+
   private initialOf(player: Player, module: string): Record<string, unknown> {
     const base = STARTING_MODULES[module]?.(this, player) ?? {};
-    return { ...base, ...(this.options.initialModules?.(player, module, this) ?? {}) };
+    return {
+      ...base,
+      ...(this.options.initialModules?.(player, module, this) ?? {}),
+      ...(this.accountRoles.get(player.accountId)?.(module, this) ?? {}),
+    };
   }
 
   // ---- HTTP ----

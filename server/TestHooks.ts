@@ -10,15 +10,22 @@ export interface RecordedRequest {
   playerId: number;
 }
 
+/** The most requests kept while recording; older ones are dropped. */
+export const RECORD_WINDOW = 10_000;
+
 export default class TestHooks {
-  /** Every request received, decoded, in arrival order. */
+  /** The requests received while recording, decoded, in arrival order (the last `RECORD_WINDOW`). */
   readonly recorded: RecordedRequest[] = [];
+  /** Whether requests are recorded: on with the control API (tests), or while a tool asks. */
+  recording: boolean;
   private readonly refusals = new Map<string, ErrorStatusInit[]>();
   private readonly delays = new Map<string, number>();
   private readonly holds = new Map<string, Array<() => void>>();
   private refuseConnections = false;
 
-  constructor(private readonly server: StandInServer) {}
+  constructor(private readonly server: StandInServer, recording = false) {
+    this.recording = recording;
+  }
 
   /** Refuses the next call of `route` with this text (or status). */
   refuseNext(route: string, status: string | ErrorStatusInit): void {
@@ -80,6 +87,12 @@ export default class TestHooks {
   }
 
   // ---- used by the server ----
+
+  record(request: RecordedRequest): void {
+    if (!this.recording) return;
+    this.recorded.push(request);
+    if (this.recorded.length > RECORD_WINDOW) this.recorded.shift();
+  }
 
   takeRefusal(route: string): ErrorStatusInit | undefined {
     const list = this.refusals.get(route);

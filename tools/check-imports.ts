@@ -2,7 +2,9 @@
  * The import rules of the house, checked by `npm test`:
  *  - no run-time import cycle among the game's and the platform's modules (an import the compiler
  *    drops because it only names types does not count; a dynamic `import()` does not count);
- *  - nothing under src/data or src/core imports src/View, not even a type.
+ *  - the layers point down, never up, not even for a type: nothing under src/data or src/core
+ *    imports src/View or src/guide (the guides drive views and read data), and nothing under
+ *    src/core imports src/data.
  *
  *   tsx tools/check-imports.ts           check the house, exit 1 with each fault named
  *
@@ -16,18 +18,31 @@ import { build } from "esbuild";
 
 const HOUSE = fileURLToPath(new URL("..", import.meta.url));
 
-export interface ImportRules {
-  /** The project root (where package.json with its "imports" map is). */
-  root: string;
-  /** Folders, relative to the root, whose modules are checked for cycles. */
-  dirs: readonly string[];
-  /** Folders, relative to the root, that may not import `upper`. */
+/** A layer rule: modules under `lower` may not import anything under `upper`. */
+export interface LayerRule {
+  /** Folders, relative to the root. */
   lower: readonly string[];
   /** The folder, relative to the root, that `lower` may not import. */
   upper: string;
 }
 
-export const HOUSE_RULES: ImportRules = { root: HOUSE, dirs: ["src", "platform", "server"], lower: ["src/data", "src/core"], upper: "src/View" };
+export interface ImportRules {
+  /** The project root (where package.json with its "imports" map is). */
+  root: string;
+  /** Folders, relative to the root, whose modules are checked for cycles. */
+  dirs: readonly string[];
+  layers: readonly LayerRule[];
+}
+
+export const HOUSE_RULES: ImportRules = {
+  root: HOUSE,
+  dirs: ["src", "platform", "server"],
+  layers: [
+    { lower: ["src/data", "src/core"], upper: "src/View" },
+    { lower: ["src/data", "src/core"], upper: "src/guide" },
+    { lower: ["src/core"], upper: "src/data" },
+  ],
+};
 
 const posix = (p: string): string => p.split("\\").join("/");
 
@@ -116,12 +131,12 @@ function subpathTargets(root: string): Array<[prefix: string, target: string, st
 }
 
 /** Every import (type-only included) from a lower folder into the upper one, as "file -> target". */
-function layerFaults(rules: ImportRules): string[] {
-  const subpaths = subpathTargets(rules.root);
-  const upper = posix(rules.upper) + "/";
+function layerFaults(root: string, rule: LayerRule): string[] {
+  const subpaths = subpathTargets(root);
+  const upper = posix(rule.upper) + "/";
   const faults: string[] = [];
-  for (const dir of rules.lower) {
-    const abs = join(rules.root, dir);
+  for (const dir of rule.lower) {
+    const abs = join(root, dir);
     if (!statSync(abs, { throwIfNoEntry: false })?.isDirectory()) continue;
     for (const file of sources(abs)) {
       const text = readFileSync(file, "utf8").replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, "");
@@ -130,11 +145,11 @@ function layerFaults(rules: ImportRules): string[] {
         let target: string | null = null;
         if (spec.startsWith(".")) target = resolve(dirname(file), spec);
         else for (const [prefix, to, star] of subpaths) {
-          if (star ? spec.startsWith(prefix) : spec === prefix) target = resolve(rules.root, to + (star ? spec.slice(prefix.length) : ""));
+          if (star ? spec.startsWith(prefix) : spec === prefix) target = resolve(root, to + (star ? spec.slice(prefix.length) : ""));
         }
         if (target === null) continue;
-        const rel = posix(relative(rules.root, target));
-        if (rel.startsWith(upper)) faults.push(`${posix(relative(rules.root, file))} -> ${rel}`);
+        const rel = posix(relative(root, target));
+        if (rel.startsWith(upper)) faults.push(`${posix(relative(root, file))} -> ${rel}`);
       }
     }
   }
@@ -147,7 +162,7 @@ export async function checkImports(rules: ImportRules): Promise<string[]> {
   const cycles = findCycles(await runtimeGraph(rules, files));
   return [
     ...cycles.map((c) => `import cycle: ${c.join(" -> ")}`),
-    ...layerFaults(rules).map((f) => `${rules.lower.join(" and ")} may not import ${rules.upper}: ${f}`),
+    ...rules.layers.flatMap((rule) => layerFaults(rules.root, rule).map((f) => `${rule.lower.join(" and ")} may not import ${rule.upper}: ${f}`)),
   ];
 }
 
@@ -158,5 +173,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error(`${faults.length} import fault(s): break each cycle (a type-only use is \`import type\`; a lower layer reaches up through a service it is handed, such as the popups of src/core/ui)`);
     process.exit(1);
   }
-  console.log("imports: no cycle, no import into src/View from src/data or src/core");
+  console.log("imports: no cycle; src/data and src/core import neither src/View nor src/guide, src/core not src/data");
 }

@@ -8,8 +8,9 @@ import { getUI, launcher, ws } from "#zuts";
 import type StandInServer from "../server/StandInServer.ts";
 import { accountSettings } from "../src/core/sdk/AccountSettings.ts";
 import { loadGameScripts } from "./gameScripts.ts";
+import { DEV_ACCOUNT } from "./devAccounts.ts";
 
-export const DEV_ACCOUNT = { email: "dev@quillmoor.local", password: "quillmoor-dev" };
+export { DEV_ACCOUNT };
 export const HOME_WIDGETS = ["Main", "MainTab", "MainSide"] as const;
 
 export interface RoadOptions {
@@ -100,19 +101,30 @@ export async function forgeOnce(opts: RoadOptions): Promise<void> {
     return !panel || panel.scale.x >= 1;
   }, t);
   step("new equipment shown; wearing it");
+  // the development server records requests only while asked
+  const recording = opts.server.hooks.recording;
+  opts.server.hooks.recording = true;
   TouchInput.tap(use);
   await until("the piece worn", () => {
     const w = getUI().getWidget("GetEquip");
     return !w || w.visible === false;
   }, t);
-  await until("the server to hear the equip", () => opts.server.hooks.sent("Chest.equip").length > 0, t);
+  try {
+    await until("the server to hear the equip", () => opts.server.hooks.sent("Chest.equip").length > 0, t);
+  } finally {
+    opts.server.hooks.recording = recording;
+  }
   step(`piece worn ("Chest.equip" sent), popup closed`);
 }
 
-/** On the home screen: the entries of the activity bar once it has drawn them (names from the bar's table). */
+/**
+ * On the home screen: the entries of the activity bar (names from the bar's table) once the last
+ * data it shows, the trigger gifts' module, has been entered and the bar drawn after it.
+ */
 export async function activityBar(opts: RoadOptions): Promise<string[]> {
-  // loaded by the game scripts by now: the same module, not a second copy
+  // loaded by the game scripts by now: the same modules, not second copies
   const { Activity } = await import("../src/View/Home/Main/Activity/Activity.ts");
+  const { TriggerGiftData } = await import("../src/data/TriggerGiftData.ts");
   const main = getUI().getWidget("Main")?.view?._node ?? null;
   const bar = await until("the activity bar", () => {
     let found: InstanceType<typeof Activity> | null = null;
@@ -122,13 +134,7 @@ export async function activityBar(opts: RoadOptions): Promise<string[]> {
     });
     return found as InstanceType<typeof Activity> | null;
   }, opts.stepTimeoutMs);
-  // the bar renders again as the modules it watches arrive: it is read once unchanged for 300 ms
-  let last = "";
-  let since = Date.now();
-  await until("the activity bar to settle", () => {
-    const now = bar.rows.map((r) => r.id).join(",");
-    if (now !== last || now === "") { last = now; since = Date.now(); }
-    return Date.now() - since >= 300;
-  }, opts.stepTimeoutMs);
+  await until("the trigger gifts' module", () => TriggerGiftData.getInst().isPrepare, opts.stepTimeoutMs);
+  await bar.render();
   return bar.rows.filter((r) => Number(r.id) > 0).map((r) => String(r.name ?? r.id));
 }

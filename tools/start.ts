@@ -11,7 +11,8 @@ import { scheduler } from "#engine";
 import { zutsEvents, ZutsEventName } from "#zuts";
 import StandInServer from "../server/StandInServer.ts";
 import { devServerOptions } from "../server/devActivities.ts";
-import { activityBar, bootToLogin, loginToHome, forgeOnce, DEV_ACCOUNT } from "./devRoad.ts";
+import { activityBar, bootToLogin, loginToHome, forgeOnce } from "./devRoad.ts";
+import { DEV_ACCOUNT, FURTHER_ACCOUNT, seedDevAccounts } from "./devAccounts.ts";
 
 const args = process.argv.slice(2);
 const stay = args.includes("--stay");
@@ -25,8 +26,9 @@ async function main(): Promise<void> {
   // every built timed event runs, its window open for a week from each new role
   const server = await new StandInServer({ port, ...devServerOptions() }).start();
   step(`stand-in server on ${server.baseUrl}`);
-  // the account's password hash is worked out off the main thread while the client boots
-  const registered = server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
+  // the accounts' password hashes are worked out off the main thread while the client boots
+  const registered = seedDevAccounts(server);
+  step(`development accounts: ${DEV_ACCOUNT.email} (password ${DEV_ACCOUNT.password}), a role further on ${FURTHER_ACCOUNT.email} (password ${FURTHER_ACCOUNT.password})`);
   registered.catch(() => {}); // a failure is reported where the road awaits it
   zutsEvents.on(ZutsEventName.SOCKET_DISCONNECT, () => step("connection lost"));
 
@@ -50,10 +52,13 @@ async function main(): Promise<void> {
 
   if (ok && stay) {
     step("staying: heartbeat every 5 s; Ctrl-C to stop");
+    // heartbeats are counted off the request record, emptied as it is read
+    server.hooks.recording = true;
     let beats = 0;
     setInterval(() => {
       const n = server.hooks.sent("User.sync").length;
-      if (n !== beats) { beats = n; step(`heartbeat ${beats}`); }
+      server.hooks.clear();
+      if (n) { beats += n; step(`heartbeat ${beats}`); }
     }, 500);
     process.on("SIGINT", () => stop(0));
     process.on("SIGTERM", () => stop(0));

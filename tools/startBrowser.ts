@@ -14,7 +14,7 @@ if (args.includes("--headless")) {
 } else {
   const { createServer } = await import("vite");
   const { default: StandInServer } = await import("../server/StandInServer.ts");
-  const { DEV_ACCOUNT } = await import("./devRoad.ts");
+  const { DEV_ACCOUNT, FURTHER_ACCOUNT, seedDevAccounts } = await import("./devAccounts.ts");
   const { devServerOptions } = await import("../server/devActivities.ts");
   const num = (flag: string, def: number): number => {
     const i = args.indexOf(flag);
@@ -32,7 +32,7 @@ if (args.includes("--headless")) {
     if ((err as NodeJS.ErrnoException).code !== "EADDRINUSE") throw err;
     server = await new StandInServer({ port: 0, ...dev }).start();
   }
-  await server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
+  await seedDevAccounts(server);
   const web = await createServer({
     configFile: new URL("../vite.config.ts", import.meta.url).pathname,
     server: { host: "127.0.0.1", port: num("--web-port", 5173), strictPort: false },
@@ -40,7 +40,9 @@ if (args.includes("--headless")) {
   });
   await web.listen();
   const base = web.resolvedUrls?.local[0] ?? `http://127.0.0.1:${web.config.server.port}/`;
-  console.log(`[start] stand-in server on ${server.baseUrl} (development account ${DEV_ACCOUNT.email}, or register one on the panel)`);
+  console.log(`[start] stand-in server on ${server.baseUrl}; sign in on the account panel, or register an account there:`);
+  console.log(`[start]   ${DEV_ACCOUNT.email}      password ${DEV_ACCOUNT.password}      a new role`);
+  console.log(`[start]   ${FURTHER_ACCOUNT.email}  password ${FURTHER_ACCOUNT.password}  a role further on: every feature unlocked, goods to spend`);
   console.log(`[start] open the client: ${base}?server=${encodeURIComponent(server.baseUrl)}`);
   console.log("[start] Ctrl-C to stop");
   const stop = (): void => {

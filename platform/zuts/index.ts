@@ -82,6 +82,6 @@ export { setAssetLoader, type AssetLoader } from "./components/assetLoader.ts";
 
 // ---- server layer (net) ----
 export { C, request, enter, onMessage, subscribeChange, subscribeCache, resetCache, ws } from "./net/index.ts";
-export type { WireRoutes, WirePushes, WireModules, WireBody, NoBody, NoReply, RouteName, RequestOf, ReplyOf, PushOf, ModuleOf, ModuleChange, WirePushHandler, WireChangeHandler, WireCacheHandler } from "./net/index.ts";
+export type { WireRoutes, WirePushes, WireModules, ModuleCacheView, WireBody, NoBody, NoReply, RouteName, RequestOf, ReplyOf, PushOf, ModuleOf, ModuleChange, WirePushHandler, WireChangeHandler, WireCacheHandler } from "./net/index.ts";
 export { RequestError, type ErrorStatus, type EnterOptions, type PushHandler, type ChangeMessage, type ChangeHandler, type CacheHandler } from "./net/index.ts";
 // ---- end of server layer ----

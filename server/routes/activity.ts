@@ -46,13 +46,21 @@ function setState(ctx: RouteContext, name: string, patch: Record<string, unknown
 }
 
 /** Further places where an activity's gift rows live (activity name, gift id → row or null). */
-export const ACTIVITY_GIFT_SOURCES: Array<(name: string, giftId: number) => any> = [];
-
+export type GiftSource = (name: string, giftId: number) => any;
 /**
- * Purchases that change an activity's state in their own way (a pass bought, a pack taken for its
+ * A purchase that changes an activity's state in its own way (a pass bought, a pack taken for its
  * period); a handler that returns true has recorded the purchase.
  */
-export const ACTIVITY_PAY_HANDLERS: Array<(activityName: string, giftId: number, extra: string, all: Record<string, any>) => boolean> = [];
+export type PayHandler = (activityName: string, giftId: number, extra: string, all: Record<string, any>) => boolean;
+
+/** The gift sources and purchase handlers that other event routes add, per server. */
+const hooksOf = new WeakMap<StandInServer, { sources: GiftSource[]; handlers: PayHandler[] }>();
+
+export function activityHooks(server: StandInServer): { sources: GiftSource[]; handlers: PayHandler[] } {
+  let h = hooksOf.get(server);
+  if (!h) hooksOf.set(server, (h = { sources: [], handlers: [] }));
+  return h;
+}
 
 export function registerActivityRoutes(server: StandInServer): void {
   server.routes.register("Activity.freeGiftBuy", (body, ctx) => {
@@ -60,7 +68,7 @@ export function registerActivityRoutes(server: StandInServer): void {
     const giftId = Number(body?.giftId ?? 0);
     const table = GIFT_TABLES[name];
     let row = table ? server.configTable(table[0])[table[1]]?.gift?.[String(giftId)] : null;
-    for (const source of ACTIVITY_GIFT_SOURCES) row ??= source(name, giftId);
+    for (const source of activityHooks(server).sources) row ??= source(name, giftId);
     if (!row || Number(row.rechargeId ?? 0) > 0) return ctx.refuse("礼包不存在", { msgId: "400" });
     if (!isOpen(server, ctx, name)) return ctx.refuse("活动未开始", { msgId: "400" });
     const state = ctx.player.store.get("Activity").info?.[name] ?? {};

@@ -9,9 +9,12 @@ import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
+import { countOf } from "./configLists.ts";
 
 const TICKET = 132;
 const INGOT = 99;
+/** The most draws the shop's button makes at once. */
+const MOST_DRAWN = 10;
 /** Fragments a manual drawn again turns into. */
 const REPEAT_DEBRIS = 10;
 
@@ -51,8 +54,9 @@ export function registerBookRoutes(server: StandInServer): void {
   server.routes.register("Book.draw", (body, ctx) => {
     const mod = ctx.player.store.get("Book");
     const row = t("bookLottery")["normalDraw"] ?? {};
-    const n = Number.parseInt(String(body?.num ?? ""), 10);
-    if (!Number.isInteger(n) || n <= 0 || n > 100) return ctx.refuse("参数错误", { msgId: "400" });
+    // the shop draws one or ten at a time, its free draws all at once
+    const n = countOf(body?.num, Math.max(MOST_DRAWN, num(mod.free)));
+    if (n === null) return ctx.refuse("参数错误", { msgId: "400" });
     const patch: Record<string, unknown> = {};
     if (body?.isAd) {
       if (n !== 1 || num(mod.adNum) >= num(param("bookLotteryADNum"))) return ctx.refuse("观看视频次数已达上限", { msgId: "400" });

@@ -1,7 +1,8 @@
 /**
  * Chat routes of the stand-in server: the recent world and guild messages, and sending, which
  * pushes the message back to the channel's players ("PushMsgChat") after the reply. Tests seed the
- * history and silence players with the helpers below. Not a chat server: no filtering, no limits.
+ * history and silence players with the helpers below. Not a chat server: no filtering; a channel
+ * keeps its last `HISTORY_LIMIT` messages.
  */
 import type Player from "../Player.ts";
 import type StandInServer from "../StandInServer.ts";
@@ -9,6 +10,7 @@ import type { RouteContext } from "../RouteTable.ts";
 
 export const CHAT_WORLD = 1;
 export const CHAT_GUILD = 2;
+const HISTORY_LIMIT = 100;
 
 /** What the stand-in keeps of a message (a `PbChatMessage`). */
 export interface ChatMessage {
@@ -92,10 +94,12 @@ function send(ctx: RouteContext, server: StandInServer, channel: number, body: a
   if (channel === CHAT_GUILD) {
     const list = s.guild.get(guild) ?? [];
     list.push(m);
+    list.splice(0, list.length - HISTORY_LIMIT);
     s.guild.set(guild, list);
     to = [...s.players].filter((p) => guildOf(p) === guild);
   } else {
     s.world.push(m);
+    s.world.splice(0, s.world.length - HISTORY_LIMIT);
     to = [...s.players];
   }
   // after the reply, as the real server does

@@ -9,6 +9,7 @@ import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
+import { countOf, paramValue } from "./configLists.ts";
 
 const XUAN_TIE = 3;
 const COPPER = 1;
@@ -94,8 +95,9 @@ function giveExp(ctx: RouteContext, amount: number): void {
 
 export function registerChestRoutes(server: StandInServer): void {
   server.routes.register("Chest.open", (body, ctx) => {
-    const num = Number(body?.num ?? 0);
-    if (!Number.isInteger(num) || num <= 0) return ctx.refuse("参数错误", { msgId: "400" });
+    // at most the largest count automatic forging offers
+    const num = countOf(body?.num, Math.max(1, ...Object.keys(paramValue(server, "chestAutoNumPerTime") ?? {}).map(Number).filter(Number.isFinite)));
+    if (num === null) return ctx.refuse("参数错误", { msgId: "400" });
     const hammers = Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === XUAN_TIE)?.num ?? 0);
     if (hammers < num) return ctx.refuse("道具不足", { msgId: "400" });
     if (pendingOf(ctx).length) return ctx.refuse("请先处理已锻造的装备", { msgId: "400" });

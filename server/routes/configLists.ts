@@ -18,3 +18,13 @@ export const allAwardsOf = (v: unknown): PropNum[] => listOf(v).map((a: any) => 
 
 /** The value of a `param` row, undefined when the row is missing. */
 export const paramValue = (server: StandInServer, id: string): any => server.configTable("param")[id]?.value;
+
+/**
+ * A count a request carries (a number, or a decimal text for a 64-bit field) when it is a whole
+ * number from 1 to `max`, else null: routes refuse the rest, so that no request makes the server
+ * loop or multiply beyond what a screen offers.
+ */
+export function countOf(value: unknown, max: number): number | null {
+  const n = typeof value === "number" ? value : typeof value === "string" && /^[0-9]{1,16}$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= 1 && n <= max ? n : null;
+}

@@ -5,13 +5,10 @@
  * and "Pay.click" like the gift tables' own.
  */
 import type StandInServer from "../StandInServer.ts";
-import { ACTIVITY_GIFT_SOURCES, activityConfig } from "./activity.ts";
+import { activityConfig, activityHooks } from "./activity.ts";
 import { registerTaskAward } from "./events.ts";
 
 const COST_TASK = new Set(["acBookCost", "acMountCost", "acRingCost"]);
-
-/** The server whose configuration the gift source reads: the one registered last. */
-let current: StandInServer | null = null;
 
 /** A cost-task event's entry of the `acCostTask` configuration; null for another name. */
 export function costTaskEntry(server: StandInServer, name: string): any {
@@ -20,8 +17,7 @@ export function costTaskEntry(server: StandInServer, name: string): any {
 }
 
 export function registerCostTaskRoutes(server: StandInServer): void {
-  if (!current) ACTIVITY_GIFT_SOURCES.push((name, giftId) => (current ? costTaskEntry(current, name)?.gift?.[String(giftId)] ?? null : null));
-  current = server;
+  activityHooks(server).sources.push((name, giftId) => costTaskEntry(server, name)?.gift?.[String(giftId)] ?? null);
 
   registerTaskAward(server, "Activity.costTaskAward", (name) => costTaskEntry(server, name), "awards");
 }

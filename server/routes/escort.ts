@@ -21,6 +21,8 @@ const SECONDS_PER_LEVEL = 300;
 /** Seconds between two territory refreshes. */
 const TERRITORY_CD = 300;
 const SLOTS = 3;
+/** Reports a journal keeps, newest first. */
+const JOURNAL_LIMIT = 50;
 
 const num = (v: unknown): number => Number(v) || 0;
 
@@ -85,7 +87,9 @@ export function escortJournal(server: StandInServer, playerId: number): Report[]
 }
 
 function addReport(server: StandInServer, playerId: number, r: Omit<Report, "id" | "time">): void {
-  escortJournal(server, playerId).unshift({ ...r, id: world(server).nextReport++, time: server.nowSeconds() });
+  const list = escortJournal(server, playerId);
+  list.unshift({ ...r, id: world(server).nextReport++, time: server.nowSeconds() });
+  list.splice(JOURNAL_LIMIT);
 }
 
 const boxesOf = (home: Record<string, any>): Box[] => (home.homes ?? []).map((b: any) => ({ ...b }));

@@ -6,7 +6,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
-import { ACTIVITY_GIFT_SOURCES, ACTIVITY_PAY_HANDLERS, activityConfig, isOpen, pay } from "./activity.ts";
+import { activityConfig, activityHooks, isOpen, pay } from "./activity.ts";
 import { awardsOf, listOf, type PropNum } from "./configLists.ts";
 import { nextMidnight } from "./shop.ts";
 
@@ -49,37 +49,32 @@ export function registerTaskAward(server: StandInServer, route: string, config: 
   });
 }
 
-/** The server whose configurations the shared gift and payment hooks read (the one registered last). */
-let current: StandInServer | null = null;
-
 export function registerEventRoutes(server: StandInServer): void {
-  const first = !current;
-  current = server;
-  if (first) registerHooks();
+  registerHooks(server);
   registerRoutes(server);
 }
 
-function registerHooks(): void {
-  const server = () => current!;
+function registerHooks(server: StandInServer): void {
+  const { sources, handlers } = activityHooks(server);
   const PASS = "acMonthTaskPass";
-  const passConfig = () => activityConfig(server(), "acTaskPass")[PASS] ?? null;
+  const passConfig = () => activityConfig(server, "acTaskPass")[PASS] ?? null;
   // luck-draw gifts live in the luck configuration, not in a gift table
-  ACTIVITY_GIFT_SOURCES.push((name, giftId) => (LUCK.has(name) ? activityConfig(server(), "acLucky")[name]?.gift?.[String(giftId)] ?? null : null));
+  sources.push((name, giftId) => (LUCK.has(name) ? activityConfig(server, "acLucky")[name]?.gift?.[String(giftId)] ?? null : null));
   // the month pass: the pass itself (its config's product) and its paid packs (gift rows 1 and 2)
-  ACTIVITY_GIFT_SOURCES.push((name, giftId) => {
+  sources.push((name, giftId) => {
     if (name !== PASS) return null;
     const c = passConfig();
     if (!c) return null;
     if (Number(c.giftId) === giftId) return { giftId, rechargeId: c.rechargeId, limitType: 0, awards: [] };
     return listOf(c.gift).find((g) => Number(g.giftId) === giftId) ?? null;
   });
-  ACTIVITY_PAY_HANDLERS.push((name, giftId, _extra, all) => {
+  handlers.push((name, giftId, _extra, all) => {
     if (name !== PASS) return false;
     const st = { ...(all[PASS] ?? {}) };
     if (Number(passConfig()?.giftId) === giftId) st.isBuy = true;
     else {
       const list = listOf(st.buyList).filter((e) => Number(e.id) !== giftId);
-      list.push({ id: giftId, buyNum: 1, nextResetTime: nextMidnight(server().nowSeconds()) });
+      list.push({ id: giftId, buyNum: 1, nextResetTime: nextMidnight(server.nowSeconds()) });
       st.buyList = list;
       st.giftBuyNum = Number(st.giftBuyNum ?? 0) + 1;
     }

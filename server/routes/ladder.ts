@@ -11,7 +11,7 @@ import type { RouteContext } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
 import { giveItems } from "./props.ts";
 import { RANKED_PLAYERS } from "./rank.ts";
-import { allAwardsOf, paramValue as param } from "./configLists.ts";
+import { allAwardsOf, countOf, paramValue as param } from "./configLists.ts";
 
 const POINTS = 18;
 const WIN_POINTS = 50;
@@ -143,7 +143,7 @@ export function registerLadderRoutes(server: StandInServer): void {
     const rank = target(server, ctx, body);
     const me = placeOf(server, ctx.player.id);
     if (me === 0 || rank <= me) return ctx.refuse("只能扫荡排名更低的玩家", { msgId: "400" });
-    const n = Number(body?.num) || 0;
+    const n = countOf(body?.num, Number(ctx.player.store.get("TallInfo").tallItemNum ?? 0)) ?? 0;
     spend(server, ctx, n);
     const awards = [{ propId: POINTS, num: SWEEP_POINTS * n }];
     giveItems(ctx, awards);
@@ -178,10 +178,10 @@ export function registerLadderRoutes(server: StandInServer): void {
   });
 
   server.routes.register("Tall.buy", (body, ctx) => {
-    const n = Number(body?.num) || 0;
     const tall = ctx.player.store.get("TallInfo");
     const user = ctx.player.store.get("User");
     const limit = Number(param(server, "bcTallTicketBuyLimitDay") ?? 0);
+    const n = countOf(body?.num, limit) ?? 0;
     const cost = n * Number(param(server, "bcTallTicketPrice") ?? 0);
     if (n < 1 || Number(tall.gcBuyNum ?? 0) + n > limit) return ctx.refuse("今日购买次数不足", { msgId: "400" });
     if (Number(user.gc ?? 0) < cost) return ctx.refuse("元宝不足", { msgId: "400" });

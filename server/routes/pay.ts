@@ -4,16 +4,18 @@
  * "Pay.click" checks that the product may be bought (a card already owned, a first-recharge step
  * not on sale, a trigger offer gone, a fund bought, a gift at its limit: refused) and opens an
  * order whose `sdkParam` is a signature over the order. The provider (the SDK stand-in) posts the
- * order's `sdkOrderId` and `sdkParam` to `payback`; the server checks the order it opened, credits
- * the goods once and pushes `PushPaySuccessMessage` with the change list. Nothing is credited on
- * the client's word.
+ * order's `sdkOrderId` and `sdkParam` to `payback`; the server checks the order it opened and checks
+ * the product again (a limited offer paid twice, or gone meanwhile, is refunded, not credited),
+ * credits the goods once and pushes `PushPaySuccessMessage` with the change list. Nothing is credited
+ * on the client's word. Orders wait a day for their payment, settled ones are kept an hour to answer
+ * a repeated notice alike.
  */
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { ChangeMessage } from "../ModuleStore.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { ACTIVITY_GIFT_SOURCES, ACTIVITY_PAY_HANDLERS } from "./activity.ts";
+import { activityHooks } from "./activity.ts";
 import { giveItems } from "./props.ts";
 import { awardsOf, listOf, type PropNum } from "./configLists.ts";
 
@@ -33,6 +35,12 @@ const GIFT_TABLES: Record<string, [string, string]> = {
   giftChoose: ["giftChoose", "giftChoose"],
 };
 
+/** How long an order waits for its payment, and a settled one is kept (server seconds). */
+const OPEN_KEPT = 86400;
+const SETTLED_KEPT = 3600;
+/** Orders one player may have waiting; opening another drops the player's oldest. */
+const OPEN_PER_PLAYER = 20;
+
 interface Order {
   sdkOrderId: string;
   playerId: number;
@@ -40,18 +48,49 @@ interface Order {
   giftId: number;
   activityName: string;
   extra: string;
-  paid: boolean;
+  state: "open" | "paid" | "refunded";
+  /** When it was opened, then when it was settled (server seconds). */
+  at: number;
 }
 
 /** The orders the server opened, and the key of their signatures. */
 class PayOrders {
   private readonly key = randomBytes(32);
-  private readonly orders = new Map<string, Order>();
+  /** Waiting orders, and settled ones, each oldest first. */
+  private readonly waiting = new Map<string, Order>();
+  private readonly settled = new Map<string, Order>();
 
-  open(o: Omit<Order, "sdkOrderId" | "paid">): Order {
-    const order: Order = { ...o, sdkOrderId: randomBytes(12).toString("hex"), paid: false };
-    this.orders.set(order.sdkOrderId, order);
+  constructor(private readonly nowS: () => number) {}
+
+  get size(): number {
+    return this.waiting.size + this.settled.size;
+  }
+
+  open(o: Omit<Order, "sdkOrderId" | "state" | "at">): Order {
+    this.sweep();
+    const mine = [...this.waiting.values()].filter((w) => w.playerId === o.playerId);
+    for (const old of mine.slice(0, Math.max(0, mine.length + 1 - OPEN_PER_PLAYER))) this.waiting.delete(old.sdkOrderId);
+    const order: Order = { ...o, sdkOrderId: randomBytes(12).toString("hex"), state: "open", at: this.nowS() };
+    this.waiting.set(order.sdkOrderId, order);
     return order;
+  }
+
+  settle(order: Order, state: "paid" | "refunded"): void {
+    this.waiting.delete(order.sdkOrderId);
+    order.state = state;
+    order.at = this.nowS();
+    this.settled.set(order.sdkOrderId, order);
+  }
+
+  /** Drops the orders past their time (both maps are in time order). */
+  private sweep(): void {
+    const now = this.nowS();
+    for (const [map, kept] of [[this.waiting, OPEN_KEPT], [this.settled, SETTLED_KEPT]] as const) {
+      for (const [id, o] of map) {
+        if (now - o.at < kept) break;
+        map.delete(id);
+      }
+    }
   }
 
   sign(order: Order): string {
@@ -60,7 +99,9 @@ class PayOrders {
 
   /** The order named by the notice, when the signature is the one it was opened with. */
   check(sdkOrderId: unknown, sdkParam: unknown): Order | null {
-    const order = typeof sdkOrderId === "string" ? this.orders.get(sdkOrderId) : undefined;
+    this.sweep();
+    const id = typeof sdkOrderId === "string" ? sdkOrderId : "";
+    const order = this.waiting.get(id) ?? this.settled.get(id);
     if (!order || typeof sdkParam !== "string") return null;
     const want = Buffer.from(this.sign(order), "utf8");
     const got = Buffer.from(sdkParam, "utf8");
@@ -92,7 +133,7 @@ function giftRow(server: StandInServer, player: Player, activityName: string, gi
     const fund = server.configTable("acBattlePass")[activityName];
     return fund && Number(fund.giftId) === giftId ? fund : null;
   }
-  for (const source of ACTIVITY_GIFT_SOURCES) {
+  for (const source of activityHooks(server).sources) {
     const row = source(activityName, giftId);
     if (row) return row;
   }
@@ -200,7 +241,7 @@ function credit(server: StandInServer, ctx: RouteContext, order: Order): PropNum
       const items = (player.store.get("TriggerGift").triggerItems ?? []).map((e: any) =>
         e.activityName === activityName && Number(e.giftId) === giftId ? { ...e, isBuy: true } : e);
       ctx.change("TriggerGift", { triggerItems: items });
-    } else if (ACTIVITY_PAY_HANDLERS.some((h) => h(activityName, giftId, order.extra, all))) {
+    } else if (activityHooks(server).handlers.some((h) => h(activityName, giftId, order.extra, all))) {
       ctx.change("Activity", { info: all });
     } else {
       const state = { ...(all[activityName] ?? {}) };
@@ -235,15 +276,31 @@ function contextFor(server: StandInServer, player: Player, changes: ChangeMessag
   };
 }
 
-/** The provider's notice that an order was paid: checked, credited once, pushed. */
-export function notifyPaid(server: StandInServer, params: Record<string, unknown>): { code: number; msg: string } {
+/** The answer to a notice of an order whose product can no longer be bought: the provider refunds it. */
+const refunded = (why: string) => ({ code: 2, msg: why, refund: true });
+
+/** Orders the server holds (waiting or recently settled). */
+export function payOrderCount(server: StandInServer): number {
+  return ordersOf.get(server)?.size ?? 0;
+}
+
+/** The provider's notice that an order was paid: checked, credited once (or refunded), pushed. */
+export function notifyPaid(server: StandInServer, params: Record<string, unknown>): { code: number; msg: string; refund?: boolean } {
   const orders = ordersOf.get(server);
   const order = orders?.check(params.sdkOrderId, params.sdkParam) ?? null;
-  if (!order) return { code: 1, msg: "订单无效" };
-  if (order.paid) return { code: 0, msg: "已处理" };
+  if (!orders || !order) return { code: 1, msg: "订单无效" };
+  if (order.state === "paid") return { code: 0, msg: "已处理" };
+  if (order.state === "refunded") return refunded("已退款");
   const player = server.player(order.playerId);
   if (!player) return { code: 1, msg: "订单无效" };
-  order.paid = true;
+  // the offer was checked when the order opened; another order may have taken it since
+  const why = refusalOf(server, player, order.rechargeId, order.giftId, order.activityName, order.extra);
+  if (why) {
+    orders.settle(order, "refunded");
+    console.warn(`[stand-in] pay notice refunded: product ${order.rechargeId} ${order.activityName || "-"}/${order.giftId} of player ${order.playerId}: ${why}`);
+    return refunded(why);
+  }
+  orders.settle(order, "paid");
   const changes: ChangeMessage[] = [];
   const awards = credit(server, contextFor(server, player, changes), order);
   server.pushTo("PushPaySuccessMessage", { id: order.rechargeId, awards: awards.map((a) => ({ ...a, toItem: [] })), c: changes, chipItems: [] }, player.id);
@@ -251,7 +308,7 @@ export function notifyPaid(server: StandInServer, params: Record<string, unknown
 }
 
 export function registerPayRoutes(server: StandInServer): void {
-  const orders = new PayOrders();
+  const orders = new PayOrders(() => server.nowSeconds());
   ordersOf.set(server, orders);
   server.httpRoutes.set(PAY_NOTIFY_PATH, (params) => notifyPaid(server, params));
 

@@ -5,6 +5,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
+import { countOf, paramValue } from "./configLists.ts";
 
 const SELECT_BOX = 20;
 const RANDOM_BOX = 21;
@@ -69,8 +70,9 @@ export function giveItems(ctx: RouteContext, items: readonly PropNum[]): void {
 export function registerPropsRoutes(server: StandInServer): void {
   server.routes.register("Props.useItem", (body, ctx) => {
     const propId = Number(body?.propId ?? 0);
-    const num = Number(body?.num ?? 0);
-    if (!Number.isInteger(num) || num <= 0) return ctx.refuse("道具不足", { msgId: "400" });
+    // at most what the use popup offers at once
+    const num = countOf(body?.num, Number(paramValue(server, "itemUseLimit") ?? 0));
+    if (num === null) return ctx.refuse("道具不足", { msgId: "400" });
     const owned = Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === propId)?.num ?? 0);
     if (owned < num) return ctx.refuse("道具不足", { msgId: "400" });
 

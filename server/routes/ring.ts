@@ -8,6 +8,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
+import { countOf } from "./configLists.ts";
 
 const YUAN_BAO = 99;
 /** Fragments a drawn fragment award gives, and what a drawn treasure already owned turns into. */
@@ -129,8 +130,10 @@ export function registerRingRoutes(server: StandInServer): void {
   });
 
   server.routes.register("Ring.draw", (body, ctx) => {
-    if (typeof body?.num !== "string" || !/^[1-9][0-9]*$/.test(body.num)) return ctx.refuse("参数错误", { msgId: "400" });
-    const n = Number(body.num);
+    // a video draw is the configured single draw; a paid one at most the shop's larger button
+    const single = Number(param(server, "ringSearchOneLotteryConsume") ?? 1);
+    const n = countOf(body?.num, body?.isAd ? single : Math.max(single, Number(param(server, "ringSearchFiveLotteryConsume") ?? 1)));
+    if (n === null || (body?.isAd && n !== single)) return ctx.refuse("参数错误", { msgId: "400" });
     const pool = table(server, "ringLottery").normalDraw;
     if (!pool) return ctx.refuse("奖池不存在", { msgId: "400" });
     const draw = { type: "1", luckyNum: 0, countNum: 0, adNum: 0, adCd: 0, ...(mod(ctx).ringDraw ?? {}) };

@@ -8,10 +8,13 @@ import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
+import { countOf } from "./configLists.ts";
 
 const bought = new WeakMap<Player, Map<string, Map<number, number>>>();
 const refreshAt = new WeakMap<Player, number>();
 const DAY = 1;
+/** The most the buy popup offers of goods without a price. */
+const UNPRICED_MOST = 99;
 
 /** The next local midnight after `nowS`, in server seconds. */
 export function nextMidnight(nowS: number): number {
@@ -57,10 +60,11 @@ export function registerShopRoutes(server: StandInServer): void {
   server.routes.register("Shop.buy", (body, ctx) => {
     const shopName = String(body?.shopName ?? "");
     const id = Number(body?.id ?? 0);
-    const num = Number(body?.num ?? 0);
-    if (!Number.isInteger(num) || num <= 0) return ctx.refuse("参数错误", { msgId: "400" });
     const row = goodsTable(server, shopName)[String(id)];
     if (!row) return ctx.refuse("商品不存在", { msgId: "400" });
+    // a priced row is bounded by what the player can pay, an unpriced one by the buy popup's most
+    const num = countOf(body?.num, Number(row.costItemId ?? 0) && Number(row.costNum ?? 0) ? Number.MAX_SAFE_INTEGER : UNPRICED_MOST);
+    if (num === null) return ctx.refuse("参数错误", { msgId: "400" });
     const shop = shopOf(server, ctx.player, shopName);
     const done = shop.get(id) ?? 0;
     if (Number(row.limitType ?? 0) !== 0 && done + num > Number(row.limit ?? 0)) return ctx.refuse("购买达到上限～", { msgId: "400" });

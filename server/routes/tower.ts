@@ -3,7 +3,8 @@
  * fights the floor `towerId` (won unless a test queued a loss), pays its awards and, the first
  * time, its first-clear award, and moves on; every second floor won offers the buffs of
  * `towerLoot`; a seat of `towerSeat` opens once its floor is passed. "Tower.buff" names a seat by
- * its seat id; a buff already held levels its seat up. "Tower.skip" passes the floors below
+ * its position in `buffs` while a seat is empty, and by its seat id (a replacement) once all are
+ * full; a buff already held levels its seat up. "Tower.skip" passes the floors below
  * `canSkipTowerId`.
  */
 import type StandInServer from "../StandInServer.ts";
@@ -84,7 +85,11 @@ export function registerTowerRoutes(server: StandInServer): void {
     if (!offer.includes(choose)) return ctx.refuse("加成不在可选之列", { msgId: "400" });
     const seats = seatsOf(mod);
     const held = seats.find((s) => s.buffId === choose);
-    const target = held ?? seats.find((s) => s.index === num(body?.index));
+    const index = num(body?.index);
+    // a position while a seat is empty (the choice), a seat id once every seat is full (the replacement)
+    const byPosition = seats.some((s) => s.buffId === 0);
+    const named = byPosition ? seats[index] : seats.find((s) => s.index === index);
+    const target = held ?? (byPosition && named?.buffId !== 0 ? undefined : named);
     if (!target) return ctx.refuse("加成位未解锁", { msgId: "400" });
     if (held) held.lv += 1;
     else { target.buffId = choose; target.lv = 1; }

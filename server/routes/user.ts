@@ -22,6 +22,17 @@ function owned(ctx: RouteContext, propId: number): number {
   return Number(l.find((e) => Number(e?.propId) === propId)?.num ?? 0);
 }
 
+/** The fashion a new role wears and owns: its first realm's (0 when the realm names none). */
+export function startingFashion(server: StandInServer): number {
+  return Number(table(server, "glory")["1"]?.fashionId ?? 0) || 0;
+}
+
+/** A new role's `Fashion` module: the starting fashion, owned for good. */
+export function startingFashions(server: StandInServer): { l: Array<{ cId: number; star: number; expiredTime: number; getTime: number }> } {
+  const cId = startingFashion(server);
+  return { l: cId ? [{ cId, star: 0, expiredTime: 0, getTime: server.nowSeconds() }] : [] };
+}
+
 /** A route that sets one `User` field to a `cId` that has a row in `tableName`. */
 function registerPick(server: StandInServer, route: string, tableName: string, field: string, what: string): void {
   server.routes.register(route, (body, ctx) => {

@@ -20,7 +20,7 @@ export function startingWing(server: StandInServer): Record<string, unknown> {
 }
 
 /** The stage row and the level entry of a level: the lowest stage that lists it. */
-function lookup(server: StandInServer, lv: number): { stage: any; entry: any } | null {
+export function lookup(server: StandInServer, lv: number): { stage: any; entry: any } | null {
   const rows = table(server, "cloakLv");
   for (const key of Object.keys(rows).sort((a, b) => Number(a) - Number(b))) {
     const row = rows[key];

@@ -10,7 +10,6 @@ import { layers } from "../core/launch/layers.ts";
 import { uiInfo } from "../core/launch/uiInfo.ts";
 import { widgetMap } from "../core/launch/widgetMap.ts";
 import { loadLocaleDict } from "../core/launch/loadLocaleDict.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 // every widget group, registered before the first widget opens
 import "../View/GameModule.ts";
 import "../data/redDots/index.ts";
@@ -25,6 +24,7 @@ import { Loading } from "../View/Form/Loading/Loading.ts";
 import { getSdk } from "../core/sdk/getSdk.ts";
 import { isAllowedAddress } from "../core/sdk/isAllowedAddress.ts";
 import { loadProto } from "../net/loadProto.ts";
+import { openWidget } from "../core/ui/Popups.ts";
 
 export const BACKGROUND_PATH = "Res/View/AreaList/Login/background.prefab";
 export const UPDATE_DIALOG_PATH = "Res/Common/Skeleton/Confirm/Confirm.prefab";
@@ -116,7 +116,7 @@ export class App {
   }
 
   private _showLogin(): void {
-    showWidget("Login", this.loginFn).catch((err: unknown) => LogUtils.logError("showWidget Login", err));
+    openWidget("Login", this.loginFn);
   }
 
   /** Run by the login view: the account, then the server list unless a server is chosen. */
@@ -219,7 +219,7 @@ export class App {
   _addGameEvent(): void {
     game.on(Game.EVENT_SHOW, () => {
       if (JSBUtils.isInitFirstConnect && !ws().isConnected) {
-        showWidget("PopupDisconnect").catch((err: unknown) => LogUtils.logError("showWidget PopupDisconnect", err));
+        openWidget("PopupDisconnect");
       }
     });
     game.on(Game.EVENT_HIDE, () => {});

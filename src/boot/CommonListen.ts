@@ -1,7 +1,7 @@
 import { L, ZuObject, ZutsEventName, getUI, launcher, redactUrl, zutsEvents, type ErrorStatus } from "#zuts";
 import { LogUtils } from "../core/LogUtils.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 import { showTips } from "../View/Tips/Tips/showTips.ts";
+import { openWidget } from "../core/ui/Popups.ts";
 
 /** The heartbeat: too frequent to log. */
 const HEARTBEAT_ROUTE = "User.sync";
@@ -81,7 +81,7 @@ export class CommonListen extends ZuObject {
     LogUtils.logSocket("socket 断开连接", `${first}, 主动断开：${byClient}, 是否重连：${willReconnect}`);
     const ui = getUI();
     if (willReconnect || ui.getWidget("Login") || !ui.getWidget("Main") || launcher.isCleaning) return;
-    void showWidget(DISCONNECT_POPUP).catch((err) => LogUtils.logError("open " + DISCONNECT_POPUP, err));
+    void openWidget(DISCONNECT_POPUP);
   }
 
   private _onSocketPush(message: unknown): void {

@@ -1,6 +1,6 @@
 import { res, L } from "#zuts";
-import { ActivityData } from "../data/ActivityData.ts";
-import { EAcStateType } from "../data/EAcStateType.ts";
+import { dataAnswer } from "./DataSeam.ts";
+import { EAcStateType } from "./const/EAcStateType.ts";
 import { SystemUtils } from "./SystemUtils.ts";
 import { showTips } from "./ui/Popups.ts";
 
@@ -39,7 +39,7 @@ export function checkSystem(systemId: number, showTip = true) {
 /** Runs the method only inside the activity's window; otherwise says why in a toast. */
 export function checkActState(activityName: string, stateType: EAcStateType) {
   return function <This, Args extends unknown[], R>(method: Method<This, Args, R>, context: ClassMethodDecoratorContext<This, Method<This, Args, R>>) {
-    return guard(method, context, () => ActivityData.getInst().checkState(activityName, stateType), () => {
+    return guard(method, context, () => dataAnswer("activityInState")(activityName, stateType), () => {
       void showTips(stateType === EAcStateType.AwardStart ? L("未达到领取时间") : L("活动未开始"));
     });
   };

@@ -1,7 +1,7 @@
 import { C, L, T } from "#zuts";
 import { ConfigType } from "./const/ConfigType.ts";
 import { ModType } from "./const/ModType.ts";
-import { TaskData } from "../data/TaskData.ts";
+import { dataAnswer } from "./DataSeam.ts";
 import { TimeUtils } from "./utils/TimeUtils.ts";
 
 /** A row of the config table `system`: a feature, its announcement and its unlock condition. */
@@ -46,15 +46,15 @@ export class SystemUtils {
     const row = SystemUtils.getRow(id);
     if (!row) return "";
     const openDay = Number(row.openDay ?? 0);
-    const openTime = Number(C[ModType.USER]?.svOpenTime ?? 0);
+    const openTime = C[ModType.USER]?.svOpenTime ?? 0;
     if (openDay > 0 && TimeUtils.inDays(openTime, openDay - 1)) {
       return L("还需{0}天", TimeUtils.getLastDay(openTime, openDay));
     }
     if (Number(row.taskType) === TASK_MAIN) {
-      const done = (Number(C[ModType.TASK]?.mTaskId) || 1) - 1;
+      const done = ((C[ModType.TASK]?.mTaskId ?? 0) || 1) - 1;
       return L("还需再完成{0}个主线任务", Number(row.value ?? 0) - done);
     }
-    return TaskData.getInst().getTaskDesc(Number(row.taskType), row);
+    return dataAnswer("taskDesc")(Number(row.taskType), row);
   }
 
   /** The toast of a locked feature: its lock reason and its name. */

@@ -14,28 +14,18 @@ import { ModType } from "../core/const/ModType.ts";
 import type { ActivityChangeData } from "../core/RedDotBinding.ts";
 import { RedDotUtils } from "../core/RedDotRegistry.ts";
 import { BaseData } from "./BaseData.ts";
-import { EAcStateType } from "./EAcStateType.ts";
+import { EAcStateType } from "../core/const/EAcStateType.ts";
 import { MainActivityType } from "./MainActivityType.ts";
-import { PrivilegeType } from "./PrivilegeType.ts";
+import { PrivilegeType } from "../core/const/PrivilegeType.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
 
 /**
  * An activity window of `C.Activity.l`; times are server seconds, hours are local hours of the day.
  * An activity that runs all day sends `dailyStart` 0 and `dailyEnd` 24.
  */
-export interface PbActivityItem {
-  id?: number;
-  name?: string;
-  openTs?: number;
-  closeTs?: number;
-  startTs?: number;
-  endTs?: number;
-  awardStart?: number;
-  awardEnd?: number;
-  dailyStart?: number;
-  dailyEnd?: number;
-  configName?: string;
-}
+export type { PbActivityItem } from "../net/WireTypes.ts";
+import type { PbActivityItem } from "../net/WireTypes.ts";
+import { registerDataAnswers } from "../core/DataSeam.ts";
 
 /** The award requests that several events share. */
 type AwardRoute =
@@ -219,7 +209,7 @@ export class ActivityData extends BaseData {
       case MainActivityType.SHOP:
         return SystemUtils.isUnlcok(SystemType.SHOP);
       case MainActivityType.RECHARGE_FIRST:
-        return open(ActivityType.GIFT_FIRST_RECHARGE) && Number(C.Activity?.info?.giftFirstRecharge?.giftId ?? 0) > 0;
+        return open(ActivityType.GIFT_FIRST_RECHARGE) && (C.Activity?.info?.giftFirstRecharge?.giftId ?? 0) > 0;
       case MainActivityType.RECHARGE_GIFT:
         return open(ActivityType.GIFT_CHOOSE) || open(ActivityType.GIFT_NORMAL_DAY);
       case MainActivityType.RUSH_RANK:
@@ -280,3 +270,5 @@ export class ActivityData extends BaseData {
     return BADGES.get(Number(id))?.() ?? { mods: null, isRed: () => false };
   }
 }
+
+registerDataAnswers({ activityInState: (name, state) => ActivityData.getInst().checkState(name, state) });

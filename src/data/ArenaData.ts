@@ -9,9 +9,9 @@ import { BaseData } from "./BaseData.ts";
 import { FightData } from "./FightData.ts";
 import type { PbPvpResult } from "./fight/PbPvpResult.ts";
 import { RankData, type RankRow } from "./RankData.ts";
-import { openWidget, thingGet, thingWay, toast, type AwardItem } from "./challengeUi.ts";
 
 import type { PbSportsListItem, PbSportsLogItem } from "../net/WireTypes.ts";
+import { showTips, showThingWay, showThingGet, openWidget, type ItemAward } from "../core/ui/Popups.ts";
 
 /** An offered rival, and a defence log row. */
 export type { PbSportsListItem, PbSportsLogItem };
@@ -24,7 +24,7 @@ export interface SportsFightReply {
   toScore?: number;
   winAddScore?: number;
   loseScore?: number;
-  awards?: AwardItem[];
+  awards?: ItemAward[];
 }
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
@@ -70,7 +70,7 @@ export class ArenaData extends BaseData {
 
   /** The season board's key: the module name in lower case and the season's end. */
   static rankKey(): string {
-    return `${ModType.SPORTS.toLowerCase()}_${num(C[ModType.SPORTS]?.sportsEndTime)}`;
+    return `${ModType.SPORTS.toLowerCase()}_${(C[ModType.SPORTS]?.sportsEndTime ?? 0)}`;
   }
 
   private _computeScores(): void {
@@ -86,11 +86,11 @@ export class ArenaData extends BaseData {
   }
 
   isClaimable(id: number): boolean {
-    return num(C[ModType.USER]?.gx) >= ArenaData.featValue(id) && !this.isClaimed(id);
+    return (C[ModType.USER]?.gx ?? 0) >= ArenaData.featValue(id) && !this.isClaimed(id);
   }
 
   isDone(id: number): boolean {
-    return num(C[ModType.USER]?.gx) >= ArenaData.featValue(id) && this.isClaimed(id);
+    return (C[ModType.USER]?.gx ?? 0) >= ArenaData.featValue(id) && this.isClaimed(id);
   }
 
   private isClaimed(id: number): boolean {
@@ -100,7 +100,7 @@ export class ArenaData extends BaseData {
 
   private _hasTicket(): boolean {
     if (PropsUtils.getProp(num(P.rivalCostItem)) >= 1) return true;
-    thingWay(num(P.rivalCostItem));
+    showThingWay(num(P.rivalCostItem));
     return false;
   }
 
@@ -138,7 +138,7 @@ export class ArenaData extends BaseData {
     }
     void this.proxyRivalList(false);
     if (reply?.isProtect) {
-      void toast(L("该玩家当前正处于保护期中"));
+      void showTips(L("该玩家当前正处于保护期中"));
       return null;
     }
     if (!reply?.result) return null;
@@ -162,8 +162,8 @@ export class ArenaData extends BaseData {
   }
 
   async proxyRivalList(isRefresh: boolean): Promise<void> {
-    if (isRefresh && num(C[ModType.USER]?.sc) < num(P.costForNewRivals)) {
-      thingWay(PropsType.TONG_QIAN);
+    if (isRefresh && (C[ModType.USER]?.sc ?? 0) < num(P.costForNewRivals)) {
+      showThingWay(PropsType.TONG_QIAN);
       return;
     }
     await this.requestOrNull(PBType.SPORTS_GETLIST, { isRefresh: !!isRefresh });
@@ -189,7 +189,7 @@ export class ArenaData extends BaseData {
 
   async proxyGetAward(id: number): Promise<void> {
     const reply = await this.requestOrNull(PBType.SPORTS_GXAWARD, { id });
-    if (reply) thingGet(reply.awards);
+    if (reply) showThingGet(reply.awards);
   }
 
   /**

@@ -6,6 +6,7 @@ import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { AutoGetBase } from "./AutoGetBase.ts";
 import type { AutoGetCondition } from "./AutoGetCondition.ts";
 import { ForgeData, type ForgeAutoMgr, type PbEquipItem } from "./ForgeData.ts";
+import { PrivilegeData } from "./PrivilegeData.ts";
 
 /**
  * Automatic forging: the running order and flag, and the keep-or-sell judgement of each forged
@@ -38,7 +39,7 @@ export class AutoGetManager extends AutoGetBase<AutoGetCondition> implements For
   /** True when the order stops at full challenge tickets and they are full. */
   CheckProp(): boolean {
     if (!this.condition?.isMaxStop) return false;
-    return PropsUtils.getProp(PropsType.TIAO_ZHAN_QUAN) >= PropsUtils.getRivalLimitMax();
+    return PropsUtils.getProp(PropsType.TIAO_ZHAN_QUAN) >= PrivilegeData.getInst().getRivalLimitMax();
   }
 
   IsSpeedUp(): boolean {

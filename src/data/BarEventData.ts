@@ -1,6 +1,7 @@
 import { C, T } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { BaseData } from "./BaseData.ts";
+import { activityState } from "../net/activityState.ts";
 
 /**
  * Data of a family of events shown one at a time: `id` (the activity bar's id) selects the event,
@@ -26,6 +27,6 @@ export abstract class BarEventData<Cfg> extends BaseData {
   /** The selected event's state record; null for an id outside the family, or before the server sent one. */
   protected stateRecord(): any {
     const name = this.stateNames()[this._id];
-    return name ? C.Activity?.info?.[name] ?? null : null;
+    return name ? activityState(name) ?? null : null;
   }
 }

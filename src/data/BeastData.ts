@@ -9,10 +9,10 @@ import { BaseData } from "./BaseData.ts";
 import { FightData } from "./FightData.ts";
 import { FightBgType } from "./fight/FightBgType.ts";
 import type { PbPvpResult } from "./fight/PbPvpResult.ts";
-import { resultVictory, toast, type AwardItem } from "./challengeUi.ts";
+import { showTips, showResultVictory, type ItemAward } from "../core/ui/Popups.ts";
 
 /** The reply of "Beast.fight". */
-export interface BeastFightReply { result?: PbPvpResult | null; awards?: AwardItem[] }
+export interface BeastFightReply { result?: PbPvpResult | null; awards?: ItemAward[] }
 
 /** An entry of a boss group: from which level its monster is fought. */
 export interface BeastDetail { roleLv: number; monsterId: number }
@@ -32,7 +32,7 @@ export class BeastData extends BaseData {
 
   /** Fights left today. */
   static leftTimes(): number {
-    return num(P.beastDailyTimes) - num(C[ModType.USER]?.beastJoinNum);
+    return num(P.beastDailyTimes) - (C[ModType.USER]?.beastJoinNum ?? 0);
   }
 
   /** The day's board key: "beast_" and the local date. */
@@ -51,10 +51,10 @@ export class BeastData extends BaseData {
 
   /** The monster row of the player's boss, or null. */
   static boss(): any {
-    const group = T[ConfigType.BEASTMONSTER](num(C[ModType.HBEAST]?.groupId));
+    const group = T[ConfigType.BEASTMONSTER](C[ModType.HBEAST]?.groupId ?? 0);
     const detail = group?.detail ?? {};
     const list = Object.keys(detail).sort(byKey).map((k) => detail[k] as BeastDetail);
-    const entry = BeastData.chooseDetail(list, num(C[ModType.USER]?.lv));
+    const entry = BeastData.chooseDetail(list, C[ModType.USER]?.lv ?? 0);
     return entry ? (T[ConfigType.MONSTER](num(entry.monsterId)) ?? null) : null;
   }
 
@@ -71,7 +71,7 @@ export class BeastData extends BaseData {
 
   async proxyDare(): Promise<void> {
     if (BeastData.leftTimes() <= 0) {
-      void toast(L("今日无挑战次数，请明日再来"));
+      void showTips(L("今日无挑战次数，请明日再来"));
       return;
     }
     const reply = await this.requestOrNull(PBType.BEAST_FIGHT, {});
@@ -89,7 +89,7 @@ export class BeastData extends BaseData {
     const reply = this._fightReply;
     if (!reply) return;
     this._fightReply = null;
-    const damage = Math.abs(BeastData.damageOf(reply.result, num(C[ModType.USER]?.id)));
-    resultVictory(reply.awards ?? [], L("本次战斗伤害 :   {0}", formatDigital(damage)));
+    const damage = Math.abs(BeastData.damageOf(reply.result, C[ModType.USER]?.id ?? 0));
+    showResultVictory(reply.awards ?? [], L("本次战斗伤害 :   {0}", formatDigital(damage)));
   }
 }

@@ -5,12 +5,11 @@ import { ModType } from "../core/const/ModType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
 import { SystemType } from "../core/const/SystemType.ts";
 import { CacheUtils } from "../core/CacheUtils.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import { AttrUtils } from "../core/utils/AttrUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
-import { showThingWay } from "../core/ui/Popups.ts";
+import { showThingWay, openWidget } from "../core/ui/Popups.ts";
 import type { EntryShowParam } from "../core/ui/EntryShowParam.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import PBType from "../net/PBType.ts";
@@ -176,7 +175,7 @@ export class BeautyData extends BaseData {
   /** The stamina cap at the player's level: the last `maxTimes` entry the level reaches. */
   static staminaCap(): number {
     const list = BeautyData.lottery().maxTimes;
-    const lv = num(C[ModType.USER]?.lv);
+    const lv = C[ModType.USER]?.lv ?? 0;
     for (let i = list.length - 1; i >= 0; i--) if (num(list[i]?.roleLv) <= lv) return num(list[i].maxTimes);
     return 0;
   }
@@ -206,7 +205,7 @@ export class BeautyData extends BaseData {
     const beauty = row ? BeautyData.owned(id) : null;
     if (!beauty) return false;
     const stages = BeautyData.stages(id);
-    const heroLv = num(C[ModType.USER]?.lv);
+    const heroLv = C[ModType.USER]?.lv ?? 0;
     const favour = num(beauty.lv);
     for (let i = stages.length - 1; i >= 0; i--) {
       const s = stages[i];
@@ -245,7 +244,7 @@ export class BeautyData extends BaseData {
 
 
   private _open(name: string, ...args: unknown[]): void {
-    showWidget(name, ...args).catch((err) => LogUtils.logError("BeautyData.open " + name, err));
+    openWidget(name, ...args);
   }
 
   /** Gives the chosen gift to `beautyID`: one, or up to ten with ten-at-once on. */
@@ -291,7 +290,7 @@ export class BeautyData extends BaseData {
 
   /** A tour: with no stamina the stamina item's use popup instead. */
   async proxyTour(): Promise<boolean> {
-    if (num(C[ModType.BEAUTY]?.beautyTourism) <= 0) {
+    if ((C[ModType.BEAUTY]?.beautyTourism ?? 0) <= 0) {
       this._open("ThingUse", PropsType.JING_LI_DAN);
       return false;
     }

@@ -5,9 +5,8 @@ import { AttributeType } from "../core/const/AttributeType.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
-import { showThingGet, showThingWay, showTips, type ItemAward } from "../core/ui/Popups.ts";
+import { showThingGet, showThingWay, showTips, type ItemAward, openWidget } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 import { BookModel } from "./model/BookModel.ts";
@@ -128,7 +127,7 @@ export class BookData extends BaseData {
   /** n draws (1 or 10) with tickets; while free draws are granted, all of them instead. */
   async Lottery(n: number): Promise<boolean> {
     let num = Number(n) || 1;
-    const free = Number(C[ModType.BOOK]?.free) || 0;
+    const free = C[ModType.BOOK]?.free ?? 0;
     if (free > 0) {
       num = free;
     } else {
@@ -151,7 +150,7 @@ export class BookData extends BaseData {
 
   /** One draw after a rewarded video (the caller played it). */
   async LotteryIsAD(): Promise<boolean> {
-    if ((Number(C[ModType.BOOK]?.adNum) || 0) >= (Number(P.bookLotteryADNum) || 0)) {
+    if ((C[ModType.BOOK]?.adNum ?? 0) >= (Number(P.bookLotteryADNum) || 0)) {
       void showTips(L("观看视频次数已达上限"));
       return false;
     }
@@ -164,7 +163,7 @@ export class BookData extends BaseData {
   }
 
   private _showAwards(awards: ItemAward[]): void {
-    showWidget("BookAwards", awards).catch((err) => LogUtils.logError("BookData.BookAwards", err));
+    openWidget("BookAwards", awards);
   }
 
   async StageUp(bookId: number, callback?: () => void): Promise<boolean> {

@@ -144,7 +144,7 @@ export class ChatData extends BaseData {
   }
 
   static inGuild(): boolean {
-    return Number(C.User?.guild ?? 0) !== 0;
+    return (C.User?.guild ?? 0) !== 0;
   }
 
   private async _load(route: typeof PBType.CHAT_GETWORLDLIST | typeof PBType.CHAT_GETGUILDLIST): Promise<PbChatMessage[]> {

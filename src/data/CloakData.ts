@@ -4,16 +4,15 @@ import { AttributeType } from "../core/const/AttributeType.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
 import { SystemType } from "../core/const/SystemType.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
-import { CompanionUi } from "./CompanionUi.ts";
 import { RequestGate } from "./RequestGate.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
+import { showTips, showThingWay, openWidget } from "../core/ui/Popups.ts";
 
 /** A level of the cloak: the stage that holds it and its level entry. */
 export interface CloakLvConf {
@@ -209,7 +208,7 @@ export class CloakData extends BaseData {
     const lv = this.GetLv();
     const conf = this.GetLvConf(lv);
     if (!this.GetLvConf(lv + 1) || !conf) {
-      void CompanionUi.tips(L("已满级"));
+      void showTips(L("已满级"));
       return false;
     }
     const upStage = this.IsStageUp();
@@ -218,13 +217,13 @@ export class CloakData extends BaseData {
       const up = this.StageUpCost();
       item = up?.propId ?? 0;
       if (!up || PropsUtils.getProp(item) < up.num) {
-        CompanionUi.thingWay(item);
+        showThingWay(item);
         return false;
       }
     } else {
       item = this.LevelUpItem();
       if (PropsUtils.getProp(item) < num) {
-        CompanionUi.thingWay(item);
+        showThingWay(item);
         return false;
       }
     }
@@ -235,7 +234,7 @@ export class CloakData extends BaseData {
     if (reply === null) return false;
     TriggerGiftData.getInst().checkProp(item);
     if (upStage) {
-      showWidget("CloakStageUp").catch((err) => LogUtils.logError("CloakData.stageUp", err));
+      openWidget("CloakStageUp");
       return true;
     }
     const now = CloakData.wing();

@@ -83,13 +83,13 @@ export class EscortData extends BaseData {
   }
 
   IsSelf(): boolean {
-    return this._owner() === num(C[ModType.USER]?.id);
+    return this._owner() === (C[ModType.USER]?.id ?? 0);
   }
 
   /** Collecting there needs no fight: fights switched off, or the owner beaten. */
   IsDefeat(userId: number): boolean {
     if (!num(P.onOffHomeFight)) return true;
-    const fights = (C[ModType.HOME]?.fight ?? []) as Array<{ userId?: number; win?: number }>;
+    const fights = C[ModType.HOME]?.fight ?? [];
     return fights.some((f) => num(f.userId) === num(userId) && num(f.win) !== 0);
   }
 
@@ -108,7 +108,7 @@ export class EscortData extends BaseData {
     if (!box) return false;
     const side = this.playerSide(box);
     if (!side || !num(side.userId)) return EscortData.idle() > 0;
-    return num(side.userId) === num(C[ModType.USER]?.id);
+    return num(side.userId) === (C[ModType.USER]?.id ?? 0);
   }
 
   private _reload(): void {
@@ -119,7 +119,7 @@ export class EscortData extends BaseData {
   async Seize(homeId: number, count: number): Promise<void> {
     if (num(count) === 0) {
       const side = this.playerSide(this.GetGoodsInId(homeId));
-      if (num(side?.userId) !== num(C[ModType.USER]?.id)) return;
+      if (num(side?.userId) !== (C[ModType.USER]?.id ?? 0)) return;
     }
     const reply = await this.requestOrNull(PBType.HOME_SEIZE, { userId: this._owner(), homeId: num(homeId), num: num(count) });
     if (reply) this._reload();
@@ -151,7 +151,7 @@ export class EscortData extends BaseData {
 
   /** Below the worker limit (the rows of `homeLv`), and the price of the next worker is held. */
   CheckPopulation(): boolean {
-    const workers = num(C[ModType.HOME]?.homeWorker);
+    const workers = C[ModType.HOME]?.homeWorker ?? 0;
     if (workers >= EscortData.workerLimit()) return false;
     const row = T[ConfigType.HOMELV](workers);
     return !!row && PropsUtils.getProp(num(row.upCostId)) >= num(row.upCostNum);
@@ -159,7 +159,7 @@ export class EscortData extends BaseData {
 
   /** Buys the next worker, or shows where to get its price. */
   async Population(): Promise<void> {
-    const row = T[ConfigType.HOMELV](num(C[ModType.HOME]?.homeWorker));
+    const row = T[ConfigType.HOMELV](C[ModType.HOME]?.homeWorker ?? 0);
     if (!row) return;
     if (PropsUtils.getProp(num(row.upCostId)) < num(row.upCostNum)) {
       showThingWay(num(row.upCostId));
@@ -190,7 +190,7 @@ export class EscortData extends BaseData {
 
   /** The boxes where the player's workers are; null after a refusal. No worker placed: none, unasked. */
   async GetSeizeList(): Promise<HomeInfo[] | null> {
-    if (num(C[ModType.HOME]?.homeWorkerUsed) === 0) return [];
+    if ((C[ModType.HOME]?.homeWorkerUsed ?? 0) === 0) return [];
     const reply = await this.requestOrNull(PBType.HOME_SEIZELIST, {});
     return reply ? reply.l ?? [] : null;
   }

@@ -6,12 +6,11 @@ import { PropsType } from "../core/const/PropsType.ts";
 import { EVideoOrigin } from "../core/EVideoOrigin.ts";
 import { JSBUtils } from "../core/JSBUtils.ts";
 import { LogUtils } from "../core/LogUtils.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { VideoUtils } from "../core/VideoUtils.ts";
 import PBType from "../net/PBType.ts";
 import { EForgeState } from "./EForgeState.ts";
-import { showThingWay, showTips } from "../core/ui/Popups.ts";
+import { showThingWay, showTips, openWidget } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { FightData } from "./FightData.ts";
 import { UserEquipModel } from "./model/UserEquipModel.ts";
@@ -139,7 +138,7 @@ export class ForgeData extends BaseData {
 
   /** The pending pieces as the change lists left them. */
   pending(): PbChestEquipItem[] {
-    return (C[ModType.CHEST]?.equipL ?? []) as PbChestEquipItem[];
+    return C[ModType.CHEST]?.equipL ?? [];
   }
 
   /**
@@ -219,12 +218,12 @@ export class ForgeData extends BaseData {
     if (FightData.getInst().inFightView) return;
     if (!this.pending().length) return;
     if (this.notShowWidgets.some((name) => Widget.getVisible(name))) return;
-    showWidget("GetEquip").catch((err) => LogUtils.logError("ForgeData.showGetEquip", err));
+    openWidget("GetEquip");
   }
 
   /** Sells pending pieces; true when the server accepted. Always resolves. */
   async Sell(ids: number[]): Promise<boolean> {
-    const lv = Number(C[ModType.USER]?.lv ?? 0);
+    const lv = C[ModType.USER]?.lv ?? 0;
     let reply: { awards?: PropNum[] } | null;
     try {
       reply = await this.request(PBType.CHEST_SELL, { ids });
@@ -233,7 +232,7 @@ export class ForgeData extends BaseData {
       return false;
     }
     if (this.isDisposed) return true;
-    if (Number(C[ModType.USER]?.lv ?? 0) > lv) this.userSpine?.playLevelUp();
+    if ((C[ModType.USER]?.lv ?? 0) > lv) this.userSpine?.playLevelUp();
     const awards = mergeAwards(reply?.awards);
     this.tweenAni?.playSellAni(ids, awards);
     this.userSpine?.setIdleTimeout();
@@ -261,8 +260,8 @@ export class ForgeData extends BaseData {
 
   /** Buys one gold order of the current level, or shows where to get copper. */
   async BuyOrder(): Promise<boolean> {
-    const row = T[ConfigType.CHEST](Number(C[ModType.CHEST]?.lv ?? 1));
-    if (Number(C[ModType.USER]?.sc ?? 0) < Number(row?.goldConsume ?? 0)) {
+    const row = T[ConfigType.CHEST](C[ModType.CHEST]?.lv ?? 1);
+    if ((C[ModType.USER]?.sc ?? 0) < Number(row?.goldConsume ?? 0)) {
       showThingWay(PropsType.TONG_QIAN);
       return false;
     }
@@ -289,7 +288,7 @@ export class ForgeData extends BaseData {
    * that is not watched to the end never settles it (the video service reports nothing then).
    */
   ReduceTimeInVideo(): Promise<boolean> {
-    if (now() < formatTime(Number(C[ModType.CHEST]?.reduceTime ?? 0))) {
+    if (now() < formatTime(C[ModType.CHEST]?.reduceTime ?? 0)) {
       void showTips(L("视频冷却中"));
       return Promise.resolve(false);
     }
@@ -339,7 +338,7 @@ export class ForgeData extends BaseData {
   }
 
   IsMaxLv(): boolean {
-    return Number(C[ModType.CHEST]?.lv ?? 0) >= ForgeData.maxLv();
+    return (C[ModType.CHEST]?.lv ?? 0) >= ForgeData.maxLv();
   }
 
   /** The highest forge level: the number of `chest` rows. */
@@ -351,7 +350,7 @@ export class ForgeData extends BaseData {
 
   /** The quality chances of this level beside those of the next (absent at the top, 0 when the next lacks the quality). */
   GetCompareRate(): CompareRate[] {
-    const lv = Number(C[ModType.CHEST]?.lv ?? 1);
+    const lv = C[ModType.CHEST]?.lv ?? 1;
     const cur = this.GetCurRate();
     const next = this.IsMaxLv() ? null : ((T[ConfigType.CHEST](lv + 1)?.rate ?? []) as Array<{ quality: number; pro: number }>);
     return cur.map((r) => {
@@ -363,7 +362,7 @@ export class ForgeData extends BaseData {
 
   /** The quality chances of the current level. */
   GetCurRate(): Array<{ quality: number; pro: number }> {
-    return (T[ConfigType.CHEST](Number(C[ModType.CHEST]?.lv ?? 1))?.rate ?? []) as Array<{ quality: number; pro: number }>;
+    return (T[ConfigType.CHEST](C[ModType.CHEST]?.lv ?? 1)?.rate ?? []) as Array<{ quality: number; pro: number }>;
   }
 
   GetShowConf(equipId: number | null | undefined): EquipShowConf | undefined {

@@ -3,6 +3,7 @@ import { ConfigType } from "../core/const/ConfigType.ts";
 import { ActivityData } from "./ActivityData.ts";
 import { BaseData } from "./BaseData.ts";
 import { GiftUtils, type GiftConfigRow } from "./GiftUtils.ts";
+import { activityState } from "../net/activityState.ts";
 
 /** Configuration of the reborn cost-task events, keyed by activity name. */
 const AC_COST_TASK = "acCostTask";
@@ -45,7 +46,7 @@ export class GiftData extends BaseData {
   /** Times the gift was bought in its current period; 0 when unknown. */
   GetBuyGiftNum(activityName: string, giftId: number): number {
     if (!TABLE_GIFTS[activityName] && !COST_TASK_GIFTS.has(activityName)) return 0;
-    const list = listOf<{ id?: number; buyNum?: number }>(C.Activity?.info?.[activityName]?.buyList);
+    const list = listOf<{ id?: number; buyNum?: number }>(activityState(activityName)?.buyList);
     return Number(list.find((e) => Number(e?.id) === Number(giftId))?.buyNum ?? 0) || 0;
   }
 

@@ -5,87 +5,23 @@ import { PropsType } from "../core/const/PropsType.ts";
 import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
-import { showThingGet, showThingWay, showTips } from "../core/ui/Popups.ts";
+import { showThingGet, showThingWay, showTips, openWidget } from "../core/ui/Popups.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 import { ChatData } from "./ChatData.ts";
+import type { GuildBaseItem, GuildGetHelpListResponse, ModGuild, PbGuild, PbGuildApplyBase, PbGuildMemberItem, PbUserBaseInfoItem } from "../net/WireTypes.ts";
 
 /** Member roles, and ids of the `guildPosition` rows; a smaller number is a higher rank. */
 export const GuildPosType = { LEADER: 1, VICE_LEADER: 2, ELITE: 3, MASSES: 4 } as const;
 export type GuildPosType = (typeof GuildPosType)[keyof typeof GuildPosType];
 
+/** The guild records, as the schema gives them. */
+export type { PbGuildMemberItem, PbGuildApplyBase, GuildBaseItem, PbGuildMember, PbGuild } from "../net/WireTypes.ts";
 /** A player's card as the guild records carry it. */
-export interface GuildUserInfo {
-  id: number;
-  name?: string;
-  lv?: number;
-  fp?: number;
-  head?: number;
-  headFrame?: number;
-  [field: string]: unknown;
-}
-
-/** A member of the player's own guild (`C.Guild.members`). */
-export interface PbGuildMemberItem {
-  uId: number;
-  role: number;
-  uInfo?: GuildUserInfo | null;
-  isOnLine?: boolean;
-  [field: string]: unknown;
-}
-
-/** An application to the player's own guild. */
-export interface PbGuildApplyBase {
-  uId: number;
-  applyTime?: number;
-  uInfo?: GuildUserInfo | null;
-}
-
-/** A guild of the join list. */
-export interface GuildBaseItem {
-  guildId: number;
-  name: string;
-  num: number;
-  joinAsk: number;
-  joinLvLimit?: number;
-  lv: number;
-  fp: number;
-  flag: number;
-}
-
-/** A member on another guild's card. */
-export interface PbGuildMember {
-  role: number;
-  roleName?: string;
-  isOnLine?: boolean;
-  uInfo?: GuildUserInfo | null;
-}
-
-/** Another guild's card. */
-export interface PbGuild {
-  id: number;
-  sId?: number;
-  flag: number;
-  name: string;
-  leaderId?: number;
-  num: number;
-  lv: number;
-  joinLvLimit?: number;
-  joinAsk: number;
-  declaration?: string;
-  members?: PbGuildMember[];
-  flagColor?: number;
-  roleRenames?: Array<{ roleId: number; name: string }>;
-}
-
+export type GuildUserInfo = PbUserBaseInfoItem;
 /** An open assist request of a member. */
-export interface GuildHelpItem {
-  uInfo?: GuildUserInfo | null;
-  isHelp: boolean;
-  chestLv: number;
-  helpNum: number;
-}
+export type GuildHelpItem = GuildGetHelpListResponse.GuildHelpItem;
 
 /** The tapped member row: the member, the row's size and world position (the member menu places itself by it). */
 export interface GuildMenuData {
@@ -154,12 +90,12 @@ export class GuildData extends BaseData {
   }
 
   static inGuild(): boolean {
-    return Number(C[ModType.USER]?.guild ?? 0) !== 0;
+    return (C[ModType.USER]?.guild ?? 0) !== 0;
   }
 
   /** The player's own entry of the member list. */
   get myMember(): PbGuildMemberItem | undefined {
-    const id = Number(C[ModType.USER]?.id ?? 0);
+    const id = C[ModType.USER]?.id ?? 0;
     return GuildData.members().find((m) => Number(m.uId) === id);
   }
 
@@ -185,7 +121,7 @@ export class GuildData extends BaseData {
 
   /** Role ascending; within a role the player first, then online before offline; then power descending; ties keep their order. */
   sortMember(members: readonly PbGuildMemberItem[]): PbGuildMemberItem[] {
-    const me = Number(C[ModType.USER]?.id ?? 0);
+    const me = C[ModType.USER]?.id ?? 0;
     const list = ObjectUtils.deepCopy([...members]);
     list.sort((a, b) => Number(b.uInfo?.fp ?? 0) - Number(a.uInfo?.fp ?? 0));
     list.sort((a, b) => Number(!!b.isOnLine) - Number(!!a.isOnLine));
@@ -215,7 +151,7 @@ export class GuildData extends BaseData {
 
   enterGuild(): void {
     this._inGuild = true;
-    this._guildLv = Number(C[ModType.GUILD]?.lv ?? 0);
+    this._guildLv = C[ModType.GUILD]?.lv ?? 0;
   }
 
   leaveGuild(): void {
@@ -279,7 +215,7 @@ export class GuildData extends BaseData {
       void showTips(L("只有帮主才能修改帮会信息"));
       return;
     }
-    const g = C[ModType.GUILD] ?? {};
+    const g: Partial<ModGuild> = C[ModType.GUILD] ?? {};
     const body = {
       updateType: 1,
       joinAsk: this.condition ? Number(this.condition.id) : undefined,
@@ -457,14 +393,14 @@ export class GuildData extends BaseData {
   /** The level-up popup, while the hall is open and the level changed. */
   private _watchLv(set: Record<string, unknown>): void {
     if (!ObjectUtils.hasChange(set, "lv") || !this._inGuild) return;
-    const lv = Number(C[ModType.GUILD]?.lv ?? 0);
+    const lv = C[ModType.GUILD]?.lv ?? 0;
     if (lv === this._guildLv) return;
     this._guildLv = lv;
     GuildData.open("GuildResultUp");
   }
 
   static open(name: string, ...args: unknown[]): void {
-    showWidget(name, ...args).catch((err) => LogUtils.logError(`GuildData.open ${name}`, err));
+    openWidget(name, ...args);
   }
 
   static close(...names: string[]): void {

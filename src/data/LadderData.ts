@@ -11,23 +11,24 @@ import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { showShopBuy, type ShopBuyData } from "../core/utils/ShopUtils.ts";
 import { BaseData } from "./BaseData.ts";
 import { FightData } from "./FightData.ts";
-import { resultFailure, resultVictory, thingGet, thingWay, openWidget, type AwardItem } from "./challengeUi.ts";
 import type { PbPvpResult } from "./fight/PbPvpResult.ts";
 import type { RankGetRankReply } from "./RankData.ts";
 
 import type { PbTallLogItem, PbTallLogUserItem, PbTallRankItem, PbUserBaseInfoItem } from "../net/WireTypes.ts";
+import { activityState } from "../net/activityState.ts";
+import { showThingWay, showThingGet, openWidget, showResultVictory, showResultFailure, type ItemAward } from "../core/ui/Popups.ts";
 
 /** A player card, a place of the board, a log row (`type` 1 the player attacked, 2 defended) and one side of it. */
 export type { PbTallLogItem, PbTallLogUserItem, PbTallRankItem, PbUserBaseInfoItem };
 
 /** An achievement row of the `bcTall` table: reached places and its awards. */
-export interface LadderAchieveRow { id: number; rank1: number; rank2: number; achieveAwards?: AwardItem[] }
+export interface LadderAchieveRow { id: number; rank1: number; rank2: number; achieveAwards?: ItemAward[] }
 
 /** A settlement tier of the `bcTall` table. */
-export interface LadderRankTier { rank1: number; rank2: number; awards?: AwardItem[]; exAwards?: AwardItem[] }
+export interface LadderRankTier { rank1: number; rank2: number; awards?: ItemAward[]; exAwards?: ItemAward[] }
 
 /** The reply of "Tall.fight". */
-export interface TallFightReply { result?: PbPvpResult | null; awards?: AwardItem[] }
+export interface TallFightReply { result?: PbPvpResult | null; awards?: ItemAward[] }
 
 /** The ladder's achievement states. */
 export const enum AchieveState { claimed, notReached, claimable }
@@ -75,7 +76,7 @@ export class LadderData extends BaseData {
   }
 
   private static info(): any {
-    return C[ModType.ACTIVITY]?.info?.[ActivityType.BC_TALL] ?? null;
+    return activityState(ActivityType.BC_TALL) ?? null;
   }
 
   getMyRank(): number | undefined {
@@ -151,13 +152,13 @@ export class LadderData extends BaseData {
 
   /** A ticket is owned; without one the ticket purchase opens. */
   hasDareNum(): boolean {
-    if (num(C[ModType.TALLINFO]?.tallItemNum) > 0) return true;
+    if ((C[ModType.TALLINFO]?.tallItemNum ?? 0) > 0) return true;
     this.buyProps();
     return false;
   }
 
   buyProps = (): void => {
-    const limit = Math.max(0, num(P.bcTallTicketBuyLimitDay) - num(C[ModType.TALLINFO]?.gcBuyNum));
+    const limit = Math.max(0, num(P.bcTallTicketBuyLimitDay) - (C[ModType.TALLINFO]?.gcBuyNum ?? 0));
     showShopBuy({
       propId: PropsType.YING_XIONG_TIE,
       num: 1,
@@ -174,7 +175,7 @@ export class LadderData extends BaseData {
     if (isRefresh) {
       const [id, cost] = Array.isArray(P.bcTallRefreshCost) ? P.bcTallRefreshCost : [0, 0];
       if (PropsUtils.getProp(num(id)) < num(cost)) {
-        thingWay(num(id));
+        showThingWay(num(id));
         return;
       }
     }
@@ -199,7 +200,7 @@ export class LadderData extends BaseData {
     if (!reply) return;
     this._fightReply = null;
     if (reply.result?.isWin) void openWidget("LadderFightVictory", reply);
-    else resultFailure();
+    else showResultFailure();
   }
 
   proxySweepSingle(rank: number, targetId: number): Promise<void> {
@@ -212,9 +213,9 @@ export class LadderData extends BaseData {
 
   private async _sweep(rank: number, targetId: number, all: boolean): Promise<void> {
     if (!this.hasDareNum()) return;
-    const n = all ? num(C[ModType.TALLINFO]?.tallItemNum) : 1;
+    const n = all ? (C[ModType.TALLINFO]?.tallItemNum ?? 0) : 1;
     const reply = await this.requestOrNull(PBType.TALL_MOPUP, { rank, targetId, num: n });
-    if (reply) resultVictory(reply.awards ?? []);
+    if (reply) showResultVictory(reply.awards ?? []);
   }
 
   async proxyLogs(): Promise<PbTallLogItem[]> {
@@ -224,7 +225,7 @@ export class LadderData extends BaseData {
 
   async proxyAchiAward(id: number): Promise<void> {
     const reply = await this.requestOrNull(PBType.TALL_ACHIEVEAWARD, { stage: id });
-    if (reply) thingGet(reply.awards);
+    if (reply) showThingGet(reply.awards);
   }
 
   async proxyRankList(n = 50): Promise<Pick<RankGetRankReply, "l" | "self"> | null> {

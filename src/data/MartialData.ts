@@ -4,12 +4,11 @@ import { ModType } from "../core/const/ModType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
 import { SystemType } from "../core/const/SystemType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { QualityUtils } from "../core/utils/QualityUtils.ts";
 import PBType from "../net/PBType.ts";
-import { showThingWay } from "../core/ui/Popups.ts";
+import { showThingWay, openWidget } from "../core/ui/Popups.ts";
 import type { EntryShowParam } from "../core/ui/EntryShowParam.ts";
 import { AutoGetMartialMgr } from "./AutoGetMartialMgr.ts";
 import { BaseData } from "./BaseData.ts";
@@ -59,7 +58,7 @@ interface BloodQualityRow {
 
 /** The pending item, or null. */
 export function pendingBlood(): PbBloodItem | null {
-  return (C[ModType.BLOOD]?.bloodItem as PbBloodItem | undefined) ?? null;
+  return C[ModType.BLOOD]?.bloodItem ?? null;
 }
 
 /** The item worn at a position, or null. */
@@ -132,7 +131,7 @@ export class MartialData extends BaseData {
       const item = wornBlood(id);
       if (item && (!best || Number(item.quality) > Number(best.quality))) best = item;
     }
-    const lv = Number(C[ModType.BLOOD]?.lv ?? 0);
+    const lv = C[ModType.BLOOD]?.lv ?? 0;
     return {
       icon: best ? this.GetIconRes(best) : R.Sprites_Martial_0(1),
       quality: best ? Number(best.quality) : 0,
@@ -222,7 +221,7 @@ export class MartialData extends BaseData {
   /** Opens the new-meridian popup, only while the meridian screen is there to hold it. */
   showGetMartial(): void {
     if (!getUI().getWidget("Martial")) return;
-    showWidget("GetMartial").catch((err) => LogUtils.logError("MartialData.showGetMartial", err));
+    openWidget("GetMartial");
   }
 
   /** One draw. Resolves when its sequence (draw, animation, show, automatic step) has ended. */

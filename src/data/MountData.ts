@@ -11,10 +11,14 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
-import { CompanionUi, openWidget } from "./CompanionUi.ts";
 import { MountSeatModel } from "./model/MountSeatModel.ts";
 import { RequestGate } from "./RequestGate.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
+
+/** The records of this module, as the schema gives them. */
+export type { PbMountItem, PbMountObtain } from "../net/WireTypes.ts";
+import type { PbMountItem, PbMountObtain } from "../net/WireTypes.ts";
+import { showTips, showThingWay, showThingGet, showPopupConfirm, showBuyConfirm, openWidget } from "../core/ui/Popups.ts";
 
 /** The `type` of "Mount.refresh". */
 export enum ERefreshType {
@@ -22,22 +26,6 @@ export enum ERefreshType {
   Video = 1,
   /** Paid with the refresh item. */
   Diamond = 2,
-}
-
-/** A pet in a slot, as the server keeps it. */
-export interface PbMountItem {
-  mountId: number;
-  lv: number;
-  starLv: number;
-  passiveSkills: Array<{ id: number; lv: number }>;
-  attr: Array<{ type: number; val: number }>;
-}
-
-/** A shop offer. */
-export interface PbMountObtain {
-  id: number;
-  mountId: number;
-  isBuy: boolean;
 }
 
 /** What the home screen's companion entry shows. */
@@ -88,7 +76,7 @@ export class MountData extends BaseData {
   }
 
   private static equipped(): number {
-    return Number(C[ModType.MOUNT]?.slotId ?? 0);
+    return C[ModType.MOUNT]?.slotId ?? 0;
   }
 
   private static row(petId: number): any {
@@ -133,7 +121,7 @@ export class MountData extends BaseData {
   }
 
   GetWantId(): number {
-    const want = Number(C[ModType.MOUNT]?.wantId ?? 0);
+    const want = C[ModType.MOUNT]?.wantId ?? 0;
     return want > 0 ? want : MountData.DefaultWantId;
   }
 
@@ -226,17 +214,17 @@ export class MountData extends BaseData {
       const spent = MountData.nextCost(pet)!.propId;
       if ((await this._gate.send(PBType.MOUNT_UPGRADE, { slotId })) === null) return false;
       TriggerGiftData.getInst().checkProp(spent);
-      if (this.isShowUpgrade(slotId)) openWidget("MountData", "MountUpgrade", slotId);
+      if (this.isShowUpgrade(slotId)) openWidget("MountUpgrade", slotId);
       callback?.();
       return true;
     }
     const cost = MountData.nextCost(pet);
     if (this.IsMaxLv(slotId) || !cost) {
-      void CompanionUi.tips(L("已满级"));
+      void showTips(L("已满级"));
       return false;
     }
     void TriggerGiftData.getInst().check("giftTriggerMountUp");
-    CompanionUi.thingWay(cost.propId);
+    showThingWay(cost.propId);
     return false;
   }
 
@@ -248,8 +236,8 @@ export class MountData extends BaseData {
     const reply = await this._gate.send(PBType.MOUNT_UPGRADESTAR, { slotId, costSlotId });
     if (reply === null) return false;
     this.emit(E.mount.updateData);
-    openWidget("MountData", "MountEatSuccess", slotId, old);
-    CompanionUi.thingGet(reply.awards);
+    openWidget("MountEatSuccess", slotId, old);
+    showThingGet(reply.awards);
     return true;
   }
 
@@ -263,10 +251,10 @@ export class MountData extends BaseData {
   Refresh(slotId: number): void {
     if (!MountData.GetSlotMount(slotId)) return;
     if (Number(slotId) === MountData.equipped()) {
-      void CompanionUi.tips(L("上阵中，无法重置"));
+      void showTips(L("上阵中，无法重置"));
       return;
     }
-    CompanionUi.buyConfirm({
+    showBuyConfirm({
       text: L("是否打算重置这只宠物，重置将返还全部升级资源，并保留吞噬等级"),
       costId: PropsType.YUAN_BAO,
       costNum: Number(P.mountResetGoldCount),
@@ -278,10 +266,10 @@ export class MountData extends BaseData {
   Remove(slotId: number): void {
     if (!MountData.GetSlotMount(slotId)) return;
     if (Number(slotId) === MountData.equipped()) {
-      void CompanionUi.tips(L("上阵中，无法放生"));
+      void showTips(L("上阵中，无法放生"));
       return;
     }
-    CompanionUi.confirm({
+    showPopupConfirm({
       text: L("是否打算放生这只宠物\n放生后返还{0}的升级资源", AttrUtils.getAttrValueText(Number(P.mountResetReturnPercent), 2)),
       cbConfirm: () => void this._withAwards(PBType.MOUNT_RELEASE, { slotId }),
     });
@@ -290,7 +278,7 @@ export class MountData extends BaseData {
   private async _withAwards(route: typeof PBType.MOUNT_RESET | typeof PBType.MOUNT_RELEASE, body: { slotId: number }): Promise<boolean> {
     const reply = await this._gate.send(route, body);
     if (reply === null) return false;
-    CompanionUi.thingGet(reply.awards);
+    showThingGet(reply.awards);
     return true;
   }
 
@@ -299,7 +287,7 @@ export class MountData extends BaseData {
     const row = this.GetNextUnlockSeat();
     if (!row) return;
     const name = L(String(T[ConfigType.ITEM](row.propId)?.name ?? ""));
-    CompanionUi.buyConfirm({
+    showBuyConfirm({
       text: L("消耗{num}{prop}解锁新位置", { num: Number(row.num ?? 0), prop: name }),
       costId: Number(row.propId),
       costNum: Number(row.num ?? 0),
@@ -329,11 +317,11 @@ export class MountData extends BaseData {
   async Buy(offer: PbMountObtain | null | undefined): Promise<boolean> {
     if (!offer) return false;
     if (!this.IsEmptySeat()) {
-      void CompanionUi.tips(L("没有空的席位"));
+      void showTips(L("没有空的席位"));
       return false;
     }
     if (PropsUtils.getProp(PropsType.LIU_LI_ZHU) < Number(MountData.row(offer.mountId)?.buyCostNum ?? 0)) {
-      CompanionUi.thingWay(PropsType.LIU_LI_ZHU);
+      showThingWay(PropsType.LIU_LI_ZHU);
       void TriggerGiftData.getInst().check("giftTriggerMountGet");
       return false;
     }
@@ -341,14 +329,14 @@ export class MountData extends BaseData {
     if ((await this._gate.send(PBType.MOUNT_OBTAIN, { obtainId: offer.id })) === null) return false;
     TriggerGiftData.getInst().checkProp(PropsType.LIU_LI_ZHU);
     this.emit(E.mount.updateData);
-    if (target && MountData.GetSlotMount(Number(target.id))) openWidget("MountData", "GetMount", Number(target.id));
+    if (target && MountData.GetSlotMount(Number(target.id))) openWidget("GetMount", Number(target.id));
     return true;
   }
 
   /** Wishes for a pet of the wishable quality other than the current wish. */
   async SetWantId(petId: number): Promise<boolean> {
     if (Number(MountData.row(petId)?.quality ?? 0) !== MountData.WantQuality) return false;
-    if (Number(C[ModType.MOUNT]?.wantId ?? 0) === Number(petId)) return false;
+    if ((C[ModType.MOUNT]?.wantId ?? 0) === Number(petId)) return false;
     if ((await this._gate.send(PBType.MOUNT_SETWANT, { wantId: petId })) === null) return false;
     this.emit(E.mount.updateData);
     return true;

@@ -7,6 +7,7 @@ import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 import { GiftData } from "./GiftData.ts";
+import { activityState } from "../net/activityState.ts";
 
 const TASK = ActivityType.AC_NEW_PLAYER_TASK;
 const ZERO = ActivityType.AC_NEW_PLAYER_ZERO;
@@ -23,7 +24,7 @@ export class NoviceData extends BaseData {
     await super.doPrepare();
   }
 
-  private static task(): any { return C.Activity?.info?.[TASK] ?? null; }
+  private static task(): any { return activityState(TASK) ?? null; }
 
   /** The `acLimitActiveTask` row of the event: `task` and `active` (point boxes). */
   static config(): any { return T[ConfigType.ACLIMITACTIVETASK]?.(TASK) ?? null; }
@@ -57,7 +58,7 @@ export class NoviceData extends BaseData {
   }
 
   GetZeroGiftInfo(giftId: number): any {
-    return listOf(C.Activity?.info?.[ZERO]?.buyList).find((e) => Number(e?.id) === Number(giftId)) ?? null;
+    return listOf(activityState(ZERO)?.buyList).find((e) => Number(e?.id) === Number(giftId)) ?? null;
   }
 
   BuyZeroBackGift(giftId: number): Promise<void> {

@@ -1,7 +1,10 @@
-import { C, T, formatTime, now } from "#zuts";
+import { C, P, T, formatTime, now } from "#zuts";
 import { BaseData } from "./BaseData.ts";
 
 /** The privilege cards the player holds (`Tq`) and what their `privilegeCard` rows grant. */
+/** Privilege that raises the arena ticket cap. */
+const MORE_TICKETS = 304;
+
 export class PrivilegeData extends BaseData {
   /** A card entry counts while it never runs out (-1) or runs out later than now (server seconds). */
   private static alive(entry: { outTime?: number } | null | undefined): boolean {
@@ -35,5 +38,12 @@ export class PrivilegeData extends BaseData {
       for (const g of PrivilegeData.grants(row)) if (Number(g?.privilegeId) === privilegeId) value = g.value ?? [];
     }
     return value;
+  }
+
+  /** The cap of arena challenge tickets, raised while the ticket privilege is active. */
+  getRivalLimitMax(): number {
+    let max = Number(P.rivalLimitDefault ?? 0) || 0;
+    if (this.IsActive(MORE_TICKETS)) max += Number(this.GetTqValue(MORE_TICKETS)?.[0] ?? 0) || 0;
+    return max;
   }
 }

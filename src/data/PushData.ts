@@ -54,7 +54,7 @@ export class PushData extends BaseData {
   private _updateGuild(list: readonly ChangeMessage[]): void {
     const entry = list.find((c) => c?.modDo === ModType.USER);
     if (!entry || !PushData.touches(entry, "guild")) return;
-    if (Number(C.User?.guild ?? 0) !== 0) {
+    if ((C.User?.guild ?? 0) !== 0) {
       this.enter(ModType.GUILD, { needSync: true, reset: () => true }).catch((err) => LogUtils.logError("PushData - enter Guild", err));
     } else {
       resetCache(ModType.GUILD);

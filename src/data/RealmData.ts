@@ -1,12 +1,11 @@
 import { C, L, T, request } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
-import { GotoUtils } from "../guide/GotoUtils.ts";
-import { GuideID } from "../guide/GuideID.ts";
+import { followGoto } from "../core/GotoLink.ts";
+import { GuideID } from "../core/const/GuideID.ts";
 import PBType from "../net/PBType.ts";
-import { type ItemAward, showThingGet, showTips } from "../core/ui/Popups.ts";
+import { type ItemAward, showThingGet, showTips, openWidget } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 
 /** A task of a realm's `taskGroup`, with the placeholder fields its text uses. */
@@ -72,13 +71,13 @@ export class RealmData extends BaseData {
       const row = group[String(t?.id)];
       if (Number(t?.process ?? 0) >= Number(row?.value ?? 0)) continue;
       const gotoId = Number(T[ConfigType.TASKTYPE](row?.taskType)?.goto ?? 0);
-      if (gotoId) void GotoUtils.handleGoto(gotoId);
+      if (gotoId) void followGoto(gotoId);
       void showTips(L("还未达到晋升条件"));
       return;
     }
     const user = C[ModType.USER];
     if (Number(user?.exp ?? 0) < Number(T[ConfigType.ROLELV](Number(user?.lv))?.exp ?? 0)) {
-      void GotoUtils.handleGoto(GuideID.GotoForging);
+      void followGoto(GuideID.GotoForging);
       void showTips(L("还未达到晋升条件"));
       return;
     }
@@ -88,7 +87,7 @@ export class RealmData extends BaseData {
       LogUtils.logErrSocket(PBType.GLORY_PROMOTION, err);
       return;
     }
-    showWidget("RealmCross", Number(C[ModType.GLORY]?.id)).catch((err) => LogUtils.logError("RealmData.RealmCross", err));
+    openWidget("RealmCross", C[ModType.GLORY]?.id ?? 0);
   }
 
   async proxyGetAward(taskId: number): Promise<void> {

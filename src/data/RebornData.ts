@@ -4,7 +4,7 @@ import { SystemType } from "../core/const/SystemType.ts";
 import { showWidget } from "../core/launch/getModule.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
-import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
+import { showThingGet, type ItemAward, openWidget } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import type { ActivityTaskRow } from "./ActivityData.ts";
 import { BarEventData } from "./BarEventData.ts";
@@ -117,7 +117,7 @@ export class RebornData extends BarEventData<RebornConfig> {
   EnterGet(): void {
     const shop = SHOPS[this._type];
     if (!shop || !SystemUtils.isUnlcok(shop.system) || !shop.ready()) return;
-    showWidget(shop.widget).catch((err) => LogUtils.logError("Reborn.EnterGet", err));
+    openWidget(shop.widget);
   }
 
   /** Badge of the task tab: a listed task is finished and not claimed. */

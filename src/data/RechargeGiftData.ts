@@ -3,7 +3,7 @@ import { CacheUtils } from "../core/CacheUtils.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ActivityData } from "./ActivityData.ts";
 import { BaseData } from "./BaseData.ts";
-import { EAcStateType } from "./EAcStateType.ts";
+import { EAcStateType } from "../core/const/EAcStateType.ts";
 import { GiftData } from "./GiftData.ts";
 import type { GiftConfigRow } from "./GiftUtils.ts";
 

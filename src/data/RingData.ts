@@ -10,7 +10,6 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
-import { CompanionUi, openWidget } from "./CompanionUi.ts";
 import { RingModel } from "./model/RingModel.ts";
 import { RequestGate } from "./RequestGate.ts";
 import { TaskData } from "./TaskData.ts";
@@ -18,19 +17,12 @@ import { TriggerGiftData } from "./TriggerGiftData.ts";
 import "./model/RingSeatModel.ts";
 import "./model/MythicModel.ts";
 
+/** The records of this module, as the schema gives them. */
+export type { PbRingSeatItem, PbRingTeamItem } from "../net/WireTypes.ts";
+import type { PbRingSeatItem, PbRingTeamItem } from "../net/WireTypes.ts";
+import { showTips, showThingWay, openWidget } from "../core/ui/Popups.ts";
+
 const valuesOf = (v: unknown): any[] => (Array.isArray(v) ? v : ObjectUtils.toArray(v as Record<string, unknown>));
-
-/** A seat of a lineup. */
-export interface PbRingSeatItem {
-  id: number;
-  ringId: number;
-}
-
-/** A lineup and its opened seats. */
-export interface PbRingTeamItem {
-  id: number;
-  seatList: PbRingSeatItem[];
-}
 
 /** What the home screen's companion entry shows. */
 export interface RingEntryShowParam {
@@ -140,7 +132,7 @@ export class RingData extends BaseData {
     const row = T[ConfigType.RING](id);
     if (!row) return false;
     if (this.IsMax(id)) {
-      void CompanionUi.tips(L("已满级"));
+      void showTips(L("已满级"));
       return false;
     }
     if (PropsUtils.getProp(Number(row.starCost)) < this.GetNeedDebris(id)) {
@@ -152,7 +144,7 @@ export class RingData extends BaseData {
     TriggerGiftData.getInst().checkProp(Number(row.starCost));
     this._audio("commonRoleLvUp");
     this.emit(E.ring.updateData);
-    if (Number(RingData.GetRing(id)?.skillLv ?? 0) > before) openWidget("RingData", "GetNazgul", id);
+    if (Number(RingData.GetRing(id)?.skillLv ?? 0) > before) openWidget("GetNazgul", id);
     callback?.();
     return true;
   }
@@ -160,7 +152,7 @@ export class RingData extends BaseData {
   /** The client opens only seats of the player-level condition that is met. */
   IsOpenSeat(seatId: number): boolean {
     const row = T[ConfigType.RINGSEAT](seatId);
-    return !!row && Number(row.type) === 1 && Number(row.taskId) === 902 && Number(C[ModType.USER]?.lv ?? 0) >= Number(row.value ?? 0);
+    return !!row && Number(row.type) === 1 && Number(row.taskId) === 902 && (C[ModType.USER]?.lv ?? 0) >= Number(row.value ?? 0);
   }
 
   /** Opens a seat, or tells its condition. */
@@ -168,7 +160,7 @@ export class RingData extends BaseData {
     const row = T[ConfigType.RINGSEAT](seatId);
     if (!row) return false;
     if (!this.IsOpenSeat(seatId)) {
-      void CompanionUi.tips(TaskData.getInst().getTaskDesc(Number(row.taskId), row));
+      void showTips(TaskData.getInst().getTaskDesc(Number(row.taskId), row));
       return false;
     }
     if ((await this._gate.send(PBType.RING_OPENSEAT, { id: seatId })) === null) return false;
@@ -234,7 +226,7 @@ export class RingData extends BaseData {
   }
 
   async ChangeTeam(teamId: number): Promise<boolean> {
-    if (Number(teamId) === Number(C[ModType.RING]?.teamId ?? 0)) return false;
+    if (Number(teamId) === (C[ModType.RING]?.teamId ?? 0)) return false;
     if ((await this._gate.send(PBType.RING_CHANGETEAM, { id: teamId })) === null) return false;
     this.emit(E.ring.updateData);
     return true;
@@ -281,7 +273,7 @@ export class RingData extends BaseData {
     const ticket = Number(pool.ticketItemId);
     const owned = PropsUtils.getProp(ticket);
     if (owned < n && PropsUtils.getProp(PropsType.YUAN_BAO) < Number(pool.ticketGold ?? 0) * (n - owned)) {
-      CompanionUi.thingWay(PropsType.YUAN_BAO);
+      showThingWay(PropsType.YUAN_BAO);
       TriggerGiftData.getInst().checkProp(ticket);
       return false;
     }
@@ -290,8 +282,8 @@ export class RingData extends BaseData {
 
   /** A draw after a rewarded video, while video draws are left. */
   async LotteryIsAD(): Promise<boolean> {
-    if (Number(C[ModType.RING]?.ringDraw?.adNum ?? 0) >= Number(P.ringLotteryADNum)) {
-      void CompanionUi.tips(L("观看视频次数已达上限"));
+    if ((C[ModType.RING]?.ringDraw?.adNum ?? 0) >= Number(P.ringLotteryADNum)) {
+      void showTips(L("观看视频次数已达上限"));
       return false;
     }
     const ticket = Number(T[ConfigType.RINGLOTTERY](NORMAL_DRAW)?.ticketItemId ?? 0);
@@ -305,7 +297,7 @@ export class RingData extends BaseData {
     this.emit(E.ring.updateData);
     const awards = reply.awards ?? [];
     if (getUI().getWidget("NazgulLottery")) this.emit(E.ring.lottery, awards);
-    else openWidget("RingData", "NazgulLottery", awards);
+    else openWidget("NazgulLottery", awards);
     return true;
   }
 

@@ -4,7 +4,7 @@ import { TimeUtils } from "../core/utils/TimeUtils.ts";
 import { UIUtils } from "../core/utils/UIUtils.ts";
 import { ActivityData } from "./ActivityData.ts";
 import { BaseData } from "./BaseData.ts";
-import { EAcStateType } from "./EAcStateType.ts";
+import { EAcStateType } from "../core/const/EAcStateType.ts";
 import { SystemData } from "./SystemData.ts";
 
 /** A reward tier of a race: ranks `rank1` to `rank2`, both inclusive. */

@@ -6,6 +6,7 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
+import { activityState } from "../net/activityState.ts";
 
 /** The seven-day sign-in: which day is due, and the sign-in itself. */
 export class SignData extends BaseData {
@@ -15,7 +16,7 @@ export class SignData extends BaseData {
   }
 
   private static record(): any {
-    return C[ModType.ACTIVITY]?.info?.[ActivityType.AC_NEW_PLAYER_SIGN] ?? null;
+    return activityState(ActivityType.AC_NEW_PLAYER_SIGN) ?? null;
   }
 
   /** The day due or signed last: one more than the days signed once the next sign-in time has come, capped at the number of days. */

@@ -103,7 +103,7 @@ export class StageData extends BaseData {
    * popup, so a claim that fails there (refused, timed out, dropped) still opens the empty one.
    */
   async proxyAwardStronghold(afterFight = false): Promise<void> {
-    if (Number(C[ModType.CHAPTER]?.fightWin) !== 1) {
+    if ((C[ModType.CHAPTER]?.fightWin ?? 0) !== 1) {
       // the popup still closes a battle screen beneath it
       showResultVictory([]);
       void showTips(L("当前无未领取的奖励"));

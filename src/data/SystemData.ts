@@ -5,10 +5,9 @@ import { ModType } from "../core/const/ModType.ts";
 import { SystemType } from "../core/const/SystemType.ts";
 import { JSBUtils } from "../core/JSBUtils.ts";
 import { LogUtils } from "../core/LogUtils.ts";
-import { showWidget } from "../core/launch/getModule.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
 import { SystemUtils, type SystemRow } from "../core/SystemUtils.ts";
-import { showTips } from "../core/ui/Popups.ts";
+import { showTips, openWidget } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { BeautyData } from "./BeautyData.ts";
 import { BookData } from "./BookData.ts";
@@ -148,7 +147,7 @@ export class SystemData extends BaseData {
   private _announce(id: number, row: SystemRow): void {
     const kind = Number(row.unlockType);
     if (kind === ANNOUNCE_POPUP) {
-      showWidget("SystemUnlock", id).catch((err) => LogUtils.logError("open SystemUnlock", err));
+      openWidget("SystemUnlock", id);
     } else if (kind === ANNOUNCE_TOAST) {
       void showTips(L("{0}已解锁", L(String(row.desc ?? ""))));
     }

@@ -5,6 +5,7 @@ import { UIUtils } from "../core/utils/UIUtils.ts";
 import PBType from "../net/PBType.ts";
 import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
+import { registerDataAnswers } from "../core/DataSeam.ts";
 
 /** A config row that names a task condition: the target (or an id) and its parameters. */
 export interface TaskRow {
@@ -114,3 +115,5 @@ export class TaskData extends BaseData {
     return L(desc, { value: wrap(value), param1: wrap(param1), param2: wrap(text(row?.param2)), param3: wrap(text(row?.param3)) });
   }
 }
+
+registerDataAnswers({ taskDesc: (taskType, row) => TaskData.getInst().getTaskDesc(taskType, row as TaskRow) });

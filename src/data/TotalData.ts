@@ -6,6 +6,7 @@ import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import { ActivityData } from "./ActivityData.ts";
 import { BaseData } from "./BaseData.ts";
+import { activityState } from "../net/activityState.ts";
 
 /** A reward tier: a recharge-experience threshold (`need`) or a number of recharge days (`day`). */
 export interface TotalTierRow { id: number; need?: number; day?: number; awards?: unknown }
@@ -40,7 +41,7 @@ export class TotalData extends BaseData {
   }
 
   GetProgress(activity: string): number {
-    const st = C.Activity?.info?.[activity];
+    const st = activityState(activity);
     return Number((activity === MONTH ? st?.vipExp : st?.day) ?? 0) || 0;
   }
 
@@ -50,7 +51,7 @@ export class TotalData extends BaseData {
   }
 
   IsGetTaskAwards(activity: string, id: number): boolean {
-    const st = C.Activity?.info?.[activity];
+    const st = activityState(activity);
     return listOf(activity === MONTH ? st?.award : st?.awards).map(Number).includes(Number(id));
   }
 

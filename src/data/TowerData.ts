@@ -38,8 +38,9 @@ export interface TowerSeatRow {
 const num = (v: unknown): number => Number(v) || 0;
 
 /**
- * The tower: the floor to fight, the buffs on offer and the bonus seats. A seat is named by its
- * seat id (`index` of a seat entry) in every "Tower.buff" this client sends.
+ * The tower: the floor to fight, the buffs on offer and the bonus seats. "Tower.buff" names a seat
+ * two ways: the buff choice by the position of the first empty entry in `buffs`, the replacement
+ * by the seat id (`index` of a seat entry); the server tells them apart by whether a seat is empty.
  */
 export class TowerData extends BaseData {
   static readonly TABLES: readonly string[] = [ConfigType.TOWER, ConfigType.TOWERLOOT, ConfigType.TOWERSEAT];
@@ -67,7 +68,7 @@ export class TowerData extends BaseData {
   }
 
   static buffs(): PbTowerBuffItem[] {
-    return (C[ModType.TOWER]?.buffs ?? []) as PbTowerBuffItem[];
+    return C[ModType.TOWER]?.buffs ?? [];
   }
 
   /** The seat holding `buffId`, if any. */
@@ -75,10 +76,9 @@ export class TowerData extends BaseData {
     return TowerData.buffs().find((b) => num(b.buffId) !== 0 && num(b.buffId) === num(buffId));
   }
 
-  /** The seat id of the first unlocked empty seat, or -1 when every unlocked seat is full. */
+  /** The position (from 0) in `buffs` of the first empty seat, or -1 when every unlocked seat is full. */
   static firstEmptySeat(): number {
-    const seat = TowerData.buffs().find((b) => num(b.buffId) === 0);
-    return seat ? num(seat.index) : -1;
+    return TowerData.buffs().findIndex((b) => num(b.buffId) === 0);
   }
 
   /** The buff's entry in the `towerLoot` row of its first decimal digit. */
@@ -92,7 +92,7 @@ export class TowerData extends BaseData {
     if (reply) await this._fight.play(reply, FightBgType.TOWER);
   }
 
-  /** Takes buff `choose` into seat `index` (a seat id, -1 for none); `choose` 0 gives the choice up. */
+  /** Takes buff `choose` into seat `index` (a position or a seat id, -1 for none); `choose` 0 gives the choice up. */
   async proxyBuff(choose: number, index?: number): Promise<boolean> {
     const body = index === undefined ? { choose: num(choose) } : { choose: num(choose), index: Math.trunc(Number(index)) || 0 };
     if (!(await this.requestOrNull(PBType.TOWER_BUFF, body))) return false;

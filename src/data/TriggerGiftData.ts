@@ -9,6 +9,10 @@ import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 
+/** The records of this module, as the schema gives them. */
+export type { PbTriggerGiftItem } from "../net/WireTypes.ts";
+import type { PbTriggerGiftItem } from "../net/WireTypes.ts";
+
 /** Feature id of the triggered gift packs. */
 const GIFT_TRIGGER = 3007;
 
@@ -25,17 +29,6 @@ const WATCHED: ReadonlyMap<number, { name: string; threshold: number }> = new Ma
   [PropsType.XIANG_NANG, { name: "giftTriggerBeauty", threshold: 0 }],
   [PropsType.YE_MING_ZHU, { name: "giftTriggerBeauty", threshold: 0 }],
 ]);
-
-/** A triggered offer of the `TriggerGift` module. */
-export interface PbTriggerGiftItem {
-  activityName: string;
-  giftId: number;
-  isBuy?: boolean;
-  identicalCd?: number;
-  endTime?: number;
-  nextResetTime?: number;
-  process?: number;
-}
 
 /**
  * Time-limited real-money offers that the server makes when the player runs short: the watched

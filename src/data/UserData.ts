@@ -9,7 +9,7 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import PBType from "../net/PBType.ts";
-import { showThingWay, showTips } from "../core/ui/Popups.ts";
+import { showThingWay, showTips, openWidget } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { ChatData } from "./ChatData.ts";
 
@@ -60,7 +60,7 @@ export class UserData extends BaseData {
   baseGuildId = 0;
 
   override async doPrepare(): Promise<void> {
-    this.baseGuildId = Number(C[ModType.USER]?.guild ?? 0) || 0;
+    this.baseGuildId = C[ModType.USER]?.guild ?? 0;
     this.onChange(ModType.USER, (set) => { void this.onGuildChange(set); });
     await super.doPrepare();
   }
@@ -68,7 +68,7 @@ export class UserData extends BaseData {
   /** Follows the hero in and out of a guild: leaving closes the guild screens, a join from the join screen opens the hall. */
   async onGuildChange(set: Record<string, unknown>): Promise<void> {
     if (!ObjectUtils.hasChange(set, "guild")) return;
-    const guild = Number(C[ModType.USER]?.guild ?? 0) || 0;
+    const guild = C[ModType.USER]?.guild ?? 0;
     if (guild === this.baseGuildId) return;
     const ui = getUI();
     const removeAll = (name: string) => { for (const w of ui.getWidgets(name)) w.remove(); };
@@ -92,7 +92,7 @@ export class UserData extends BaseData {
         LogUtils.logError("UserData.Guild", err);
       }
     }
-    this.baseGuildId = Number(C[ModType.USER]?.guild ?? 0) || 0;
+    this.baseGuildId = C[ModType.USER]?.guild ?? 0;
   }
 
   /** True when the account has no role there and the server takes no new roles. */
@@ -207,8 +207,8 @@ export class UserData extends BaseData {
       return;
     }
     if (!(await this._send(PBType.FASHION_UPSTAR, { cId }))) return;
-    const owned = ((C[ModType.FASHION]?.l ?? []) as Array<{ cId: number; star: number }>).find((f) => Number(f?.cId) === Number(cId));
-    showWidget("FashionUpgrade", { fashionID: cId, starNow: owned?.star }).catch((err) => LogUtils.logError("UserData.FashionUpgrade", err));
+    const owned = (C[ModType.FASHION]?.l ?? []).find((f) => Number(f?.cId) === Number(cId));
+    openWidget("FashionUpgrade", { fashionID: cId, starNow: owned?.star });
   }
 
   /** The attributes a feature (a `SystemType` id) contributes; empty when it contributes none. */

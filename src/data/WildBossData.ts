@@ -45,7 +45,7 @@ export class WildBossData extends BaseData {
 
   /** Sweeps per day: the parameter and privilege 301's bonus. */
   getMaxSweepNum(): number {
-    const entry = ((C[ModType.PRIVILEGE]?.l ?? []) as Array<{ id?: number; val1?: number }>).find((e) => num(e.id) === SWEEP_PRIVILEGE);
+    const entry = (C[ModType.PRIVILEGE]?.l ?? []).find((e) => num(e.id) === SWEEP_PRIVILEGE);
     return num(P.wildBossMax) + num(entry?.val1);
   }
 
@@ -53,7 +53,7 @@ export class WildBossData extends BaseData {
   static sweepCost(row: WildBossRow | null | undefined): number {
     const list = row?.sweepCost ?? [];
     if (!list.length) return 0;
-    const used = num(C[ModType.WILDBOSS]?.moppingNum);
+    const used = C[ModType.WILDBOSS]?.moppingNum ?? 0;
     return num(list[Math.min(used, list.length - 1)]);
   }
 

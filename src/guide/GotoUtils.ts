@@ -9,8 +9,9 @@ import { SystemUtils } from "../core/SystemUtils.ts";
 import { showWidget } from "../core/launch/getModule.ts";
 import { ShopUtils, showShopBuy, showShopView } from "../core/utils/ShopUtils.ts";
 import { showTips } from "../core/ui/Popups.ts";
-import { GuideID } from "./GuideID.ts";
+import { GuideID } from "../core/const/GuideID.ts";
 import { GuideMgr } from "./GuideMgr.ts";
+import { registerGoto } from "../core/GotoLink.ts";
 
 /** A row of the config table `goto`. */
 export interface GotoRow {
@@ -59,7 +60,7 @@ export class GotoUtils {
         void showTips(SystemUtils.getLockTips(sysId));
         return;
       }
-      if (sysId === SystemType.GUILD && !Number(C[ModType.USER]?.guild ?? 0)) {
+      if (sysId === SystemType.GUILD && !(C[ModType.USER]?.guild ?? 0)) {
         void showTips(L("请先加入帮会"));
         GuideMgr.getInst().executeWeakGotoGuide(GuideID.GotoGuild);
         return;
@@ -117,3 +118,4 @@ export class GotoUtils {
   }
 }
 DebugUtils.setDebugVar("GotoUtils", GotoUtils);
+registerGoto((gotoId) => GotoUtils.handleGoto(gotoId));

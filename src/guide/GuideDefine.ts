@@ -1,4 +1,4 @@
-export { GuideID } from "./GuideID.ts";
+export { GuideID } from "../core/const/GuideID.ts";
 
 /**
  * The main (forced) guides to arm after login: guide id to order number, armed in ascending order

@@ -2,7 +2,7 @@ import { L, T } from "#zuts";
 import { CacheUtils } from "../core/CacheUtils.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
-import { GuideID } from "./GuideID.ts";
+import { GuideID } from "../core/const/GuideID.ts";
 import { TEST_GUIDE_ID } from "./GuideSaveStep.ts";
 import type { GuideStepData } from "./GuideStepData.ts";
 

@@ -1,6 +1,6 @@
 import { getUI } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
-import { GuideID } from "./GuideID.ts";
+import { GuideID } from "../core/const/GuideID.ts";
 import type { GuideStepData } from "./GuideStepData.ts";
 
 /** Activity-bar id of the recharge-gift entry. */

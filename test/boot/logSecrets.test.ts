@@ -53,7 +53,7 @@ describe("the logs of a session", () => {
   });
 
   it("a pushed change list costs its log lines one reading of each text, and none while the socket log is off", async () => {
-    const player = g.standIn.server.player(C.User.id)!;
+    const player = g.standIn.server.player(C.User!.id)!;
     const realParse = JSON.parse;
     let parses = 0;
     /** Pushes a change of the player's name with a token beside it; the readings of its text. */
@@ -64,7 +64,7 @@ describe("the logs of a session", () => {
       parses = 0;
       const before = lines.length;
       g.standIn.hooks.push("ResponseMessage", { c: [change] }, player.id);
-      await g.until(() => C.User.name === name, "the change");
+      await g.until(() => C.User!.name === name, "the change");
       if (LogUtils.isLogSocket) await g.until(() => lines.slice(before).some((l) => l.includes(name)), "the push's log lines");
       await g.drain();
       return parses;

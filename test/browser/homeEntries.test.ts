@@ -1,6 +1,6 @@
 /**
  * Every feature the home screen leads to, in Chromium, by mouse clicks at where the entries were
- * drawn: a role with its features unlocked opens each screen of the home column, the bottom tabs
+ * drawn: the development role further on opens each screen of the home column, the bottom tabs
  * (and each mode of the challenge hub), the side menu, the header and forge buttons, the shop and
  * the activity bar, sees it drawn, and closes it back to the home screen. One sign-in for all; a screenshot of each screen goes to
  * test-output/home-entries/.
@@ -9,8 +9,7 @@ import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { DEV_ACCOUNT } from "../../tools/devRoad.ts";
-import { SystemType } from "../../src/core/const/SystemType.ts";
+import { FURTHER_ACCOUNT, seedDevAccounts } from "../../tools/devAccounts.ts";
 import {
   clickBox, clickable, drawn, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, type DrawnBox, type Rig,
 } from "../support/browserRig.ts";
@@ -23,12 +22,6 @@ const SHOTS = join(OUTPUT_DIR, "..", "home-entries");
 const COLUMN_ENTRY = "OtherLayout/go_layout/ModEntry/btn_mod";
 /** The side menu's first entry, whose place tells whether the menu is out. */
 const SIDE_FIRST = "信件";
-
-/** Every feature id, so that no entry answers with its lock text. */
-const UNLOCKED = Object.values(SystemType).filter((v): v is number => typeof v === "number");
-/** Worn pieces (a role without any is led by the smith's first guide), and goods for the screens to list. */
-const WORN = [10101, 10102, 10103].map((equipId, i) => ({ type: i + 1, equipItem: { equipId, lv: 1, attrs: [], fashionId: 0, fashionIds: [] } }));
-const GOODS = [3, 6, 7, 9, 20, 22, 100, 101, 104, 122, 123, 127, 128, 129, 130, 131, 132, 9501, 17001, 100001].map((propId) => ({ propId, num: 50 }));
 
 /** How an entry is reached: a node's path suffix, a drawn text, the n-th entry of the home column, or a side-menu text. */
 type Opener = { node: string } | { text: string } | { column: number } | { side: string };
@@ -93,17 +86,12 @@ describe("the home screen's entries in Chromium", { skip }, () => {
 
   before(async () => {
     if (!chromiumPath) throw new Error(`no Chromium found: ${INSTALL_HINT}`);
-    rig = await startRig(chromiumPath, {
-      server: {
-        initialModules: (_player, module) =>
-          module === "User" ? { lv: 60, systemUnlock: UNLOCKED, equipInfo: WORN, gc: 5000, sc: 100000 }
-            : module === "Props" ? { l: GOODS } : {},
-      },
-    });
+    rig = await startRig(chromiumPath);
     page = rig.page;
     page.on("pageerror", (e) => pageErrors.push(e.message));
     shot = screenshotter(page, SHOTS);
-    await rig.server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
+    // the role further on: every feature unlocked (no entry answers with its lock text), pieces worn, goods to list
+    await seedDevAccounts(rig.server);
   });
 
   after(async () => {
@@ -131,7 +119,7 @@ describe("the home screen's entries in Chromium", { skip }, () => {
   async function signIn(): Promise<void> {
     await page.goto(rig.url);
     await drawn(page, "btn_login/txt", STEP_MS);
-    for (const [suffix, text] of [["panel/user/input", DEV_ACCOUNT.email], ["panel/pswd/input", DEV_ACCOUNT.password]]) {
+    for (const [suffix, text] of [["panel/user/input", FURTHER_ACCOUNT.email], ["panel/pswd/input", FURTHER_ACCOUNT.password]]) {
       await clickBox(page, await drawn(page, suffix));
       await page.waitForSelector("input[data-edit-box]", { timeout: STEP_MS });
       await page.keyboard.press("Control+A");

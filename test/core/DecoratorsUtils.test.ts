@@ -7,7 +7,7 @@ import { checkSystem, checkActState } from "../../src/core/DecoratorsUtils.ts";
 import { getUI } from "#zuts";
 import { LogUtils, type LogConsole } from "../../src/core/LogUtils.ts";
 import { ActivityData } from "../../src/data/ActivityData.ts";
-import { EAcStateType } from "../../src/data/EAcStateType.ts";
+import { EAcStateType } from "../../src/core/const/EAcStateType.ts";
 import { SystemType } from "../../src/core/const/SystemType.ts";
 import { assetWidgetWorld } from "../support/assetWidgetWorld.ts";
 import { toastTexts, untilToasts, useTips } from "../support/toasts.ts";

@@ -1,7 +1,7 @@
 import { describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { readdirSync, readFileSync } from "node:fs";
-import { RedDotUtils, registerRedDots } from "../../src/core/RedDotUtils.ts";
+import { RedDotUtils, registerRedDots } from "../../src/data/redDots/RedDotUtils.ts";
 
 describe("red-dot rule table", () => {
   it("loads every rules module of src/data/redDots", () => {

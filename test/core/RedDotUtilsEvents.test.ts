@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { scheduler } from "#engine";
 import { disposeAllData, res, zuTime } from "#zuts";
 import { netClient } from "#zuts/net/index.ts";
-import { RedDotUtils } from "../../src/core/RedDotUtils.ts";
+import { RedDotUtils } from "../../src/data/redDots/RedDotUtils.ts";
 import { ActivityData } from "../../src/data/ActivityData.ts";
 import { MainActivityType } from "../../src/data/MainActivityType.ts";
 

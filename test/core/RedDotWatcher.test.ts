@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { ZuObject, disposeAllData, res } from "#zuts";
 import { netClient } from "#zuts/net/index.ts";
 import { RedDotWatcher } from "../../src/core/RedDotWatcher.ts";
-import { RedDotUtils } from "../../src/core/RedDotUtils.ts";
+import { RedDotUtils } from "../../src/data/redDots/RedDotUtils.ts";
 import { ActivityData } from "../../src/data/ActivityData.ts";
 import { MainActivityType } from "../../src/data/MainActivityType.ts";
 import { testCodec } from "../support/standInServer.ts";

@@ -1,11 +1,14 @@
 import { describe, it, beforeEach, after } from "node:test";
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
 import { scheduler } from "#engine";
 import { netClient } from "#zuts/net/index.ts";
 import { res } from "#zuts/res/Res.ts";
 import { zuTime } from "#zuts/time/ZuTime.ts";
 import { SystemUtils } from "../../src/core/SystemUtils.ts";
 import { SystemType } from "../../src/core/const/SystemType.ts";
+import { mainTabRecords } from "../../src/View/MainTab/MainTab/MainTabRecord.ts";
+import { dareEntries } from "../../src/View/MainTab/TabDare/DareEntry.ts";
 
 // Texts are read in the source locale: no dictionary is loaded, so L gives the source text.
 const NOW_S = 1_900_000_000;
@@ -68,5 +71,42 @@ describe("SystemUtils lock texts", () => {
     task(4);
     assert.equal(SystemUtils.getLockTips(SystemType.BEAUTY), "还需1天，解锁红颜");
     assert.equal(SystemUtils.getLockTips(SystemType.SPORT), "主角达到25级，解锁论剑");
+  });
+});
+
+describe("the project's system table", () => {
+  const CONFIG = new URL("../../assets/Config/", import.meta.url);
+  const table = (name: string): Record<string, any> => JSON.parse(readFileSync(new URL(`${name}.json`, CONFIG), "utf8"));
+  const TABLES = ["system", "taskType", "glory", "chapter", "qualityType", "item"];
+  const load = () => { for (const name of TABLES) res.setConfig(name, table(name)); };
+
+  it("every row names its condition and its feature in its lock tip", () => {
+    load();
+    // an old server and the first main task: each tip shows the row's own condition
+    user({ svOpenTime: NOW_S - 400 * 24 * HOUR, systemUnlock: [] });
+    task(1);
+    const bad = Object.keys(table("system")).map(Number).flatMap((id) => {
+      const tip = SystemUtils.getLockTips(id);
+      const [cond, name] = tip.split("，解锁");
+      return cond && name && !/[{}]|未有关卡记录/.test(tip) ? [] : [`${id}: ${tip}`];
+    });
+    assert.deepEqual(bad, []);
+  });
+
+  it("every feature that a locked entry answers with its lock tip has a row", () => {
+    load();
+    const gated = new Set<number>([
+      ...mainTabRecords().map((r) => r.system ?? 0),
+      ...dareEntries().map((e) => e.system),
+      ...Object.values(table("goto")).map((r) => Number(r.sysId)),
+      // entries gated in code: the shop and its counters, the card entry, the battle speed-up,
+      // the martial tabs, automatic forging and meridians, the forge level, world chat
+      SystemType.SHOP, SystemType.PRIVILEGE_CARD, SystemType.BATTLE_SPEED_UP, SystemType.BOOK, SystemType.BLOOD,
+      SystemType.BLOOD_AUTO, SystemType.CHEST_AUTO, SystemType.CHEST_LV, SystemType.CHAT_WORLD,
+      SystemType.BEAUTY, SystemType.CLOAK, SystemType.MOUNT, SystemType.RING,
+    ]);
+    gated.delete(0);
+    const rows = table("system");
+    assert.deepEqual([...gated].filter((id) => !rows[id]).sort(), []);
   });
 });

@@ -216,6 +216,6 @@ describe("BeautyData duels, unlocks and tours", () => {
     enterModules({ Beauty: { beauties: [], beautyTourism: 0 } });
     assert.equal(await data().proxyTour(), false);
     assert.deepEqual([sent, await opened()], [[], [["ThingUse", 130]]]);
-    assert.equal(C.Beauty.beautyTourism, 0);
+    assert.equal(C.Beauty!.beautyTourism, 0);
   });
 });

@@ -25,10 +25,10 @@ async function freshChat(): Promise<ChatData> {
 }
 
 async function setGuild(guild: number): Promise<void> {
-  const player = w.g.standIn.server.player(C.User.id)!;
+  const player = w.g.standIn.server.player(C.User!.id)!;
   const change = player.store.change("User", { guild });
   w.g.standIn.hooks.push("ResponseMessage", { c: [change] }, player.id);
-  await w.g.until(() => Number(C.User.guild) === guild, "the guild change");
+  await w.g.until(() => Number(C.User!.guild) === guild, "the guild change");
 }
 
 describe("ChatData", () => {
@@ -84,7 +84,7 @@ describe("ChatData", () => {
       await w.g.until(() => heard.length === 1, "the push");
       const list = chat.get<PbChatMessage[]>(chat.getTypeKey(EChatChannelType.WORLD))!;
       assert.equal(list.at(-1)?.msg, "大家好<color=#ff0000>!</color>");
-      assert.equal(Number(list.at(-1)?.userInfo?.id), C.User.id);
+      assert.equal(Number(list.at(-1)?.userInfo?.id), C.User!.id);
       assert.equal(chat.GetLastMsg(), heard[0]);
       assert.equal(list.at(-1), heard[0]);
 

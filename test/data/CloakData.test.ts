@@ -56,8 +56,8 @@ describe("CloakData against the stand-in server", () => {
     assert.equal(data().IsUpgrade(), true);
     assert.equal(await data().Upgrade(5), true);
     assert.deepEqual(w.sent("Wing.upgrade"), [{ upStage: false, num: 5 }]);
-    assert.equal(C.User.wingInfo.lv, 2);
-    assert.equal(C.User.wingInfo.exp, 3);
+    assert.equal(C.User!.wingInfo!.lv, 2);
+    assert.equal(C.User!.wingInfo!.exp, 3);
     assert.deepEqual(gains, [5]);
     assert.deepEqual(checked, [LINEN]);
   });
@@ -66,8 +66,8 @@ describe("CloakData against the stand-in server", () => {
     await w.set("User", { wingInfo: wing({ lv: 5, exp: 20 }) });
     await w.props({ [LINEN]: 40 });
     assert.equal(await data().Upgrade(40), true);
-    assert.equal(C.User.wingInfo.lv, 5, "the level waits for the stage-up");
-    assert.equal(C.User.wingInfo.exp, 50);
+    assert.equal(C.User!.wingInfo!.lv, 5, "the level waits for the stage-up");
+    assert.equal(C.User!.wingInfo!.exp, 50);
     assert.equal(data().IsStageUp(), true);
     assert.equal(data().IsUpgrade(), false, "no stage-up material");
     assert.equal(await data().Upgrade(1), false);
@@ -76,8 +76,8 @@ describe("CloakData against the stand-in server", () => {
     await w.props({ [DRAGON]: 10 });
     assert.equal(await data().Upgrade(1), true);
     assert.deepEqual(w.sent("Wing.upgrade")[1], { upStage: true, num: 1 });
-    assert.equal(C.User.wingInfo.stage, 2);
-    assert.equal(C.User.wingInfo.lv, 6);
+    assert.equal(C.User!.wingInfo!.stage, 2);
+    assert.equal(C.User!.wingInfo!.lv, 6);
     await w.g.until(() => !!getUI().getWidget("CloakStageUp"), "the stage-up popup");
     assert.deepEqual(checked, [LINEN, DRAGON]);
   });
@@ -99,14 +99,14 @@ describe("CloakData against the stand-in server", () => {
 
   it("buys and wears; a refusal settles as failure with nothing changed", async () => {
     assert.equal(await data().Buy(100002), true);
-    assert.deepEqual(C.User.wingInfo.unlockWingIds, [100001, 100002]);
-    assert.equal(C.User.gc, 700);
+    assert.deepEqual(C.User!.wingInfo!.unlockWingIds, [100001, 100002]);
+    assert.equal(C.User!.gc, 700);
     assert.equal(await data().Wear(100002), true);
-    assert.equal(C.User.wingInfo.wingId, 100002);
+    assert.equal(C.User!.wingInfo!.wingId, 100002);
     await w.props({ [LINEN]: 3 });
     w.g.standIn.hooks.refuseNext("Wing.upgrade", "服务器繁忙");
     assert.equal(await data().Upgrade(1), false);
-    assert.equal(C.User.wingInfo.exp, 0);
+    assert.equal(C.User!.wingInfo!.exp, 0);
     assert.deepEqual(gains, []);
     assert.ok(w.g.logs.some((l) => l.includes("socket error - Wing.upgrade")));
   });

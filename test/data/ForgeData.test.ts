@@ -63,9 +63,9 @@ describe("ForgeData against the stand-in server", () => {
   const sent = (route: string) => g.standIn.hooks.sent(route).map((r) => r.body as any);
 
   const change = (module: string, patch: Record<string, unknown>, ready: () => boolean) => pushChange(g, player, module, patch, ready);
-  const setIron = (num: number) => change("Props", { l: num ? [{ propId: IRON, num }] : [] }, () => (C.Props.l.find((e: any) => e.propId === IRON)?.num ?? 0) === num);
-  const clearPending = () => change("Chest", { equipL: [] }, () => C.Chest.equipL.length === 0);
-  const pendingIds = () => C.Chest.equipL.map((p: any) => p.equip.equipId);
+  const setIron = (num: number) => change("Props", { l: num ? [{ propId: IRON, num }] : [] }, () => (C.Props!.l.find((e: any) => e.propId === IRON)?.num ?? 0) === num);
+  const clearPending = () => change("Chest", { equipL: [] }, () => C.Chest!.equipL.length === 0);
+  const pendingIds = () => C.Chest!.equipL.map((p: any) => p.equip.equipId);
   const closePopups = async () => {
     for (const name of ["GetEquip", "ThingWay"]) getUI().getWidget(name)?.remove(false);
     await g.drain();
@@ -76,7 +76,7 @@ describe("ForgeData against the stand-in server", () => {
     await g.openLogin();
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
     await g.until(() => g.homeOpen(), "the home screen");
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
     // a fresh forge, apart from the one the home screen prepared with its own smith and table
     if (ForgeData.hasInst()) forge().dispose();
     smith = new FakeSmith();
@@ -115,11 +115,11 @@ describe("ForgeData against the stand-in server", () => {
     await forge().Open();
     assert.deepEqual(sent("Chest.open"), [{ num: 1, wants: [] }]);
     assert.deepEqual(pendingIds(), [10401]);
-    assert.equal(C.Props.l.find((e: any) => e.propId === IRON).num, 4);
+    assert.equal(C.Props!.l.find((e: any) => e.propId === IRON)!.num, 4);
     assert.deepEqual(smith.calls, ["play 4 false", "wait"]);
     assert.equal(busyAtStroke, true);
     assert.equal(forge().isPlaying, false);
-    assert.deepEqual(layer.calls, ["show " + C.Chest.equipL[0].id]);
+    assert.deepEqual(layer.calls, ["show " + C.Chest!.equipL[0].id]);
     await g.until(() => getUI().getWidget("GetEquip")?.state === "open", "the new-equipment popup");
   });
 
@@ -207,17 +207,17 @@ describe("ForgeData against the stand-in server", () => {
     ForgeData.autoGetMgr.Stop();
     await closePopups();
     // one experience point short of level 2 (100 points needed)
-    await change("User", { lv: 1, exp: 99 }, () => C.User.exp === 99);
+    await change("User", { lv: 1, exp: 99 }, () => C.User!.exp === 99);
     let told = 0;
     const off = () => told++;
     eventBus().on(E.user.add_exp, off);
     smith.calls = [];
-    const ids = C.Chest.equipL.map((p: any) => p.id);
+    const ids = C.Chest!.equipL.map((p: any) => p.id);
     assert.equal(await forge().Sell(ids), true);
     eventBus().off(E.user.add_exp, off);
     assert.deepEqual(layer.sells, [{ ids, awards: [{ propId: 1, num: 50 }, { propId: 2, num: 25 }] }]);
     assert.deepEqual(smith.calls, ["levelUp", "idleTimeout"]);
-    assert.equal(C.User.lv, 2);
+    assert.equal(C.User!.lv, 2);
     assert.equal(told, 1);
   });
 
@@ -231,7 +231,7 @@ describe("ForgeData against the stand-in server", () => {
     queueForge(g.standIn.server, [10101]);
     await forge().Open();
     forge().SetGrid(1, "slot-1");
-    const first = C.Chest.equipL[0].id;
+    const first = C.Chest!.equipL[0].id;
     assert.equal(await forge().Equip(first), true);
     assert.equal(forge().GetUserEquip(1)?.equipItem?.equipId, 10101);
     assert.deepEqual(pendingIds(), []);
@@ -239,10 +239,10 @@ describe("ForgeData against the stand-in server", () => {
 
     queueForge(g.standIn.server, [10401]);
     await forge().Open();
-    const second = C.Chest.equipL[0].id;
+    const second = C.Chest!.equipL[0].id;
     assert.equal(await forge().Equip(second), true);
     assert.equal(forge().GetUserEquip(1)?.equipItem?.equipId, 10401);
-    assert.deepEqual(C.Chest.equipL.map((p: any) => [p.id, p.equip.equipId]), [[second, 10101]]);
+    assert.deepEqual(C.Chest!.equipL.map((p: any) => [p.id, p.equip.equipId]), [[second, 10101]]);
   });
 
   it("refusals are logged and reported: a refused forge runs no sequence, a refused sale or equip resolves false", async () => {
@@ -255,14 +255,14 @@ describe("ForgeData against the stand-in server", () => {
 
     await forge().Open();
     await closePopups();
-    const id = C.Chest.equipL[0].id;
+    const id = C.Chest!.equipL[0].id;
     g.standIn.hooks.refuseNext("Chest.sell", "出售失败");
     assert.equal(await forge().Sell([id]), false);
     g.standIn.hooks.refuseNext("Chest.equip", "装备失败");
     assert.equal(await forge().Equip(id), false);
     assert.ok(g.logs.includes("socket error - Chest.sell"));
     assert.ok(g.logs.includes("socket error - Chest.equip"));
-    assert.deepEqual(C.Chest.equipL.map((p: any) => p.id), [id]);
+    assert.deepEqual(C.Chest!.equipL.map((p: any) => p.id), [id]);
     assert.equal(layer.sells.length, 0);
   });
 
@@ -276,17 +276,17 @@ describe("ForgeData against the stand-in server", () => {
     g.standIn.hooks.release("Chest.open");
     await one;
     assert.equal(sent("Chest.open").length, 1);
-    assert.equal(C.Chest.equipL.length, 1);
+    assert.equal(C.Chest!.equipL.length, 1);
     assert.equal(smith.calls.filter((c) => c.startsWith("play")).length, 1);
   });
 
   it("gold orders, the timed upgrade's speed-ups and guild help", async () => {
-    await change("User", { sc: 1000, gc: 100, guild: 0 }, () => C.User.sc === 1000 && C.User.gc === 100);
+    await change("User", { sc: 1000, gc: 100, guild: 0 }, () => C.User!.sc === 1000 && C.User!.gc === 100);
     assert.equal(await forge().BuyOrder(), true);
-    assert.equal(C.Chest.process, 1);
-    assert.equal(C.User.sc, 800);
+    assert.equal(C.Chest!.process, 1);
+    assert.equal(C.User!.sc, 800);
 
-    await change("User", { sc: 10 }, () => C.User.sc === 10);
+    await change("User", { sc: 10 }, () => C.User!.sc === 10);
     assert.equal(await forge().BuyOrder(), false);
     await g.until(() => getUI().getWidget("ThingWay")?.state === "open", "where to get copper");
     await closePopups();
@@ -296,23 +296,23 @@ describe("ForgeData against the stand-in server", () => {
     assert.ok(g.logs.includes("socket error - Chest.reduceTime"));
 
     const nowS = g.standIn.server.nowSeconds();
-    await change("Chest", { doneTime: nowS + 7200 }, () => C.Chest.doneTime > 0);
+    await change("Chest", { doneTime: nowS + 7200 }, () => C.Chest!.doneTime > 0);
     assert.equal(await forge().ReduceTimeInProp(), true);
-    assert.equal(C.User.gc, 50);
-    await change("User", { gc: 10 }, () => C.User.gc === 10);
+    assert.equal(C.User!.gc, 50);
+    await change("User", { gc: 10 }, () => C.User!.gc === 10);
     assert.equal(await forge().ReduceTimeInProp(), false);
     await g.until(() => g.toasts.includes("元宝不足"), "the not-enough toast");
 
     await change("Tq", { skipAd: 1 }, () => C.Tq?.skipAd === 1);
     assert.equal(await forge().ReduceTimeInVideo(), true);
     assert.deepEqual(sent("Chest.reduceTime").at(-1), { type: 2 });
-    assert.ok(C.Chest.reduceTime > nowS);
+    assert.ok(C.Chest!.reduceTime > nowS);
     assert.equal(await forge().ReduceTimeInVideo(), false);
     await g.until(() => g.toasts.includes("视频冷却中"), "the cooldown toast");
 
     assert.equal(forge().IsHelp(), false);
     assert.equal(await forge().Help(), false);
-    await change("User", { guild: 7 }, () => C.User.guild === 7);
+    await change("User", { guild: 7 }, () => C.User!.guild === 7);
     assert.equal(await forge().Help(), true);
     assert.equal(forge().IsHelp(), true);
   });

@@ -20,8 +20,8 @@ const sent = (route: string) => w.g.standIn.hooks.sent(route);
 
 describe("GuildData", () => {
   it("orders members: role, then the player, then online, then power; ties keep their order; the input is left alone", () => {
-    const me = Number(C.User.id);
-    const m = (uId: number, role: number, fp: number, isOnLine: boolean): PbGuildMemberItem => ({ uId, role, isOnLine, uInfo: { id: uId, fp } });
+    const me = Number(C.User!.id);
+    const m = (uId: number, role: number, fp: number, isOnLine: boolean) => ({ uId, role, isOnLine, uInfo: { id: uId, fp } }) as PbGuildMemberItem;
     const list = [m(1, 4, 10, false), m(2, 4, 50, false), m(3, 4, 5, true), m(me, 4, 1, false), m(5, 1, 1, false), m(6, 4, 10, false)];
     const sorted = GuildData.getInst().sortMember(list);
     assert.deepEqual(sorted.map((x) => x.uId), [5, me, 3, 2, 1, 6]);
@@ -67,7 +67,7 @@ describe("GuildData", () => {
     await d.proxyCreate();
     const body = sent("Guild.create").at(-1)!.body;
     assert.deepEqual([body.name, body.flag, body.flagColor, body.joinAsk, body.joinLv], ["无旗", 1, 1, 0, 0]);
-    assert.equal(C.User.guild, 0);
+    assert.equal(C.User!.guild, 0);
     assert.equal(w.g.widget("GuildCreateSucc"), null);
 
     const owner = await otherPlayer(w);
@@ -111,7 +111,7 @@ describe("GuildData", () => {
   });
 
   it("the member menu opens beside the row, and to its left near the right edge", async () => {
-    const member: PbGuildMemberItem = { uId: 7, role: GuildPosType.MASSES, uInfo: { id: 7, name: "七" } };
+    const member = { uId: 7, role: GuildPosType.MASSES, uInfo: { id: 7, name: "七" } } as PbGuildMemberItem;
     const { showWidget } = await import("../../src/core/launch/getModule.ts");
     await showWidget("GuildMenu", { data: member, size: { width: 600, height: 100 }, pos: { x: 100, y: 300 } });
     const v = await opened<GuildMenuView>(w, "GuildMenu");

@@ -44,7 +44,7 @@ describe("MartialData against the stand-in server", () => {
 
   const change = (module: string, patch: Record<string, unknown>, ready: () => boolean) => pushChange(g, player, module, patch, ready);
   const setPills = (num: number) => change("Props", { l: num ? [{ propId: PILL, num }] : [] },
-    () => (C.Props.l.find((e: any) => e.propId === PILL)?.num ?? 0) === num);
+    () => (C.Props!.l.find((e: any) => e.propId === PILL)?.num ?? 0) === num);
   const setBlood = (patch: Record<string, unknown>) => {
     const want = player.store.get("Blood").version + 1;
     return change("Blood", patch, () => Number(C.Blood?.version) >= want);
@@ -61,7 +61,7 @@ describe("MartialData against the stand-in server", () => {
     await g.openLogin();
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
     await g.until(() => g.homeOpen(), "the home screen");
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
     if (MartialData.hasInst()) data().dispose();
     await data().prepare();
   });
@@ -97,7 +97,7 @@ describe("MartialData against the stand-in server", () => {
 
   it("skills, the skill list and the entry picture read the worn super positions", async () => {
     assert.equal(data().GetEntryShowParam(), undefined, "locked feature");
-    await change("User", { systemUnlock: [...(C.User.systemUnlock ?? []), SystemType.BLOOD] }, () => C.User.systemUnlock.includes(SystemType.BLOOD));
+    await change("User", { systemUnlock: [...(C.User!.systemUnlock ?? []), SystemType.BLOOD] }, () => C.User!.systemUnlock.includes(SystemType.BLOOD));
     assert.deepEqual(data().GetEntryShowParam(), { icon: R.Sprites_Martial_0(1), quality: 0, text: "" });
     const pos = (type: number, it: BloodItem) => ({ type, bloodItem: it });
     await setBlood({
@@ -120,10 +120,10 @@ describe("MartialData against the stand-in server", () => {
     let done = false;
     const run = data().Open().then(() => { done = true; });
     void data().Open(); // a second tap while the request is out does nothing
-    await g.until(() => !!C.Blood.bloodItem, "the drawn meridian");
+    await g.until(() => !!C.Blood!.bloodItem, "the drawn meridian");
     assert.equal(sent("Blood.open"), 1);
     assert.equal(data().isPlaying, true);
-    assert.equal(C.Props.l.find((e: any) => e.propId === PILL).num, 2);
+    assert.equal(C.Props!.l.find((e: any) => e.propId === PILL)!.num, 2);
     await advance(1599);
     assert.equal(data().isPlaying, true);
     assert.deepEqual(grid.calls, []);
@@ -148,7 +148,7 @@ describe("MartialData against the stand-in server", () => {
     await setPills(0);
     await data().Open();
     assert.equal(sent("Blood.open"), 1);
-    assert.equal(C.Blood.bloodItem ?? null, null);
+    assert.equal(C.Blood!.bloodItem ?? null, null);
     assert.ok(g.logs.some((l) => l.startsWith("socket error - Blood.open")));
     assert.equal(data().isPlaying, false);
   });
@@ -156,19 +156,19 @@ describe("MartialData against the stand-in server", () => {
   it("equip into an empty position hides the grid; a swap leaves the old one pending and shows it; sell gives experience", async () => {
     await setBlood({ bloodItem: item(3, 2, 40001, 20) });
     await data().Equip();
-    assert.equal(C.Blood.bloodItem ?? null, null);
-    assert.deepEqual(C.Blood.bloodPos.map((p: any) => [p.type, p.bloodItem.quality]), [[3, 2]]);
+    assert.equal(C.Blood!.bloodItem ?? null, null);
+    assert.deepEqual(C.Blood!.bloodPos.map((p: any) => [p.type, p.bloodItem!.quality]), [[3, 2]]);
     assert.deepEqual(grid.calls, ["hide"]);
 
     await setBlood({ bloodItem: item(3, 5) });
     await data().Equip();
-    assert.equal(C.Blood.bloodItem.quality, 2, "the item taken off is pending now");
-    assert.deepEqual(C.Blood.bloodPos.map((p: any) => [p.type, p.bloodItem.quality]), [[3, 5]]);
+    assert.equal(C.Blood!.bloodItem!.quality, 2, "the item taken off is pending now");
+    assert.deepEqual(C.Blood!.bloodPos.map((p: any) => [p.type, p.bloodItem!.quality]), [[3, 5]]);
     assert.deepEqual(grid.calls, ["hide", "show"]);
 
     await data().Sell();
-    assert.equal(C.Blood.bloodItem ?? null, null);
-    assert.equal(C.Blood.exp, 20);
+    assert.equal(C.Blood!.bloodItem ?? null, null);
+    assert.equal(C.Blood!.exp, 20);
     assert.deepEqual(grid.calls, ["hide", "show", "hide"]);
 
     // a refused sale settles as false and leaves the state and the grid
@@ -176,7 +176,7 @@ describe("MartialData against the stand-in server", () => {
     g.standIn.hooks.refuseNext("Blood.sell", "不行");
     assert.equal(await data().Sell(), false);
     assert.ok(g.logs.some((l) => l.startsWith("socket error - Blood.sell")));
-    assert.equal(C.Blood.bloodItem.bloodId, 1);
+    assert.equal(C.Blood!.bloodItem!.bloodId, 1);
     assert.deepEqual(grid.calls, ["hide", "show", "hide"]);
     g.standIn.hooks.refuseNext("Blood.equip", "不行");
     assert.equal(await data().Equip(), false);
@@ -188,7 +188,7 @@ describe("MartialData against the stand-in server", () => {
     await setPills(5);
     queueBlood(g.standIn.server, [item(1, 1), item(2, 1), item(4, 3)]);
     AutoGetMartialMgr.Start({ minQuality: 3, count: 1, attrIds: [], fpUpType: EFpUpType.NONE, speedUp: true, isWantSkill: false, wantSkill: 0 });
-    await g.until(() => !!C.Blood.bloodItem, "the first draw");
+    await g.until(() => !!C.Blood!.bloodItem, "the first draw");
     assert.equal(sent("Blood.open"), 1);
     await advance(799);
     assert.equal(data().isPlaying, true);
@@ -200,14 +200,14 @@ describe("MartialData against the stand-in server", () => {
     await g.until(() => sent("Blood.open") === 2, "the sale and the next draw");
     assert.equal(sent("Blood.sell"), 1);
     for (let i = 0; i < 2; i++) {
-      await g.until(() => !!C.Blood.bloodItem && data().isPlaying, "a draw");
+      await g.until(() => !!C.Blood!.bloodItem && data().isPlaying, "a draw");
       await advance(800);
       await advance(500);
     }
     await g.drain();
     assert.equal(sent("Blood.open"), 3);
     assert.equal(sent("Blood.sell"), 2);
-    assert.equal(C.Blood.bloodItem.quality, 3, "the kept meridian stays pending");
+    assert.equal(C.Blood!.bloodItem!.quality, 3, "the kept meridian stays pending");
     assert.equal(AutoGetMartialMgr.IsAuto, true);
 
     // the popup's resume event with the item still pending draws nothing

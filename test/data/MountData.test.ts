@@ -59,7 +59,7 @@ describe("MountData against the stand-in server", () => {
     let called = 0;
     assert.equal(await data().Upgrade(1, () => called++), true);
     assert.deepEqual(w.sent("Mount.upgrade"), [{ slotId: 1 }]);
-    assert.equal(C.Mount.slots[0].mount.lv, 2);
+    assert.equal(C.Mount!.slots[0].mount!.lv, 2);
     assert.equal(called, 1);
     await w.g.until(() => !!opened("MountUpgrade"), "the level-up popup");
   });
@@ -89,28 +89,28 @@ describe("MountData against the stand-in server", () => {
     w.tap((opened("PopupBuyConfirm")!.view as unknown as { btn_yes: { node: unknown } }).btn_yes);
     await w.g.until(() => w.sent("Mount.reset").length === 1, "the reset");
     assert.deepEqual(w.sent("Mount.reset"), [{ slotId: 2 }]);
-    await w.g.until(() => Number(C.Mount.slots[1].mount.lv) === 1, "the pet back at level 1");
+    await w.g.until(() => Number(C.Mount!.slots[1].mount!.lv) === 1, "the pet back at level 1");
     await w.g.until(() => !!opened("ResultVictory"), "the returned items");
     data().Remove(2);
     await w.g.until(() => !!opened("PopupConfirm")?.view, "the release question");
     await w.g.drain();
     w.tap((opened("PopupConfirm")!.view as unknown as { btn_confirm: { node: unknown } }).btn_confirm);
-    await w.g.until(() => !C.Mount.slots[1].mount, "the release");
+    await w.g.until(() => !C.Mount!.slots[1].mount, "the release");
     assert.deepEqual(w.sent("Mount.release"), [{ slotId: 2 }]);
   });
 
   it("a summon needs an empty slot before anything else, then the beads; it lands in the noted slot", async () => {
     await w.set("Mount", { slots: [{ id: 1, mount: pet(112001) }] });
-    assert.equal(await data().Buy(C.Mount.obtains[0]), false);
+    assert.equal(await data().Buy(C.Mount!.obtains[0]), false);
     await w.g.until(() => w.g.toasts.includes(L("没有空的席位")), "no empty seat, beads short too");
     await w.set("Mount", { slots: [{ id: 1, mount: pet(112001) }, { id: 2 }] });
-    assert.equal(await data().Buy(C.Mount.obtains[0]), false);
+    assert.equal(await data().Buy(C.Mount!.obtains[0]), false);
     await w.g.until(() => !!opened("ThingWay"), "where to get beads");
     assert.deepEqual(triggers, ["giftTriggerMountGet"]);
     await w.props({ [BEAD]: 100 });
-    assert.equal(await data().Buy(C.Mount.obtains[0]), true);
+    assert.equal(await data().Buy(C.Mount!.obtains[0]), true);
     assert.deepEqual(w.sent("Mount.obtain"), [{ obtainId: 1 }]);
-    assert.equal(C.Mount.slots[1].mount.mountId, 113001);
+    assert.equal(C.Mount!.slots[1].mount!.mountId, 113001);
     await w.g.until(() => !!opened("GetMount"), "the summon popup");
   });
 
@@ -123,16 +123,16 @@ describe("MountData against the stand-in server", () => {
     assert.equal(await data().SetWantId(117004), false);
     assert.ok(w.g.logs.some((l) => l.includes("socket error - Mount.setWant")));
     assert.equal(await data().SetWantId(117004), true);
-    assert.equal(C.Mount.wantId, 117004);
+    assert.equal(C.Mount!.wantId, 117004);
   });
 
   it("two summon taps while the first is out send one request", async () => {
     await w.set("Mount", { slots: [{ id: 1 }, { id: 2 }] });
     await w.props({ [BEAD]: 1000 });
     w.g.standIn.hooks.hold("Mount.obtain");
-    const first = data().Buy(C.Mount.obtains[0]);
+    const first = data().Buy(C.Mount!.obtains[0]);
     await w.g.until(() => w.g.standIn.hooks.parked("Mount.obtain") === 1, "the held summon");
-    assert.equal(await data().Buy(C.Mount.obtains[1]), false);
+    assert.equal(await data().Buy(C.Mount!.obtains[1]), false);
     w.g.standIn.hooks.release("Mount.obtain");
     assert.equal(await first, true);
     assert.equal(w.sent("Mount.obtain").length, 1);
@@ -141,8 +141,8 @@ describe("MountData against the stand-in server", () => {
   it("a swallow opens the result with the pet from before; every slot open offers nothing more", async () => {
     await w.set("Mount", { slotId: 0, slots: [{ id: 1, mount: pet(112001, 1, 3) }, { id: 2, mount: pet(112001, 1, 0) }, { id: 3 }, { id: 4 }, { id: 5 }] });
     assert.equal(await data().StarLvUp(1, 2), true);
-    assert.equal(C.Mount.slots[0].mount.starLv, 4);
-    assert.ok(!C.Mount.slots[1].mount);
+    assert.equal(C.Mount!.slots[0].mount!.starLv, 4);
+    assert.ok(!C.Mount!.slots[1].mount);
     await w.g.until(() => !!opened("MountEatSuccess"), "the star-up result");
     assert.equal((opened("MountEatSuccess") as unknown as { old: { starLv: number } }).old.starLv, 3);
     assert.equal(data().GetNextUnlockSeat(), null);

@@ -19,7 +19,7 @@ before(async () => {
   await g.openLogin();
   TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
   await g.until(() => !!getUI().getWidget("GuideUI") && g.homeOpen(), "the home screen");
-  player = g.standIn.server.player(C.User.id)!;
+  player = g.standIn.server.player(C.User!.id)!;
 });
 after(() => g.stop());
 beforeEach(async () => {
@@ -41,7 +41,7 @@ describe("PushData", () => {
 
     g.standIn.hooks.clear();
     push("ResponseMessage", { c: [change("User", { lv: 2 })] });
-    await g.until(() => C.User.lv === 2, "the level change");
+    await g.until(() => C.User!.lv === 2, "the level change");
     await g.drain();
     assert.equal(guildEnters().length, 0);
     assert.ok(C.Guild, "kept");
@@ -53,7 +53,7 @@ describe("PushData", () => {
 
   it("only the first Activity entry decides whether the configurations reload", async () => {
     push("ResponseMessage", { c: [change("Activity", { l: [] }), change("Activity", { activityVersion: "v9" })] });
-    await g.until(() => C.Activity.activityVersion === "v9", "the change");
+    await g.until(() => C.Activity!.activityVersion === "v9", "the change");
     await g.drain();
     assert.equal(sent("Activity.getConf").length, 0);
 

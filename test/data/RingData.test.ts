@@ -116,7 +116,7 @@ describe("RingData against the stand-in server", () => {
     queueRingDraw(w.g.standIn.server, [9001, 9501, 9501, 9501, 9501]);
     assert.equal(await data().Lottery(5), true);
     assert.deepEqual(w.sent("Ring.draw"), [{ isAd: false, num: "5" }]);
-    assert.equal(C.User.gc, 0);
+    assert.equal(C.User!.gc, 0);
     await w.g.until(() => !!getUI().getWidget("NazgulLottery"), "the result popup");
     assert.equal((getUI().getWidget("NazgulLottery") as unknown as { data: unknown[] }).data.length, 5);
     assert.equal(data().GetLuckyLeft(), 45);

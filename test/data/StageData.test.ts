@@ -29,7 +29,7 @@ describe("StageData against the stand-in server", () => {
 
   async function setChapter(patch: Record<string, unknown>): Promise<void> {
     g.standIn.hooks.push("ResponseMessage", { c: [player.store.change("Chapter", patch)] }, player.id);
-    await g.until(() => Object.entries(patch).every(([k, v]) => JSON.stringify(C.Chapter[k]) === JSON.stringify(v)), "the Chapter change");
+    await g.until(() => Object.entries(patch).every(([k, v]) => JSON.stringify((C.Chapter as Readonly<Record<string, unknown>>)[k]) === JSON.stringify(v)), "the Chapter change");
   }
 
   before(async () => {
@@ -40,7 +40,7 @@ describe("StageData against the stand-in server", () => {
     await g.openLogin();
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
     await g.until(() => g.homeOpen(), "the home screen");
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
     await StageData.getInst().prepare();
     // the battle player is a double: it records the battle and ends it at once
     ResultVictoryView.prototype.setDate = function (awards, ...rest) {
@@ -65,7 +65,7 @@ describe("StageData against the stand-in server", () => {
 
   it("prepares the chapter count and the module", () => {
     assert.equal(StageData.getInst().totalStage, 3);
-    assert.deepEqual([C.Chapter.id, C.Chapter.stronghold, C.Chapter.fightWin], [1, 10101, 0]);
+    assert.deepEqual([C.Chapter!.id, C.Chapter!.stronghold, C.Chapter!.fightWin], [1, 10101, 0]);
   });
 
   it("a won fight plays the server's battle as a stage battle, claims the stage reward and moves on", async () => {
@@ -80,7 +80,7 @@ describe("StageData against the stand-in server", () => {
     await g.until(() => victory()?.state === "open", "the victory popup");
     assert.equal(sent("Chapter.fightWin").length, 1);
     assert.deepEqual(shown.at(-1), [[1, 200], [2, 50]]);
-    assert.deepEqual([C.Chapter.stronghold, C.Chapter.fightWin], [10102, 0]);
+    assert.deepEqual([C.Chapter!.stronghold, C.Chapter!.fightWin], [10102, 0]);
     assert.equal(StageData.getInst()._fightData, null);
   });
 
@@ -90,7 +90,7 @@ describe("StageData against the stand-in server", () => {
     assert.equal(fights[0]!.data!.isWin, false);
     await g.until(() => getUI().getWidget("ResultFailure")?.state === "open", "the failure popup");
     assert.equal(sent("Chapter.fightWin").length, 0);
-    assert.equal(C.Chapter.fightWin, 0);
+    assert.equal(C.Chapter!.fightWin, 0);
     assert.equal(victory(), null);
   });
 
@@ -110,11 +110,11 @@ describe("StageData against the stand-in server", () => {
   it("clearing the last stage of a chapter opens the next chapter; its reward is claimed once", async () => {
     await setChapter({ stronghold: 10103, fightWin: 1 });
     await StageData.getInst().proxyAwardStronghold();
-    assert.deepEqual([C.Chapter.id, C.Chapter.stronghold], [2, 10201]);
+    assert.deepEqual([C.Chapter!.id, C.Chapter!.stronghold], [2, 10201]);
     getUI().getWidget("ResultVictory")?.remove(false);
     await StageData.getInst().proxyAwardChapter(1);
     assert.deepEqual(sent("Chapter.award"), [{ cId: 1 }]);
-    assert.deepEqual(C.Chapter.received, [1]);
+    assert.deepEqual(C.Chapter!.received, [1]);
     await g.until(() => victory()?.state === "open", "the chapter reward popup");
     assert.deepEqual(shown.at(-1), [[99, 100]]);
   });
@@ -124,7 +124,7 @@ describe("StageData against the stand-in server", () => {
     await StageData.getInst().proxyAwardChapter(2);
     await g.drain();
     assert.ok(g.logs.slice(before).some((l) => l.includes("socket error - Chapter.award")));
-    assert.deepEqual(C.Chapter.received, [1]);
+    assert.deepEqual(C.Chapter!.received, [1]);
   });
 
   // last: the dropped connection ends the session's socket

@@ -115,14 +115,14 @@ describe("UserData profile requests, feature attributes and the guild watch, aga
 
   const change = (module: string, patch: Record<string, unknown>, ready: () => boolean) => pushChange(g, player, module, patch, ready);
   const setProps = (l: Array<{ propId: number; num: number }>) =>
-    change("Props", { l }, () => JSON.stringify((C.Props.l ?? []).map((e: any) => [e.propId, e.num])) === JSON.stringify(l.map((e) => [e.propId, e.num])));
+    change("Props", { l }, () => JSON.stringify((C.Props!.l ?? []).map((e: any) => [e.propId, e.num])) === JSON.stringify(l.map((e) => [e.propId, e.num])));
 
   before(async () => {
     g = await startGame({ emptyTables: PRELOAD_TABLES, configs: { fashion: FASHION }, server: { configs: { ...SERVER_TABLES, fashion: FASHION } } });
     await g.openLogin();
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
     await g.until(() => g.homeOpen(), "the home screen");
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
     await g.until(() => data().isPrepare, "the hero data");
   });
   after(async () => { await g.stop(); });
@@ -139,10 +139,10 @@ describe("UserData profile requests, feature attributes and the guild watch, aga
     assert.equal(sent("User.changeName").length, 0);
 
     await showWidget("EditName");
-    assert.equal(C.User.freeName, false);
+    assert.equal(C.User!.freeName, false);
     await data().proxyEditName(" 新名字 ");
     assert.deepEqual(sent("User.changeName").map((r) => r.body), [{ name: " 新名字 " }], "sent as typed");
-    assert.equal(C.User.name, "新名字");
+    assert.equal(C.User!.name, "新名字");
     assert.equal(g.widget("EditName"), null, "the editor closes");
     await g.until(() => g.toasts.includes("修改昵称成功～"), "the success toast");
 
@@ -155,8 +155,8 @@ describe("UserData profile requests, feature attributes and the guild watch, aga
 
     await setProps([{ propId: 105, num: 1 }]);
     await data().proxyEditName("再改");
-    assert.equal(C.User.name, "再改");
-    assert.equal(C.Props.l.some((e: any) => e.propId === 105), false, "the server took the card");
+    assert.equal(C.User!.name, "再改");
+    assert.equal(C.Props!.l.some((e: any) => e.propId === 105), false, "the server took the card");
   });
 
   it("head, frame and title send the editors' choices; a refusal is only logged", async () => {
@@ -164,7 +164,7 @@ describe("UserData profile requests, feature attributes and the guild watch, aga
     data().titleChoice = { id: 3 };
     await data().proxyEditAvatar();
     await data().proxyEditTitle();
-    assert.deepEqual([C.User.head, C.User.title], [2, 3]);
+    assert.deepEqual([C.User!.head, C.User!.title], [2, 3]);
     assert.deepEqual(sent("User.changeHead").map((r) => r.body), [{ cId: 2 }]);
     assert.deepEqual(sent("User.changeTitle").map((r) => r.body), [{ cId: 3 }]);
     await g.until(() => g.toasts.includes("修改头像成功～"), "the head toast");
@@ -173,7 +173,7 @@ describe("UserData profile requests, feature attributes and the guild watch, aga
     data().avatarFrameChoice = { id: 1 };
     await data().proxyEditAvatarFrame();
     assert.deepEqual(sent("User.changeHeadFrame").map((r) => r.body), [{ cId: 1 }]);
-    assert.equal(C.User.headFrame, 0);
+    assert.equal(C.User!.headFrame, 0);
     assert.ok(g.logs.some((l) => l.startsWith("socket error - User.changeHeadFrame")));
     await g.drain();
     assert.ok(!g.toasts.includes("修改头像框成功～"));
@@ -186,7 +186,7 @@ describe("UserData profile requests, feature attributes and the guild watch, aga
     assert.equal(g.standIn.hooks.recorded.length, 0, "an empty id sends nothing");
 
     await data().proxyFashionChange(2);
-    assert.equal(C.User.fashion, 2);
+    assert.equal(C.User!.fashion, 2);
 
     const opened: unknown[] = [];
     const real = FashionUpgrade.prototype.onInit;
@@ -203,7 +203,7 @@ describe("UserData profile requests, feature attributes and the guild watch, aga
       await data().proxyFashionStar(1);
       await g.until(() => opened.length === 1, "the upgrade popup");
       assert.deepEqual(opened, [{ fashionID: 1, starNow: 1 }]);
-      assert.equal(C.Props.l.some((e: any) => e.propId === 15001), false);
+      assert.equal(C.Props!.l.some((e: any) => e.propId === 15001), false);
     } finally {
       FashionUpgrade.prototype.onInit = real;
       getUI().getWidget("FashionUpgrade")?.remove(false);
@@ -213,7 +213,7 @@ describe("UserData profile requests, feature attributes and the guild watch, aga
   it("feature attributes and power: the feature's entry, else empty and 0", async () => {
     const attrs = [{ type: 3, val: 120, base: 100 }];
     await change("User", { attrModInfo: [{ id: SystemType.BEAUTY, attrs, fp: 900 }, { id: SystemType.RING, attrs: [], fp: 0 }] },
-      () => (C.User.attrModInfo ?? []).length === 2);
+      () => (C.User!.attrModInfo ?? []).some((m) => m.id === SystemType.BEAUTY));
     assert.deepEqual(data().getModAttr(SystemType.BEAUTY), attrs);
     assert.equal(data().getModPower(SystemType.BEAUTY), 900);
     for (const id of [SystemType.RING, SystemType.FASHION]) {
@@ -224,25 +224,25 @@ describe("UserData profile requests, feature attributes and the guild watch, aga
 
   it("guild watch: a join from the join screen opens the hall; leaving closes every guild screen", async () => {
     await showWidget("GuildRank");
-    await change("User", { guild: 7 }, () => C.User.guild === 7);
+    await change("User", { guild: 7 }, () => C.User!.guild === 7);
     await g.drain();
     assert.equal(g.widget("Guild"), null, "a join with the join screen closed opens nothing");
     assert.equal(data().baseGuildId, 7);
 
-    await change("User", { guild: 0 }, () => C.User.guild === 0);
+    await change("User", { guild: 0 }, () => C.User!.guild === 0);
     await g.until(() => g.widget("GuildRank") === null, "the guild screens closing");
     await g.until(() => sent("User.getInfo").some((r) => (r.body as any).mods?.includes("Guild")), "the guild module entered again");
     assert.ok(g.logs.includes("退出工会"));
 
     await showWidget("GuildJoin");
     await showWidget("GuildCheck");
-    await change("User", { guild: 8 }, () => C.User.guild === 8);
+    await change("User", { guild: 8 }, () => C.User!.guild === 8);
     await g.until(() => !!g.widget("Guild"), "the guild hall");
     assert.deepEqual([g.widget("GuildJoin"), g.widget("GuildCheck")], [null, null]);
     assert.equal(data().baseGuildId, 8);
 
     await showWidget("GuildMenu");
-    await change("User", { guild: 0 }, () => C.User.guild === 0);
+    await change("User", { guild: 0 }, () => C.User!.guild === 0);
     await g.until(() => !g.widget("Guild") && !g.widget("GuildMenu"), "leaving");
     assert.equal(data().baseGuildId, 0);
   });

@@ -64,7 +64,7 @@ describe("quick-buy goto links", () => {
     await cb(4);
     await w.g.drain();
     assert.equal(hammers(), before + 4);
-    assert.equal(Number(C.User.gc), 1000 - 20);
+    assert.equal(Number(C.User!.gc), 1000 - 20);
     await w.g.until(() => !!w.g.widget("ResultVictory"), "the goods in the rewards popup");
   });
 

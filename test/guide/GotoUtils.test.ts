@@ -4,7 +4,7 @@ import { getUI, locale, res } from "#zuts";
 import { netClient } from "#zuts/net/index.ts";
 import { SystemType } from "../../src/core/const/SystemType.ts";
 import { GotoUtils } from "../../src/guide/GotoUtils.ts";
-import { GuideID } from "../../src/guide/GuideID.ts";
+import { GuideID } from "../../src/core/const/GuideID.ts";
 import { GuideMgr } from "../../src/guide/GuideMgr.ts";
 import { GuideSetGoto } from "../../src/guide/GuideSetGoto.ts";
 import { Shop } from "../../src/View/Form/Shop/Shop.ts";

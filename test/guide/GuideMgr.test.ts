@@ -8,7 +8,7 @@ import { CacheUtils } from "../../src/core/CacheUtils.ts";
 import { ZuButton } from "../../src/core/components/ZuButton.ts";
 import "../../src/View/GameModule.ts";
 import { beginnerGuides } from "../../src/guide/GuideDefine.ts";
-import { GuideID } from "../../src/guide/GuideID.ts";
+import { GuideID } from "../../src/core/const/GuideID.ts";
 import { GuideMgr, REARM_DELAY_MS } from "../../src/guide/GuideMgr.ts";
 import { TEST_GUIDE_ID } from "../../src/guide/GuideSaveStep.ts";
 import { GuideSetBeginner } from "../../src/guide/GuideSetBeginner.ts";

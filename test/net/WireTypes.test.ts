@@ -1,6 +1,6 @@
 import { describe, it } from "node:test";
 import assert from "node:assert/strict";
-import { onMessage, request } from "#zuts";
+import { C, onMessage, request } from "#zuts";
 import { isCurrent, OUTPUT } from "../../tools/gen-wire.ts";
 import { testCodec } from "../support/standInServer.ts";
 import { requestRecordName } from "#zuts/codec/JsonProto.ts";
@@ -44,4 +44,15 @@ export function compileChecks(): void {
   });
   // @ts-expect-error a push the push table lacks
   onMessage("NoSuchPush", () => {});
+  // the module cache: each module its record, absent until entered
+  const buffs: readonly { index: number; buffId: number }[] = C.Tower?.buffs ?? [];
+  void buffs;
+  // @ts-expect-error a field the module's record lacks
+  void C.Tower?.noSuchField;
+  // @ts-expect-error a module the schema lacks
+  void C.NoSuchModule;
+  // @ts-expect-error a module may not be entered yet
+  void C.User.lv;
+  // @ts-expect-error the cache is read-only to the game
+  C.User!.lv = 2;
 }

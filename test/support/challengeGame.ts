@@ -42,7 +42,7 @@ export interface ChallengeGame {
 export async function challengeGame(initialModules: StandInOptions["initialModules"]): Promise<ChallengeGame> {
   const g = await startGame({ emptyTables: PRELOAD_TABLES, server: { initialModules } });
   await g.enterHome();
-  const player = g.standIn.server.player(C.User.id)!;
+  const player = g.standIn.server.player(C.User!.id)!;
   const frames = async (n: number) => { for (let i = 0; i < n; i++) { scheduler.frames(1); await g.drain(2); } };
   const isOpen = (name: string) => getUI().getWidget(name)?.state === "open";
   const rig: ChallengeGame = {
@@ -77,7 +77,7 @@ export async function challengeGame(initialModules: StandInOptions["initialModul
     async push(module, patch) {
       const want = Number(player.store.get(module).version) + 1;
       g.standIn.hooks.push("ResponseMessage", { c: [player.store.change(module, patch)] }, player.id);
-      await g.until(() => Number(C[module]?.version) >= want, `the ${module} change`);
+      await g.until(() => Number((C as Readonly<Record<string, any>>)[module]?.version) >= want, `the ${module} change`);
     },
     async closeAll(names) {
       for (const name of names) getUI().getWidget(name)?.remove(false);

@@ -1,4 +1,4 @@
-import { RedDotUtils } from "../../src/core/RedDotUtils.ts";
+import { RedDotUtils } from "../../src/data/redDots/RedDotUtils.ts";
 
 type Rules = Partial<Record<keyof typeof RedDotUtils, () => boolean | Promise<boolean>>>;
 const saved = new Map<string, unknown>();

@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import { checkImports, findCycles } from "../../tools/check-imports.ts";
+import { checkImports, findCycles, HOUSE_RULES } from "../../tools/check-imports.ts";
 
 const roots: string[] = [];
 after(() => { for (const r of roots) rmSync(r, { recursive: true, force: true }); });
@@ -19,7 +19,7 @@ function tree(files: Record<string, string>): string {
 }
 
 const check = (files: Record<string, string>) =>
-  checkImports({ root: tree(files), dirs: ["src"], lower: ["src/data", "src/core"], upper: "src/View" });
+  checkImports({ root: tree(files), dirs: ["src"], layers: HOUSE_RULES.layers });
 
 describe("import check", () => {
   it("names a run-time cycle by its way round", async () => {
@@ -51,6 +51,19 @@ describe("import check", () => {
     }), [
       "src/data and src/core may not import src/View: src/data/D.ts -> src/View/W.ts",
       "src/data and src/core may not import src/View: src/core/C.ts -> src/View/W.ts",
+    ]);
+  });
+
+  it("refuses core importing data and data or core importing the guides; data may import core", async () => {
+    assert.deepEqual(await check({
+      "src/core/K.ts": "export const k = 1;\n",
+      "src/data/D.ts": 'import { k } from "../core/K.ts";\nexport const d = k;\n',
+      "src/core/C.ts": 'import type { D } from "../data/D.ts";\nexport type C = D;\n',
+      "src/guide/G.ts": 'import { d } from "../data/D.ts";\nexport const g = d;\n',
+      "src/data/E.ts": 'import { g } from "../guide/G.ts";\nexport const e = g;\n',
+    }), [
+      "src/data and src/core may not import src/guide: src/data/E.ts -> src/guide/G.ts",
+      "src/core may not import src/data: src/core/C.ts -> src/data/D.ts",
     ]);
   });
 

@@ -56,8 +56,8 @@ describe("the development server's timed events", () => {
 
   it("opens each window from an hour before the role was made for a week, on the server clock", () => {
     const nowS = Math.floor(scheduler.wallNow() / 1000);
-    const made = Number(C.User.initTime);
-    const l: any[] = C.Activity.l ?? [];
+    const made = Number(C.User!.initTime);
+    const l: any[] = C.Activity!.l ?? [];
     assert.deepEqual(l.map((a) => a.name), [...DEV_WINDOWS]);
     for (const a of l) {
       assert.ok(Number(a.openTs) <= nowS && nowS < Number(a.closeTs), `${a.name} open now`);

@@ -68,7 +68,8 @@ export class BaseModel {
   /** The player's entry of this key in the bound module, or undefined. */
   get p(): Record<string, any> | undefined {
     const b = bindingOf(this.constructor);
-    let list: any = C[b.module];
+    // the binding names its module at run time: the framework reads the cache untyped here
+    let list: any = (C as Readonly<Record<string, unknown>>)[b.module];
     for (const seg of b.listPath) list = list?.[seg];
     if (!list) return undefined;
     const items: any[] = Array.isArray(list) ? list : Object.values(list);

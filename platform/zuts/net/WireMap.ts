@@ -33,6 +33,9 @@ export type ReplyOf<R extends RouteName> = WireRoutes[R] extends { reply: infer 
 /** A push's record by name; a name the push table lacks gets an open record. */
 export type PushOf<P extends string> = P extends keyof WirePushes ? WirePushes[P] : Record<string, unknown>;
 
+/** The module cache as the game reads it: each entered module's record; a module not entered is absent. */
+export type ModuleCacheView = { readonly [M in keyof WireModules]?: Readonly<WireModules[M]> };
+
 /** A module's record by name; a name without one gets an open record. */
 export type ModuleOf<M extends string> = M extends keyof WireModules ? WireModules[M] : Record<string, any>;
 

@@ -9,7 +9,7 @@ import NetClient, { type ConnectRecord, type EnterOptions, type PushHandler } fr
 import type { ChangeHandler, CacheHandler } from "./ModuleCache.ts";
 import type { Disposer } from "../core/Disposable.ts";
 import type { SocketFactory } from "./Socket.ts";
-import type { ModuleChange, ModuleOf, PushOf, ReplyOf, RequestOf, RouteName, WirePushes } from "./WireMap.ts";
+import type { ModuleChange, ModuleOf, PushOf, ReplyOf, RequestOf, RouteName, WirePushes, ModuleCacheView } from "./WireMap.ts";
 import WebSocketSocket from "./WebSocketSocket.ts";
 
 export const netClient = new NetClient({
@@ -19,7 +19,7 @@ export const netClient = new NetClient({
 });
 
 /** The module cache: one snapshot per entered server module, observable (reactions on its fields re-run). Read-only to the game. */
-export const C: Readonly<Record<string, any>> = netClient.cache.C;
+export const C: ModuleCacheView = netClient.cache.C as ModuleCacheView;
 
 export interface NetSetup {
   proto: JsonProto;
@@ -90,4 +90,4 @@ export { default as MemorySocket } from "./MemorySocket.ts";
 export { default as WebSocketSocket } from "./WebSocketSocket.ts";
 export type { Socket, SocketFactory, SocketCloseInfo } from "./Socket.ts";
 export type { Disposer } from "../core/Disposable.ts";
-export type { WireRoutes, WirePushes, WireModules, WireBody, NoBody, NoReply, RouteName, RequestOf, ReplyOf, PushOf, ModuleOf, ModuleChange } from "./WireMap.ts";
+export type { WireRoutes, WirePushes, WireModules, ModuleCacheView, WireBody, NoBody, NoReply, RouteName, RequestOf, ReplyOf, PushOf, ModuleOf, ModuleChange } from "./WireMap.ts";

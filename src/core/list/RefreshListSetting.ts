@@ -20,7 +20,8 @@ export interface LocateSetting {
 }
 
 export interface SelectSetting<T = any> {
-  choseDatas?: T[] | T;
+  /** The default choice. The selector also takes a lone element, but the developer check asks for an array. */
+  choseDatas?: T[];
   limitNum?: number;
   allowEmpty?: boolean;
   sortRecord?: boolean;

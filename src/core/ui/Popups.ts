@@ -1,4 +1,4 @@
-import { L, T, getUI } from "#zuts";
+import { L, T, getUI, type ShowOptions, type Widget, type WidgetDescriptor } from "#zuts";
 import { ConfigType } from "../const/ConfigType.ts";
 import { showWidget } from "../launch/getModule.ts";
 import { LogUtils } from "../LogUtils.ts";
@@ -41,13 +41,13 @@ interface ToastWidget {
 /** Opens a widget by name; the widget registry hands in its `showWidget`. */
 export type WidgetOpener = (name: string) => Promise<unknown>;
 
-let openWidget: WidgetOpener = (name) => getUI().open(name);
+let tipsOpener: WidgetOpener = (name) => getUI().open(name);
 
-export function setTipsOpener(opener: WidgetOpener): void { openWidget = opener; }
+export function setTipsOpener(opener: WidgetOpener): void { tipsOpener = opener; }
 
 /** The toast widget, opened on the first toast of a session and then kept open. */
 async function tipsWidget(): Promise<ToastWidget | null> {
-  if (!getUI().getWidget(TIPS_WIDGET)) await openWidget(TIPS_WIDGET);
+  if (!getUI().getWidget(TIPS_WIDGET)) await tipsOpener(TIPS_WIDGET);
   return getUI().getWidget(TIPS_WIDGET) as unknown as ToastWidget | null;
 }
 
@@ -73,24 +73,54 @@ export async function showSpriteTips(path: string): Promise<void> {
   }
 }
 
+/**
+ * Opens any widget by name (or by its descriptor); a widget that cannot open is logged under its
+ * name and settles as null, never thrown into the caller.
+ */
+export function openWidget(name: string, ...args: unknown[]): Promise<Widget | null>;
+export function openWidget(descriptor: WidgetDescriptor, options?: ShowOptions): Promise<Widget | null>;
+export function openWidget(what: string | WidgetDescriptor, ...args: unknown[]): Promise<Widget | null> {
+  const shown = typeof what === "string" ? showWidget(what, ...args) : showWidget(what, args[0] as ShowOptions | undefined);
+  return shown.catch((err: unknown) => {
+    LogUtils.logError(`open ${typeof what === "string" ? what : what.name}`, err);
+    return null;
+  });
+}
+
+/** The priced question of the buy-confirm popup. */
+export interface BuyConfirmData {
+  text: ShownText;
+  costId: number;
+  costNum: number;
+  /** Runs when the yes button is tapped while the cost is owned. */
+  yesCb?: () => void;
+  title?: ShownText;
+  btnText?: ShownText;
+}
+
+/** The priced confirmation: its yes button runs `yesCb` only while the cost is owned. */
+export function showBuyConfirm(data: BuyConfirmData): void {
+  void openWidget("PopupBuyConfirm", data);
+}
+
 /** The rewards popup: nothing for an absent or empty list. */
 export function showThingGet(awards: readonly ItemAward[] | null | undefined): void {
   if (!awards?.length) return;
-  showWidget("ResultVictory", awards, undefined, L("恭喜获得")).catch((err) => LogUtils.logError("showThingGet", err));
+  void openWidget("ResultVictory", awards, undefined, L("恭喜获得"));
 }
 
 /** The victory popup of a battle, with its rewards (possibly none) and an optional description. */
 export function showResultVictory(awards: readonly ItemAward[] | null | undefined, desc?: string | null): void {
-  showWidget("ResultVictory", awards ?? [], desc, L("胜利")).catch((err) => LogUtils.logError("showResultVictory", err));
+  void openWidget("ResultVictory", awards ?? [], desc, L("胜利"));
 }
 
 export function showResultFailure(): void {
-  showWidget("ResultFailure").catch((err) => LogUtils.logError("showResultFailure", err));
+  void openWidget("ResultFailure");
 }
 
 /** Asks a yes/no question in the confirm popup; returns at once, the answer runs the callbacks. */
 export function showPopupConfirm(data: PopupConfirmData): void {
-  showWidget("PopupConfirm", data).catch((err: unknown) => LogUtils.logError("open PopupConfirm", err));
+  void openWidget("PopupConfirm", data);
 }
 
 /** The goto ids of an item's sources, in the row's order; empty without a row or sources. */
@@ -105,5 +135,5 @@ export function showThingWay(propId: number): void {
     void showTips(L("{0}不足", L(String(T[ConfigType.ITEM](propId)?.name ?? ""))));
     return;
   }
-  showWidget("ThingWay", propId).catch((err) => LogUtils.logError("showThingWay", err));
+  void openWidget("ThingWay", propId);
 }

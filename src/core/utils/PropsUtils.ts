@@ -1,11 +1,10 @@
-import { C, L, P, T, res } from "#zuts";
+import { C, L, P, T, res, type WireModules } from "#zuts";
 import { PropsType } from "../const/PropsType.ts";
 import { ObjectUtils } from "./ObjectUtils.ts";
 import { showTips } from "../ui/Popups.ts";
-import { PrivilegeData } from "../../data/PrivilegeData.ts";
 
 /** Where an item held outside the `Props` list is counted: module and field. */
-const HELD_ELSEWHERE: ReadonlyMap<number, { module: string; field: string }> = new Map([
+const HELD_ELSEWHERE: ReadonlyMap<number, { module: keyof WireModules; field: string }> = new Map([
   [PropsType.TONG_QIAN, { module: "User", field: "sc" }],
   [PropsType.ZHU_JUE_JING_YAN, { module: "User", field: "exp" }],
   [PropsType.YUAN_BAO, { module: "User", field: "gc" }],
@@ -22,8 +21,6 @@ const CHANGE_FIELD: ReadonlyMap<number, string> = new Map([
   [PropsType.YUAN_BAO, "gc"],
 ]);
 
-/** Privilege that raises the arena ticket cap. */
-const MORE_TICKETS = 304;
 
 /** Owned counts of items and which server module a count display watches. Counts come only from the server. */
 export class PropsUtils {
@@ -31,7 +28,7 @@ export class PropsUtils {
   static getProp(itemId: number): number {
     const id = Number(itemId);
     const where = HELD_ELSEWHERE.get(id);
-    if (where) return Number(C[where.module]?.[where.field] ?? 0) || 0;
+    if (where) return Number((C[where.module] as Readonly<Record<string, unknown>> | undefined)?.[where.field] ?? 0) || 0;
     const l: any[] = C.Props?.l ?? [];
     const entry = l.find((e) => Number(e?.propId) === id);
     return Number(entry?.num ?? 0) || 0;
@@ -67,11 +64,4 @@ export class PropsUtils {
     await showTips(L("{0}不足", L(String(name ?? ""))));
   }
 
-  /** The cap of arena challenge tickets, raised while the ticket privilege is active. */
-  static getRivalLimitMax(): number {
-    let max = Number(P.rivalLimitDefault ?? 0) || 0;
-    const data = PrivilegeData.getInst();
-    if (data.IsActive(MORE_TICKETS)) max += Number(data.GetTqValue(MORE_TICKETS)?.[0] ?? 0) || 0;
-    return max;
-  }
 }

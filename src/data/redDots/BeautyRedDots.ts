@@ -23,7 +23,7 @@ const BeautyRedDots = {
 
   /** Tour stamina is left. */
   IsBeautyTour(): boolean {
-    return num(C[ModType.BEAUTY]?.beautyTourism) > 0;
+    return (C[ModType.BEAUTY]?.beautyTourism ?? 0) > 0;
   },
 
   IsBeauty(): boolean {

@@ -20,7 +20,7 @@ const BookRedDots = {
 
   /** A free draw is left, or the tickets of one draw are held. */
   IsBookBuy(): boolean {
-    if (num(C[ModType.BOOK]?.free) > 0) return true;
+    if ((C[ModType.BOOK]?.free ?? 0) > 0) return true;
     const row = T[ConfigType.BOOKLOTTERY]("normalDraw");
     return !!row && PropsUtils.getProp(PropsType.TIAN_YUN_BI) >= num(row.costNum);
   },

@@ -36,7 +36,7 @@ const DareRedDots = {
 
   /** Daily boss entries are left. */
   IsBeast(): boolean {
-    return SystemUtils.isUnlcok(SystemType.BEAST) && num(P.beastDailyTimes) > num(C[ModType.USER]?.beastJoinNum);
+    return SystemUtils.isUnlcok(SystemType.BEAST) && num(P.beastDailyTimes) > (C[ModType.USER]?.beastJoinNum ?? 0);
   },
 
   /** Today's wild-boss sweep is not used. */

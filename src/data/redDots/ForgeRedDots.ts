@@ -13,7 +13,7 @@ import { num } from "./RedDotRead.ts";
 function forgeIdle(): any {
   const chest = C[ModType.CHEST];
   const row = chest ? T[ConfigType.CHEST](num(chest.lv)) : null;
-  if (!row || ForgeData.getInst().IsMaxLv() || num(chest.doneTime) > 0) return null;
+  if (!chest || !row || ForgeData.getInst().IsMaxLv() || num(chest.doneTime) > 0) return null;
   return row;
 }
 
@@ -22,18 +22,18 @@ const ForgeRedDots = {
   /** Another level purchase is affordable. */
   IsForgeBuy(): boolean {
     const row = forgeIdle();
-    return !!row && num(C[ModType.CHEST].process) < num(row.goldTimes) && num(C[ModType.USER]?.sc) >= num(row.goldConsume);
+    return !!row && (C[ModType.CHEST]?.process ?? 0) < num(row.goldTimes) && (C[ModType.USER]?.sc ?? 0) >= num(row.goldConsume);
   },
 
   /** Every purchase of the level is done: the upgrade can start. */
   IsForgeUpgrade(): boolean {
     const row = forgeIdle();
-    return !!row && num(C[ModType.CHEST].process) === num(row.goldTimes);
+    return !!row && (C[ModType.CHEST]?.process ?? 0) === num(row.goldTimes);
   },
 
   /** An upgrade runs and a speed-up ticket is held. */
   IsForgeSpeedUp(): boolean {
-    return num(C[ModType.CHEST]?.doneTime) > 0 && PropsUtils.getProp(PropsType.JIA_SU_QUAN) > 0;
+    return (C[ModType.CHEST]?.doneTime ?? 0) > 0 && PropsUtils.getProp(PropsType.JIA_SU_QUAN) > 0;
   },
 
   IsForge(): boolean {

@@ -7,7 +7,7 @@ import { SystemUtils } from "../../core/SystemUtils.ts";
 import { anyOf, entryOf, inList, listOf, load, num, valuesOf } from "./RedDotRead.ts";
 
 function inGuild(): boolean {
-  return num(C[ModType.USER]?.guild) !== 0;
+  return (C[ModType.USER]?.guild ?? 0) !== 0;
 }
 
 /** The guild (its assist and audit dots are the server's). */
@@ -24,7 +24,7 @@ const GuildRedDots = {
     const tasks = T[ConfigType.GUILDTASK](1)?.task;
     return inGuild() && listOf(user?.guildTasks).some((t) => {
       const target = entryOf(tasks, t?.id);
-      return !!target && num(t.process) >= num(target.value) && !inList(user.guildTaskAwards, t.id);
+      return !!target && num(t.process) >= num(target.value) && !inList(user?.guildTaskAwards, t.id);
     });
   },
 

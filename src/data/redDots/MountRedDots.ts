@@ -10,12 +10,12 @@ import { listOf, num } from "./RedDotRead.ts";
 const MountRedDots = {
   /** The equipped pet's slot, and that pet can level up. */
   IsMountLvUp(slotId: number): boolean {
-    return num(slotId) > 0 && num(slotId) === num(C[ModType.MOUNT]?.slotId) && MountData.getInst().IsUpgrade(slotId);
+    return num(slotId) > 0 && num(slotId) === (C[ModType.MOUNT]?.slotId ?? 0) && MountData.getInst().IsUpgrade(slotId);
   },
 
   /** The equipped pet's slot, and another pet of its kind can be swallowed. */
   IsMountEat(slotId: number): boolean {
-    return num(slotId) > 0 && num(slotId) === num(C[ModType.MOUNT]?.slotId) && MountData.getInst().GetSameMountSeat(slotId).length > 0;
+    return num(slotId) > 0 && num(slotId) === (C[ModType.MOUNT]?.slotId ?? 0) && MountData.getInst().GetSameMountSeat(slotId).length > 0;
   },
 
   /** A free video refresh of the pet shop is left today. */

@@ -2,6 +2,7 @@ import { C, T, res } from "#zuts";
 import { ModType } from "../../core/const/ModType.ts";
 import { EGiftBuyType, GiftUtils } from "../GiftUtils.ts";
 import { ObjectUtils } from "../../core/utils/ObjectUtils.ts";
+import { activityState } from "../../net/activityState.ts";
 
 // Reading helpers of the red-dot rules: snapshots and tables are outside data, so every read tolerates absence.
 
@@ -23,7 +24,7 @@ export const entryOf = (map: unknown, id: unknown): any => {
 export const inList = (list: unknown, id: unknown): boolean => listOf(list).some((v) => num(v) === num(id));
 
 /** An activity's state record of `Activity.info`, null when absent. */
-export const record = (name: string): any => C[ModType.ACTIVITY]?.info?.[name] ?? null;
+export const record = (name: string): any => activityState(name) ?? null;
 
 /** How many times a gift has been bought, by the record's purchase list. */
 export const bought = (rec: any, giftId: unknown): number => num(listOf(rec?.buyList).find((e) => num(e?.id) === num(giftId))?.buyNum);

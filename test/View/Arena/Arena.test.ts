@@ -33,7 +33,7 @@ afterEach(async () => {
 });
 
 const rivals = (v: ArenaView) => itemsOf(nodeOf(v.sr_list), ArenaItem);
-const tickets = () => Number(C.Props.l.find((e: any) => Number(e.propId) === 104)?.num ?? 0);
+const tickets = () => Number(C.Props!.l.find((e: any) => Number(e.propId) === 104)?.num ?? 0);
 
 async function openArena(): Promise<ArenaView> {
   await tapMainTab(w, "BTN_MAIN_ARENA");
@@ -60,7 +60,7 @@ describe("Arena", () => {
     await playOut(w, "ArenaCombatSucc");
     const succ = getUI().getWidget("ArenaCombatSucc")!.view as unknown as ArenaCombatSuccView;
     // 1000 points each side at the start (the weakest rival holds 1100); the win moves 20
-    assert.deepEqual([succ.txt_name_me.string, succ.txt_score_me.string, succ.txt_change_me.string], [String(C.User.name), "1000", "(+20)"]);
+    assert.deepEqual([succ.txt_name_me.string, succ.txt_score_me.string, succ.txt_change_me.string], [String(C.User!.name), "1000", "(+20)"]);
     assert.deepEqual([succ.txt_name_other.string, succ.txt_score_other.string, succ.txt_change_other.string], ["令狐冲", "1100", "(-20)"]);
     assert.equal(tickets(), before - 1);
     assert.ok(w.g.standIn.hooks.sent("Sports.getList").some((r) => r.body.isRefresh === false), "the rival list asked again");
@@ -79,7 +79,7 @@ describe("Arena", () => {
     await pump(w, () => itemsOf(nodeOf(fail.sr_way), ResultFailureItem).length === 5, "the links");
     await closeResult(w, "ArenaCombatFail");
 
-    const list = C.Sports.list.map((r: any) => (r.uInfo.name === "风清扬" ? { ...r, protectTime: Math.floor(now() / 1000) + 5 } : r));
+    const list = C.Sports!.list.map((r: any) => (r.uInfo.name === "风清扬" ? { ...r, protectTime: Math.floor(now() / 1000) + 5 } : r));
     await serverChange(w, "Sports", { list });
     await pump(w, () => rivals(v)[1]?.txt_protect.node.active, "the protection countdown");
     const guarded = rivals(v)[1];
@@ -97,7 +97,7 @@ describe("Arena", () => {
 
   it("without a ticket nothing is sent; a refused duel changes nothing; the refresh waits for its time and its copper", async () => {
     const v = await openArena();
-    const l = C.Props.l.filter((e: any) => Number(e.propId) !== 104);
+    const l = C.Props!.l.filter((e: any) => Number(e.propId) !== 104);
     await serverChange(w, "Props", { l });
     tap(rivals(v)[0].btn_fight);
     await w.g.drain();
@@ -129,7 +129,7 @@ describe("Arena", () => {
 
   it("the log: a held defence has no revenge; a won revenge hides its button", async () => {
     const v = await openArena();
-    await serverChange(w, "Props", { l: [...C.Props.l.filter((e: any) => Number(e.propId) !== 104), { propId: 104, num: 3 }] });
+    await serverChange(w, "Props", { l: [...C.Props!.l.filter((e: any) => Number(e.propId) !== 104), { propId: 104, num: 3 }] });
     tap(v.btn_log);
     const log = await opened<ArenaLogView>(w, "ArenaLog");
     await pump(w, () => itemsOf(nodeOf(log.sr_log), ArenaLogItem).length === 2, "the log rows");
@@ -212,7 +212,7 @@ describe("Arena", () => {
     await pump(w, () => m10.go_done.active && !m10.btn_get.node.active, "the done mark");
     await w.g.until(() => isOpen("ResultVictory"), "the rewards");
     getUI().getWidget("ResultVictory")!.remove(false);
-    assert.deepEqual(C.Sports.gxAwards.map(Number), [1]);
+    assert.deepEqual(C.Sports!.gxAwards.map(Number), [1]);
     void me;
   });
 });

@@ -49,7 +49,7 @@ describe("Daily boss", () => {
     assert.deepEqual([rank.txt_rank.string, rank.txt_score.string], ["1", formatDigital(hp)]);
     await pump(w, () => itemsOf(nodeOf(rank.sr_rank), BeastRankItem).length === 1, "the board's row");
     const [row] = itemsOf(nodeOf(rank.sr_rank), BeastRankItem);
-    assert.deepEqual([row.txt_name.string, row.txt_damage.string], [String(C.User.name), formatDigital(hp)]);
+    assert.deepEqual([row.txt_name.string, row.txt_damage.string], [String(C.User!.name), formatDigital(hp)]);
     assert.equal(rank.go_empty.active, false);
   });
 
@@ -68,7 +68,7 @@ describe("Daily boss", () => {
     await w.g.until(() => w.g.logs.some((l) => l.includes("socket error - Beast.fight")), "the refusal");
     await w.g.drain();
     assert.equal(isOpen("Fight"), false);
-    assert.equal(Number(C.User.beastJoinNum), 0);
+    assert.equal(Number(C.User!.beastJoinNum), 0);
   });
 
   it("an empty day board shows its empty text and the own line reads not on the board", async () => {

@@ -86,7 +86,7 @@ describe("beauties from the home screen, on the stand-in server", () => {
   }
   async function setRouge(num: number): Promise<void> {
     g.standIn.hooks.push("ResponseMessage", { c: [player.store.change("Props", { l: [{ propId: ROUGE, num }] })] }, player.id);
-    await g.until(() => C.Props.l.find((e: any) => e.propId === ROUGE)?.num === num, "the Props change");
+    await g.until(() => C.Props!.l.find((e: any) => e.propId === ROUGE)?.num === num, "the Props change");
   }
   async function openScreen(): Promise<BeautyView> {
     tapGuide("BTN_MAIN_BEAUTY");
@@ -108,7 +108,7 @@ describe("beauties from the home screen, on the stand-in server", () => {
       },
     });
     await g.enterHome();
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
     await runUntil(() => !!SelectableRegistry.GetSelectable("BTN_MAIN_BEAUTY"), "the beauty entry", 20);
   });
   after(() => g.stop());
@@ -155,7 +155,7 @@ describe("beauties from the home screen, on the stand-in server", () => {
     await g.until(() => isOpen("Fight") || !!getUI().getWidget("Fight"), "the battle screen");
     await runUntil(() => isOpen("ResultVictory"), "the victory popup");
     assert.deepEqual(sent("Beauty.duel"), [{ beautyId: 4001 }]);
-    assert.equal(C.Beauty.beauties[0].prevDuelId, 1001);
+    assert.equal(C.Beauty!.beauties[0].prevDuelId, 1001);
     await frames(2);
     assert.deepEqual(stages().map(state), [["go_com"], ["go_lock_for_con"], ["go_lock_for_con"]]);
     // a lost duel changes no stage
@@ -167,7 +167,7 @@ describe("beauties from the home screen, on the stand-in server", () => {
     queueBeautyDuel(g.standIn.server, [false]);
     tap(stages()[1].btn_dare);
     await runUntil(() => isOpen("ResultFailure"), "the failure popup");
-    assert.equal(C.Beauty.beauties[0].prevDuelId, 1001);
+    assert.equal(C.Beauty!.beauties[0].prevDuelId, 1001);
     await frames(2);
     assert.deepEqual(stages().map(state), [["go_com"], ["btn_dare"], ["go_lock_for_con"]]);
     getUI().getWidget("ResultFailure")?.remove(false);
@@ -201,7 +201,7 @@ describe("beauties from the home screen, on the stand-in server", () => {
     assert.deepEqual([up.txt_pre_gift.string, up.txt_next_gift.string], ["无", "初识"]);
     assert.match(up.txt_property.string, /<color=#57bf67>\+50<\/color>$/);
     assert.deepEqual([v.txt_lv.string, v.txt_prog.string, gifts()[0].jb_thing_grid.num], ["5", "0/300", 2]);
-    assert.equal(C.Props.l.find((e: any) => e.propId === ROUGE).num, 2);
+    assert.equal(C.Props!.l.find((e: any) => e.propId === ROUGE)!.num, 2);
     // the chosen gift is kept for the next opening
     assert.equal(BeautyData.getInst().choiceGift, ROUGE);
     await setBeauty({ beauties: [{ beautyId: 4001, lv: 4, exp: 240, prevDuelId: 0, attr: [] }] });
@@ -280,7 +280,7 @@ describe("beauties from the home screen, on the stand-in server", () => {
     await frames(2);
     scheduler.advance(1000);
     await g.until(() => sent("Common.restoreTime").length >= 1, "the restore request");
-    await g.until(() => Number(C.Beauty.beautyTourism) === 4, "the point back");
+    await g.until(() => Number(C.Beauty!.beautyTourism) === 4, "the point back");
     scheduler.advance(3000);
     await g.drain();
     assert.deepEqual(sent("Common.restoreTime"), [{ name: "beauty" }]);

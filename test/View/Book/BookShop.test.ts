@@ -50,7 +50,7 @@ describe("the manual draw shop from the home screen, on the stand-in server", ()
   async function setModule(module: string, patch: Record<string, unknown>): Promise<void> {
     const want = Number(player.store.get(module).version) + 1;
     g.standIn.hooks.push("ResponseMessage", { c: [player.store.change(module, patch)] }, player.id);
-    await g.until(() => Number(C[module]?.version) >= want, `the ${module} change`);
+    await g.until(() => Number((C as Readonly<Record<string, any>>)[module]?.version) >= want, `the ${module} change`);
   }
   const setTickets = (num: number) => setModule("Props", { l: num ? [{ propId: TICKET, num }] : [] });
   /** The cards of the results popup, once it has revealed them. */
@@ -76,7 +76,7 @@ describe("the manual draw shop from the home screen, on the stand-in server", ()
       },
     });
     await g.enterHome();
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
     sdk = new FakeSdk();
     setPlatformSdk(sdk);
     await runUntil(() => !!SelectableRegistry.GetSelectable("BTN_MAIN_BLOOD"), "the meridian entry", 20);
@@ -133,8 +133,8 @@ describe("the manual draw shop from the home screen, on the stand-in server", ()
     assert.deepEqual(sent("Book.draw"), [{ num: "1", isAd: false }]);
     assert.deepEqual(places(v), ["go_4"]);
     assert.deepEqual([v.cards[0].jb_book.record?.bookId, v.cards[0].jb_book.record?.text, v.cards[0].img_debris.node.active, v.cards[0].txt_num.string], [16002, "Lv.1", false, "×1"]);
-    assert.equal(C.Props.l.find((e: any) => e.propId === TICKET).num, 2);
-    assert.ok(C.Book.bookList.some((b: any) => b.id === 16002));
+    assert.equal(C.Props!.l.find((e: any) => e.propId === TICKET)!.num, 2);
+    assert.ok(C.Book!.bookList.some((b: any) => b.id === 16002));
     await runUntil(() => shop.txt_lotteryCount.string.includes(">9<"), "the pity line moved on", 20);
   });
 
@@ -158,7 +158,7 @@ describe("the manual draw shop from the home screen, on the stand-in server", ()
     assert.deepEqual(places(v), Array.from({ length: 10 }, (_, i) => `go_${i + 1}`));
     // a manual already owned arrives as its fragments
     assert.deepEqual([v.cards[0].img_debris.node.active, v.cards[0].jb_book.record?.text, v.cards[0].txt_num.string], [true, "", "×10"]);
-    assert.equal(Number(C.User.gc), 700);
+    assert.equal(Number(C.User!.gc), 700);
     shop.tge_ten.selected = false;
   });
 
@@ -171,7 +171,7 @@ describe("the manual draw shop from the home screen, on the stand-in server", ()
     assert.deepEqual(sent("Book.draw"), [{ num: "12", isAd: false }]);
     assert.equal(v.cards.length, 10);
     assert.ok(g.logs.some((l) => l.includes("12 个奖励")));
-    assert.equal(Number(C.Book.free), 0);
+    assert.equal(Number(C.Book!.free), 0);
   });
 
   it("a video draw through the SDK stand-in; at the limit the video box hides", async () => {
@@ -187,7 +187,7 @@ describe("the manual draw shop from the home screen, on the stand-in server", ()
       const v = await drawnCards();
       assert.deepEqual(sent("Book.draw"), [{ num: "1", isAd: true }]);
       assert.equal(v.cards.length, 1);
-      assert.equal(Number(C.Book.adNum), 3);
+      assert.equal(Number(C.Book!.adNum), 3);
       await g.drain();
       assert.equal(shop.jb_video.active, false);
       // click and success (the play step comes from the native side's start event); the render

@@ -49,7 +49,7 @@ describe("Cloak screens, reached from the home screen", () => {
     assert.equal(v.go_r_upgrade.active, true);
     assert.equal(v.btn_upgrade.guideName, "BTN_CLOAK_UPGRADE");
     w.tap(v.btn_upgrade);
-    await w.g.until(() => Number(C.User.wingInfo.exp) === 1, "the level-up");
+    await w.g.until(() => Number(C.User!.wingInfo!.exp) === 1, "the level-up");
     await w.g.drain();
     assert.deepEqual(w.sent("Wing.upgrade"), [{ upStage: false, num: 1 }]);
     assert.equal(v.txt_exp.string, "1/10");
@@ -106,11 +106,11 @@ describe("Cloak screens, reached from the home screen", () => {
     assert.equal(v.curId, 100002);
     assert.equal(v.btn_buy.node.active, true);
     w.tap(v.btn_buy);
-    await w.g.until(() => C.User.wingInfo.unlockWingIds.includes(100002), "the purchase");
+    await w.g.until(() => C.User!.wingInfo!.unlockWingIds.includes(100002), "the purchase");
     await w.g.drain();
     assert.equal(v.btn_wear.node.active, true, "owned, not worn");
     w.tap(v.btn_wear);
-    await w.g.until(() => Number(C.User.wingInfo.wingId) === 100002, "wearing");
+    await w.g.until(() => Number(C.User!.wingInfo!.wingId) === 100002, "wearing");
     await w.g.drain();
     assert.equal(v.go_using.active, true);
   });

@@ -79,7 +79,7 @@ describe("escort camps from the home screen, on the stand-in server", () => {
     r.tap(g.btn_add);
     r.tap(g.btn_seize);
     await r.runUntil(() => EscortData.idle() === 1 && !!EscortData.getInst().GetGoodsInId(1)?.collectSelf, "the box collected");
-    assert.deepEqual(r.sent("Home.seize"), [{ userId: C.User.id, homeId: 1, num: 1 }]);
+    assert.deepEqual(r.sent("Home.seize"), [{ userId: C.User!.id, homeId: 1, num: 1 }]);
     await r.frames(3);
     const box = boxes(v)[0];
     assert.equal(box.dir, EGoodsDirType.DOWN);
@@ -94,7 +94,7 @@ describe("escort camps from the home screen, on the stand-in server", () => {
     r.tap(g.btn_reduce);
     r.tap(g.btn_seize);
     await r.runUntil(() => EscortData.idle() === 2, "the workers back");
-    assert.deepEqual(r.sent("Home.seize")[1], { userId: C.User.id, homeId: 1, num: 0 });
+    assert.deepEqual(r.sent("Home.seize")[1], { userId: C.User!.id, homeId: 1, num: 0 });
   });
 
   it("a seize in another camp: the fight first, then collecting; the log line shows the owner's markup as text", async () => {
@@ -261,14 +261,14 @@ describe("escort camps from the home screen, on the stand-in server", () => {
   });
 
   it("finished collections are claimed on opening; a refused camp load leaves a usable screen", async () => {
-    await r.push("Home", { homeAward: [{ boxId: 1, num: 2000, userId: C.User.id }] });
-    const copper = Number(C.User.sc);
+    await r.push("Home", { homeAward: [{ boxId: 1, num: 2000, userId: C.User!.id }] });
+    const copper = Number(C.User!.sc);
     await openCamp();
     await r.runUntil(() => r.isOpen("ResultVictory"), "the rewards");
     assert.deepEqual(r.sent("Home.dealSeize"), [{}]);
     // the pushed award, and any collection the server settled meanwhile
-    assert.ok(Number(C.User.sc) - copper >= 2000);
-    assert.deepEqual(C.Home.homeAward, []);
+    assert.ok(Number(C.User!.sc) - copper >= 2000);
+    assert.deepEqual(C.Home!.homeAward, []);
     await r.closeAll(all);
 
     r.g.standIn.hooks.refuseNext("Home.getInfo", "服务器忙");

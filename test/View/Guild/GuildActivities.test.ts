@@ -62,7 +62,7 @@ describe("Guild activities", () => {
     tap(high.btn_build);
     await w.g.until(() => w.g.toasts.includes("本日建设成功~"), "the build");
     await pump(w, () => v.txt_build.string === "1/20" && v.txt_exp.string === "60/100", "the guild's counts");
-    assert.deepEqual([Number(C.User.guildSc), Number(C.Guild.wealth), Number(C.User.gc)], [50, 60, 50]);
+    assert.deepEqual([Number(C.User!.guildSc), Number(C.Guild!.wealth), Number(C.User!.gc)], [50, 60, 50]);
     assert.deepEqual([plain.state, plain.go_done.active], ["built", true]);
 
     patchGuild(w.g.standIn.server, g, { buildNum: 20 });
@@ -80,10 +80,10 @@ describe("Guild activities", () => {
     assert.deepEqual([build.txt_title.string, build.txt_progress.string, build.btn_claim.active], ["完成1次帮会建设", "1/1", true]);
     assert.equal(build.txt_progress.color.toHEX(), "238a3a");
     assert.deepEqual([help.btn_go.active, help.txt_progress.color.toHEX()], [true, "9c3d2e"]);
-    const sc = Number(C.User.guildSc);
+    const sc = Number(C.User!.guildSc);
     tap(build.btn_claim);
     await pump(w, () => build.go_done.active && !build.btn_claim.active, "the claimed mark");
-    assert.equal(Number(C.User.guildSc), sc + 20);
+    assert.equal(Number(C.User!.guildSc), sc + 20);
     await pump(w, () => !!w.g.widget("ResultVictory"), "the rewards popup");
     w.g.widget("ResultVictory")!.remove(false);
 
@@ -107,7 +107,7 @@ describe("Guild activities", () => {
     const v = await openByName<GuildArrayView>("GuildArray", (a) => a.tabView.size === 1);
     const atk = v.tabView.get(1) as GuildArrayTab;
     assert.deepEqual([atk.txt_name.string, atk.txt_lv.string, atk.btn_active.active], ["攻击阵法", "攻击阵法 0级", true]);
-    assert.equal(v.txt_wealth.string, `${Number(C.Guild.wealth)}/500`);
+    assert.equal(v.txt_wealth.string, `${Number(C.Guild!.wealth)}/500`);
     await pump(w, () => rows(atk.sr_effect, GuildArrayItem).length === 2, "the effects");
     assert.deepEqual(rows(atk.sr_effect, GuildArrayItem).map((r) => [r.txt_desc.string, r.txt_value.string]), [["帮会3人上阵时攻击提升", "+1%"], ["帮会5人上阵时攻击提升", "+2%"]]);
     tap(atk.btn_active);
@@ -117,7 +117,7 @@ describe("Guild activities", () => {
     await leader.req("GuildMember.assign", { targetId: w.player.id, role: ROLE_VICE_LEADER });
     await pump(w, () => GuildData.getInst().isViceLeader, "the appointment");
     patchGuild(w.g.standIn.server, g, { wealth: 100 });
-    await pump(w, () => Number(C.Guild.wealth) === 100, "the wealth");
+    await pump(w, () => Number(C.Guild!.wealth) === 100, "the wealth");
     tap(v.btn_upgrade);
     await pump(w, () => !!w.g.widget("ThingWay"), "the where-to-get popup");
     assert.equal(sent("GuildMember.skillUpgrade").length, 0);
@@ -217,7 +217,7 @@ describe("Guild activities", () => {
     hall.widget!.remove(false);
     await pump(w, () => !w.g.widget("Guild") && !GuildData.getInst()._inGuild, "the hall to close");
     patchGuild(w.g.standIn.server, g, { lv: 4 });
-    await pump(w, () => Number(C.Guild.lv) === 4, "the level");
+    await pump(w, () => Number(C.Guild!.lv) === 4, "the level");
     await w.g.drain(10);
     assert.equal(w.g.widget("GuildResultUp"), null);
     assert.equal(guildById(w.g.standIn.server, g.id)!.lv, 4);

@@ -93,10 +93,10 @@ describe("Guild management, the leader's window", () => {
     assert.deepEqual(items.map((i) => i.go_worn.active), [true, false, false, false, false, false]);
     tap(items[2].btn_click);
     assert.deepEqual([flag.btn_edit.active, items[2].go_choice.active, items[0].go_choice.active], [true, true, false]);
-    const gc = Number(C.User.gc);
+    const gc = Number(C.User!.gc);
     tap(flag.btn_edit);
-    await pump(w, () => Number(C.Guild.flag) === 3 && !flag.btn_edit.active, "the new flag");
-    assert.equal(Number(C.User.gc), gc - 200);
+    await pump(w, () => Number(C.Guild!.flag) === 3 && !flag.btn_edit.active, "the new flag");
+    assert.equal(Number(C.User!.gc), gc - 200);
     assert.ok(items[2].go_worn.active);
   });
 
@@ -111,11 +111,11 @@ describe("Guild management, the leader's window", () => {
     assert.equal(sent("GuildMember.set").length, sets, "nothing sent without the wealth");
     w.g.widget("ThingWay")?.remove(false);
     patchGuild(w.g.standIn.server, g, { wealth: 1500 });
-    await pump(w, () => Number(C.Guild.wealth) === 1500, "the wealth");
+    await pump(w, () => Number(C.Guild!.wealth) === 1500, "the wealth");
     tap(edit.btn_sure);
     await w.g.until(() => w.g.toasts.includes("成功修改帮会职称～"), "the rename");
     await pump(w, () => rows(board.sr_member, GuildBoardItem)[0]?.txt_pos.string === "{0}掌", "the board's new name");
-    assert.equal(Number(C.Guild.wealth), 500);
+    assert.equal(Number(C.Guild!.wealth), 500);
     assert.deepEqual(sent("GuildMember.set").at(-1)!.body.renames.map((r: any) => r.name), ["{0}掌", "", "", ""]);
   });
 

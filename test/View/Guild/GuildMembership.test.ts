@@ -47,7 +47,7 @@ describe("Guild membership, two players on the stand-in server", () => {
     assert.equal(asked.rich, "是否确认加入<color=#ff5151>青云门</color>？".replace("#ff5151", asked.rich.match(/#[0-9a-f]+/i)![0]));
     await w.g.until(() => w.g.toasts.includes("等待帮会审核中…"), "the pending toast");
     await pump(w, () => !card.btn_apply.active && card.go_applied.active, "the applied mark");
-    assert.equal(C.User.guild, 0);
+    assert.equal(C.User!.guild, 0);
 
     // the leader grants: the push brings the player in, the join window gives way to the hall
     const apps = await leader.req("GuildMember.getApplyList");
@@ -58,7 +58,7 @@ describe("Guild membership, two players on the stand-in server", () => {
     assert.equal(hall.txt_num.string, "2/10");
     assert.equal(w.g.widget("GuildJoin"), null);
     assert.equal(w.g.widget("GuildCheck"), null);
-    assert.equal(C.Guild.id, gid);
+    assert.equal(C.Guild!.id, gid);
     await waitFor(() => leader.C().Guild.members.length === 2, "the leader's member list");
     await pump(w, () => guildChat().some((m) => m.msg === "入帮前的话"), "the new guild's recent messages");
 
@@ -85,7 +85,7 @@ describe("Guild membership, two players on the stand-in server", () => {
 
     // removed by the leader: every guild window closes, the channel empties, the player is out
     await leader.req("GuildMember.kick", { targetId: myId() });
-    await pump(w, () => C.User.guild === 0 && !w.g.widget("Guild") && !w.g.widget("GuildBoard"), "the guild windows to close");
+    await pump(w, () => C.User!.guild === 0 && !w.g.widget("Guild") && !w.g.widget("GuildBoard"), "the guild windows to close");
     assert.deepEqual(guildChat(), []);
     assert.equal(GuildData.getInst().myMember, undefined);
     await waitFor(() => leader.C().Guild.members.length === 1, "the leader's list");
@@ -126,7 +126,7 @@ describe("Guild membership, two players on the stand-in server", () => {
     assert.deepEqual([succ.txt_guild.string, w.g.widget("GuildJoin")], ["天地会", null]);
     const body = w.g.standIn.hooks.sent("Guild.create").at(-1)!.body;
     assert.deepEqual([body.name, body.flag, body.flagColor, body.joinAsk, body.joinLv], ["天地会", 1, 1, 2, 30]);
-    assert.equal(C.User.gc, 4500);
+    assert.equal(C.User!.gc, 4500);
     assert.ok(GuildData.getInst().isLeader);
     assert.equal(GuildData.getInst().inputGuildName, "", "the join window's closing cleared the form");
 
@@ -135,7 +135,7 @@ describe("Guild membership, two players on the stand-in server", () => {
     const joiner = await otherPlayer(w, "<color=#ff0000>恶</color>");
     const pj = w.g.standIn.server.player(joiner.id)!;
     pj.store.change("User", { lv: 40 });
-    assert.equal((await joiner.req("Guild.apply", { guildId: C.User.guild })).add, 1);
+    assert.equal((await joiner.req("Guild.apply", { guildId: C.User!.guild })).add, 1);
     await pump(w, () => rows(board.sr_member, GuildBoardItem).length === 2, "the joiner's row");
     const other = rows(board.sr_member, GuildBoardItem)[1];
     assert.equal(other.txt_name.string, "<color=#ff0000>恶</color>", "a plain label shows the name as written");
@@ -159,9 +159,9 @@ describe("Guild membership, two players on the stand-in server", () => {
   });
 
   it("quitting: confirmed, the channel empties and the hall closes; a refusal changes nothing", async () => {
-    if (C.User.guild) {
+    if (C.User!.guild) {
       await GuildData.getInst().proxyDissolution();
-      await pump(w, () => C.User.guild === 0 && !w.g.widget("Guild"), "the dissolution");
+      await pump(w, () => C.User!.guild === 0 && !w.g.widget("Guild"), "the dissolution");
     }
     // the block after the kick of the first case is the server's: lifted here
     w.player.store.setQuietly("User", { guildJoinCd: 0 });
@@ -181,11 +181,11 @@ describe("Guild membership, two players on the stand-in server", () => {
     tap(mine.btn_quit);
     assert.equal((await confirm(w)).text, "是否确认退出帮会？\n您将在1小时内无法申请新帮会");
     await w.g.until(() => w.g.toasts.at(-1) === "服务器繁忙", "the refusal");
-    assert.ok(w.g.widget("GuildBoard") && C.User.guild === g.id);
+    assert.ok(w.g.widget("GuildBoard") && C.User!.guild === g.id);
 
     tap(mine.btn_quit);
     await confirm(w);
-    await pump(w, () => C.User.guild === 0 && !w.g.widget("Guild") && !w.g.widget("GuildBoard"), "out of the guild");
+    await pump(w, () => C.User!.guild === 0 && !w.g.widget("Guild") && !w.g.widget("GuildBoard"), "out of the guild");
     assert.ok(w.g.toasts.includes("退出帮会成功"));
     assert.deepEqual(guildChat(), []);
     assert.equal(guildById(w.g.standIn.server, g.id)!.members.length, 1);

@@ -32,7 +32,7 @@ export async function otherPlayer(w: SideWorld, name = ""): Promise<Other> {
   const t = w.g.standIn.wsClient();
   // on the client's own server: guilds are per server
   const { list } = await w.g.standIn.signIn();
-  const login = await t.client.connectToServer(w.g.standIn.wsUrl, { sId: Number(C.User.sId), hash: list.h, ver: "1.0.3" });
+  const login = await t.client.connectToServer(w.g.standIn.wsUrl, { sId: Number(C.User!.sId), hash: list.h, ver: "1.0.3" });
   if (login.initRole === 0) await t.client.request("User.initRole", {});
   await t.client.enter(["User", "Guild", "Chest"], { needSync: true });
   const id = t.client.cache.C.User.id;
@@ -74,7 +74,7 @@ export async function confirm(w: SideWorld, answer = true): Promise<{ title: str
   return out;
 }
 
-export const myId = (): number => Number(C.User.id);
+export const myId = (): number => Number(C.User!.id);
 
 /** Items of a list node of a view, in index order, only the shown ones. */
 export function rows<T extends { index: number | null }>(list: { _node: unknown }, type: abstract new (...a: any[]) => T): T[] {

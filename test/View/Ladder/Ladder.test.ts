@@ -77,11 +77,11 @@ describe("Hero board", () => {
     tap(target.jb_role.btn_fight);
     await playOut(w, "LadderFightVictory");
     const win = getUI().getWidget("LadderFightVictory")!.view as unknown as LadderFightVictoryView;
-    assert.deepEqual([win.txt_rank.string, win.go_award.active, win.txt_name_me.string, win.txt_name_other.string], [String(rank), true, String(C.User.name), name]);
+    assert.deepEqual([win.txt_rank.string, win.go_award.active, win.txt_name_me.string, win.txt_name_other.string], [String(rank), true, String(C.User!.name), name]);
     await closeResult(w, "LadderFightVictory");
     await pump(w, () => v.txt_rank.string === `（当前排名 ： ${rank}）`, "the new place");
     await settle(v);
-    const mine = places(v).find((p) => Number(p.data!.info!.id) === Number(C.User.id))!.jb_role;
+    const mine = places(v).find((p) => Number(p.data!.info!.id) === Number(C.User!.id))!.jb_role;
     assert.deepEqual([mine.btn_fight.node.active, mine.go_sweep.active], [false, false], "the own row has no buttons");
     const below = place(v, rank + 1).jb_role;
     assert.deepEqual([below.go_sweep.active, below.txt_sweep_all.string], [true, "扫荡4次"]);
@@ -98,7 +98,7 @@ describe("Hero board", () => {
     await w.g.until(() => isOpen("ResultVictory"), "the sweep's rewards");
     assert.deepEqual(w.g.standIn.hooks.sent("Tall.mopUp").map((r) => r.body), [{ rank: Number(target.data!.rank), targetId: Number(target.data!.info!.id), num: 3 }]);
     getUI().getWidget("ResultVictory")!.remove(false);
-    await pump(w, () => Number(C.TallInfo.tallItemNum) === 0 && below(v)?.jb_role.txt_sweep_all.string === "扫荡0次", "no tickets");
+    await pump(w, () => Number(C.TallInfo!.tallItemNum) === 0 && below(v)?.jb_role.txt_sweep_all.string === "扫荡0次", "no tickets");
 
     let opened: any[] = [];
     const realInit = ShopBuy.prototype.onInit;
@@ -116,7 +116,7 @@ describe("Hero board", () => {
       w.g.standIn.hooks.refuseNext("Tall.buy", "元宝不足");
       assert.equal(await data.cb(1), false);
       assert.equal(await data.cb(2), true);
-      assert.equal(Number(C.TallInfo.tallItemNum), 2);
+      assert.equal(Number(C.TallInfo!.tallItemNum), 2);
     } finally {
       ShopBuy.prototype.onInit = realInit;
     }

@@ -142,7 +142,7 @@ describe("Chat", () => {
       await pump(w, () => comp.txt_content.string.includes("嘿"), "the ticker");
       assert.equal(comp.txt_content.string, " <color=#238a3a>【世界】</color><color=#d8b495>＜i>丙＜/i> :</color>  ＜color=#000>嘿＜/color>");
 
-      const unlocked = C.User.systemUnlock ?? [];
+      const unlocked = C.User!.systemUnlock ?? [];
       assert.ok(!unlocked.includes(1024));
       tap(comp.btn_click);
       await w.g.drain(10);

@@ -6,7 +6,7 @@ import { native } from "#engine/native/native.ts";
 import { getUI, locale, res, zutsEvents } from "#zuts";
 import { netClient } from "#zuts/net/index.ts";
 import { SystemType } from "../../../src/core/const/SystemType.ts";
-import { GuideID } from "../../../src/guide/GuideID.ts";
+import { GuideID } from "../../../src/core/const/GuideID.ts";
 import { GuideMgr } from "../../../src/guide/GuideMgr.ts";
 import { MainSide } from "../../../src/View/MainSide/MainSide/MainSide.ts";
 import { stubRedDots, restoreRedDots } from "../../support/redDots.ts";

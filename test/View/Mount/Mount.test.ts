@@ -121,6 +121,37 @@ describe("Pet screens, reached from the home screen", () => {
     closeWidgets("ThingTips", "MountPassive");
   });
 
+  it("swallowing stops at the top star with its toast, one star below it opens the swallow screen", async () => {
+    await w.set("Mount", { slotId: 1, slots: [{ id: 1, mount: pet(113001, 2, 5) }, { id: 2, mount: pet(112001, 1, 4) }] });
+    await openFromHome(w, "Mount", "Mount");
+    const v = view<MountView>("Mount");
+    await w.g.until(() => v.selectId === 1, "the pet at the top star");
+    v.click_btn_eat();
+    await w.g.until(() => w.g.toasts.includes(L("宠物已达到最高星级")), "the top-star toast");
+    await w.g.drain();
+    assert.equal(getUI().getWidget("MountEat"), null);
+    v.onSelect(2, true);
+    v.click_btn_eat();
+    await w.g.until(() => !!view("MountEat"), "the swallow screen one star below the top");
+    assert.deepEqual(w.g.toasts, [L("宠物已达到最高星级")]);
+  });
+
+  it("the summon shop's mythic hint counts down the lifetime card's refreshes, and keeps its fixed text without the card", async () => {
+    const mythic = async () => {
+      closeWidgets("MountShop");
+      await openFromHome(w, "Mount", "Mount");
+      view<MountView>("Mount").click_btn_shop();
+      await w.g.until(() => !!view<MountShopView>("MountShop")?.txt_free?.string, "the shop");
+      return view<MountShopView>("MountShop").txt_mythic.string;
+    };
+    await w.set("Mount", { tq20002Num: 12 });
+    await w.set("Tq", { l: [] });
+    assert.equal(await mythic(), L("刷新20次后必出神话宠物（开通终身卡激活）"));
+    await w.set("Tq", { l: [{ id: 20002, outTime: -1 }] });
+    assert.equal(await mythic(), L("刷新{0}次后必出神话宠物", 50 - 12), "the card's first value less the refreshes made");
+    await w.set("Tq", { l: [] });
+  });
+
   it("a kept passive has no new mark, a raised or new one has", () => {
     const old = pet(112001, 1, 0, [{ id: 1, lv: 2 }, { id: 2, lv: 1 }]);
     const now = pet(112001, 1, 1, [{ id: 1, lv: 2 }, { id: 2, lv: 2 }, { id: 3, lv: 1 }]);

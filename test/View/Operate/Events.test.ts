@@ -104,7 +104,7 @@ describe("the timed events against the stand-in server", () => {
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
     await g.until(() => g.homeOpen(), "the home screen");
     await pumpUntil(g, () => !!bar(), "the bar");
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
     const sdk = new FakeSdk();
     sdk.payProvider = new StandInPayProvider();
     setPlatformSdk(sdk);
@@ -126,13 +126,13 @@ describe("the timed events against the stand-in server", () => {
       ];
       for (const [signed, next, day, due] of cases) {
         await change("Activity", { info: { acNewPlayerSign: { signedDays: signed, nextCanSignTime: next } } },
-          () => Number(C.Activity.info?.acNewPlayerSign?.signedDays) === signed && Number(C.Activity.info.acNewPlayerSign.nextCanSignTime) === next);
+          () => Number(C.Activity!.info?.acNewPlayerSign?.signedDays) === signed && Number(C.Activity!.info!.acNewPlayerSign!.nextCanSignTime) === next);
         assert.deepEqual([SignData.getInst().GetCurDay(), SignData.getInst().IsSign()], [day, due], `signed ${signed}, next ${next - nowS}s`);
       }
     });
 
     it("opens from the bar; signing pays day 1 and greys the button; a refusal leaves the view", async () => {
-      await change("Activity", { info: { acNewPlayerSign: { signedDays: 0, nextCanSignTime: 0 } } }, () => Number(C.Activity.info?.acNewPlayerSign?.nextCanSignTime) === 0);
+      await change("Activity", { info: { acNewPlayerSign: { signedDays: 0, nextCanSignTime: 0 } } }, () => Number(C.Activity!.info?.acNewPlayerSign?.nextCanSignTime) === 0);
       await openWindow("acNewPlayerSign", MainActivityType.SIGN);
       const v = await fromBar<SignView>(MainActivityType.SIGN, "Sign");
       await pumpUntil(g, () => v.txt_day.string === "第 1 天", "the day label");
@@ -146,7 +146,7 @@ describe("the timed events against the stand-in server", () => {
       assert.equal(v.txt_sign.string, "签到", "unchanged after the refusal");
       tap(v.btn_sign);
       await pumpUntil(g, () => v.txt_sign.string === "已签到", "the signed button");
-      assert.equal(Number(C.Activity.info.acNewPlayerSign.signedDays), 1);
+      assert.equal(Number(C.Activity!.info!.acNewPlayerSign!.signedDays), 1);
       assert.equal(v.go_red.active, false);
       tap(v.btn_sign);
       await settleUI();
@@ -156,8 +156,8 @@ describe("the timed events against the stand-in server", () => {
 
   describe("the luck draws", () => {
     const tickets = (n: number) => change("Props", { l: [{ propId: 501, num: n }] }, () => (C.Props?.l ?? []).some((e: any) => e.propId === 501 && e.num === n));
-    const luckState = (st: Record<string, unknown>) => change("Activity", { info: { ...C.Activity.info, acBookLuck: { num: 0, awardNums: [], awardTask: [], drawList: [], buyList: [], tasks: [], nextResetTime: start + 2 * 86400 + 3 * HOUR, ...st } } },
-      () => !!C.Activity.info?.acBookLuck && Object.entries(st).every(([k, v]) => same(C.Activity.info.acBookLuck[k], v)));
+    const luckState = (st: Record<string, unknown>) => change("Activity", { info: { ...C.Activity!.info, acBookLuck: { num: 0, awardNums: [], awardTask: [], drawList: [], buyList: [], tasks: [], nextResetTime: start + 2 * 86400 + 3 * HOUR, ...st } } },
+      () => !!C.Activity!.info?.acBookLuck && Object.entries(st).every(([k, v]) => same((C.Activity!.info!.acBookLuck as Readonly<Record<string, unknown>>)[k], v)));
 
     it("the bar's id chooses the event; with no state the window does not open", async () => {
       const d = LuckData.getInst();
@@ -229,7 +229,7 @@ describe("the timed events against the stand-in server", () => {
       await pumpUntil(g, () => !tab.drawing, "the draw to end", 600);
       assert.deepEqual(tab.played, ["luck_hide", "luck_one", "luck_show"]);
       assert.equal(tab.bubbles[0]!.prize, 0);
-      assert.equal(Number(C.Activity.info.acBookLuck.num), 1);
+      assert.equal(Number(C.Activity!.info!.acBookLuck!.num), 1);
       await pumpUntil(g, () => tab.txt_one.string === "8/1", "the counter after the draw");
       getUI().getWidget("ResultVictory")?.remove(false);
       void CLIP_MS;
@@ -262,8 +262,8 @@ describe("the timed events against the stand-in server", () => {
 
   describe("the recharge totals", () => {
     it("tiers sort claimable, then not reached, then claimed; the day tab opens first and hides the bar while the month is shut", async () => {
-      await change("Activity", { info: { ...C.Activity.info, acDayRecharge: { day: 3, awards: [1] }, acTotalRechargeMonth: { vipExp: 100, award: [] } } },
-        () => Number(C.Activity.info?.acDayRecharge?.day) === 3);
+      await change("Activity", { info: { ...C.Activity!.info, acDayRecharge: { day: 3, awards: [1] }, acTotalRechargeMonth: { vipExp: 100, award: [] } } },
+        () => Number(C.Activity!.info?.acDayRecharge?.day) === 3);
       const d = TotalData.getInst();
       assert.deepEqual((await d.GetSortTaskList("acDayRecharge")).map((r) => r.id), [2, 3, 1]);
       assert.deepEqual((await d.GetSortTaskList("acTotalRechargeMonth")).map((r) => r.id), [1, 2], "a threshold equal to the progress is claimable");
@@ -287,7 +287,7 @@ describe("the timed events against the stand-in server", () => {
       rows()[0]!.click_btn_get();
       await pumpUntil(g, () => g.standIn.hooks.sent("Activity.dayRechargeAward").length === 1, "the refused claim");
       await settleUI();
-      assert.deepEqual(C.Activity.info.acDayRecharge.awards.map(Number), [1], "unchanged after the refusal");
+      assert.deepEqual(C.Activity!.info!.acDayRecharge!.awards.map(Number), [1], "unchanged after the refusal");
       rows()[0]!.click_btn_get();
       await pumpUntil(g, () => rows().length === 3 && rows()[0]?.data === 3, "the list after the claim");
       assert.deepEqual(rows().map((r) => r.data), [3, 1, 2]);
@@ -306,8 +306,8 @@ describe("the timed events against the stand-in server", () => {
     });
 
     it("opens from the bar with the running funds; free claims, then the purchase unlocks the paid row", async () => {
-      await change("Activity", { info: { ...C.Activity.info, bcHeroLvBattlePass: { tasks: [{ id: 1, process: 7 }, { id: 2, process: 7 }, { id: 3, process: 7 }], award: [], awardEx: [], isBuy: false } } },
-        () => (C.Activity.info?.bcHeroLvBattlePass?.tasks ?? []).length === 3);
+      await change("Activity", { info: { ...C.Activity!.info, bcHeroLvBattlePass: { tasks: [{ id: 1, process: 7 }, { id: 2, process: 7 }, { id: 3, process: 7 }], award: [], awardEx: [], isBuy: false } } },
+        () => (C.Activity!.info?.bcHeroLvBattlePass?.tasks ?? []).length === 3);
       setActivityWindow(ctx(), "bcTowerBattlePass", start - 2 * HOUR, Math.floor(scheduler.wallNow() / 1000) - 1);
       await openWindow("bcHeroLvBattlePass", MainActivityType.FUND);
       const list = await fromBar<FundView>(MainActivityType.FUND, "Fund");
@@ -343,8 +343,8 @@ describe("the timed events against the stand-in server", () => {
   });
 
   describe("the token pass", () => {
-    const passState = (st: Record<string, unknown>) => change("Activity", { info: { ...C.Activity.info, acMonthTaskPass: { isBuy: false, award: [], awardEx: [], tasks: [], awardTask: [], buyList: [], giftBuyNum: 0, giftAwards: [], nextResetTime: start + 2 * 86400 + 3 * HOUR, ...st } } },
-      () => !!C.Activity.info?.acMonthTaskPass && Object.entries(st).every(([k, v]) => same(C.Activity.info.acMonthTaskPass[k], v)));
+    const passState = (st: Record<string, unknown>) => change("Activity", { info: { ...C.Activity!.info, acMonthTaskPass: { isBuy: false, award: [], awardEx: [], tasks: [], awardTask: [], buyList: [], giftBuyNum: 0, giftAwards: [], nextResetTime: start + 2 * 86400 + 3 * HOUR, ...st } } },
+      () => !!C.Activity!.info?.acMonthTaskPass && Object.entries(st).every(([k, v]) => same((C.Activity!.info!.acMonthTaskPass as Readonly<Record<string, unknown>>)[k], v)));
 
     it("the purchase-count reward walks the rows in order; tasks sort claimable, unfinished, claimed", async () => {
       const cases: Array<[bought: number, claimed: number[], step: [number, number] | null]> = [
@@ -407,17 +407,17 @@ describe("the timed events against the stand-in server", () => {
   describe("the novice event", () => {
     it("tasks sort claimable, unfinished, claimed; a box at exactly its points is reached; no state, no tasks", async () => {
       await NoviceData.getInst().prepare();
-      await change("Activity", { info: { ...C.Activity.info, acNewPlayerTask: undefined } }, () => !C.Activity.info?.acNewPlayerTask);
+      await change("Activity", { info: { ...C.Activity!.info, acNewPlayerTask: undefined } }, () => !C.Activity!.info?.acNewPlayerTask);
       assert.deepEqual(NoviceData.getInst().GetSortTaskList(), []);
-      await change("Activity", { info: { ...C.Activity.info, acNewPlayerTask: { point: 10, boxes: [], awardTask: [3], tasks: [{ id: 1, process: 0 }, { id: 2, process: 5 }, { id: 3, process: 2 }] } } },
-        () => Number(C.Activity.info?.acNewPlayerTask?.point) === 10);
+      await change("Activity", { info: { ...C.Activity!.info, acNewPlayerTask: { point: 10, boxes: [], awardTask: [3], tasks: [{ id: 1, process: 0 }, { id: 2, process: 5 }, { id: 3, process: 2 }] } } },
+        () => Number(C.Activity!.info?.acNewPlayerTask?.point) === 10);
       assert.deepEqual(NoviceData.getInst().GetSortTaskList().map((t) => t.id), [2, 1, 3]);
       assert.deepEqual([noviceBoxProgress(9), noviceBoxProgress(10), noviceBoxProgress(30)], [0, 0.5, 1]);
     });
 
     it("opens from the bar; a box and a task are claimed; the zero-cost gift is bought at its exact price and refunded once; a gift bought past its limit is sold out", async () => {
-      await change("Activity", { info: { ...C.Activity.info, acNewPlayerZero: { buyList: [] }, giftAcNewPlayer: { buyList: [{ id: 2, buyNum: 2 }] } } },
-        () => !!C.Activity.info?.giftAcNewPlayer);
+      await change("Activity", { info: { ...C.Activity!.info, acNewPlayerZero: { buyList: [] }, giftAcNewPlayer: { buyList: [{ id: 2, buyNum: 2 }] } } },
+        () => !!C.Activity!.info?.giftAcNewPlayer);
       for (const name of ["acNewPlayerZero", "giftAcNewPlayer"]) setActivityWindow(ctx(), name, start - HOUR, start + 3 * 86400);
       await openWindow("acNewPlayerTask", MainActivityType.NOVICE);
       const v = await fromBar<NoviceView>(MainActivityType.NOVICE, "Novice");
@@ -430,24 +430,24 @@ describe("the timed events against the stand-in server", () => {
       await pumpUntil(g, () => task.jb_grid_1.go_done.active, "the box taken");
       getUI().getWidget("ResultVictory")?.remove(false);
       await NoviceData.getInst().GetTaskAwards(2);
-      assert.deepEqual(C.Activity.info.acNewPlayerTask.awardTask.map(Number), [3, 2]);
+      assert.deepEqual(C.Activity!.info!.acNewPlayerTask!.awardTask.map(Number), [3, 2]);
       getUI().getWidget("ResultVictory")?.remove(false);
       v.tab = NoviceTabType.zero;
       await pumpUntil(g, () => !!v.tabView.get(NoviceTabType.zero), "the zero-cost tab");
       const zero = v.tabView.get(NoviceTabType.zero) as NoviceTabZeroBuy;
       assert.deepEqual([zero.btn_buy.node.active, zero.go_note.active, zero.btn_back.node.active, zero.go_got.active], [true, false, false, false]);
-      await change("User", { gc: 100 }, () => Number(C.User.gc) === 100);
+      await change("User", { gc: 100 }, () => Number(C.User!.gc) === 100);
       zero.click_btn_buy();
       await pumpUntil(g, () => zero.btn_back_grey.node.active, "bought, the refund waits for its task");
       assert.equal(zero.go_note.active, true);
-      assert.equal(Number(C.User.gc), 0);
+      assert.equal(Number(C.User!.gc), 0);
       getUI().getWidget("ResultVictory")?.remove(false);
-      const list = C.Activity.info.acNewPlayerZero.buyList.map((e: any) => ({ ...e, tasks: [{ id: 1, process: 3 }] }));
-      await change("Activity", { info: { ...C.Activity.info, acNewPlayerZero: { buyList: list } } }, () => zero.btn_back.node.active);
+      const list = C.Activity!.info!.acNewPlayerZero!.buyList.map((e: any) => ({ ...e, tasks: [{ id: 1, process: 3 }] }));
+      await change("Activity", { info: { ...C.Activity!.info, acNewPlayerZero: { buyList: list } } }, () => zero.btn_back.node.active);
       zero.click_btn_back();
       await pumpUntil(g, () => zero.go_got.active, "the refund taken");
       assert.deepEqual([zero.btn_buy.node.active, zero.btn_back.node.active, zero.btn_back_grey.node.active, zero.go_note.active], [false, false, false, false]);
-      assert.equal(Number(C.User.gc), 100);
+      assert.equal(Number(C.User!.gc), 100);
       getUI().getWidget("ResultVictory")?.remove(false);
       v.tab = NoviceTabType.gift;
       await pumpUntil(g, () => find(v.node, NoviceTabGiftItem).length === 2, "the gift rows");
@@ -534,7 +534,7 @@ describe("the timed events against the stand-in server", () => {
       paid.click_btn_get();
       await pumpUntil(g, () => g.standIn.hooks.sent("Pay.click").length === 1, "the payment");
       assert.equal(g.standIn.hooks.sent("Pay.click")[0]!.body.extra, '{"exAwards1":3,"exAwards2":132}');
-      await g.until(() => (C.Activity.info?.giftChoose?.buyList ?? []).some((e: any) => Number(e.id) === 2 && Number(e.buyNum) === 1), "the purchase recorded");
+      await g.until(() => (C.Activity!.info?.giftChoose?.buyList ?? []).some((e: any) => Number(e.id) === 2 && Number(e.buyNum) === 1), "the purchase recorded");
       for (const w of ["RechargeGlftSelect", "RechargeGift", "ResultVictory"]) getUI().getWidget(w)?.remove(false);
     });
   });

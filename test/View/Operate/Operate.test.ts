@@ -61,7 +61,7 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
     await g.until(() => g.homeOpen(), "the home screen");
     await g.drain();
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
     await TriggerGiftData.getInst().prepare();
   });
   after(async () => { ShopUtils.resetPay(); setPlatformSdk(null); await g.stop(); });
@@ -129,7 +129,7 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
     assert.equal(lifeTab.btn_buy.node.active, true);
     tap(lifeTab.btn_buy);
     await pumpUntil(g, () => lifeTab.btn_get.node.active, "the lifetime card's claim button");
-    assert.equal((C.Tq.l as any[]).find((e) => e.id === 20002).outTime, -1);
+    assert.equal((C.Tq!.l as any[]).find((e) => e.id === 20002).outTime, -1);
     assert.equal(privilegeLine({ privilegeId: 202, value: [50], valueType: [1] }, 0), "<outline color=#2d1c1a width=3>1、宠物商店刷新<color=#9df464>50</color>次后必出神话宠物</outline>");
   });
 
@@ -143,7 +143,7 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
     assert.equal(v.txt_price.string, "臺幣 300");
     tap(v.btn_recharge);
     await pumpUntil(g, () => !g.widget("RechargeFirst"), "the window to close");
-    assert.equal(Number(C.Activity.info.giftFirstRecharge.giftId), 0);
+    assert.equal(Number(C.Activity!.info!.giftFirstRecharge!.giftId), 0);
     void showWidget("RechargeFirst");
     await settleUI();
     assert.equal(g.widget("RechargeFirst"), null, "opened while nothing is on sale it closes at once");
@@ -164,7 +164,7 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
       assert.equal(v.btn_get.node.active, true);
       tap(v.btn_get);
       await pumpUntil(g, () => !g.widget("Questionnaire"), "the window to close");
-      assert.equal(C.Activity.info.acQuestionOne.isAward, true);
+      assert.equal(C.Activity!.info!.acQuestionOne!.isAward, true);
       await settleUI();
       assert.equal(native.jsbBridgeWrapper.listenerCount("OnQuestionnaireCallback"), 0, "the listener goes with the window");
     } finally {

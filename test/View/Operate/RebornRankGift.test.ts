@@ -11,7 +11,7 @@ import { Activity } from "../../../src/View/Home/Main/Activity/Activity.ts";
 import { ActivityItem } from "../../../src/View/Home/Main/Activity/ActivityItem.ts";
 import { MainActivityType } from "../../../src/data/MainActivityType.ts";
 import { ActivityData } from "../../../src/data/ActivityData.ts";
-import { EAcStateType } from "../../../src/data/EAcStateType.ts";
+import { EAcStateType } from "../../../src/core/const/EAcStateType.ts";
 import { RebornData, rebornTaskKey } from "../../../src/data/RebornData.ts";
 import { RebornTabTask, RebornTabTaskItem } from "../../../src/View/Operate/Reborn/RebornTabTask.ts";
 import { RebornTabGift, RebornTabGiftItem } from "../../../src/View/Operate/Reborn/RebornTabGift.ts";
@@ -95,7 +95,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
     await g.until(() => g.homeOpen(), "the home screen");
     await pumpUntil(g, () => !!bar(), "the bar");
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
   });
   after(() => g.stop());
   beforeEach(() => g.standIn.hooks.clear());
@@ -115,8 +115,8 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
   });
 
   describe("the cost-task events", () => {
-    const state = (st: Record<string, unknown>) => change("Activity", { info: { ...C.Activity.info, acMountCost: { awardTask: [], tasks: [], buyList: [], ...st } } },
-      () => !!C.Activity.info?.acMountCost && Object.entries(st).every(([k, v]) => same(C.Activity.info.acMountCost[k], v)));
+    const state = (st: Record<string, unknown>) => change("Activity", { info: { ...C.Activity!.info, acMountCost: { awardTask: [], tasks: [], buyList: [], ...st } } },
+      () => !!C.Activity!.info?.acMountCost && Object.entries(st).every(([k, v]) => same((C.Activity!.info!.acMountCost as Readonly<Record<string, unknown>>)[k], v)));
 
     it("tasks sort claimable, then unfinished, then claimed; unknown tasks are left out", async () => {
       const cases: Array<[claimed: boolean, complete: boolean, key: number]> = [
@@ -154,13 +154,13 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       tap(ready.btn_get);
       await pumpUntil(g, () => g.standIn.hooks.sent("Activity.costTaskAward").length === 1, "the refused claim");
       await settleUI();
-      assert.deepEqual(C.Activity.info.acMountCost.awardTask, []);
+      assert.deepEqual(C.Activity!.info!.acMountCost!.awardTask, []);
       assert.equal(ready.btn_get.node.active, true, "still claimable after the refusal");
 
-      const gc = Number(C.User.gc ?? 0);
+      const gc = Number(C.User!.gc ?? 0);
       tap(ready.btn_get);
       await pumpUntil(g, () => rows()[1]?.data?.id === 3 && rows()[1]?.go_got.active, "the claimed row sorted last");
-      assert.equal(Number(C.User.gc), gc + 7);
+      assert.equal(Number(C.User!.gc), gc + 7);
       assert.deepEqual(g.standIn.hooks.sent("Activity.costTaskAward").at(-1)?.body, { activityName: "acMountCost", taskId: 3 });
       getUI().getWidget("Reborn")?.remove(false);
     });
@@ -208,7 +208,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       // a video gift is taken once the video is watched or, here, skipped by the server
       player.store.change("Tq", { skipAd: 1 });
       tap(rows().find((r) => r.data?.giftId === 22)!.btn_video);
-      await pumpUntil(g, () => same(C.Activity.info.acMountCost.buyList, [{ id: 21, buyNum: 3 }, { id: 22, buyNum: 1 }]), "the video gift taken");
+      await pumpUntil(g, () => same(C.Activity!.info!.acMountCost!.buyList, [{ id: 21, buyNum: 3 }, { id: 22, buyNum: 1 }]), "the video gift taken");
       assert.deepEqual(g.standIn.hooks.sent("Activity.freeGiftBuy").at(-1)?.body, { activityName: "acMountCost", giftId: 22 });
       player.store.change("Tq", { skipAd: 0 });
       getUI().getWidget("Reborn")?.remove(false);
@@ -225,7 +225,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
   });
 
   describe("the rush-rank races", () => {
-    const unlock = (ids: number[]) => change("User", { systemUnlock: ids }, () => JSON.stringify((C.User.systemUnlock ?? []).map(Number)) === JSON.stringify(ids));
+    const unlock = (ids: number[]) => change("User", { systemUnlock: ids }, () => JSON.stringify((C.User!.systemUnlock ?? []).map(Number)) === JSON.stringify(ids));
 
     it("the bar lists the entry while a race is open and its feature unlocked; the list shows those races", async () => {
       await openWindow("acRankPower", MainActivityType.RUSH_RANK);
@@ -250,7 +250,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       const nowS = Math.floor(scheduler.wallNow() / 1000);
       setActivityWindow(ctx(), "acRankPower", nowS - HOUR, nowS + HOUR);
       const l = player.store.get("Activity").l.map((a: any) => (a.name === "acRankPower" ? { ...a, endTs: nowS + 2 } : a));
-      await change("Activity", { l }, () => (C.Activity.l ?? []).some((a: any) => a.name === "acRankPower" && Number(a.endTs) === nowS + 2));
+      await change("Activity", { l }, () => (C.Activity!.l ?? []).some((a: any) => a.name === "acRankPower" && Number(a.endTs) === nowS + 2));
       await pumpUntil(g, () => !!barItem(MainActivityType.RUSH_RANK), "the entry");
       const v = await fromBar<RushRankEnterView>(MainActivityType.RUSH_RANK, "RushRankEnter");
       await pumpUntil(g, () => find(v.node, RushRankItem).length === 1, "the card");

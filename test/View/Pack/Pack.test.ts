@@ -34,7 +34,7 @@ before(async () => {
   await g.openLogin();
   TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
   await g.until(() => g.homeOpen(), "the home screen");
-  player = g.standIn.server.player(C.User.id)!;
+  player = g.standIn.server.player(C.User!.id)!;
   await PropData.getInst().prepare();
 });
 after(() => g.stop());
@@ -122,12 +122,12 @@ describe("RandomProp", () => {
     assert.equal(v.go_scorll.getSize().height, 370);
     assert.deepEqual(items(root, RPCommonItem).map((e) => [e.data!.propId, e.txt_name.string]), [[9501, "鹤顶红碎片"], [99, "元宝"], [IRON, "玄铁"], [1, "铜钱"]]);
 
-    const sc = Number(C.User.sc ?? 0);
+    const sc = Number(C.User!.sc ?? 0);
     v.jb_select_num.setNum(3);
     tap(v.btn_enter);
     await g.until(() => PropDataCount(RANDOM) === 247, "the boxes spent");
     assert.deepEqual(sent("Props.useItem").map((r) => [r.body.propId, r.body.num]), [[RANDOM, 3]]);
-    assert.equal(Number(C.User.sc), sc + 5000);
+    assert.equal(Number(C.User!.sc), sc + 5000);
     await g.until(() => !!getUI().getWidget("ResultVictory"), "the rewards popup");
     assert.equal(v.jb_prop.num, 247);
     assert.equal(v.jb_select_num.num, 1);

@@ -44,7 +44,7 @@ it("fights a camp owner, a tower floor and the wild boss, each back to the scree
   await playOut(w, "ResultVictory");
   await closeResult(w, "ResultVictory");
   assert.ok(isOpen("Tower") && isOpen("TabDare"));
-  assert.equal(C.Tower.towerId, 2);
+  assert.equal(C.Tower!.towerId, 2);
   getUI().getWidget("Tower")!.remove(false);
 
   ({ entries } = await openHub(w));
@@ -58,5 +58,5 @@ it("fights a camp owner, a tower floor and the wild boss, each back to the scree
   await playOut(w, "ResultVictory");
   await closeResult(w, "ResultVictory");
   assert.ok(isOpen("WildBoss"));
-  assert.equal(C.WildBoss.bossId, 2);
+  assert.equal(C.WildBoss!.bossId, 2);
 });

@@ -50,19 +50,19 @@ describe("the tower from the home screen, on the stand-in server", () => {
     assert.equal(v.go_got.activeInHierarchy, false);
 
     await fight(v, false);
-    assert.equal(C.Tower.towerId, 1);
+    assert.equal(C.Tower!.towerId, 1);
     assert.equal(v.txt_title.string, "1-1");
 
     const before = r.player.store.get("User").gc;
     await fight(v, true);
-    assert.equal(C.Tower.towerId, 2);
+    assert.equal(C.Tower!.towerId, 2);
     assert.equal(r.player.store.get("User").gc - before, 20);
     assert.equal(v.txt_title.string, "1-2");
     assert.deepEqual(action(v), ["继续挑战"]);
     assert.deepEqual(r.sent("Tower.fight"), [{}, {}]);
   });
 
-  it("a buff on offer hides the fight; it goes into the first empty seat, named by its seat id", async () => {
+  it("a buff on offer hides the fight; it goes into the first empty seat, named by its position in the seat list", async () => {
     await r.push("Tower", { towerId: 2, chooseBuff: [], canChooseNum: 0, buffs: [{ index: 1, buffId: 0, lv: 0 }], canSkipTowerId: 0 });
     const v = await r.open<TowerView>("Tower");
     await fight(v, true);
@@ -76,7 +76,7 @@ describe("the tower from the home screen, on the stand-in server", () => {
     assert.equal(b.jb_buff_tge_1.go_up.activeInHierarchy, false);
     r.tap(b.btn_sure);
     await r.runUntil(() => !getUI().getWidget("TowerBuff"), "the choice closed by the emptied offer");
-    assert.deepEqual(r.sent("Tower.buff"), [{ choose: 101, index: 1 }]);
+    assert.deepEqual(r.sent("Tower.buff"), [{ choose: 101, index: 0 }]);
     assert.deepEqual(seats(v), ["攻击强化 1", "lock 1-3", "lock 2-2"]);
     assert.deepEqual(action(v), ["继续挑战"]);
   });
@@ -148,7 +148,7 @@ describe("the tower from the home screen, on the stand-in server", () => {
     // a board with the player on it: rows, podium and own place read as floors
     setRankBoard(r.g.standIn.server, "tower", [
       { uId: 900001, userName: "<b>甲</b>", score: 5 },
-      { uId: C.User.id, userName: "我", score: 3 },
+      { uId: C.User!.id, userName: "我", score: 3 },
     ]);
     r.tap(v.btn_rank);
     await r.opened("TowerRank");

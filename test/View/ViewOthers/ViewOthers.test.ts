@@ -50,7 +50,7 @@ const cells = (v: ViewOthersView) => instances(v.jb_modLayout.go_layout._node as
 describe("showViewOthers", () => {
   it("refuses the hero's own card with a toast and ignores computer opponents", async () => {
     w.g.toasts.length = 0;
-    await showViewOthers(C.User.id);
+    await showViewOthers(C.User!.id);
     await pump(w, () => w.g.toasts.length > 0, "the toast");
     assert.deepEqual(w.g.toasts, ["查看自己干嘛呢～"]);
     await showViewOthers(800001);

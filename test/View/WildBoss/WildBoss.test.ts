@@ -47,13 +47,13 @@ describe("the wild boss from the home screen, on the stand-in server", () => {
     queueWildBossFight(r.g.standIn.server, [false]);
     r.tap(rows(v)[0].btn_dare);
     await r.runUntil(() => r.isOpen("ResultFailure"), "the failure popup");
-    assert.equal(C.WildBoss.bossId, 1);
+    assert.equal(C.WildBoss!.bossId, 1);
     await r.closeAll(["ResultFailure"]);
     await r.runUntil(() => !getUI().getWidget("Fight"), "the battle closed");
 
     r.tap(rows(v)[0].btn_dare);
     await r.runUntil(() => r.isOpen("ResultVictory"), "the victory popup");
-    assert.equal(C.WildBoss.bossId, 2);
+    assert.equal(C.WildBoss!.bossId, 2);
     await r.closeAll(["ResultVictory"]);
     await r.runUntil(() => !getUI().getWidget("Fight"), "the battle closed");
     assert.deepEqual(r.sent("WildBoss.fight"), [{}, {}]);
@@ -78,7 +78,7 @@ describe("the wild boss from the home screen, on the stand-in server", () => {
     assert.equal(s.txt_sweep.string, "今日剩余次数：3");
 
     r.tap(s.btn_yes);
-    await r.runUntil(() => C.WildBoss.moppingNum === 1 && r.isOpen("ResultVictory"), "the first sweep");
+    await r.runUntil(() => C.WildBoss!.moppingNum === 1 && r.isOpen("ResultVictory"), "the first sweep");
     assert.equal(ingots(), 25);
     // the popup stays and now asks the second price
     assert.equal(s.txt_free.node.activeInHierarchy, false);
@@ -87,7 +87,7 @@ describe("the wild boss from the home screen, on the stand-in server", () => {
     await r.closeAll(["ResultVictory"]);
 
     r.tap(s.btn_yes);
-    await r.runUntil(() => C.WildBoss.moppingNum === 2, "the paid sweep");
+    await r.runUntil(() => C.WildBoss!.moppingNum === 2, "the paid sweep");
     assert.equal(ingots(), 5);
     await r.closeAll(["ResultVictory"]);
 
@@ -145,9 +145,9 @@ describe("the wild boss from the home screen, on the stand-in server", () => {
     await r.opened("BossSweep");
     r.tap(r.view<BossSweepView>("BossSweep")!.btn_yes);
     await r.runUntil(() => r.g.toasts.includes("服务器忙"), "the refusal toast");
-    assert.equal(C.WildBoss.moppingNum, 0);
+    assert.equal(C.WildBoss!.moppingNum, 0);
     assert.equal(r.isOpen("BossSweep"), true);
     r.tap(r.view<BossSweepView>("BossSweep")!.btn_yes);
-    await r.runUntil(() => C.WildBoss.moppingNum === 1, "the sweep after the refusal");
+    await r.runUntil(() => C.WildBoss!.moppingNum === 1, "the sweep after the refusal");
   });
 });

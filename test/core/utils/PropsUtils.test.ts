@@ -59,7 +59,7 @@ describe("PropsUtils counts", () => {
   });
 });
 
-describe("PropsUtils.getRivalLimitMax", () => {
+describe("PrivilegeData.getRivalLimitMax", () => {
   beforeEach(() => {
     scheduler.epoch = 1_800_000_000_000;
     zuTime.reset();
@@ -71,12 +71,12 @@ describe("PropsUtils.getRivalLimitMax", () => {
   });
 
   it("is the default without the privilege, and adds the last listing card's value while it is active", () => {
-    assert.equal(PropsUtils.getRivalLimitMax(), 10);
+    assert.equal(PrivilegeData.getInst().getRivalLimitMax(), 10);
     const nowS = Math.floor(now() / 1000);
     cache.install("Tq", { l: [{ id: 20001, outTime: nowS - 10 }] }, true);
     assert.equal(PrivilegeData.getInst().IsActive(304), false, "run out");
-    assert.equal(PropsUtils.getRivalLimitMax(), 10);
+    assert.equal(PrivilegeData.getInst().getRivalLimitMax(), 10);
     cache.install("Tq", { l: [{ id: 20001, outTime: -1 }] }, true);
-    assert.equal(PropsUtils.getRivalLimitMax(), 15, "value of card 20002, the last row listing 304");
+    assert.equal(PrivilegeData.getInst().getRivalLimitMax(), 15, "value of card 20002, the last row listing 304");
   });
 });

@@ -45,7 +45,7 @@ describe("the payment road against the stand-in server and the SDK stand-in", ()
     setPlatformSdk(sdk);
     await g.enterHome();
     await g.drain();
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
   });
   after(async () => {
     ShopUtils.resetPay();
@@ -85,7 +85,7 @@ describe("the payment road against the stand-in server and the SDK stand-in", ()
     const order = JSON.parse(String(sdk.callsTo("Pay")[0].args[0]));
     assert.deepEqual(Object.keys(order).sort(), ["currency", "extra", "id", "payback", "price", "productName", "roleId", "sId", "sdkOrderId", "sdkParam"].sort());
     assert.equal(order.currency, "CNY");
-    assert.equal(order.sId, C.User.sId);
+    assert.equal(order.sId, C.User!.sId);
     keepOrders();
 
     const n = g.toasts.length;
@@ -141,6 +141,49 @@ describe("the payment road against the stand-in server and the SDK stand-in", ()
     await g.drain();
     assert.equal(bought(3), 0);
     assert.equal(gc(), gcBefore);
+    keepOrders();
+  });
+
+  it("a limited offer paid on two orders is credited once: the later notice is refunded, logged without its order; the shop goes on", async () => {
+    // both orders open while the first-recharge step is on sale; their payments are told afterwards
+    player.store.change("Activity", { info: { ...(player.store.get("Activity").info ?? {}), giftFirstRecharge: { giftId: 2001 } } });
+    sdk.payProvider = null;
+    const from = pays();
+    for (let i = 1; i <= 2; i++) {
+      ShopUtils.proxyRecharge(1, 2001, "giftFirstRecharge");
+      await g.until(() => pays() === from + i && !ShopUtils.isPaying(), "the SDK's answer");
+    }
+    keepOrders();
+    const [first, second] = sdk.callsTo("Pay").slice(-2).map((c) => JSON.parse(String(c.args[0])));
+    const count = bought(1);
+    assert.equal(await provider.notify(JSON.stringify(first)), true);
+    await g.until(() => bought(1) === count + 1, "the first order's push");
+    const iron = Number((C.Props?.l ?? []).find((e: any) => e.propId === 3)?.num ?? 0);
+    const warned: string[] = [];
+    const warn = console.warn;
+    console.warn = (...a: unknown[]) => void warned.push(a.join(" "));
+    const notice = async () => (await fetch(second.payback, {
+      method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ sdkOrderId: second.sdkOrderId, sdkParam: second.sdkParam }),
+    })).json();
+    try {
+      assert.deepEqual(await notice(), { code: 2, msg: "礼包已售罄", refund: true });
+      assert.equal((await notice()).refund, true, "a repeated notice is refunded alike");
+    } finally {
+      console.warn = warn;
+    }
+    await g.drain();
+    assert.equal(bought(1), count + 1, "credited once");
+    assert.equal(Number((C.Props?.l ?? []).find((e: any) => e.propId === 3)?.num ?? 0), iron, "the step's goods once");
+    assert.equal(Number(C.Activity?.info?.giftFirstRecharge?.giftId), 2002);
+    assert.equal(warned.length, 1);
+    for (const v of [second.sdkOrderId, second.sdkParam, second.payback]) assert.ok(!warned[0].includes(v), "the log holds the order");
+    // the shop stays usable: the next purchase goes through
+    sdk.payProvider = provider;
+    const n = g.toasts.length;
+    const cards = bought(2);
+    ShopUtils.proxyRecharge(2);
+    assert.equal(await toastsAfter(n + 1), "支付成功");
+    await g.until(() => bought(2) === cards + 1, "the next purchase");
     keepOrders();
   });
 

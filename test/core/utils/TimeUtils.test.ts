@@ -144,10 +144,10 @@ describe("restore request", () => {
   });
 
   it("the reply's change list moves the module's restore time", async () => {
-    const before = C.Beauty.beautyTourism;
+    const before = C.Beauty!.beautyTourism;
     await TimeUtils.proxyRestoreTime(RestoreTimeType.BEAUTY);
-    assert.equal(C.Beauty.beautyTourism, before + 1);
-    assert.ok(C.Beauty.tourismRestoreTime > 0);
+    assert.equal(C.Beauty!.beautyTourism, before + 1);
+    assert.ok(C.Beauty!.tourismRestoreTime > 0);
     assert.deepEqual(lines, []);
   });
 

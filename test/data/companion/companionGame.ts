@@ -40,11 +40,11 @@ export async function companionGame(options: GameOptions = {}, user: Record<stri
   await g.openLogin();
   TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
   await g.until(() => g.homeOpen(), "the home screen");
-  const player = g.standIn.server.player(C.User.id)!;
+  const player = g.standIn.server.player(C.User!.id)!;
   const set = async (module: string, patch: Record<string, unknown>) => {
     const want = Number(player.store.get(module).version ?? 0) + 1;
     g.standIn.hooks.push("ResponseMessage", { c: [player.store.change(module, patch)] }, player.id);
-    await g.until(() => Number(C[module]?.version ?? 0) >= want, `the ${module} change`);
+    await g.until(() => Number((C as Readonly<Record<string, any>>)[module]?.version ?? 0) >= want, `the ${module} change`);
   };
   return {
     g,

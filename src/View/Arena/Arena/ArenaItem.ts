@@ -7,7 +7,7 @@ import { PropsUtils } from "../../../core/utils/PropsUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
 import { UIUtils } from "../../../core/utils/UIUtils.ts";
 import { ArenaData, type PbSportsListItem } from "../../../data/ArenaData.ts";
-import type { AwardItem } from "../../../data/challengeUi.ts";
+import type { ItemAward } from "../../../core/ui/Popups.ts";
 import type { ThingGrid } from "../../Common/Component/ThingGrid.ts";
 import type { UserAvatar } from "../../User/User/UserAvatar.ts";
 import type { UserVip } from "../../User/User/UserVip.ts";
@@ -18,7 +18,7 @@ const POWER_Y_WITH_GUILD = -29;
 const POWER_Y = -10;
 
 /** The awards a rival's card shows: its own, then the win award, at most three. */
-export function cardAwards(rival: PbSportsListItem): AwardItem[] {
+export function cardAwards(rival: PbSportsListItem): ItemAward[] {
   const win = Array.isArray(P.rivalVictoryAwards) ? [{ propId: Number(P.rivalVictoryAwards[0]), num: Number(P.rivalVictoryAwards[1]) }] : [];
   return [...(rival.awards ?? []), ...win].slice(0, 3);
 }

@@ -2,7 +2,6 @@ import { C, E, P, type GameNode, type Prefab, type ZutsLabel } from "#zuts";
 import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { formatDigital } from "../../../core/utils/formatDigital.ts";
@@ -25,6 +24,8 @@ import "../../User/User/UserVip.ts";
 import "./ArenaItem.ts";
 import "./ArenaRankTop.ts";
 import "./ArenaScoreItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
+import { PrivilegeData } from "../../../data/PrivilegeData.ts";
 
 const ITEM_HEIGHT = 180;
 const SCORE_WIDTH = 130;
@@ -73,7 +74,7 @@ export class ArenaView extends BaseView {
       return;
     }
     if (!this.isValid()) return;
-    this.jb_ticket?.setData({ propId: PropsType.TIAO_ZHAN_QUAN, max: PropsUtils.getRivalLimitMax() });
+    this.jb_ticket?.setData({ propId: PropsType.TIAO_ZHAN_QUAN, max: PrivilegeData.getInst().getRivalLimitMax() });
     this.tick(() => this.renderFrame());
     this.renderFrame();
     this.renderList();
@@ -100,7 +101,7 @@ export class ArenaView extends BaseView {
   }
 
   renderList(): void {
-    const list = sortRivals(Array.isArray(C[ModType.SPORTS]?.list) ? C[ModType.SPORTS].list : []);
+    const list = sortRivals(C[ModType.SPORTS]?.list ?? []);
     this.go_empty.active = list.length === 0;
     refreshList<PbSportsListItem>(this.sr_list, list, {
       prefab: this.prefabItem, calcItemHeight: () => ITEM_HEIGHT, extension: { extendContentFront: 5, extendContentBack: 5 },
@@ -133,6 +134,6 @@ export class ArenaView extends BaseView {
   click_btn_help(): void {}
 
   private _open(name: string): void {
-    showWidget(name).catch((err) => LogUtils.logError("Arena.open", err));
+    openWidget(name);
   }
 }

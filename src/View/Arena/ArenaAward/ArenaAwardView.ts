@@ -38,7 +38,7 @@ export class ArenaAwardView extends BaseTabView {
   }
 
   renderTime(): void {
-    const end = Number(C[ModType.SPORTS]?.sportsEndTime ?? 0);
+    const end = C[ModType.SPORTS]?.sportsEndTime ?? 0;
     // the daily settlement falls at the season end's time of day
     this.txt_time.primitive = TimeUtils.getLastDHMS(end, this.tab !== ArenaAwardTabType.daily);
   }

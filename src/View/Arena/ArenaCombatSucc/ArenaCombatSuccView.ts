@@ -1,7 +1,7 @@
 import { L, type GameNode } from "#zuts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import type { AwardItem } from "../../../data/challengeUi.ts";
+import type { ItemAward } from "../../../core/ui/Popups.ts";
 import type { TitleRed } from "../../Common/Component/TitleRed.ts";
 import { DuelResultView } from "./duelSides.ts";
 // the prefab's scripts
@@ -19,7 +19,7 @@ export class ArenaCombatSuccView extends DuelResultView {
   protected title(): string { return L("胜利"); }
 
   protected drawList(): void {
-    refreshList<AwardItem>(this.sr_award, this.reply?.awards ?? [], { prefab: this.prefabItem, calcItemHeight: () => 130, extension: { noAnim: true } })
+    refreshList<ItemAward>(this.sr_award, this.reply?.awards ?? [], { prefab: this.prefabItem, calcItemHeight: () => 130, extension: { noAnim: true } })
       .catch((err) => LogUtils.logError("ArenaCombatSucc.list", err));
   }
 }

@@ -13,6 +13,7 @@ import "../../../core/view/BtnClose.ts";
 import "../../Common/Component/ThingShow.ts";
 import "../../User/User/UserAvatar.ts";
 import "./ArenaLogItem.ts";
+import { PrivilegeData } from "../../../data/PrivilegeData.ts";
 
 /** The defence log, fetched once per opening. */
 export class ArenaLogView extends BaseView {
@@ -26,7 +27,7 @@ export class ArenaLogView extends BaseView {
   override onStart(): void {
     super.onStart();
     UIUtils.setTopPos(this.go_top, 0, 80);
-    this.jb_ticket?.setData({ propId: Number(P.rivalCostItem), max: PropsUtils.getRivalLimitMax() });
+    this.jb_ticket?.setData({ propId: Number(P.rivalCostItem), max: PrivilegeData.getInst().getRivalLimitMax() });
     void this.load();
   }
 

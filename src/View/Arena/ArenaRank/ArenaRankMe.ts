@@ -5,6 +5,7 @@ import { ArenaData } from "../../../data/ArenaData.ts";
 import type { UserAvatar } from "../../User/User/UserAvatar.ts";
 import type { UserTitle } from "../../User/User/UserTitle.ts";
 import type { UserVip } from "../../User/User/UserVip.ts";
+import type { ModUser } from "../../../net/WireTypes.ts";
 
 /** The player's own line under the season board; without a place it reads "未上榜". */
 export class ArenaRankMe extends Component {
@@ -20,7 +21,7 @@ export class ArenaRankMe extends Component {
   declare txt_score: ZutsLabel;
 
   render(): void {
-    const user = C[ModType.USER] ?? {};
+    const user: Partial<ModUser> = C[ModType.USER] ?? {};
     const data = ArenaData.getInst();
     this.txt_name.primitive = String(user.name ?? "");
     this.txt_lv.primitive = "Lv." + (Number(user.lv) || 0);

@@ -26,7 +26,7 @@ export class ArenaRankView extends BaseView {
 
   override onStart(): void {
     super.onStart();
-    this.tick(() => { this.txt_end.primitive = TimeUtils.getLastDHMS(Number(C[ModType.SPORTS]?.sportsEndTime ?? 0)); });
+    this.tick(() => { this.txt_end.primitive = TimeUtils.getLastDHMS(C[ModType.SPORTS]?.sportsEndTime ?? 0); });
     this.jb_me?.render();
     void this.load();
   }

@@ -4,7 +4,6 @@ import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { SpineType } from "../../../core/const/SpineType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
@@ -12,10 +11,11 @@ import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import type { BtnClose } from "../../../core/view/BtnClose.ts";
 import { BeastData } from "../../../data/BeastData.ts";
-import type { AwardItem } from "../../../data/challengeUi.ts";
+import type { ItemAward } from "../../../core/ui/Popups.ts";
 // the prefab's scripts
 import "../../../core/view/BtnClose.ts";
 import "../../Common/Component/ThingItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const LEFT_COLOR = "#238a3a";
 const NONE_COLOR = "#FE5250";
@@ -76,11 +76,11 @@ export class BeastView extends BaseView {
     const boss = BeastData.boss();
     this.txt_boss.primitive = boss ? L(String(boss.name ?? "")) : "";
     if (boss) this.sg_boss?.setRes(R.Spine({ n: SpineType.NPC, m: boss.img }), (anim) => anim.setAnim("idle", true));
-    const awards: AwardItem[] = (T[ConfigType.BEASTAWARDS](1)?.awards ?? []).map((a: AwardItem) => ({ propId: Number(a.propId), num: 0 }));
+    const awards: ItemAward[] = (T[ConfigType.BEASTAWARDS](1)?.awards ?? []).map((a: ItemAward) => ({ propId: Number(a.propId), num: 0 }));
     const many = awards.length > ROW_MAX;
     this.go_line.active = !many;
     this.sr_drop.active = many;
-    refreshList<AwardItem>(many ? this.sr_drop : this.go_line, awards, {
+    refreshList<ItemAward>(many ? this.sr_drop : this.go_line, awards, {
       prefab: this.prefabItem, calcItemHeight: () => CELL_HEIGHT, extension: { noAnim: true },
     }).catch((err) => LogUtils.logError("Beast.drops", err));
     this.renderCount();
@@ -99,10 +99,10 @@ export class BeastView extends BaseView {
   }
 
   click_btn_award(): void {
-    showWidget("BeastAward").catch((err) => LogUtils.logError("Beast.award", err));
+    openWidget("BeastAward");
   }
 
   click_btn_rank(): void {
-    showWidget("BeastRank").catch((err) => LogUtils.logError("Beast.rank", err));
+    openWidget("BeastRank");
   }
 }

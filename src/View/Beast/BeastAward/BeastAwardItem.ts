@@ -4,10 +4,10 @@ import { refreshList } from "../../../core/list/index.ts";
 import { RefreshListItem } from "../../../core/list/RefreshListItem.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { UIUtils } from "../../../core/utils/UIUtils.ts";
-import type { AwardItem } from "../../../data/challengeUi.ts";
+import type { ItemAward } from "../../../core/ui/Popups.ts";
 
 /** A settlement tier: places and awards. */
-export interface RankTier { rank1: number; rank2: number; awards?: AwardItem[]; exAwards?: AwardItem[] }
+export interface RankTier { rank1: number; rank2: number; awards?: ItemAward[]; exAwards?: ItemAward[] }
 
 /**
  * Fills a tier row: the place range (the last tier as "n+"), and the awards as cells that scroll
@@ -15,7 +15,7 @@ export interface RankTier { rank1: number; rank2: number; awards?: AwardItem[]; 
  */
 export function renderTier(
   item: { img_rank: ZuSprite; img_rank_bg: ZuSprite; txt_rank: ZutsLabel; sr_award: GameNode; prefabItem: Prefab },
-  tier: RankTier, index: number, count: number, awards: readonly AwardItem[], scrollOver: number, isTailTier = true,
+  tier: RankTier, index: number, count: number, awards: readonly ItemAward[], scrollOver: number, isTailTier = true,
 ): void {
   UIUtils.setRankBetween({ rank1: Number(tier.rank1), rank2: Number(tier.rank2) }, isTailTier && index === count - 1, item.img_rank, item.img_rank_bg, item.txt_rank);
   item.sr_award.enabled = awards.length > scrollOver;

@@ -1,10 +1,10 @@
 import { L, R, publishComponent, type GameNode, type ZutsButton, type ZutsLabel, type ZutsSprite } from "#zuts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
 import { BeautyData, type BeautyRow } from "../../../data/BeautyData.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** A beauty's card in the collection; its state follows `Beauty`. */
 export class BeautyItem extends RefreshListItem<BeautyRow> {
@@ -68,7 +68,7 @@ export class BeautyItem extends RefreshListItem<BeautyRow> {
   click_btn_click(): void {
     const id = Number(this.data?.beautyId);
     if (!id) return;
-    showWidget("BeautyDetail", id).catch((err) => LogUtils.logError("BeautyItem.open", err));
+    openWidget("BeautyDetail", id);
   }
 }
 

@@ -3,11 +3,11 @@ import { C, L, now, Component, publishComponent, type Disposer, type GameNode, t
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
 import { RestoreTimeType } from "../../../core/const/RestoreTimeType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
 import { BeautyData } from "../../../data/BeautyData.ts";
 import { showThingUse } from "../../Form/ThingUse/ThingUse.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const STAMINA_COLOR = "#9df464";
 const STAMINA_EMPTY_COLOR = "#ff5151";
@@ -62,7 +62,7 @@ export class BeautyTabTour extends Component {
 
   private _stamina(): void {
     const cap = BeautyData.staminaCap();
-    const points = Number(C[ModType.BEAUTY]?.beautyTourism) || 0;
+    const points = C[ModType.BEAUTY]?.beautyTourism ?? 0;
     if (!this.isValid()) return;
     this.txt_strength.primitive = `${points}/${cap}`;
     this.txt_strength.color = new Color(points > 0 ? STAMINA_COLOR : STAMINA_EMPTY_COLOR);
@@ -85,7 +85,7 @@ export class BeautyTabTour extends Component {
 
   private _countdown(): void {
     if (!this.isValid()) return;
-    const due = (Number(C[ModType.BEAUTY]?.tourismRestoreTime) || 0) + BeautyData.lottery().cd;
+    const due = (C[ModType.BEAUTY]?.tourismRestoreTime ?? 0) + BeautyData.lottery().cd;
     this.txt_time.primitive = L("{0} 后恢复 {1} 点体力", TimeUtils.getLastMS(due), 1);
     const left = due - now() / 1000;
     if (this._restoreSent && left > 0) this._restoreSent = false;
@@ -96,7 +96,7 @@ export class BeautyTabTour extends Component {
   }
 
   private _site(id: number): void {
-    showWidget("BeautyTourDetail", id).catch((err) => LogUtils.logError("BeautyTabTour.site", err));
+    openWidget("BeautyTourDetail", id);
   }
 
   click_btn_101(): void { this._site(101); }

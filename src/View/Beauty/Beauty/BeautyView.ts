@@ -2,7 +2,7 @@ import { L10N, type GameNode, type Prefab, type ZutsButton } from "#zuts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import type { TabContainer } from "../../../core/tab/TabContainer.ts";
 import type { BtnClose } from "../../../core/view/BtnClose.ts";
 import { BaseTabView } from "../../../core/view/BaseTabView.ts";

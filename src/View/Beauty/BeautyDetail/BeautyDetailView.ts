@@ -2,7 +2,6 @@ import { Color } from "#engine";
 import { C, E, L, R, T, audioMgr, type GameNode, type SkeletonAnim, type SliderObject, type ZutsButton, type ZutsLabel, type ZutsSprite } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
 import { UIUtils } from "../../../core/utils/UIUtils.ts";
@@ -12,6 +11,7 @@ import { TaskData } from "../../../data/TaskData.ts";
 import type { BeautyDetailGift } from "./BeautyDetailGift.ts";
 import "../../Common/Component/index.ts";
 import "./BeautyDetailGift.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The detail screen of one beauty. */
 export class BeautyDetailView extends BaseView {
@@ -154,7 +154,7 @@ export class BeautyDetailView extends BaseView {
   }
 
   private _open(name: string): void {
-    showWidget(name).catch((err) => LogUtils.logError("BeautyDetail.open " + name, err));
+    openWidget(name);
   }
 
   click_btn_pk(): void { this._open("BeautyFlirt"); }

@@ -48,7 +48,7 @@ export class BeautyFlirtItem extends RefreshListItem<BeautyStage> {
     for (const g of [this.btn_dare.node, this.go_com, this.go_lock_for_pre, this.go_lock_for_con]) g.active = false;
     const owned = BeautyData.owned(Number(stage.beautyId));
     const favourMet = Number(stage.beautyLv) <= (Number(owned?.lv) || 0);
-    const levelMet = Number(stage.roleLv) <= (Number(C[ModType.USER]?.lv) || 0);
+    const levelMet = Number(stage.roleLv) <= (C[ModType.USER]?.lv ?? 0);
     if (favourMet && levelMet) {
       const won = Number(owned?.prevDuelId) || 0;
       if (won === 0 && this.index === 0) this.btn_dare.node.active = true;

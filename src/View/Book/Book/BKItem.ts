@@ -1,12 +1,12 @@
 import { publishComponent, type GameNode } from "#zuts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { BookData } from "../../../data/BookData.ts";
 import type { BookGrid } from "../../Common/Component/BookGrid.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 export const openBookInfo = (bookId: number): void => {
-  showWidget("BookInfo", bookId).catch((err) => LogUtils.logError("open BookInfo", err));
+  openWidget("BookInfo", bookId);
 };
 
 /** A manual of a seat's list; one not owned leaves an empty place. */

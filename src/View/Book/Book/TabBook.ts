@@ -1,12 +1,12 @@
 import { Component, publishComponent, type GameNode, type Prefab, type ZutsButton } from "#zuts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { BookData, EBookType } from "../../../data/BookData.ts";
 import "../../Common/Component/index.ts";
 import "./BookListItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const SEATS = [EBookType.MAGIC, EBookType.BODY, EBookType.SOUL, EBookType.PET];
 
@@ -47,7 +47,7 @@ export class TabBook extends Component {
   }
 
   private _open(name: string): void {
-    showWidget(name).catch((err) => LogUtils.logError("TabBook.open " + name, err));
+    openWidget(name);
   }
 
   click_btn_relation(): void { this._open("BookRelation"); }

@@ -1,11 +1,11 @@
 import { L, T, publishComponent, type ZutsButton, type ZutsLabel, type ZutsSprite } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
 import { BookData } from "../../../data/BookData.ts";
 import type { ThingIcon } from "../../Common/Component/ThingIcon.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** "attribute+value" of a gem. */
 export function gemText(gemId: number): string {
@@ -54,7 +54,7 @@ export class BookGemItem extends RefreshListItem<{ bookId: number; seatId: numbe
 
   click_btn_select(): void {
     if (!this.isUnlock || !this.data) return;
-    showWidget("BookGem", this.data.bookId, this.data.seatId).catch((err) => LogUtils.logError("BookGemItem.open", err));
+    openWidget("BookGem", this.data.bookId, this.data.seatId);
   }
 }
 

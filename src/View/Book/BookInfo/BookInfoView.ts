@@ -2,10 +2,9 @@ import { E, L, T, audioMgr, type GameNode, type Prefab, type SkeletonAnim, type 
 import { UITransform } from "#engine";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { showTips } from "../../../core/ui/Popups.ts";
+import { showTips, openWidget } from "../../../core/ui/Popups.ts";
 import { QualityUtils } from "../../../core/utils/QualityUtils.ts";
 import { SkillUtils } from "../../../core/utils/SkillUtils.ts";
 import { UIUtils } from "../../../core/utils/UIUtils.ts";
@@ -120,7 +119,7 @@ export class BookInfoView extends BaseView {
 
   click_btn_refresh(): void {
     if ((Number(BookData.GetBook(this.BookId)?.lv) || 0) > 1) {
-      showWidget("BookReset", this.BookId).catch((err) => LogUtils.logError("BookInfo.reset", err));
+      openWidget("BookReset", this.BookId);
       return;
     }
     void showTips(L("无需重置"));

@@ -1,9 +1,9 @@
 import { L, publishComponent, type ZutsButton } from "#zuts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { BookData } from "../../../data/BookData.ts";
 import type { BookGrid } from "../../Common/Component/BookGrid.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** A manual of a combination: its stage in colour when owned, grey when not. */
 export class BRGridItem extends RefreshListItem<number> {
@@ -22,7 +22,7 @@ export class BRGridItem extends RefreshListItem<number> {
   }
 
   click_btn_select(): void {
-    showWidget("BookRelationInfo", this.data).catch((err) => LogUtils.logError("BRGridItem.info", err));
+    openWidget("BookRelationInfo", this.data);
   }
 }
 

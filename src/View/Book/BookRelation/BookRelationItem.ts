@@ -1,10 +1,9 @@
 import { Color } from "#engine";
 import { L, T, publishComponent, type GameNode, type Prefab, type ZutsButton, type ZutsLabel } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList, RefreshListItem } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { showTips } from "../../../core/ui/Popups.ts";
+import { showTips, openWidget } from "../../../core/ui/Popups.ts";
 import { BookData } from "../../../data/BookData.ts";
 import { relationBonusText, relationLevels, relationProgress } from "./relationProgress.ts";
 import "./BRGridItem.ts";
@@ -75,7 +74,7 @@ export class BookRelationItem extends RefreshListItem<number> {
   }
 
   click_btn_info(): void {
-    showWidget("BookRelationAttr", this.data).catch((err) => LogUtils.logError("BookRelationItem.info", err));
+    openWidget("BookRelationAttr", this.data);
   }
 
   click_btn_unlock(): void { this._raise("激活条件尚未达成"); }

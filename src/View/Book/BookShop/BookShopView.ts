@@ -8,7 +8,7 @@ import { CacheUtils } from "../../../core/CacheUtils.ts";
 import { EVideoOrigin } from "../../../core/EVideoOrigin.ts";
 import { JSBUtils } from "../../../core/JSBUtils.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { PropsUtils } from "../../../core/utils/PropsUtils.ts";
 import { UIUtils } from "../../../core/utils/UIUtils.ts";
 import { VideoUtils } from "../../../core/VideoUtils.ts";
@@ -19,9 +19,9 @@ import type { ThingCost } from "../../Common/Component/ThingCost.ts";
 import type { ThingShow } from "../../Common/Component/ThingShow.ts";
 import { showPopupLogin } from "../../Form/PopupLoginAlert/showPopupLogin.ts";
 import type { FreeVideo } from "../../Form/Video/FreeVideo.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import "../../Common/Component/index.ts";
 import "../../Form/Video/FreeVideo.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The manual draw shop: ticket draws, free draws, video draws, the pity counter. */
 export class BookShopView extends BaseView {
@@ -71,13 +71,13 @@ export class BookShopView extends BaseView {
 
   _render(): void {
     if (!this.isValid() || !BookData.getInst().isPrepare) return;
-    const remaining = (Number(BookData.drawRow().maxTime) || 0) - (Number(C[ModType.BOOK]?.luckyNum) || 0);
+    const remaining = (Number(BookData.drawRow().maxTime) || 0) - (C[ModType.BOOK]?.luckyNum ?? 0);
     this.txt_lotteryCount.primitive = L("<outline color=#000000 width=3>再抽取<color=#ffde8a>{0}</color>次，必然获得<color=#ff7747>传奇</color>秘籍</outline>", remaining);
     this.setCost();
   }
 
   setCost(): void {
-    const free = Number(C[ModType.BOOK]?.free) || 0;
+    const free = C[ModType.BOOK]?.free ?? 0;
     this.jb_cost.node.active = free <= 0;
     this.tge_ten.node.active = free <= 0;
     this.txt_free.node.active = free > 0;
@@ -88,7 +88,7 @@ export class BookShopView extends BaseView {
       this.jb_cost.setData({ propId: PropsType.TIAN_YUN_BI, num: ten ? 10 * per : per }, true);
     }
     this.go_r.active = RedDotUtils.IsBookBuy();
-    const adNum = Number(C[ModType.BOOK]?.adNum) || 0;
+    const adNum = C[ModType.BOOK]?.adNum ?? 0;
     const max = Number(P.bookLotteryADNum) || 0;
     if (adNum < max) JSBUtils.setEvent({ type: FarwickType.AD_BOOK_SHOP_SHOW });
     this.jb_video.setData({ count: adNum, max, cb: () => this.video_lottery() });
@@ -105,7 +105,7 @@ export class BookShopView extends BaseView {
 
   lottery(n: number): void {
     const data = BookData.getInst();
-    if ((Number(C[ModType.BOOK]?.free) || 0) > 0) {
+    if ((C[ModType.BOOK]?.free ?? 0) > 0) {
       void data.Lottery(n);
       return;
     }
@@ -134,6 +134,6 @@ export class BookShopView extends BaseView {
   }
 
   click_btn_rate(): void {
-    showWidget("BookRate").catch((err) => LogUtils.logError("BookShop.rate", err));
+    openWidget("BookRate");
   }
 }

@@ -3,7 +3,6 @@ import { CacheUtils } from "../../../core/CacheUtils.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
@@ -21,6 +20,7 @@ import { CKExpNum } from "./CKExpNum.ts";
 import "./CKAttrItem.ts";
 import "./CKBaseAttrItem.ts";
 import "./CloakItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** How long the carousel takes to scroll to the shown cloak, ms. */
 const LOCATE_MS = 1000;
@@ -103,7 +103,7 @@ export class CloakView extends BaseView {
     await CloakData.getInst().prepare();
     if (!this.isValid()) return;
     this.list = [...T[ConfigType.CLOAK]()].map((r: any) => Number(r.id));
-    const worn = Number(C[ModType.USER]?.wingInfo?.wingId ?? 0);
+    const worn = C[ModType.USER]?.wingInfo?.wingId ?? 0;
     // nothing worn: the first cloak
     this.curId = this.list.includes(worn) ? worn : (this.list[0] ?? 0);
     this._expPool.setPrefab(this.ExpNum ?? null).setContainer(this.go_exp ?? null);
@@ -137,13 +137,13 @@ export class CloakView extends BaseView {
     if (!CacheUtils.getBoolean(CloakView.CLOAK_SPEED_LEVEL_UP, false)) return 1;
     const data = CloakData.getInst();
     const need = Number(data.GetLvConf(data.GetLv())?.data?.exp ?? 0);
-    const exp = Number(C[ModType.USER]?.wingInfo?.exp ?? 0);
+    const exp = C[ModType.USER]?.wingInfo?.exp ?? 0;
     return Math.max(Math.min(need - exp, PropsUtils.getProp(PropsType.YA_MA_BU)), 1);
   }
 
   private _drawAttrs(): void {
     const data = CloakData.getInst();
-    const stage = Number(C[ModType.USER]?.wingInfo?.stage ?? 0);
+    const stage = C[ModType.USER]?.wingInfo?.stage ?? 0;
     refreshList(this.go_ignore, data.GetIgnoreAttr(stage), { prefab: this.AttrItem })
       .catch((err) => LogUtils.logError("CloakView.ignore", err));
     const lv = data.GetLv();
@@ -158,7 +158,7 @@ export class CloakView extends BaseView {
     const lv = data.GetLv();
     const conf = data.GetLvConf(lv);
     this.txt_lv.primitive = L("{0} 阶 {1} 级", data.GetStageLv(), conf?.data?.lvShow ?? 0);
-    const exp = Number(C[ModType.USER]?.wingInfo?.exp ?? 0);
+    const exp = C[ModType.USER]?.wingInfo?.exp ?? 0;
     if (!conf || !data.GetLvConf(lv + 1)) {
       this.go_max.active = true;
       this.btn_upgrade.node.active = false;
@@ -208,7 +208,7 @@ export class CloakView extends BaseView {
     const data = CloakData.getInst();
     this.curId = id;
     this.txt_name.primitive = L(String(T[ConfigType.CLOAK](id)?.name ?? ""));
-    const special = data.GetCloakAttr(id, Number(C[ModType.USER]?.wingInfo?.stage ?? 0));
+    const special = data.GetCloakAttr(id, C[ModType.USER]?.wingInfo?.stage ?? 0);
     this.img_attr.node.active = special.type > 0;
     if (special.type > 0) {
       this.img_attr.setRes(R.BaseAttrIco(special.type));
@@ -245,7 +245,7 @@ export class CloakView extends BaseView {
   click_btn_wear(): void { void CloakData.getInst().Wear(this.curId); }
 
   click_btn_info(): void {
-    showWidget("CloakAttrInfo").catch((err) => LogUtils.logError("CloakView.info", err));
+    openWidget("CloakAttrInfo");
   }
 
   click_btn_help(): void {}

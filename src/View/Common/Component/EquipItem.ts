@@ -1,10 +1,10 @@
 import { publishComponent, type GameNode, type ZutsButton } from "#zuts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { ForgeData, type PbEquipPos } from "../../../data/ForgeData.ts";
 import type { EquipGrid } from "./EquipGrid.ts";
 import "./EquipGrid.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** A slot of an equipment list: the piece worn there (or an empty cell) and the fashion mark. */
 export class EquipItem extends RefreshListItem<PbEquipPos> {
@@ -25,7 +25,7 @@ export class EquipItem extends RefreshListItem<PbEquipPos> {
 
   click_btn_click(): void {
     const piece = this.data?.equipItem;
-    if (piece) showWidget("EquipInfo", piece, false).catch((err) => LogUtils.logError("EquipItem", err));
+    if (piece) openWidget("EquipInfo", piece, false);
   }
 }
 

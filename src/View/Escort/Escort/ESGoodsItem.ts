@@ -2,7 +2,6 @@ import { UITransform } from "#engine";
 import { L, R, formatTime, now, publishComponent, type GameNode, type SkeletonAnim, type ZutsSprite } from "#zuts";
 import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/RefreshListItem.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
@@ -10,6 +9,7 @@ import { EscortData, type PbHomeItem } from "../../../data/EscortData.ts";
 import type { UserAvatar } from "../../User/User/UserAvatar.ts";
 import { EGoodsAnimType, EGoodsDirType } from "./EGoodsDirType.ts";
 import "../../User/User/UserAvatar.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The track length: position 0 is the owner's landing, 10000 the raiders'. */
 export const TRACK = 10000;
@@ -134,7 +134,7 @@ export class ESGoodsItem extends RefreshListItem<PbHomeItem> {
   }
 
   click_btn_box(): void {
-    if (this.data) showWidget("EscortGoods", num(this.data.id)).catch((err) => LogUtils.logError("ESGoodsItem.open", err));
+    if (this.data) openWidget("EscortGoods", num(this.data.id));
   }
 
   override onRemove(): void {

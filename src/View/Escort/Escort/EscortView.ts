@@ -5,7 +5,6 @@ import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import { AlertLoginType } from "../../../core/const/AlertLoginType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
@@ -18,6 +17,7 @@ import { showPopupLogin } from "../../Form/PopupLoginAlert/showPopupLogin.ts";
 import "../../../core/view/BtnClose.ts";
 import "../../Common/Component/ThingShow.ts";
 import "./ESGoodsItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const FADE_MS = 500;
 
@@ -124,7 +124,7 @@ export class EscortView extends BaseView {
   }
 
   private _open(name: string): void {
-    showWidget(name).catch((err) => LogUtils.logError("Escort.open " + name, err));
+    openWidget(name);
   }
 
   click_btn_goEnemy(): void { this._open("EscortTerritory"); }

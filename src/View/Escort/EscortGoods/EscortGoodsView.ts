@@ -84,7 +84,7 @@ export class EscortGoodsView extends BaseView {
     if (!side) return;
     avatar.setData({ head: side.head }).disableClick();
     count.primitive = String(num(side.worker));
-    name.primitive = num(side.userId) === num(C[ModType.USER]?.id) ? L("你") : String(side.name ?? "");
+    name.primitive = num(side.userId) === (C[ModType.USER]?.id ?? 0) ? L("你") : String(side.name ?? "");
   }
 
   render(): void {
@@ -121,7 +121,7 @@ export class EscortGoodsView extends BaseView {
       return;
     }
     const side = this._side(box);
-    const mine = num(side?.userId) === num(C[ModType.USER]?.id) ? num(side?.worker) : 0;
+    const mine = num(side?.userId) === (C[ModType.USER]?.id ?? 0) ? num(side?.worker) : 0;
     this.curNum = mine > 0 ? mine : 1;
     this.maxNum = Math.min(EscortData.idle() + mine, num(row.workerLimitMax));
     this.isTimeout = true;

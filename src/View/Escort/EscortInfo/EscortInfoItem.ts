@@ -9,7 +9,7 @@ import type { UserAvatar } from "../../User/User/UserAvatar.ts";
 import "../../User/User/UserAvatar.ts";
 
 const num = (v: unknown): number => Number(v) || 0;
-const isMe = (userId: unknown): boolean => num(userId) === 0 || num(userId) === num(C[ModType.USER]?.id);
+const isMe = (userId: unknown): boolean => num(userId) === 0 || num(userId) === (C[ModType.USER]?.id ?? 0);
 
 /** A box where the player's workers are: its camp, both sides, the time left; recall or go there. */
 export class EscortInfoItem extends RefreshListItem<HomeInfo> {

@@ -100,7 +100,7 @@ export class EscortInfoView extends BaseView {
     if (this._asking || key === this._askedKey) return;
     this._asking = true;
     this._askedKey = key;
-    if (num(C[ModType.HOME]?.homeWorkerUsed) !== 0) this.requests++;
+    if ((C[ModType.HOME]?.homeWorkerUsed ?? 0) !== 0) this.requests++;
     EscortData.getInst().GetSeizeList().then((list) => {
       this._asking = false;
       // whatever the reply's change list touched is what this list already shows

@@ -1,8 +1,8 @@
 import { CacheUtils } from "../../../core/CacheUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import type { PopupDailyAlertData } from "./PopupDailyAlertData.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** When the player silenced the question (clock milliseconds), or 0. */
 export function dailyAlertStamp(key: string): number {
@@ -21,6 +21,6 @@ export function isDailyAlertMuted(key: string): boolean {
  */
 export function showDailyAlert(data: PopupDailyAlertData): boolean {
   if (isDailyAlertMuted(data.key)) return false;
-  showWidget("PopupDailyAlert", data).catch((err: unknown) => LogUtils.logError("open PopupDailyAlert", err));
+  openWidget("PopupDailyAlert", data);
   return true;
 }

@@ -1,7 +1,7 @@
 import { CacheData } from "../../../data/CacheData.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import type { PopupLoginAlertData } from "./PopupLoginAlertData.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** Whether the player silenced this kind of question for the rest of the login. */
 export function isLoginAlertMuted(key: string): boolean {
@@ -14,7 +14,7 @@ export function showPopupLogin(data: PopupLoginAlertData): void {
     data.cbSure?.();
     return;
   }
-  showWidget("PopupLoginAlert", data).catch((err: unknown) => LogUtils.logError("open PopupLoginAlert", err));
+  openWidget("PopupLoginAlert", data);
 }
 
 /** The same question under the name the equipment screens use. */

@@ -5,7 +5,7 @@ import { refreshList } from "../../../core/list/index.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import { FightData } from "../../../data/FightData.ts";
 import { TriggerGiftData } from "../../../data/TriggerGiftData.ts";
-import { GuideID } from "../../../guide/GuideID.ts";
+import { GuideID } from "../../../core/const/GuideID.ts";
 import type { TitleBlue } from "../../Common/Component/TitleBlue.ts";
 import type { FailureLink } from "./ResultFailureItem.ts";
 import "./ResultFailureItem.ts";

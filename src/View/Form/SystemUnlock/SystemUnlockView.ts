@@ -2,7 +2,7 @@ import { R, getUI, type ZutsLabel, type ZutsSprite } from "#zuts";
 import { SystemType } from "../../../core/const/SystemType.ts";
 import { SystemUtils } from "../../../core/SystemUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
-import { GuideID } from "../../../guide/GuideID.ts";
+import { GuideID } from "../../../core/const/GuideID.ts";
 import { GuideMgr } from "../../../guide/GuideMgr.ts";
 
 /** The features whose unlock popup, once closed, leads the player there with a weak guide. */

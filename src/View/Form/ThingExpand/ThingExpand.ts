@@ -1,10 +1,10 @@
 import { Widget, initWidget } from "#zuts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import type { ItemAward } from "../ResultVictory/showThingGet.ts";
 import type { ThingTipAnchor } from "../ThingDesc/ThingTipAnchor.ts";
 import { ThingExpandView } from "./ThingExpandView.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The items of a thing (a box's rewards not claimable yet), over the tapped node. */
 export class ThingExpand extends Widget {
@@ -17,5 +17,5 @@ initWidget("ThingExpand", ThingExpand, ThingExpandView, widgetOptionsOf("ThingEx
 
 /** Opens the item list tip; does not wait. */
 export function showThingExpand(anchor: ThingTipAnchor<ItemAward[]>): void {
-  showWidget("ThingExpand", anchor).catch((err) => LogUtils.logError("showThingExpand", err));
+  openWidget("ThingExpand", anchor);
 }

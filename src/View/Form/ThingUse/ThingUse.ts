@@ -1,8 +1,8 @@
 import { Widget, initWidget } from "#zuts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { ThingUseView } from "./ThingUseView.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** Uses a chosen number of one item. */
 export class ThingUse extends Widget {
@@ -15,5 +15,5 @@ initWidget("ThingUse", ThingUse, ThingUseView, widgetOptionsOf("ThingUse"));
 
 /** Opens the use-item popup for an item; does not wait. */
 export function showThingUse(propId: number): void {
-  showWidget("ThingUse", propId).catch((err) => LogUtils.logError("showThingUse", err));
+  openWidget("ThingUse", propId);
 }

@@ -4,17 +4,18 @@ import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { ShopType, showShopView } from "../../../core/utils/ShopUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import { GuildData, peopleOf, type GuildFlagRow } from "../../../data/GuildData.ts";
 import type { GuildFlagGrid } from "../GuildFlagCreate/GuildFlagGrid.ts";
 // the prefab's scripts
 import "../GuildFlagCreate/GuildFlagGrid.ts";
+import type { ModGuild } from "../../../net/WireTypes.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
-const open = (name: string) => showWidget(name).catch((err) => LogUtils.logError(`Guild.${name}`, err));
+const open = (name: string) => openWidget(name);
 
 /** The guild hall: name, size and flag, and the way to every guild activity. */
 export class GuildView extends BaseView {
@@ -59,7 +60,7 @@ export class GuildView extends BaseView {
   }
 
   render(): void {
-    const g = C[ModType.GUILD] ?? {};
+    const g: Partial<ModGuild> = C[ModType.GUILD] ?? {};
     this.txt_name.primitive = String(g.name ?? "");
     this.txt_num.primitive = `${Number(g.num ?? 0)}/${peopleOf(g.lv)}`;
     this.jb_flag.setData(T[ConfigType.GUILDFLAG](Number(g.flag ?? 0)) as GuildFlagRow | undefined, false);

@@ -1,10 +1,10 @@
 import { C } from "#zuts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The guild hall for a member, the join window for everyone else. */
 export function showGuild(): void {
-  const name = Number(C[ModType.USER]?.guild ?? 0) ? "Guild" : "GuildJoin";
-  showWidget(name).catch((err) => LogUtils.logError("showGuild", err));
+  const name = (C[ModType.USER]?.guild ?? 0) ? "Guild" : "GuildJoin";
+  openWidget(name);
 }

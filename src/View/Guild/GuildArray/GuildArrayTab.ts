@@ -44,7 +44,7 @@ export class GuildArrayTab extends Component {
 
   render(): void {
     if (!this.skillId || !GuildData.inGuild()) return;
-    const on = Number(C[ModType.GUILD]?.skillId ?? 0) === this.skillId;
+    const on = (C[ModType.GUILD]?.skillId ?? 0) === this.skillId;
     this.btn_active.active = !on;
     this.go_active.active = on;
     const row = T[ConfigType.GUILDSKILL](this.skillId);

@@ -54,7 +54,7 @@ export class GuildArrayView extends BaseTabView {
     const consume = row?.consume ?? {};
     const lv = skillLv(type);
     const cost = Number(consume[lv]?.num ?? 0);
-    const wealth = Number(C[ModType.GUILD]?.wealth ?? 0);
+    const wealth = C[ModType.GUILD]?.wealth ?? 0;
     this.txt_wealth.primitive = `${wealth}/${cost}`;
     this.sdr_wealth.progress = cost > 0 ? Math.min(1, wealth / cost) : 1;
     const max = Object.keys(consume).length;

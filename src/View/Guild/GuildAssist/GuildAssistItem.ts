@@ -22,7 +22,7 @@ export class GuildAssistItem extends RefreshListItem<GuildHelpItem> {
   declare go_grey: GameNode;
   declare btn_assist: ZuButton;
 
-  get isOwn(): boolean { return Number(this.data?.uInfo?.id ?? 0) === Number(C[ModType.USER]?.id ?? 0); }
+  get isOwn(): boolean { return Number(this.data?.uInfo?.id ?? 0) === (C[ModType.USER]?.id ?? 0); }
 
   override onDataUpdate(item: GuildHelpItem): void {
     // bound after the draw: what a draw binds ends with the next draw

@@ -51,7 +51,7 @@ export class GuildAssistView extends BaseView {
 
   renderCount(): void {
     if (!GuildData.inGuild()) return;
-    this.txt_count.primitive = `${Number(C[ModType.USER]?.guildHelpNum ?? 0)}/${Number(P.guildHelpMaxTime ?? 0)}`;
+    this.txt_count.primitive = `${(C[ModType.USER]?.guildHelpNum ?? 0)}/${Number(P.guildHelpMaxTime ?? 0)}`;
   }
 
   override onRemove(): void {

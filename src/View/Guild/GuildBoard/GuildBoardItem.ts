@@ -3,17 +3,20 @@ import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import type { ZuSprite } from "../../../core/components/ZuSprite.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/RefreshListItem.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { GuildData, type GuildMenuData, type PbGuildMemberItem } from "../../../data/GuildData.ts";
+
+/** A board row: the member with its position's name as the board shows it. */
+export type BoardMember = PbGuildMemberItem & { posName?: string };
 import { showPopupConfirm } from "../../Form/PopupConfirm/showPopupConfirm.ts";
 import { showTips } from "../../Tips/Tips/showTips.ts";
 import type { UserAvatar } from "../../User/User/UserAvatar.ts";
 import "../../User/User/UserAvatar.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** A member row of the board. */
-export class GuildBoardItem extends RefreshListItem<PbGuildMemberItem> {
+export class GuildBoardItem extends RefreshListItem<BoardMember> {
   declare btn_click: ZuButton;
   declare btn_quit: ZuButton;
   declare go_online: GameNode;
@@ -25,7 +28,7 @@ export class GuildBoardItem extends RefreshListItem<PbGuildMemberItem> {
   declare jb_avatar: UserAvatar;
 
   get isSelf(): boolean {
-    return Number(this.data?.uId) === Number(C[ModType.USER]?.id ?? 0);
+    return Number(this.data?.uId) === (C[ModType.USER]?.id ?? 0);
   }
 
   override onStart(): void {
@@ -34,7 +37,7 @@ export class GuildBoardItem extends RefreshListItem<PbGuildMemberItem> {
     this.registerUIEvent();
   }
 
-  override onDataUpdate(m: PbGuildMemberItem): void {
+  override onDataUpdate(m: BoardMember): void {
     // bound after the draw: what a draw binds ends with the next draw
     queueMicrotask(() => { if (this.isValid()) this.registerUIEvent(); });
     if (!m) return;
@@ -67,7 +70,7 @@ export class GuildBoardItem extends RefreshListItem<PbGuildMemberItem> {
     const pos = node.getWorldPosition();
     const size = node.getSize();
     const menu: GuildMenuData = { data: m, size: { width: size.width, height: size.height }, pos: { x: pos.x, y: pos.y } };
-    showWidget("GuildMenu", menu).catch((err) => LogUtils.logError("GuildBoardItem.menu", err));
+    openWidget("GuildMenu", menu);
   }
 }
 publishComponent("GuildBoardItem", GuildBoardItem);

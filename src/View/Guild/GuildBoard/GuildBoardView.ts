@@ -3,17 +3,18 @@ import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
-import { GuildData, peopleOf, type GuildFlagRow, type PbGuildMemberItem } from "../../../data/GuildData.ts";
+import { GuildData, peopleOf, type GuildFlagRow } from "../../../data/GuildData.ts";
 import type { GuildFlagGrid } from "../GuildFlagCreate/GuildFlagGrid.ts";
 // the prefab's scripts
 import "../GuildFlagCreate/GuildFlagGrid.ts";
+import type { BoardMember } from "./GuildBoardItem.ts";
 import "./GuildBoardItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const ITEM_HEIGHT = 130;
 
@@ -33,7 +34,7 @@ export class GuildBoardView extends BaseView {
   declare prefabItem: Prefab;
 
   /** The members in the order shown by the last build. */
-  shown: PbGuildMemberItem[] = [];
+  shown: BoardMember[] = [];
 
   override onStart(): void {
     super.onStart();
@@ -68,11 +69,11 @@ export class GuildBoardView extends BaseView {
     const data = GuildData.getInst();
     // the shown position name is part of the row's data, so that a rename redraws the rows
     this.shown = data.sortMember(GuildData.members()).map((m) => ({ ...m, posName: data.getRoleName(Number(m.role)) }));
-    refreshList<PbGuildMemberItem>(this.sr_member, this.shown, { prefab: this.prefabItem, calcItemHeight: () => ITEM_HEIGHT, extension: { noAnim: true } })
+    refreshList<BoardMember>(this.sr_member, this.shown, { prefab: this.prefabItem, calcItemHeight: () => ITEM_HEIGHT, extension: { noAnim: true } })
       .catch((err) => LogUtils.logError("GuildBoard.sr_member", err));
   }
 
   click_btn_manage(): void {
-    showWidget("GuildManage").catch((err) => LogUtils.logError("GuildBoard.manage", err));
+    openWidget("GuildManage");
   }
 }

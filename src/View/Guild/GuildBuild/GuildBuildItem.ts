@@ -11,6 +11,7 @@ import { GuildData } from "../../../data/GuildData.ts";
 import type { ThingCost } from "../../Common/Component/ThingCost.ts";
 import { showThingWay } from "../../Form/ThingWay/ThingWay.ts";
 import "../../Common/Component/ThingCost.ts";
+import type { ModGuild } from "../../../net/WireTypes.ts";
 
 /** A `guildConstruct` row. */
 export interface GuildConstructRow {
@@ -25,10 +26,10 @@ export interface GuildConstructRow {
 export type BuildState = "guildFull" | "built" | "build" | "short";
 
 export function buildState(row: GuildConstructRow): BuildState {
-  const g = C[ModType.GUILD] ?? {};
+  const g: Partial<ModGuild> = C[ModType.GUILD] ?? {};
   const max = Number(T[ConfigType.GUILDLV](Number(g.lv ?? 0))?.constructMax ?? 0);
   if (Number(g.buildNum ?? 0) >= max) return "guildFull";
-  if (Number(C[ModType.USER]?.guildBuildNum ?? 0) >= Number(P.guildConstructTimeDaily ?? 0)) return "built";
+  if ((C[ModType.USER]?.guildBuildNum ?? 0) >= Number(P.guildConstructTimeDaily ?? 0)) return "built";
   return PropsUtils.getProp(Number(row.propId)) >= Number(row.num) ? "build" : "short";
 }
 

@@ -10,6 +10,7 @@ import type { GuildConstructRow } from "./GuildBuildItem.ts";
 // the prefab's scripts
 import "../../../core/view/BtnClose.ts";
 import "./GuildBuildItem.ts";
+import type { ModGuild } from "../../../net/WireTypes.ts";
 
 /** The guild's level and experience, its constructions today, and one row per construction kind. */
 export class GuildBuildView extends BaseView {
@@ -35,7 +36,7 @@ export class GuildBuildView extends BaseView {
 
   render(): void {
     if (!GuildData.inGuild()) return;
-    const g = C[ModType.GUILD] ?? {};
+    const g: Partial<ModGuild> = C[ModType.GUILD] ?? {};
     const lv = Number(g.lv ?? 0);
     const row = T[ConfigType.GUILDLV](lv);
     const need = Number(row?.exp ?? 0);

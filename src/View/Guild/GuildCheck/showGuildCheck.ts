@@ -1,8 +1,8 @@
 import { L } from "#zuts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { GuildData } from "../../../data/GuildData.ts";
 import { showTips } from "../../Tips/Tips/showTips.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** Opens another guild's card; `isApply` offers the apply button. */
 export async function showGuildCheck(guildId: number, isApply: boolean): Promise<void> {
@@ -11,5 +11,5 @@ export async function showGuildCheck(guildId: number, isApply: boolean): Promise
     void showTips(L("该帮会不存在"));
     return;
   }
-  await showWidget("GuildCheck", { data, isApply }).catch((err) => LogUtils.logError("showGuildCheck", err));
+  await openWidget("GuildCheck", { data, isApply });
 }

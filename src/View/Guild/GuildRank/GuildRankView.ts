@@ -15,6 +15,7 @@ import type { GuildRank } from "./GuildRank.ts";
 import "../../../core/view/BtnClose.ts";
 import "../GuildFlagCreate/GuildFlagGrid.ts";
 import "./GuildRankItem.ts";
+import type { ModGuild } from "../../../net/WireTypes.ts";
 
 /** The guild board, the own guild's place, and a search by guild id. */
 export class GuildRankView extends BaseView {
@@ -35,7 +36,7 @@ export class GuildRankView extends BaseView {
   override onStart(): void {
     super.onStart();
     this.registerUIEvent();
-    const g = C[ModType.GUILD] ?? {};
+    const g: Partial<ModGuild> = C[ModType.GUILD] ?? {};
     this.txt_name.primitive = String(g.name ?? "");
     this.jb_flag.setData(T[ConfigType.GUILDFLAG](Number(g.flag ?? 0)) as GuildFlagRow | undefined, false);
     this.go_empty.active = false;

@@ -17,7 +17,7 @@ export class GuildResultUpView extends BaseView {
   override onStart(): void {
     super.onStart();
     this.jb_title.setData(L("等级提升"));
-    const lv = Number(C[ModType.GUILD]?.lv ?? 0);
+    const lv = C[ModType.GUILD]?.lv ?? 0;
     this.txt_lv.primitive = String(lv);
     this.txt_people.primitive = String(peopleOf(lv));
   }

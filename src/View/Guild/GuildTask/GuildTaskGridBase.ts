@@ -43,13 +43,13 @@ export class GuildTaskGridBase extends Component {
   }
 
   get reached(): boolean {
-    return Number(C[ModType.GUILD]?.active ?? 0) >= Number(this.row?.value ?? Infinity);
+    return (C[ModType.GUILD]?.active ?? 0) >= Number(this.row?.value ?? Infinity);
   }
 
   render(): void {
     const row = this.row;
     if (!row) return;
-    const claimed = Array.isArray(C[ModType.USER]?.guildActiveAwards) && C[ModType.USER].guildActiveAwards.map(Number).includes(Number(row.actId));
+    const claimed = (C[ModType.USER]?.guildActiveAwards ?? []).includes(Number(row.actId));
     this.go_done.active = claimed;
     this.go_claim.active = !claimed && this.reached;
     if (!claimed && this.reached) this.palyShake();

@@ -13,6 +13,7 @@ import { TaskData } from "../../../data/TaskData.ts";
 import { GotoUtils } from "../../../guide/GotoUtils.ts";
 import type { GuildTaskRow } from "./guildTaskRows.ts";
 import "../../Common/Component/ThingItem.ts";
+import type { ModUser } from "../../../net/WireTypes.ts";
 
 export const COLOR_REACHED = "#238a3a";
 export const COLOR_SHORT = "#9c3d2e";
@@ -43,7 +44,7 @@ export class GuildTaskItem extends RefreshListItem<GuildTaskRow> {
   renderState(): void {
     const row = this.data;
     if (!row) return;
-    const user = C[ModType.USER] ?? {};
+    const user: Partial<ModUser> = C[ModType.USER] ?? {};
     const done = Array.isArray(user.guildTaskAwards) && user.guildTaskAwards.map(Number).includes(Number(row.actId));
     this.go_done.active = done;
     this.txt_progress.active = !done;

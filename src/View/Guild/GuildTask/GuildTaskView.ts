@@ -51,7 +51,7 @@ export class GuildTaskView extends BaseView {
   }
 
   renderActive(): void {
-    const active = Number(C[ModType.GUILD]?.active ?? 0);
+    const active = C[ModType.GUILD]?.active ?? 0;
     this.txt_active.primitive = String(active);
     // may pass 1: the bar is simply full
     this.sdr_active.progress = this.full > 0 ? active / this.full : 0;

@@ -2,7 +2,6 @@ import { C, L, P, T, type ZutsButton, type ZutsLabel, type ZutsRichText, type Zu
 import { CacheUtils } from "../../../core/CacheUtils.ts";
 import type { FilterControl } from "../../../core/dropdown/FilterControl.ts";
 import type { FilterOption } from "../../../core/dropdown/FilterOption.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import type { BtnClose } from "../../../core/view/BtnClose.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
@@ -15,6 +14,7 @@ import { CardTabType } from "../../Operate/Card/CardTabType.ts";
 import { showTips } from "../../Tips/Tips/showTips.ts";
 import type { AttrFilterItem } from "./AttrFilterItem.ts";
 import { AutoForgeType } from "./AutoForgeType.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 export type QualityOption = FilterOption<{ id: number }>;
 export type CountOption = FilterOption<{ id: string }>;
@@ -132,7 +132,7 @@ export class AutoGetEquipView extends BaseView {
       CacheUtils.setBoolean(AutoForgeType.SPEED_UP, true);
       return;
     }
-    if (state) showWidget("Card", CardTabType.month).catch((err) => LogUtils.logError("AutoGetEquip.Card", err));
+    if (state) openWidget("Card", CardTabType.month);
     CacheUtils.setBoolean(AutoForgeType.SPEED_UP, false);
     this.tge_speed_up.selectedWithoutNotify(false);
   }
@@ -175,7 +175,7 @@ export class AutoGetEquipView extends BaseView {
       (row) => CacheUtils.setString(AutoForgeType.COUNT_NUM, row.data.id),
       (row) => {
         const lv = need.get(row.data.id) ?? 0;
-        if (Number(C.Chest?.lv ?? 0) >= lv) return true;
+        if ((C.Chest?.lv ?? 0) >= lv) return true;
         void showTips(L("锻造等级到达{0}级解锁", lv));
         this.CountFilter.setMenuActive(false);
         return false;

@@ -20,7 +20,7 @@ export const FALL_COLOR = "#ff5151";
 const TIP_Y = -350;
 const TIP_HIGHEST_Y = -250;
 
-const playerFp = (): number => Number(C[ModType.USER]?.fp ?? 0) || 0;
+const playerFp = (): number => (C[ModType.USER]?.fp ?? 0);
 
 /**
  * The tip: pops up below the screen's centre on each change of the player's power, counts from the

@@ -3,7 +3,7 @@ import { FarwickType } from "../../../core/const/FarwickType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
 import { JSBUtils } from "../../../core/JSBUtils.ts";
-import { showWidget, widgetInfo } from "../../../core/launch/getModule.ts";
+import { widgetInfo } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { PropsUtils } from "../../../core/utils/PropsUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
@@ -26,6 +26,7 @@ import type { GridProgress } from "./GridProgress.ts";
 import "./GridProgress.ts";
 import type { RateLayout } from "./RateLayout.ts";
 import "./RateLayout.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const COUNTDOWN_MS = 1000;
 
@@ -170,7 +171,7 @@ export class ChestLevelView extends BaseView {
       const use = (count: number) => {
         if (ChestLevelView.isRunning()) PropData.getInst().UseItem(PropsType.JIA_SU_QUAN, count);
       };
-      showWidget(widgetInfo("UseItem", PropsType.JIA_SU_QUAN, use)).catch((err) => LogUtils.logError("ChestLevel.UseItem", err));
+      openWidget(widgetInfo("UseItem", PropsType.JIA_SU_QUAN, use));
       return;
     }
     TriggerGiftData.getInst().checkProp(PropsType.JIA_SU_QUAN);
@@ -180,12 +181,12 @@ export class ChestLevelView extends BaseView {
   click_btn_video(): void {
     if (!ChestLevelView.videoReady()) return;
     JSBUtils.setEvent({ type: FarwickType.AD_FROGE_CLICK });
-    showWidget("VideoSpeedUp").catch((err) => LogUtils.logError("ChestLevel.VideoSpeedUp", err));
+    openWidget("VideoSpeedUp");
   }
 
   click_btn_help(): void {
     const forge = ForgeData.getInst();
-    if (!Number(C[ModType.USER]?.guild ?? 0)) {
+    if (!(C[ModType.USER]?.guild ?? 0)) {
       void showTips(L("请先加入帮会！"));
       return;
     }

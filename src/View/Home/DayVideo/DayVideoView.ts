@@ -36,7 +36,7 @@ export class DayVideoView extends BaseView {
   }
 
   click_btn_get(): void {
-    if (!(Number(C[ModType.USER]?.adMainNum ?? 0) < Number(P.adMainFrogPelbinDailyMaxCount ?? 0))) return;
+    if (!((C[ModType.USER]?.adMainNum ?? 0) < Number(P.adMainFrogPelbinDailyMaxCount ?? 0))) return;
     JSBUtils.setEvent({ type: FarwickType.AD_DOG_CLICK });
     VideoUtils.PlayVideoAd(() => this.onVideoDone(), EVideoOrigin.DOG);
   }

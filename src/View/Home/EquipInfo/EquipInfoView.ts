@@ -1,6 +1,5 @@
 import { L, T, type GameNode, type Prefab, type ZutsButton, type ZutsLabel } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
@@ -11,6 +10,7 @@ import type { EquipGrid } from "../../Common/Component/EquipGrid.ts";
 import "../../Common/Component/EquipGrid.ts";
 import "./EIBaseAttrItem.ts";
 import "./EISuperAttrItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** Base attributes (`attrType` 1) sorted for display, and the special ones in the piece's order. */
 export function splitAttrs(attrs: readonly PbAttrTypeItem[], filter: (a: PbAttrTypeItem) => boolean = () => true): {
@@ -66,7 +66,7 @@ export class EquipInfoView extends BaseView {
   }
 
   click_btn_dress(): void {
-    showWidget("EditFashion").catch((err) => LogUtils.logError("EquipInfo.EditFashion", err));
+    openWidget("EditFashion");
   }
 
   private _render(): void {

@@ -4,9 +4,8 @@ import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
 import { SystemType } from "../../../core/const/SystemType.ts";
 import { checkSystem } from "../../../core/DecoratorsUtils.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { SystemUtils } from "../../../core/SystemUtils.ts";
 import { AudioUtils } from "../../../core/utils/AudioUtils.ts";
 import { formatDigital } from "../../../core/utils/formatDigital.ts";
@@ -30,6 +29,7 @@ import type { PlayerLevel } from "./Player/PlayerLevel.ts";
 import type { TweenAniLayer } from "./TweenAni/TweenAniLayer.ts";
 import type { MainUserSpine } from "./UserSpine/MainUserSpine.ts";
 import { FightData } from "../../../data/FightData.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** Sections of the shop tabs the two counters open. */
 export const SHOP_JUMP_DIAMOND = 1;
@@ -135,14 +135,14 @@ export class MainView extends BaseView {
     }
     if (!this.isValid()) return false;
     this.jb_aniLayer?.init(this.go_showEquip, { [PropsType.TONG_QIAN]: this.jb_sc, [PropsType.ZHU_JUE_JING_YAN]: this.jb_exp }, this.btn_avatar);
-    showWidget("ChangeFp").catch((err) => LogUtils.logError("MainView ChangeFp", err));
+    openWidget("ChangeFp");
     return true;
   }
 
   render(): void {
     const user = C[ModType.USER];
     if (!user) return;
-    const realm = L(String(T[ConfigType.GLORY](C[ModType.GLORY]?.id)?.name ?? ""));
+    const realm = L(String(T[ConfigType.GLORY](C[ModType.GLORY]?.id ?? 0)?.name ?? ""));
     this.txt_master.primitive = L("{0}级·{1}", user.lv, realm);
     this.txt_combatValue.primitive = formatDigital(user.fp);
     this.txt_nickname.primitive = String(user.name ?? "");
@@ -195,6 +195,6 @@ export class MainView extends BaseView {
   }
 
   private open(name: string, ...args: unknown[]): void {
-    showWidget(name, ...args).catch((err) => LogUtils.logError("MainView.open", name, err));
+    openWidget(name, ...args);
   }
 }

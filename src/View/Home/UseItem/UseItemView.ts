@@ -60,7 +60,7 @@ export class UseItemView extends BaseView {
   getMax(): number {
     const held = PropsUtils.getProp(this.propId);
     if (this.propId !== PropsType.JIA_SU_QUAN) return held;
-    const left = (formatTime(Number(C[ModType.CHEST]?.doneTime ?? 0)) - now()) / 1000;
+    const left = (formatTime(C[ModType.CHEST]?.doneTime ?? 0) - now()) / 1000;
     return Math.min(held, Math.ceil(left / TICKET_SECONDS), Number(P.itemUseLimit ?? 0));
   }
 

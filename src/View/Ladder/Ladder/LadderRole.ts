@@ -46,7 +46,7 @@ export class LadderRole extends Component {
   }
 
   get isMine(): boolean {
-    return Number(this.row?.info?.id) === Number(C[ModType.USER]?.id);
+    return Number(this.row?.info?.id) === (C[ModType.USER]?.id ?? 0);
   }
 
   renderButtons(): void {
@@ -59,7 +59,7 @@ export class LadderRole extends Component {
     this.btn_fight.node.active = challenge;
     this.go_sweep.active = other && !challenge;
     if (!other || challenge) return;
-    this.txt_sweep_all.primitive = L("扫荡{0}次", Number(C[ModType.TALLINFO]?.tallItemNum ?? 0));
+    this.txt_sweep_all.primitive = L("扫荡{0}次", C[ModType.TALLINFO]?.tallItemNum ?? 0);
     this._watch = this.onChange(ModType.TALLINFO, (set) => { if (ObjectUtils.hasChange(set, "tallItemNum")) this.renderButtons(); });
   }
 

@@ -3,10 +3,9 @@ import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { showShopView } from "../../../core/utils/ShopUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
@@ -23,6 +22,7 @@ import "./LadderBotItem.ts";
 import "./LadderItem.ts";
 import "./LadderRole.ts";
 import "./LadderTopItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const TOP_HEIGHT = 970;
 const PLACE_HEIGHT = 252;
@@ -154,7 +154,7 @@ export class LadderView extends View {
   }
 
   private _open(name: string): void {
-    showWidget(name).catch((err) => LogUtils.logError("Ladder.open", err));
+    openWidget(name);
   }
 
   click_btn_achi(): void { this._open("LadderAchi"); }

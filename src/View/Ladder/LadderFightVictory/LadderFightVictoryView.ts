@@ -38,7 +38,7 @@ export class LadderFightVictoryView extends BaseView {
     const first = this.reply?.awards?.[0];
     this.go_award.active = !!first;
     if (first) this.jb_award?.setData(first);
-    const myId = Number(C[ModType.USER]?.id);
+    const myId = C[ModType.USER]?.id ?? 0;
     for (const role of this.reply?.result?.roles ?? []) {
       const mine = Number(role?.uId) === myId;
       (mine ? this.txt_name_me : this.txt_name_other).primitive = role?.name ?? "";

@@ -2,10 +2,10 @@ import { Component, L, publishComponent, type ZutsRichText } from "#zuts";
 import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import { SystemType } from "../../../core/const/SystemType.ts";
 import { checkSystem } from "../../../core/DecoratorsUtils.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { escapeRichText } from "../../../core/utils/escapeRichText.ts";
 import { ChatData, type PbChatMessage } from "../../../data/ChatData.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The home screen's chat ticker: the newest message of any channel; a tap opens the chat. */
 export class ChatComp extends Component {
@@ -31,7 +31,7 @@ export class ChatComp extends Component {
 
   @checkSystem(SystemType.CHAT_WORLD)
   click_btn_click(): void {
-    showWidget("Chat").catch((err) => LogUtils.logError("ChatComp.open", err));
+    openWidget("Chat");
   }
 }
 publishComponent("ChatComp", ChatComp);

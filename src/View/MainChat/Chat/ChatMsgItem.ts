@@ -50,7 +50,7 @@ export class ChatMsgItem extends RefreshListItem<PbChatMessage> {
   override onDataUpdate(m: PbChatMessage): void {
     if (!m) return;
     const sender = ChatData.senderOf(m);
-    const own = sender != null && Number(sender.id) === Number(C.User?.id);
+    const own = sender != null && Number(sender.id) === (C.User?.id ?? 0);
     this.isSelf = own;
     this._mirror(own);
 

@@ -1,11 +1,11 @@
 import { publishComponent, type GameNode } from "#zuts";
 import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/RefreshListItem.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
 import { MailData, type PbMailItem } from "../../../data/MailData.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** A finished mail of the mailbox. */
 export class MailDoneItem extends RefreshListItem<PbMailItem> {
@@ -24,7 +24,7 @@ export class MailDoneItem extends RefreshListItem<PbMailItem> {
   }
 
   click_btn_click(): void {
-    if (this.data) showWidget("MailDetail", this.data).catch((err) => LogUtils.logError("MailDoneItem.open", err));
+    if (this.data) openWidget("MailDetail", this.data);
   }
 }
 publishComponent("MailDoneItem", MailDoneItem);

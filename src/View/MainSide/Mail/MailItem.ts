@@ -1,12 +1,12 @@
 import { L, publishComponent, type GameNode, type Prefab } from "#zuts";
 import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { RefreshListItem } from "../../../core/list/RefreshListItem.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
 import { MailData, type PbMailItem } from "../../../data/MailData.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** Award rows scroll only past this many awards. */
 const AWARDS_WITHOUT_SCROLL = 3;
@@ -41,7 +41,7 @@ export class MailItem extends RefreshListItem<PbMailItem> {
   }
 
   click_btn_click(): void {
-    if (this.data) showWidget("MailDetail", this.data).catch((err) => LogUtils.logError("MailItem.open", err));
+    if (this.data) openWidget("MailDetail", this.data);
   }
 }
 publishComponent("MailItem", MailItem);

@@ -4,13 +4,13 @@ import { ModType } from "../../../core/const/ModType.ts";
 import { JSBUtils } from "../../../core/JSBUtils.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { mainSideState } from "./mainSideState.ts";
 import type { MainSideEntry } from "./MainSideItem.ts";
 // the row prefab's script
 import "./MainSideItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** x of the panel when it is in (hidden at the left edge) and out. */
 export const SIDE_X_IN = -493;
@@ -19,7 +19,7 @@ export const SIDE_X_OUT = -375;
 export const SIDE_SLIDE_MS = 250;
 
 const open = (name: string) => () => {
-  showWidget(name).catch((err) => LogUtils.logError("MainSide", name, err));
+  openWidget(name);
 };
 
 /** The side menu's entries; customer service only where the phone's SDK offers it. */

@@ -7,7 +7,6 @@ import { CacheUtils } from "../../../core/CacheUtils.ts";
 import { JSBUtils } from "../../../core/JSBUtils.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { escapeRichText } from "../../../core/utils/escapeRichText.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import type { BtnClose } from "../../../core/view/BtnClose.ts";
@@ -24,7 +23,8 @@ const CONTENT_WIDTH = 640;
 
 /**
  * The announcement board: one page per announcement with arrows and page dots, in the server's
- * order. The server's text is shown, never interpreted: its markup is escaped.
+ * order. The content is rich text written by the game's operators and is drawn as such; the
+ * content label carries no tap handlers, and its pictures come from the client's own atlas only.
  */
 export class PlacardView extends BaseView {
   declare txt_title: ZutsLabel;
@@ -111,6 +111,6 @@ export class PlacardView extends BaseView {
   private _showItem(item: PbGongGaoItem): void {
     this._shown = item;
     this.txt_title.primitive = item.title ?? "";
-    this.txt_content.primitive = escapeRichText(item.content);
+    this.txt_content.primitive = item.content ?? "";
   }
 }

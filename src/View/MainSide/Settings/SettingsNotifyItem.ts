@@ -14,7 +14,7 @@ export interface NoticeRow {
 
 /** Whether the server has the notice switched on: its entry in the player's push settings is 1. */
 export function isNoticeOn(noticeId: number): boolean {
-  const settings = (C.User?.pushSetting?.settings ?? []) as Array<{ field: number; value: number }>;
+  const settings = C.User?.pushSetting?.settings ?? [];
   return settings.find((s) => Number(s.field) === Number(noticeId))?.value === 1;
 }
 

@@ -3,9 +3,9 @@ import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import type { ZuToggle } from "../../../core/components/ZuToggle.ts";
 import { CacheType } from "../../../core/const/CacheType.ts";
 import { JSBUtils } from "../../../core/JSBUtils.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { AudioUtils } from "../../../core/utils/AudioUtils.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The system tab: music and sound switches, the publisher's account pages, community pages, versions. */
 export class SettingsTabSystem extends Component {
@@ -61,7 +61,7 @@ export class SettingsTabSystem extends Component {
   }
 
   click_btn_redeem_code(): void {
-    showWidget("RedeemCode").catch((err) => LogUtils.logError("Settings.RedeemCode", err));
+    openWidget("RedeemCode");
   }
 
   /** A stored sound flag; absent reads as off, as the boot's muting reads it. */

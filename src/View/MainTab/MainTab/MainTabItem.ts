@@ -5,10 +5,10 @@ import { ModType } from "../../../core/const/ModType.ts";
 import { RefreshListItem } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { SystemUtils } from "../../../core/SystemUtils.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { showTips } from "../../Tips/Tips/showTips.ts";
 import type { MainTabRecord } from "./MainTabRecord.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** A tab of the bottom bar: icon, label, lock and red dot; a tap opens its screen or says why not. */
 export class MainTabItem extends RefreshListItem<MainTabRecord> {
@@ -67,7 +67,7 @@ export class MainTabItem extends RefreshListItem<MainTabRecord> {
       void showTips(SystemUtils.getLockTips(data.system!));
       return;
     }
-    if (data.widget) showWidget(data.widget).catch((err) => LogUtils.logError("MainTab", data.widget, err));
+    if (data.widget) openWidget(data.widget);
     else data.show?.();
   }
 

@@ -4,7 +4,7 @@ import { ModType } from "../../../core/const/ModType.ts";
 import { SystemType } from "../../../core/const/SystemType.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { showWidget } from "../../../core/launch/getModule.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import type { RedDotBinding } from "../../../core/RedDotBinding.ts";
 
 /** One tab of the bottom bar, handed to its `MainTabItem` as list data. */

@@ -7,11 +7,11 @@ import { LogUtils } from "../../../core/LogUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import { GotoUtils } from "../../../guide/GotoUtils.ts";
-import { GuideID } from "../../../guide/GuideID.ts";
+import { GuideID } from "../../../core/const/GuideID.ts";
 import { GuideMgr } from "../../../guide/GuideMgr.ts";
 import { GuideUIView } from "../../GuideUI/GuideUI/GuideUIView.ts";
 import { MainSide } from "../../MainSide/MainSide/MainSide.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { mainTabRecords } from "./MainTabRecord.ts";
 // the tab prefab's script
 import "./MainTabItem.ts";
@@ -49,12 +49,12 @@ export class MainTabView extends BaseView {
     if (!(C[ModType.USER]?.equipInfo?.length)) GuideMgr.getInst().executeWeakBeginnerGuide(GuideID.First);
     this.onChange(ModType.USER, (set) => {
       if (!ObjectUtils.hasChange(set, "lv")) return;
-      if (Number(C[ModType.USER]?.lv) === VIEW_PROPERTY_LV) GuideMgr.getInst().executeWeakBeginnerGuide(GuideID.ViewProperty);
+      if ((C[ModType.USER]?.lv ?? 0) === VIEW_PROPERTY_LV) GuideMgr.getInst().executeWeakBeginnerGuide(GuideID.ViewProperty);
       JSBUtils.setEvent({ type: FarwickType.UPGRADE });
     });
     this.onChange(ModType.TASK, (set) => {
       if (!ObjectUtils.hasChange(set, "mTaskId")) return;
-      if (Number(C[ModType.TASK]?.mTaskId) === HAMMER_UPGRADE_TASK) GuideMgr.getInst().executeWeakBeginnerGuide(GuideID.HammerUpgrade);
+      if ((C[ModType.TASK]?.mTaskId ?? 0) === HAMMER_UPGRADE_TASK) GuideMgr.getInst().executeWeakBeginnerGuide(GuideID.HammerUpgrade);
     });
   }
 
@@ -70,7 +70,7 @@ export class MainTabView extends BaseView {
     if (this.mayGuide()) {
       if (RedDotUtils.IsRealmPromotion()) {
         GuideMgr.getInst().executeWeakGotoGuide(GuideID.GotoRoleBreakPromotion);
-      } else if (Number(C[ModType.USER]?.lv ?? 0) <= Number(P.guideMainTaskMaxRoleLv ?? 0)) {
+      } else if ((C[ModType.USER]?.lv ?? 0) <= Number(P.guideMainTaskMaxRoleLv ?? 0)) {
         void GotoUtils.handleGoto(GuideID.GotoMainTask);
       }
     }

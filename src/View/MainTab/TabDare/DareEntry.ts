@@ -2,7 +2,7 @@ import { L10N } from "#zuts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { SystemType } from "../../../core/const/SystemType.ts";
 import type { RedDotBinding } from "../../../core/RedDotBinding.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { TabDareType } from "./TabDareType.ts";
 
 /** One mode of the challenge hub. */

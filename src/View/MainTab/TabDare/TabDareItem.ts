@@ -4,7 +4,6 @@ import type { ZuSprite } from "../../../core/components/ZuSprite.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
 import { SystemType } from "../../../core/const/SystemType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/RefreshListItem.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { SystemUtils } from "../../../core/SystemUtils.ts";
@@ -14,6 +13,7 @@ import { UIUtils } from "../../../core/utils/UIUtils.ts";
 import { WildBossData } from "../../../data/WildBossData.ts";
 import { showTips } from "../../Tips/Tips/showTips.ts";
 import { DARE_WIDGETS, type DareEntry } from "./DareEntry.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const num = (v: unknown) => Number(v ?? 0) || 0;
 
@@ -21,13 +21,13 @@ const num = (v: unknown) => Number(v ?? 0) || 0;
 export function dareCount(system: number): string {
   switch (system) {
     case SystemType.WILD_BOSS:
-      return L("扫荡次数：{0}", WildBossData.getInst().getMaxSweepNum() - num(C[ModType.WILDBOSS]?.moppingNum));
+      return L("扫荡次数：{0}", WildBossData.getInst().getMaxSweepNum() - (C[ModType.WILDBOSS]?.moppingNum ?? 0));
     case SystemType.BEAST: {
       const max = num(P.beastDailyTimes);
-      return L("探险次数：{0}", `${max - num(C[ModType.USER]?.beastJoinNum)}/${max}`);
+      return L("探险次数：{0}", `${max - (C[ModType.USER]?.beastJoinNum ?? 0)}/${max}`);
     }
     case SystemType.TOWER:
-      return L("当前：{0}", UIUtils.getTower(num(C[ModType.TOWER]?.towerId)));
+      return L("当前：{0}", UIUtils.getTower(C[ModType.TOWER]?.towerId ?? 0));
     case SystemType.BC_TALL:
       return L("挑战次数：{0}", PropsUtils.getProp(PropsType.YING_XIONG_TIE));
     default:
@@ -117,7 +117,7 @@ export class TabDareItem extends RefreshListItem<DareEntry> {
       void showTips(SystemUtils.getLockTips(entry.system));
       return;
     }
-    showWidget(DARE_WIDGETS[entry.id]).catch((err) => LogUtils.logError("TabDareItem.open", err));
+    openWidget(DARE_WIDGETS[entry.id]);
   }
 
   override onRemove(): void {

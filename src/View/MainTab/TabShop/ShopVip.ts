@@ -26,8 +26,8 @@ export class ShopVip extends Component {
   }
 
   draw(): void {
-    const vip = Number(C.User?.vip ?? 0);
-    const exp = Number(C.User?.vipExp ?? 0);
+    const vip = C.User?.vip ?? 0;
+    const exp = C.User?.vipExp ?? 0;
     this.jb_user_vip?.setData(vip, true);
     const levels = [...(T[ConfigType.VIP]?.() ?? [])].length;
     const bar = this.sdr_vip?.getComponent?.("ProgressBar") ?? this.sdr_vip;

@@ -7,7 +7,7 @@ import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { ShopType, ShopUtils, type ShopListEntry } from "../../../core/utils/ShopUtils.ts";
-import { PrivilegeType } from "../../../data/PrivilegeType.ts";
+import { PrivilegeType } from "../../../core/const/PrivilegeType.ts";
 import type { ThingShow } from "../../Common/Component/index.ts";
 import { ShopAdEnum } from "./ShopAdItem.ts";
 import type { ShopVip } from "./ShopVip.ts";
@@ -18,6 +18,7 @@ import "./ShopTimeItem.ts";
 import "./ShopGroupItem.ts";
 import "./TabShopItem.ts";
 import "./ShopVip.ts";
+import { activityState } from "../../../net/activityState.ts";
 
 /** Row kinds of the main shop's list. */
 export enum TabShopUIType { ad = 0, head = 1, group = 2, time = 3 }
@@ -82,7 +83,7 @@ export class TabShopView extends View {
     const month = tq.find((e) => Number(e?.id) === PrivilegeType.MONTH);
     if (!month) return ShopAdEnum.month;
     if (!tq.some((e) => Number(e?.id) === PrivilegeType.PERMANENT)) return ShopAdEnum.permanent;
-    const fund = C.Activity?.info?.[FUND];
+    const fund = activityState(FUND);
     if (fund && !fund.isBuy) return ShopAdEnum.fund;
     const out = Number(month.outTime ?? 0);
     if (out !== -1 && formatTime(out) < now()) return ShopAdEnum.month;
@@ -99,7 +100,7 @@ export class TabShopView extends View {
     const rows: TabShopRow[] = [];
     const ad = TabShopView.chooseAd();
     if (ad !== null) rows.push({ uiType: TabShopUIType.ad, data: ad });
-    const lv = Number(C.User?.lv ?? 0);
+    const lv = C.User?.lv ?? 0;
     for (const o of order) {
       rows.push({ uiType: TabShopUIType.head, data: L(String(o.name ?? "")) });
       const entry = answer.find((e) => e.cKey === o.shopNmae);

@@ -2,7 +2,6 @@ import { C, L, T, type ZutsButton, type ZutsToggle } from "#zuts";
 import { CacheUtils } from "../../../core/CacheUtils.ts";
 import type { FilterControl } from "../../../core/dropdown/FilterControl.ts";
 import type { FilterOption } from "../../../core/dropdown/FilterOption.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import type { BtnClose } from "../../../core/view/BtnClose.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
@@ -13,6 +12,7 @@ import { PrivilegeData } from "../../../data/PrivilegeData.ts";
 import { CardTabType } from "../../Operate/Card/CardTabType.ts";
 import { AutoMartialType } from "./AutoMartialType.ts";
 import type { MartilaAttrFilter } from "./MartilaAttrFilter.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 export type IdOption = FilterOption<{ id: number }>;
 
@@ -108,14 +108,14 @@ export class AutoGetMartialView extends BaseView {
       CacheUtils.setBoolean(AutoMartialType.SPEED_UP, true);
       return;
     }
-    if (state) showWidget("Card", CardTabType.permanent).catch((err) => LogUtils.logError("AutoGetMartial.Card", err));
+    if (state) openWidget("Card", CardTabType.permanent);
     CacheUtils.setBoolean(AutoMartialType.SPEED_UP, false);
     this.tge_speed_up.selectedWithoutNotify(false);
   }
 
   private _fillQuality(): void {
     const list: IdOption[] = [];
-    for (const [quality, weight] of MartialData.getInst().GetWeights(Number(C.Blood?.power ?? 0))) {
+    for (const [quality, weight] of MartialData.getInst().GetWeights(C.Blood?.power ?? 0)) {
       if (!(weight > 0)) continue;
       const row = T.qualityType(quality);
       const color = String(row?.color ?? "").replace(/^#/, "");

@@ -1,12 +1,12 @@
 import { Component, P, publishComponent, type ZutsButton } from "#zuts";
 import type { Animation } from "#engine";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { UIUtils } from "../../../core/utils/UIUtils.ts";
 import { AutoGetMartialMgr } from "../../../data/AutoGetMartialMgr.ts";
 import { pendingBlood, type MartialShowGridLike } from "../../../data/MartialData.ts";
 import type { MartialGrid } from "./MartialGrid.ts";
 import "./MartialGrid.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** Presents the freshly drawn (pending) item on the tab; a tap opens the new-meridian popup. */
 export class MartialShowGrid extends Component implements MartialShowGridLike {
@@ -42,7 +42,7 @@ export class MartialShowGrid extends Component implements MartialShowGridLike {
 
   click_btn_click(): void {
     if (!pendingBlood()) return;
-    showWidget("GetMartial").catch((err) => LogUtils.logError("MartialShowGrid.click", err));
+    openWidget("GetMartial");
   }
 }
 

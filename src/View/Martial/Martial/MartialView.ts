@@ -2,7 +2,7 @@ import { L10N, type GameNode, type Prefab } from "#zuts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { SystemType } from "../../../core/const/SystemType.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { SystemUtils } from "../../../core/SystemUtils.ts";
 import type { TabContainer } from "../../../core/tab/TabContainer.ts";
 import type { BtnClose } from "../../../core/view/BtnClose.ts";

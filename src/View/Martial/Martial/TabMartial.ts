@@ -3,10 +3,9 @@ import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
 import { SystemType } from "../../../core/const/SystemType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { SystemUtils } from "../../../core/SystemUtils.ts";
 import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
 import { AutoGetMartialMgr } from "../../../data/AutoGetMartialMgr.ts";
@@ -23,6 +22,7 @@ import "./MartialAttrItem.ts";
 import "./MartialBaseAttrItem.ts";
 import "./MartialContent.ts";
 import "./MartialShowGrid.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The privilege that opens the automatic draws without the feature. */
 const AUTO_PRIVILEGE = 302;
@@ -86,8 +86,8 @@ export class TabMartial extends Component {
 
   render(): void {
     const data = MartialData.getInst();
-    const lv = Number(C.Blood?.lv ?? 0);
-    const exp = Number(C.Blood?.exp ?? 0);
+    const lv = C.Blood?.lv ?? 0;
+    const exp = C.Blood?.exp ?? 0;
     const need = data.GetNeedExp(lv);
     this.txt_lv.primitive = L("经脉境界第{0}层", lv);
     // at the top level nothing is needed: the bar is drawn full
@@ -141,7 +141,7 @@ export class TabMartial extends Component {
   click_btn_rate(): void { this._open("MartialRate"); }
 
   private _open(name: string, ...args: unknown[]): void {
-    showWidget(name, ...args).catch((err) => LogUtils.logError("TabMartial.open " + name, err));
+    openWidget(name, ...args);
   }
 }
 

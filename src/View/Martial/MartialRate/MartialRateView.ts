@@ -63,7 +63,7 @@ export class MartialRateView extends BaseView {
 
   _render(): void {
     if (!this.isValid()) return;
-    const power = Number(C[ModType.BLOOD]?.power) || 0;
+    const power = C[ModType.BLOOD]?.power ?? 0;
     this.txt_use_count.primitive = L("当前领悟：<color=#238a3a>{0}</color>", power);
     const max = Math.min(PropsUtils.getProp(PropsType.DA_TAN_DAN), Number(P.itemUseLimit) || 0);
     this.jb_select_num.setData({ max, init: max, changeCb: (n) => this.setCost(n) });
@@ -74,7 +74,7 @@ export class MartialRateView extends BaseView {
     if (n === this.curNum) return;
     this.curNum = n;
     this.jb_cost.setData({ propId: PropsType.DA_TAN_DAN, num: Math.max(1, n) }, true);
-    const power = Number(C[ModType.BLOOD]?.power) || 0;
+    const power = C[ModType.BLOOD]?.power ?? 0;
     refreshList(this.go_content, MartialData.getInst().GetRateList(power, power + n), { prefab: this.RateItem })
       .catch((err) => LogUtils.logError("MartialRate.list", err));
   }

@@ -37,7 +37,7 @@ export class MountItem extends RefreshListItem<number> {
       this.jb_icon.SetData({ starLv: Number(pet.starLv) || 0, propId: Number(pet.mountId) });
       this.txt_lv.primitive = `Lv:${Number(pet.lv) || 0}`;
     }
-    this.go_battle.active = !!pet && Number(C[ModType.MOUNT]?.slotId ?? 0) === Number(slotId);
+    this.go_battle.active = !!pet && (C[ModType.MOUNT]?.slotId ?? 0) === Number(slotId);
     this._mark();
   }
 

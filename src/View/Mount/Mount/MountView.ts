@@ -2,10 +2,9 @@ import { C, L, R, T, audioMgr, res, type GameNode, type Prefab, type SkeletonAni
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
 import { QualityUtils } from "../../../core/utils/QualityUtils.ts";
 import { SkillUtils } from "../../../core/utils/SkillUtils.ts";
@@ -23,6 +22,7 @@ import "./MountItem.ts";
 import "./MountSpGrid.ts";
 import "./MTAttrItem.ts";
 import "./MTPassiveItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The pet screen: every slot, the shown pet and its actions. */
 export class MountView extends BaseView {
@@ -122,7 +122,7 @@ export class MountView extends BaseView {
     const full = opened.filter((m) => !!m.p?.mount).length;
     this.txt_count.primitive = L("宠物（{0}）", `${full}/${opened.length}`);
     const order = data.GetMountSeatIds();
-    const equipped = Number(C[ModType.MOUNT]?.slotId ?? 0);
+    const equipped = C[ModType.MOUNT]?.slotId ?? 0;
     let select: number;
     if (this.selectId && MountData.GetSlotMount(this.selectId)) select = this.selectId;
     else if (equipped > 0) select = equipped;
@@ -155,7 +155,7 @@ export class MountView extends BaseView {
     this.img_quality.setRes(R.Quality(QualityUtils.get(quality)));
     this.txt_quality.primitive = L(String(T[ConfigType.QUALITYTYPE](quality)?.name ?? ""));
     this.jb_spine.setData(Number(pet.mountId));
-    const equipped = Number(C[ModType.MOUNT]?.slotId ?? 0) === Number(slotId);
+    const equipped = (C[ModType.MOUNT]?.slotId ?? 0) === Number(slotId);
     this.btn_wear.node.active = !equipped;
     this.btn_wearing.node.active = equipped;
     refreshList(this.go_passive, (pet.passiveSkills ?? []).map((p) => ({ id: Number(p.id), lv: Number(p.lv) })), { prefab: this.PassiveItem })
@@ -244,6 +244,6 @@ export class MountView extends BaseView {
   click_btn_wearing(): void {}
 
   private _open(name: string, ...args: unknown[]): void {
-    showWidget(name, ...args).catch((err) => LogUtils.logError("MountView.open " + name, err));
+    openWidget(name, ...args);
   }
 }

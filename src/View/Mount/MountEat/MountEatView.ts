@@ -1,6 +1,5 @@
 import { E, L, T, type GameNode, type Prefab, type ZutsButton, type ZutsLabel } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
@@ -10,6 +9,7 @@ import type { MountSelectItem } from "../MountSelectEat/MountSelectItem.ts";
 import type { MountEat } from "./MountEat.ts";
 import "../Mount/MTAttrItem.ts";
 import "../MountSelectEat/MountSelectItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The stars a swallow gives: the eaten pet's stars plus one, capped at the top star. */
 export function starGain(cur: number, eaten: number, starMax: number): number {
@@ -74,7 +74,7 @@ export class MountEatView extends BaseView {
   }
 
   click_btn_choose(): void {
-    showWidget("MountSelectEat", this.seatId).catch((err) => LogUtils.logError("MountEat.choose", err));
+    openWidget("MountSelectEat", this.seatId);
   }
 
   click_btn_eat(): void {

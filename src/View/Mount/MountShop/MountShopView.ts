@@ -8,10 +8,9 @@ import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
 import { EVideoOrigin } from "../../../core/EVideoOrigin.ts";
 import { JSBUtils } from "../../../core/JSBUtils.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { SkillUtils } from "../../../core/utils/SkillUtils.ts";
 import { UIUtils } from "../../../core/utils/UIUtils.ts";
 import { VideoUtils } from "../../../core/VideoUtils.ts";
@@ -25,6 +24,7 @@ import { showTips } from "../../Tips/Tips/showTips.ts";
 import "../../Common/Component/index.ts";
 import "../Mount/MTAttrItem.ts";
 import "./MountShopItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The privilege whose card brings the mythic pet after a number of refreshes. */
 const MYTHIC_PRIVILEGE = 202;
@@ -102,7 +102,7 @@ export class MountShopView extends BaseView {
 
   /** Video refreshes left today. */
   static freeLeft(): number {
-    return Number(P.mountRefreshAdDailyMax) - Number(C[ModType.MOUNT]?.adRefreshNum ?? 0);
+    return Number(P.mountRefreshAdDailyMax) - (C[ModType.MOUNT]?.adRefreshNum ?? 0);
   }
 
   draw(): void {
@@ -112,12 +112,12 @@ export class MountShopView extends BaseView {
     this.txt_free.color = new Color().fromHEX(left > 0 ? "#9CF45B" : "#bc1b1b") as never;
     const want = MountData.getInst().GetWantId();
     this.img_want.setRes(R.Item(want));
-    const num = Number(P.mountLotteryBigMax) - Number(C[ModType.MOUNT]?.optionalNum ?? 0);
+    const num = Number(P.mountLotteryBigMax) - (C[ModType.MOUNT]?.optionalNum ?? 0);
     this.txt_want.primitive = L(WISH_LINE, { num, name: L(String(T[ConfigType.MOUNT](want)?.name ?? "")) });
     const privilege = PrivilegeData.getInst();
     if (privilege.IsActive(MYTHIC_PRIVILEGE)) {
       const first = Number(privilege.GetTqValue(MYTHIC_PRIVILEGE)?.[0] ?? 0);
-      this.txt_mythic.primitive = L("刷新{0}次后必出神话宠物", first - Number(C[ModType.MOUNT]?.tq20002Num ?? 0));
+      this.txt_mythic.primitive = L("刷新{0}次后必出神话宠物", first - (C[ModType.MOUNT]?.tq20002Num ?? 0));
     } else {
       this.txt_mythic.primitive = L("刷新20次后必出神话宠物（开通终身卡激活）");
     }
@@ -186,6 +186,6 @@ export class MountShopView extends BaseView {
   click_btn_want(): void { this._open("MountSetWant"); }
 
   private _open(name: string): void {
-    showWidget(name).catch((err) => LogUtils.logError("MountShop.open " + name, err));
+    openWidget(name);
   }
 }

@@ -1,12 +1,12 @@
 import { publishComponent, type SliderObject, type ZutsButton, type ZutsLabel, type ZutsSprite } from "#zuts";
 import { T } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { PropsUtils } from "../../../core/utils/PropsUtils.ts";
 import { RingData } from "../../../data/RingData.ts";
 import type { ThingIcon } from "../../Common/Component/ThingIcon.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** A treasure cell: its icon (grey while not owned), the fragment bar, the red mark and the star level. */
 export class NazgulItem extends RefreshListItem<number> {
@@ -50,7 +50,7 @@ export class NazgulItem extends RefreshListItem<number> {
 
   click_btn_select(): void {
     if (!this.data) return;
-    showWidget("NazgulInfo", this.data).catch((err) => LogUtils.logError("NazgulItem.open", err));
+    openWidget("NazgulInfo", this.data);
   }
 }
 

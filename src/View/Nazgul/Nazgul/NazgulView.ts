@@ -2,10 +2,9 @@ import { L, T, type GameNode, type Prefab, type ZutsButton, type ZutsLabel } fro
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { SystemType } from "../../../core/const/SystemType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import { RingModel } from "../../../data/model/RingModel.ts";
 import { RingData } from "../../../data/RingData.ts";
@@ -15,6 +14,7 @@ import "./NazgulItem.ts";
 import "./NZAttrItem.ts";
 import "./NZBaseAttrItem.ts";
 import "./NZSeatItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The attribute type left out of the base totals. */
 const EXCLUDED_BASE = 1011;
@@ -107,6 +107,6 @@ export class NazgulView extends BaseView {
   click_btn_help(): void {}
 
   private _open(name: string): void {
-    showWidget(name).catch((err) => LogUtils.logError("NazgulView.open " + name, err));
+    openWidget(name);
   }
 }

@@ -24,7 +24,7 @@ export class NSChangeItem extends RefreshListItem<number> {
     this.txt_index.primitive = String(teamId);
     this.txt_use.primitive = L("上阵");
     this.txt_cur.primitive = L("当前");
-    const cur = Number(C[ModType.RING]?.teamId ?? 0) === Number(teamId);
+    const cur = (C[ModType.RING]?.teamId ?? 0) === Number(teamId);
     this.txt_cur.node.active = cur;
     this.btn_use.node.active = !cur;
     const seats = RingData.getInst().GetSeatIds().map((seatId) => ({ teamId: Number(teamId), seatId }));

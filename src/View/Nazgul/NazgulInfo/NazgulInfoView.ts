@@ -1,6 +1,5 @@
 import { E, L, T, audioMgr, res, type GameNode, type Prefab, type SkeletonAnim, type ZutsButton, type ZutsLabel } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
@@ -18,6 +17,7 @@ import "../../Common/Component/index.ts";
 import "../Nazgul/NazgulItem.ts";
 import "./NazgulProgress.ts";
 import "./NIAttrItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** What the star rows up to a star give, summed by attribute in the order first met. */
 export function starAttrs(ringId: number, star: number): Array<{ type: number; val: number }> {
@@ -158,6 +158,6 @@ export class NazgulInfoView extends BaseView {
   }
 
   click_btn_info(): void {
-    showWidget("NazgulSkill", this.curId).catch((err) => LogUtils.logError("NazgulInfo.skill", err));
+    openWidget("NazgulSkill", this.curId);
   }
 }

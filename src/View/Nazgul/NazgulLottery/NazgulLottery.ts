@@ -1,5 +1,5 @@
 import { Widget, initWidget } from "#zuts";
-import type { CompanionAward as ItemAwardLike } from "../../../data/CompanionUi.ts";
+import type { ItemAward as ItemAwardLike } from "../../../core/ui/Popups.ts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
 import { NazgulLotteryView } from "./NazgulLotteryView.ts";
 

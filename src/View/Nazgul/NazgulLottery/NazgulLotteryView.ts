@@ -4,7 +4,7 @@ import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { PropsUtils } from "../../../core/utils/PropsUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
-import type { CompanionAward } from "../../../data/CompanionUi.ts";
+import type { ItemAward } from "../../../core/ui/Popups.ts";
 import type { ThingCost } from "../../Common/Component/ThingCost.ts";
 import type { TitleRed } from "../../Common/Component/TitleRed.ts";
 import { drawTap } from "../NazgulShop/ringDraws.ts";
@@ -32,7 +32,7 @@ export class NazgulLotteryView extends BaseView {
   declare txt_lottery: ZutsLabel;
   declare txt_many: ZutsLabel;
 
-  get awards(): CompanionAward[] { return (this.widget as unknown as NazgulLottery | null)?.data ?? []; }
+  get awards(): ItemAward[] { return (this.widget as unknown as NazgulLottery | null)?.data ?? []; }
 
   override get hasFrame(): boolean { return false; }
 
@@ -44,7 +44,7 @@ export class NazgulLotteryView extends BaseView {
     this.txt_lottery.primitive = L("单次");
     this.txt_many.primitive = L("抽5次");
     this.sg_lottery.active = false;
-    this.on(E.ring.lottery, (awards: CompanionAward[]) => {
+    this.on(E.ring.lottery, (awards: ItemAward[]) => {
       const w = this.widget as unknown as NazgulLottery | null;
       if (w) w.data = Array.isArray(awards) ? awards : [];
       this.render();

@@ -1,7 +1,6 @@
 import { Color } from "#engine";
 import { L, T, publishComponent, type GameNode, type Prefab, type ZutsButton, type ZutsLabel } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { RefreshListItem } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
@@ -10,6 +9,7 @@ import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { RingData } from "../../../data/RingData.ts";
 import { showTips } from "../../Tips/Tips/showTips.ts";
 import "./NazgulGridItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** A set's state: its level, whether activated and at the top, the star the next step needs, and how many members have it. */
 export function relationState(id: number): { lv: number; active: boolean; max: boolean; need: number; met: number; members: number } {
@@ -99,7 +99,7 @@ export class NZRelationItem extends RefreshListItem<number> {
   }
 
   click_btn_info(): void {
-    showWidget("NazgulRelationAttr", Number(this.data)).catch((err) => LogUtils.logError("NZRelationItem.info", err));
+    openWidget("NazgulRelationAttr", Number(this.data));
   }
 }
 

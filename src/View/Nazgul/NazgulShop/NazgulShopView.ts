@@ -5,7 +5,6 @@ import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
 import { EVideoOrigin } from "../../../core/EVideoOrigin.ts";
 import { JSBUtils } from "../../../core/JSBUtils.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { PropsUtils } from "../../../core/utils/PropsUtils.ts";
 import { UIUtils } from "../../../core/utils/UIUtils.ts";
@@ -18,6 +17,7 @@ import type { FreeVideo } from "../../Form/Video/FreeVideo.ts";
 import "../../Common/Component/index.ts";
 import "../../Form/Video/FreeVideo.ts";
 import { drawTap } from "./ringDraws.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The treasure draw shop: single and many draws, video draws, the guaranteed-draw counter and the chances. */
 export class NazgulShopView extends BaseView {
@@ -72,7 +72,7 @@ export class NazgulShopView extends BaseView {
     this.go_r_lottery.active = tickets >= 1;
     this.go_r_many.active = tickets >= 5;
     this.txt_lotteryCount.primitive = L("<outline color=#2D1B1B width=3>再抽取<color=#ffde8a>{count}</color>次，必然获得<color=#ff7747>传奇</color>奇珍</outline>", { count: RingData.getInst().GetLuckyLeft() });
-    const adNum = Number(C[ModType.RING]?.ringDraw?.adNum ?? 0);
+    const adNum = C[ModType.RING]?.ringDraw?.adNum ?? 0;
     const max = Number(P.ringLotteryADNum);
     if (adNum < max) JSBUtils.setEvent({ type: FarwickType.AD_RING_SHOP_SHOW });
     this.jb_video?.setData({ count: adNum, max, cb: () => this.videoDraw() });
@@ -91,6 +91,6 @@ export class NazgulShopView extends BaseView {
   click_btn_many(): void { drawTap(true); }
 
   click_btn_rate(): void {
-    showWidget("NazgulRate").catch((err) => LogUtils.logError("NazgulShop.rate", err));
+    openWidget("NazgulRate");
   }
 }

@@ -8,7 +8,7 @@ import { LogUtils } from "../../../core/LogUtils.ts";
 import { ShopUtils } from "../../../core/utils/ShopUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
 import { UIUtils } from "../../../core/utils/UIUtils.ts";
-import { PrivilegeType } from "../../../data/PrivilegeType.ts";
+import { PrivilegeType } from "../../../core/const/PrivilegeType.ts";
 import "./CardItem.ts";
 
 /** What one card tab shows: price, rebate, privileges, and buy, claim or claimed. */

@@ -1,5 +1,5 @@
 import { publishComponent, type Disposer, type GameNode, type ZutsLabel } from "#zuts";
-import { PrivilegeType } from "../../../data/PrivilegeType.ts";
+import { PrivilegeType } from "../../../core/const/PrivilegeType.ts";
 import { CardTab, MONTH_FILL_DELAY, monthLeft } from "./CardTab.ts";
 
 /** The month card's tab: bought again once it runs out; shows its remaining validity once claimed today. */

@@ -1,5 +1,5 @@
 import { publishComponent } from "#zuts";
-import { PrivilegeType } from "../../../data/PrivilegeType.ts";
+import { PrivilegeType } from "../../../core/const/PrivilegeType.ts";
 import { CardTab } from "./CardTab.ts";
 
 /** The lifetime card's tab. */

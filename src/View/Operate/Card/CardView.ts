@@ -1,12 +1,12 @@
 import { L10N, type GameNode, type Prefab } from "#zuts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { ETabType } from "../../../core/tab/ETabType.ts";
 import type { TabContainer } from "../../../core/tab/TabContainer.ts";
 import { BaseTabView } from "../../../core/view/BaseTabView.ts";
 import type { BtnClose } from "../../../core/view/BtnClose.ts";
 import type { TabEntry } from "../../../core/view/TabEntry.ts";
-import { PrivilegeType } from "../../../data/PrivilegeType.ts";
+import { PrivilegeType } from "../../../core/const/PrivilegeType.ts";
 import { CardTabType } from "./CardTabType.ts";
 import "../../../core/view/BtnClose.ts";
 import "../../../core/tab/TabContainer.ts";

@@ -2,11 +2,11 @@ import { L, R, T, publishComponent, type GameNode, type ZutsButton, type ZutsLab
 import type { ZuSprite } from "../../../core/components/ZuSprite.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** A fund's card: its name and picture; opens the fund's thresholds. */
 export class FundItem extends RefreshListItem<{ activityName: string }> {
@@ -44,7 +44,7 @@ export class FundItem extends RefreshListItem<{ activityName: string }> {
   click_btn_card(): void { this.open(); }
   click_btn_go(): void { this.open(); }
   open(): void {
-    if (this.data) showWidget("FundDetail", this.data.activityName).catch((err) => LogUtils.logError("FundDetail", err));
+    if (this.data) openWidget("FundDetail", this.data.activityName);
   }
 }
 publishComponent("FundItem", FundItem);

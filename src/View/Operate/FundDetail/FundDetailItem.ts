@@ -5,6 +5,7 @@ import { UIUtils } from "../../../core/utils/UIUtils.ts";
 import { ActivityData } from "../../../data/ActivityData.ts";
 import type { FundTierRow } from "./FundDetailView.ts";
 import { PassTierItem } from "./PassTierItem.ts";
+import { activityState } from "../../../net/activityState.ts";
 
 export { LINE_WIDTH, halfFill } from "./PassTierItem.ts";
 
@@ -12,7 +13,7 @@ const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === 
 
 /** The fund's measured value: the process of its last progress entry. */
 export function fundNow(activityName: string): number {
-  const tasks = listOf(C.Activity?.info?.[activityName]?.tasks);
+  const tasks = listOf(activityState(activityName)?.tasks);
   return Number(tasks.at(-1)?.process ?? 0) || 0;
 }
 
@@ -59,11 +60,11 @@ export class FundDetailItem extends PassTierItem<FundTierRow> {
     if (!row || !this.isValid()) return;
     const name = String(row.activityName ?? "");
     const rows = this.rows;
-    const st = C.Activity?.info?.[name];
+    const st = activityState(name);
     const has = (l: unknown) => listOf(l).map(Number).includes(Number(row.id));
     this.drawTier({
       i: Number(this.index ?? 0), count: rows.length, now: fundNow(name), value: Number(row.value),
-      valueAt: (j) => Number(rows[j]!.value), isBuy: !!st?.isBuy, paidDone: () => has(st.awardEx), freeDone: has(st?.award),
+      valueAt: (j) => Number(rows[j]!.value), isBuy: !!st?.isBuy, paidDone: () => has(st?.awardEx), freeDone: has(st?.award),
     });
   }
 

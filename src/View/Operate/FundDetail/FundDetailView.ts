@@ -1,4 +1,4 @@
-import { C, L, T, enter, res, type GameNode, type Prefab, type ZutsButton, type ZutsLabel } from "#zuts";
+import { C, L, T, enter, res, type WireModules, type GameNode, type Prefab, type ZutsButton, type ZutsLabel } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { refreshList } from "../../../core/list/index.ts";
@@ -7,12 +7,13 @@ import { BaseView } from "../../../core/view/BaseView.ts";
 import type { TokenGift } from "../Token/TokenGift.ts";
 import "../Token/TokenGift.ts";
 import "./FundDetailItem.ts";
+import { activityState } from "../../../net/activityState.ts";
 
 /** A threshold row of a fund. */
 export interface FundTierRow { id: number; value: number; free?: unknown[]; fund?: unknown[]; activityName?: string }
 
 /** The extra table and module a fund's threshold labels need. */
-const EXTRA: Readonly<Record<string, [string, string]>> = {
+const EXTRA: Readonly<Record<string, [string, keyof WireModules]>> = {
   bcChapterBattlePass: [ConfigType.CHAPTER, ModType.CHAPTER],
   bcChestLvBattlePass: [ConfigType.CHEST, ModType.CHEST],
   bcTowerBattlePass: [ConfigType.TOWER, ModType.TOWER],
@@ -28,13 +29,13 @@ export function fundTiers(activityName: string): FundTierRow[] {
 
 /** Reached: the threshold's own progress entry is at least its value. */
 export function fundReached(activityName: string, row: FundTierRow): boolean {
-  const st = C.Activity?.info?.[activityName];
+  const st = activityState(activityName);
   return Number(listOf(st?.tasks).find((t) => Number(t?.id) === Number(row.id))?.process ?? 0) >= Number(row.value);
 }
 
 /** A claim is open: the free reward unclaimed, or the fund bought and its paid rewards unclaimed. */
 export function fundHasClaim(activityName: string, id: number): boolean {
-  const st = C.Activity?.info?.[activityName];
+  const st = activityState(activityName);
   const has = (l: unknown) => listOf(l).map(Number).includes(Number(id));
   return !has(st?.award) || (!!st?.isBuy && !has(st?.awardEx));
 }

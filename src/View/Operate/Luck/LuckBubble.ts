@@ -1,3 +1,4 @@
+import { random } from "#engine";
 import { Component, L, publishComponent, type GameNode, type ZutsLabel } from "#zuts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
@@ -20,8 +21,8 @@ export class LuckBubble extends Component {
 
   override onStart(): void {
     super.onStart();
-    this.amplitude = Math.random() < 0.5 ? 10 : -10;
-    this.halfPeriod = Math.floor(382 * Math.random() + 618);
+    this.amplitude = random() < 0.5 ? 10 : -10;
+    this.halfPeriod = Math.floor(382 * random() + 618);
     this.onChange(ModType.ACTIVITY, (set) => {
       const name = LuckData.getInst().type;
       const info = (set as any)?.info;

@@ -2,11 +2,10 @@ import { Color } from "#engine";
 import { Component, T, audioMgr, publishComponent, type GameNode, type SkeletonAnim, type SliderObject, type ZutsButton, type ZutsLabel } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { PropsUtils } from "../../../core/utils/PropsUtils.ts";
-import { showThingGet, showThingWay } from "../../../core/ui/Popups.ts";
+import { showThingGet, showThingWay, openWidget } from "../../../core/ui/Popups.ts";
 import { LuckData, byKey } from "../../../data/LuckData.ts";
 import type { LuckBubble } from "./LuckBubble.ts";
 import type { LuckTabLuckGrid } from "./LuckTabLuckGrid.ts";
@@ -109,7 +108,7 @@ export class LuckTabLuck extends Component {
   }
 
   click_btn_rate(): void {
-    showWidget("LuckRate").catch((err: unknown) => LogUtils.logError("LuckRate", err));
+    openWidget("LuckRate");
   }
 
   click_btn_one(): void { this.tryDraw(1); }

@@ -1,6 +1,6 @@
 import { L10N, type GameNode, type Prefab, type ZutsButton } from "#zuts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { ETabType } from "../../../core/tab/ETabType.ts";
 import type { TabContainer } from "../../../core/tab/TabContainer.ts";
 import { BaseTabView } from "../../../core/view/BaseTabView.ts";

@@ -12,6 +12,7 @@ import { ActivityData } from "../../../data/ActivityData.ts";
 import PBType from "../../../net/PBType.ts";
 import { IThingStateType } from "../../Common/Component/ThingStateGrid.ts";
 import "../../Common/Component/index.ts";
+import { activityState } from "../../../net/activityState.ts";
 
 const NAME = "acQuestionOne";
 export const QUESTIONNAIRE_EVENT = "OnQuestionnaireCallback";
@@ -38,7 +39,7 @@ export class QuestionnaireView extends BaseView {
   };
 
   static isAward(): boolean {
-    return !!C.Activity?.info?.[NAME]?.isAward;
+    return !!activityState(NAME)?.isAward;
   }
 
   override onStart(): void {

@@ -11,6 +11,7 @@ import { showTips } from "../../../core/ui/Popups.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import "./RechargeFirstItem.ts";
 import "../../Common/Component/index.ts";
+import { activityState } from "../../../net/activityState.ts";
 
 const NAME = "giftFirstRecharge";
 const STEPS: Readonly<Record<number, { step: number; track: number; event: string }>> = {
@@ -35,7 +36,7 @@ export class RechargeFirstView extends BaseView {
   declare prefabItem: Prefab;
 
   static giftId(): number {
-    return Number(C.Activity?.info?.[NAME]?.giftId ?? 0) || 0;
+    return Number(activityState(NAME)?.giftId ?? 0) || 0;
   }
 
   private static _row(giftId: number): any {

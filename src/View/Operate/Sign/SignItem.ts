@@ -6,6 +6,7 @@ import { LogUtils } from "../../../core/LogUtils.ts";
 import { SignData } from "../../../data/SignData.ts";
 import type { AwardThingData } from "../../Common/Component/AwardThingItem.ts";
 import "../../Common/Component/index.ts";
+import { activityState } from "../../../net/activityState.ts";
 
 const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
 
@@ -25,7 +26,7 @@ export class SignItem extends RefreshListItem<number> {
     this.txt_day.primitive = L("第 {0} 天", row.id);
     const icon = [1, 2, 3].includes(Number(row.icon)) ? Number(row.icon) : 1;
     [this.go_bg_1, this.go_bg_2, this.go_bg_3].forEach((n, i) => { if (n) n.active = icon === i + 1; });
-    const signed = Number(C.Activity?.info?.[ActivityType.AC_NEW_PLAYER_SIGN]?.signedDays ?? 0);
+    const signed = Number(activityState(ActivityType.AC_NEW_PLAYER_SIGN)?.signedDays ?? 0);
     const data = SignData.getInst();
     const awards: AwardThingData[] = listOf(row.awards).map((prop) => ({ prop, lock: Number(key) <= signed }));
     refreshList(this.go_awards, awards, { prefab: this.prefabAward, notOptimizeNode: true, extension: { noAnim: true } })

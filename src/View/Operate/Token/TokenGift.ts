@@ -5,6 +5,7 @@ import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { ShopUtils } from "../../../core/utils/ShopUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
 import { ActivityData } from "../../../data/ActivityData.ts";
+import { activityState } from "../../../net/activityState.ts";
 
 /** What the pass banner shows and sells. */
 export interface TokenGiftData {
@@ -61,7 +62,7 @@ export class TokenGift extends Component {
     }
   }
 
-  get bought(): boolean { return !!this.data && !!C.Activity?.info?.[this.data.activityName]?.isBuy; }
+  get bought(): boolean { return !!this.data && !!activityState(this.data.activityName)?.isBuy; }
 
   drawBought(): void {
     if (!this.isValid()) return;

@@ -2,13 +2,14 @@ import { C } from "#zuts";
 import { ActivityType } from "../../../core/const/ActivityType.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import type { TokenGiftData } from "./TokenGift.ts";
+import { activityState } from "../../../net/activityState.ts";
 
 export const PASS = ActivityType.AC_MONTH_TASK_PASS;
 export const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);
 /** A config map as a list, in ascending numeric key order. */
 export const toList = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object"
   ? Object.keys(v).sort((a, b) => Number(a) - Number(b)).map((k) => (v as Record<string, unknown>)[k]) : []);
-export const passState = (): any => C.Activity?.info?.[PASS] ?? null;
+export const passState = (): any => activityState(PASS) ?? null;
 export const has = (l: unknown, id: unknown): boolean => listOf(l).map(Number).includes(Number(id));
 /** Whether an `Activity` change touches one of the fields of the pass's state. */
 export function touchesPass(set: unknown, fields: readonly string[]): boolean {

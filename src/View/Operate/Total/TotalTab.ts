@@ -9,7 +9,7 @@ import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
 import { ActivityData } from "../../../data/ActivityData.ts";
 import { TotalData, type TotalTierRow } from "../../../data/TotalData.ts";
 import { GotoUtils } from "../../../guide/GotoUtils.ts";
-import { GuideID } from "../../../guide/GuideID.ts";
+import { GuideID } from "../../../core/const/GuideID.ts";
 import type { AwardThingData } from "../../Common/Component/AwardThingItem.ts";
 
 const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []);

@@ -1,13 +1,13 @@
 import { L10N, type GameNode, type Prefab, type ZutsButton } from "#zuts";
 import { ActivityType } from "../../../core/const/ActivityType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { ETabType } from "../../../core/tab/ETabType.ts";
 import type { TabContainer } from "../../../core/tab/TabContainer.ts";
 import { BaseTabView } from "../../../core/view/BaseTabView.ts";
 import type { TabEntry } from "../../../core/view/TabEntry.ts";
 import { ActivityData } from "../../../data/ActivityData.ts";
-import { EAcStateType } from "../../../data/EAcStateType.ts";
+import { EAcStateType } from "../../../core/const/EAcStateType.ts";
 import { TotalData } from "../../../data/TotalData.ts";
 import "../../../core/tab/TabContainer.ts";
 import "../../../core/tab/TabBoardItem.ts";

@@ -1,10 +1,10 @@
 import { T, publishComponent, type GameNode, type ZutsButton } from "#zuts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { EPropType, type PropNum } from "../../../data/PropData.ts";
 import type { ThingGrid } from "../../Common/Component/ThingGrid.ts";
 import { showPropDesc } from "../showPropDesc.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const isBox = (type: number) => type === EPropType.RANDOM_BOX || type === EPropType.SELECT_BOX;
 
@@ -29,9 +29,9 @@ export class PackThingItem extends RefreshListItem<PropNum> {
     if (!entry) return;
     const type = Number(T.item(entry.propId)?.type);
     if (type === EPropType.SELECT_BOX) {
-      showWidget("SelectProp", entry.propId).catch((err) => LogUtils.logError("SelectProp", err));
+      openWidget("SelectProp", entry.propId);
     } else if (type === EPropType.RANDOM_BOX) {
-      showWidget("RandomProp", entry.propId, true).catch((err) => LogUtils.logError("RandomProp", err));
+      openWidget("RandomProp", entry.propId, true);
     } else {
       showPropDesc(entry.propId, this.node);
     }

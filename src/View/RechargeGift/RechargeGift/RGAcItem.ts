@@ -1,11 +1,9 @@
 import { L, publishComponent, type GameNode, type ZutsButton, type ZutsLabel } from "#zuts";
 import { ActivityType } from "../../../core/const/ActivityType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/index.ts";
-import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
-import { showTips } from "../../../core/ui/Popups.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
+import { openWidget, showTips } from "../../../core/ui/Popups.ts";
 import type { GiftOrderRow } from "../../../data/RechargeGiftData.ts";
 
 const OPENS: Readonly<Record<string, string>> = {
@@ -61,7 +59,7 @@ export class RGAcItem extends RefreshListItem<GiftOrderRow> {
     const name = this.data?.activityName ?? "";
     const widget = OPENS[name];
     if (!widget) { void showTips(L("敬请期待!")); return; }
-    (widget === "Total" ? showWidget(widget, name) : showWidget(widget)).catch((err) => LogUtils.logError("RGAcItem.open", err));
+    void (widget === "Total" ? openWidget(widget, name) : openWidget(widget));
   }
 }
 publishComponent("RGAcItem", RGAcItem);

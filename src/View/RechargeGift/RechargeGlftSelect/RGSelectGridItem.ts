@@ -1,9 +1,9 @@
 import { publishComponent, type GameNode, type ZutsButton } from "#zuts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import type { BonusChoice } from "../../../data/RechargeGiftData.ts";
 import type { ThingGrid } from "../../Common/Component/ThingGrid.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** A bonus slot of a row: its gift, index and the valid stored choice. */
 export interface RGSlot { giftId: number; slot: number; cur?: BonusChoice }
@@ -27,7 +27,7 @@ export class RGSelectGridItem extends RefreshListItem<RGSlot> {
   }
 
   click_btn_slot(): void {
-    if (this.data) showWidget("RGSelectConfirm", this.data.giftId).catch((err) => LogUtils.logError("RGSelectConfirm", err));
+    if (this.data) openWidget("RGSelectConfirm", this.data.giftId);
   }
 }
 publishComponent("RGSelectGridItem", RGSelectGridItem);

@@ -1,10 +1,10 @@
 import { formatTime, L, now, publishComponent, R, type Disposer, type ZutsButton, type ZutsLabel, type ZutsSprite } from "#zuts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../core/list/RefreshListItem.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
 import { ActivityData } from "../../../data/ActivityData.ts";
 import { RushRankData, type RushRankConfigRow } from "../../../data/RushRankData.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** A race card: name, dates and the countdown to its end; a tap opens the race. */
 export class RushRankItem extends RefreshListItem<RushRankConfigRow> {
@@ -55,7 +55,7 @@ export class RushRankItem extends RefreshListItem<RushRankConfigRow> {
   click_btn_click(): void {
     if (!this.data) return;
     RushRankData.getInst().type = this.data.activityName;
-    showWidget("RushRank").catch((err) => LogUtils.logError("RushRankItem.open", err));
+    openWidget("RushRank");
   }
 }
 publishComponent("RushRankItem", RushRankItem);

@@ -2,10 +2,9 @@ import { C, L, R, T, type GameNode, type Prefab, type SkeletonAnim, type ZutsBut
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { SpineType } from "../../../core/const/SpineType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { formatDigital } from "../../../core/utils/formatDigital.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import { StageData } from "../../../data/StageData.ts";
@@ -15,6 +14,7 @@ import "../../Form/HaloDesc/HaloItem.ts";
 import { showTips } from "../../Tips/Tips/showTips.ts";
 // the shared cells this prefab binds register themselves as they load
 import "../../Common/Component/index.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The stage screen's view: draws from `C.Chapter` and redraws on its changes. */
 export class StageView extends BaseView {
@@ -98,7 +98,7 @@ export class StageView extends BaseView {
   }
 
   click_btn_award(): void {
-    showWidget("StageAward").catch((err) => LogUtils.logError("Stage.StageAward", err));
+    openWidget("StageAward");
   }
 
   click_btn_freak(): void {

@@ -3,10 +3,9 @@ import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { showPopupConfirm } from "../../../core/ui/Popups.ts";
+import { showPopupConfirm, openWidget } from "../../../core/ui/Popups.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
 import { UIUtils } from "../../../core/utils/UIUtils.ts";
@@ -73,11 +72,11 @@ export class TowerView extends BaseView {
   }
 
   drawReset(): void {
-    this.txt_reset.primitive = L("{0} 重置", TimeUtils.getLastDHMS(num(C[ModType.TOWER]?.restoreTime)));
+    this.txt_reset.primitive = L("{0} 重置", TimeUtils.getLastDHMS(C[ModType.TOWER]?.restoreTime ?? 0));
   }
 
   drawFloor(): void {
-    const towerId = num(C[ModType.TOWER]?.towerId);
+    const towerId = C[ModType.TOWER]?.towerId ?? 0;
     const row = T[ConfigType.TOWER](towerId) as TowerRow | undefined;
     if (!row) return;
     this.txt_title.primitive = UIUtils.getTower(towerId);
@@ -122,13 +121,13 @@ export class TowerView extends BaseView {
   click_btn_choice(): void { this._open("TowerBuff"); }
   click_btn_rank(): void { this._open("TowerRank"); }
   click_btn_monster(): void {
-    const row = T[ConfigType.TOWER](num(C[ModType.TOWER]?.towerId)) as TowerRow | undefined;
+    const row = T[ConfigType.TOWER](C[ModType.TOWER]?.towerId ?? 0) as TowerRow | undefined;
     showAttrDetail({ monsterId: num(row?.monster) }).catch((err) => LogUtils.logError("Tower.AttrDetail", err));
   }
   click_btn_help(): void { showDescView(L("镇妖塔说明")); }
 
   private _open(name: string): void {
-    showWidget(name).catch((err) => LogUtils.logError("Tower.open " + name, err));
+    openWidget(name);
   }
 
   override onRemove(): void {

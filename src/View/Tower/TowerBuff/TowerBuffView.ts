@@ -3,7 +3,6 @@ import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import { AlertLoginType } from "../../../core/const/AlertLoginType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { AttrUtils } from "../../../core/utils/AttrUtils.ts";
@@ -16,6 +15,7 @@ import type { TowerBuffTge } from "./TowerBuffTge.ts";
 import "../../../core/view/BtnClose.ts";
 import "../Tower/TowerItem.ts";
 import "./TowerBuffTge.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const OFFERS = 3;
 const num = (v: unknown): number => Number(v) || 0;
@@ -46,7 +46,7 @@ export class TowerBuffView extends BaseView {
   }
 
   static offers(): number[] {
-    return ((C[ModType.TOWER]?.chooseBuff ?? []) as number[]).map(num);
+    return [...(C[ModType.TOWER]?.chooseBuff ?? [])];
   }
 
   override onStart(): void {
@@ -93,7 +93,7 @@ export class TowerBuffView extends BaseView {
   }
 
   drawCount(): void {
-    const left = num(C[ModType.TOWER]?.canChooseNum);
+    const left = C[ModType.TOWER]?.canChooseNum ?? 0;
     this.txt_count.node.active = left > 0;
     this.txt_count.primitive = L("剩余可选次数 :   {0}", left);
   }
@@ -115,11 +115,11 @@ export class TowerBuffView extends BaseView {
       void TowerData.getInst().proxyBuff(buff, empty);
       return;
     }
-    showWidget("TowerReplace", buff).catch((err) => LogUtils.logError("TowerBuff.replace", err));
+    openWidget("TowerReplace", buff);
   }
 
   click_btn_cancel(): void {
-    if (num(C[ModType.TOWER]?.canChooseNum) === 0 && TowerData.firstEmptySeat() >= 0) {
+    if ((C[ModType.TOWER]?.canChooseNum ?? 0) === 0 && TowerData.firstEmptySeat() >= 0) {
       this.widget?.remove();
       return;
     }

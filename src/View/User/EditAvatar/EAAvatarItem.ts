@@ -30,7 +30,7 @@ export class EAAvatarItem extends RefreshListItem<ChoiceRow> {
   }
 
   private _drawWear(): void {
-    this.go_wear.active = !!this.data && Number(C[ModType.USER]?.head) === Number(this.data.id);
+    this.go_wear.active = !!this.data && (C[ModType.USER]?.head ?? 0) === Number(this.data.id);
   }
 }
 publishComponent("EAAvatarItem", EAAvatarItem);

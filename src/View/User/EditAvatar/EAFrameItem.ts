@@ -36,7 +36,7 @@ export class EAFrameItem extends RefreshListItem<ChoiceRow> {
   }
 
   private _drawWear(): void {
-    this.go_wear.active = !!this.data && Number(C[ModType.USER]?.headFrame) === Number(this.data.id);
+    this.go_wear.active = !!this.data && (C[ModType.USER]?.headFrame ?? 0) === Number(this.data.id);
   }
 
   private _drawLock(): void {

@@ -78,7 +78,7 @@ export class EditAvatarView extends BaseTabView {
     const rows = [...T[avatar ? ConfigType.PLAYERHEAD : ConfigType.PLAYERHEADFRAME]()] as unknown as ChoiceRow[];
     refreshList<ChoiceRow>(grid, rows, {
       prefab: avatar ? this.prefabAvatar : this.prefabAvatarF,
-      select: { choseDatas: rows[0], onSelected: (row: ChoiceRow) => this._onChoice(type, row) },
+      select: { choseDatas: rows.slice(0, 1), onSelected: (row: ChoiceRow) => this._onChoice(type, row) },
     }).catch((err) => LogUtils.logError("EditAvatar.refreshList", err));
   }
 

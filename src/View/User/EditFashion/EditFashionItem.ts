@@ -45,7 +45,7 @@ export class EditFashionItem extends RefreshListItem<ChoiceRow> {
 
   private _drawWear(): void {
     if (!this.go_wear) return;
-    this.go_wear.active = !!this.data && Number(C[ModType.USER]?.fashion) === Number(this.data.id);
+    this.go_wear.active = !!this.data && (C[ModType.USER]?.fashion ?? 0) === Number(this.data.id);
   }
 
   private _drawLock(): void {

@@ -84,7 +84,7 @@ export class EditFashionView extends BaseTabView {
       () => {
         if (!this.isValid()) return;
         super.initTab();
-        const owned = (C[ModType.FASHION]?.l ?? []) as unknown[];
+        const owned = C[ModType.FASHION]?.l ?? [];
         this.txt_have.text = L("已拥有：{0}/{1}", owned.length, this._rows().length);
       },
       (err) => LogUtils.logError("EditFashion.initTab", err),
@@ -115,7 +115,7 @@ export class EditFashionView extends BaseTabView {
       prefab: this.prefabItem,
       specialParam: tab,
       notOptimizeNode: true,
-      select: { choseDatas: rows[0], onSelected: (row: ChoiceRow) => { if (this.isValid() && this.tab === tab) this._onSelector(row); } },
+      select: { choseDatas: rows.slice(0, 1), onSelected: (row: ChoiceRow) => { if (this.isValid() && this.tab === tab) this._onSelector(row); } },
     }).catch((err) => LogUtils.logError("EditFashion.refreshList", err));
   }
 
@@ -174,7 +174,7 @@ export class EditFashionView extends BaseTabView {
       this.go_red.active = PropsUtils.getProp(costId) >= costNum;
       this.jb_thing_cost.setData({ propId: costId, num: costNum }, true);
     }
-    const worn = Number(C[ModType.USER]?.fashion) === Number(row.id);
+    const worn = (C[ModType.USER]?.fashion ?? 0) === Number(row.id);
     this.btn_wear.active = !!owned && !worn;
     this.go_wore.active = worn;
   }

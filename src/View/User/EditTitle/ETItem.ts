@@ -47,7 +47,7 @@ export class ETItem extends RefreshListItem<ChoiceRow> {
   }
 
   private _drawWear(): void {
-    this.go_wear.active = !!this.data && Number(C[ModType.USER]?.title) === Number(this.data.id);
+    this.go_wear.active = !!this.data && (C[ModType.USER]?.title ?? 0) === Number(this.data.id);
   }
 }
 publishComponent("ETItem", ETItem);

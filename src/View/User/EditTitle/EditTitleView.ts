@@ -2,7 +2,6 @@ import { C, E, L, T, enter, res, type Disposer, type GameNode, type Prefab, type
 import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
@@ -18,6 +17,7 @@ import "../../../core/view/BtnClose.ts";
 import "../User/UserImage.ts";
 import "../User/UserTitle.ts";
 import "./ETItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The title editor: every title, the hero wearing the chosen one, how it is got and how long it lasts. */
 export class EditTitleView extends BaseView {
@@ -50,12 +50,12 @@ export class EditTitleView extends BaseView {
   private _fill(): void {
     this.jb_user_image.setMe();
     const rows = [...T[ConfigType.PLAYERTITLE]()] as unknown as ChoiceRow[];
-    const worn = Number(C[ModType.USER]?.title ?? 0);
+    const worn = C[ModType.USER]?.title ?? 0;
     const chosen = rows.find((r) => Number(r.id) === worn) ?? rows[0];
     refreshList<ChoiceRow>(this.sr_title, rows, {
       prefab: this.prefabItem,
       extension: { extendContentFront: 10, extendContentBack: 10 },
-      select: { choseDatas: chosen, onSelected: (row: ChoiceRow) => this._onChoice(row) },
+      select: { choseDatas: chosen ? [chosen] : [], onSelected: (row: ChoiceRow) => this._onChoice(row) },
     }).catch((err) => LogUtils.logError("EditTitle.refreshList", err));
     this._drawState();
     this._drawInfo();
@@ -81,7 +81,7 @@ export class EditTitleView extends BaseView {
     this.go_wore.active = false;
     const row = UserData.getInst().titleChoice;
     if (!row) return;
-    if (Number(C[ModType.USER]?.title) === Number(row.id)) this.go_wore.active = true;
+    if ((C[ModType.USER]?.title ?? 0) === Number(row.id)) this.go_wore.active = true;
     else if (ownedDecorate(ModType.TITLE, row.id)) this.btn_wear.active = true;
     else this.btn_get.active = true;
   }
@@ -118,7 +118,7 @@ export class EditTitleView extends BaseView {
 
   click_btn_get(): void {
     this.widget?.remove();
-    showWidget("Realm").catch((err) => LogUtils.logError("EditTitle Realm", err));
+    openWidget("Realm");
   }
 
   click_btn_help(): void {}

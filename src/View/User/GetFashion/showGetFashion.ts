@@ -1,5 +1,5 @@
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** Fashions waiting to be presented, one popup at a time. */
 const queue: number[] = [];
@@ -9,7 +9,7 @@ export function showGetFashion(ids?: readonly number[] | null): void {
   if (ids?.length) queue.push(...ids.map(Number));
   const next = queue.shift();
   if (next === undefined) return;
-  showWidget("GetFashion", next).catch((err) => LogUtils.logError("showGetFashion", err));
+  openWidget("GetFashion", next);
 }
 
 /** Fashions still waiting (for tests and the console). */

@@ -3,7 +3,7 @@ import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../data/redDots/RedDotUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import { RealmData } from "../../../data/RealmData.ts";
@@ -72,12 +72,12 @@ export class RealmView extends BaseView {
   _renderRealm(): void {
     if (!this.isValid()) return;
     const data = RealmData.getInst();
-    const id = Number(C[ModType.GLORY]?.id ?? 0);
+    const id = C[ModType.GLORY]?.id ?? 0;
     const row = RealmData.row(id);
     this.jb_user_image_now?.setData(data.getFasion(id));
     this.jb_old_title?.setData(Number(row?.titleId ?? 0));
     this.txt_lv_limit_pre.text = L("{0}级", Number(row?.lvMax ?? 0));
-    showValues([this.txt_hp_now, this.txt_atk_now, this.txt_def_now, this.txt_speed_now], T[ConfigType.ROLELV](Number(C[ModType.USER]?.lv ?? 0)));
+    showValues([this.txt_hp_now, this.txt_atk_now, this.txt_def_now, this.txt_speed_now], T[ConfigType.ROLELV](C[ModType.USER]?.lv ?? 0));
 
     const next = RealmData.row(id + 1);
     const open = !!next;

@@ -1,11 +1,11 @@
 import { random } from "#engine";
 import { T, View, audioMgr, instantiate, runStart, type AnimeHandle, type GameNode, type Prefab, type SkeletonAnim, type ZutsButton } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { RealmData } from "../../../data/RealmData.ts";
 import type { RealmCrossLight } from "./RealmCrossLight.ts";
 import "./RealmCrossLight.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const WAVE_MIN = -375;
 const WAVE_MAX = -125;
@@ -79,7 +79,7 @@ export class RealmCrossView extends View {
         this._playAudio("FxRoleBreak2");
         this.sg_bg.setAnim("power", false, () => {
           if (!this.isValid()) return;
-          showWidget("RealmBreak", this._gloryId).catch((err) => LogUtils.logError("RealmCross.RealmBreak", err));
+          openWidget("RealmBreak", this._gloryId);
         });
         this.sg_button.setAnim("button_final", false, () => {
           if (this.isValid()) this.sg_button.setAnim("button_idle", true);

@@ -18,7 +18,7 @@ export class ServerListView extends BaseView {
     const zones = UserData.getInst().getServerZone();
     refreshList<ServerZone>(this.sr_zone, zones, {
       prefab: this.preZoneItem,
-      select: { choseDatas: zones[0], onSelected: (zone) => { if (zone) this.onZoneChoice(zone as ServerZone); } },
+      select: { choseDatas: zones.slice(0, 1), onSelected: (zone) => { if (zone) this.onZoneChoice(zone as ServerZone); } },
     }).catch((err) => LogUtils.logError("ServerList.sr_zone", err));
   }
 

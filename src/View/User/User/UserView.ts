@@ -2,7 +2,6 @@ import { C, L, T, type ZutsLabel } from "#zuts";
 import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import type { BtnClose } from "../../../core/view/BtnClose.ts";
@@ -10,6 +9,7 @@ import { showTips } from "../../Tips/Tips/showTips.ts";
 import type { UserAvatar } from "./UserAvatar.ts";
 import type { UserImage } from "./UserImage.ts";
 import type { UserTitle } from "./UserTitle.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 /** The profile card: follows the hero's name, head, realm, level, title and figure while open. */
 export class UserView extends BaseView {
@@ -45,7 +45,7 @@ export class UserView extends BaseView {
     if (!user) return;
     this.txt_name.primitive = String(user.name ?? "");
     this.jb_user_avatar.setData(user).disableClick();
-    this.txt_realm.primitive = L(String(T[ConfigType.GLORY](C[ModType.GLORY]?.id)?.name ?? ""));
+    this.txt_realm.primitive = L(String(T[ConfigType.GLORY](C[ModType.GLORY]?.id ?? 0)?.name ?? ""));
     this.txt_id.primitive = String(user.id ?? "");
     this.txt_server.primitive = String(user.sId ?? "");
     this.txt_level.primitive = `Lv.${user.lv ?? ""}`;
@@ -61,6 +61,6 @@ export class UserView extends BaseView {
   click_btn_next(): void { void showTips(L("敬请期待")); }
 
   private _open(name: string): void {
-    showWidget(name).catch((err) => LogUtils.logError(`User ${name}`, err));
+    openWidget(name);
   }
 }

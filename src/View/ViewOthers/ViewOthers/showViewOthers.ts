@@ -11,7 +11,7 @@ import { showTips } from "../../Tips/Tips/showTips.ts";
  */
 export async function showViewOthers(uId: number): Promise<void> {
   const id = Number(uId);
-  if (id === Number(C[ModType.USER]?.id)) {
+  if (id === (C[ModType.USER]?.id ?? 0)) {
     void showTips(L("查看自己干嘛呢～"));
     return;
   }

@@ -50,7 +50,7 @@ export class BossSweepView extends BaseView {
     if (cost > 0) this.jb_CostPropItem.setData({ propId: num(row.sweepCostId), num: cost });
     this.txt_free.node.active = cost <= 0;
     this.jb_reward.setData({ propId: num(row.sweepRewardId), num: num(row.sweepRewardNum) });
-    const left = WildBossData.getInst().getMaxSweepNum() - num(C[ModType.WILDBOSS]?.moppingNum);
+    const left = WildBossData.getInst().getMaxSweepNum() - (C[ModType.WILDBOSS]?.moppingNum ?? 0);
     this.txt_sweep.primitive = L("今日剩余次数：{0}", Math.max(0, left));
     this.txt_sweep.color = new Color(left > 0 ? "#FFFFFF" : "#FF5153");
   }
@@ -59,7 +59,7 @@ export class BossSweepView extends BaseView {
     const row = this._row;
     if (!row) return;
     const data = WildBossData.getInst();
-    if (num(C[ModType.WILDBOSS]?.moppingNum) >= data.getMaxSweepNum()) {
+    if ((C[ModType.WILDBOSS]?.moppingNum ?? 0) >= data.getMaxSweepNum()) {
       void showTips(L("今日已无扫荡次数"));
       return;
     }

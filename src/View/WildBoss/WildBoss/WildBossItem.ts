@@ -3,19 +3,19 @@ import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
-import { showWidget } from "../../../core/launch/getModule.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { RefreshListItem } from "../../../core/list/RefreshListItem.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { WildBossData, type WildBossRow } from "../../../data/WildBossData.ts";
 import "../../Common/Component/ThingItem.ts";
+import { openWidget } from "../../../core/ui/Popups.ts";
 
 const num = (v: unknown): number => Number(v) || 0;
 
 /** The bonus text of the wild-boss beauty at her level, or "" when she is not owned. */
 export function beautyBonus(): string {
   const id = num(P.wildBossBeautyId);
-  const lv = num(((C[ModType.BEAUTY]?.beauties ?? []) as Array<{ beautyId?: number; lv?: number }>).find((b) => num(b.beautyId) === id)?.lv);
+  const lv = num((C[ModType.BEAUTY]?.beauties ?? []).find((b) => b.beautyId === id)?.lv);
   if (lv <= 0) return "";
   const row = T[ConfigType.BEAUTY](id) as { name?: string; talentLvInterval?: number; talentMax?: number; privilege?: Record<string, { upgrade?: Record<string, { value?: number[] | number }> }> } | undefined;
   if (!row) return "";
@@ -62,9 +62,9 @@ export class WildBossItem extends RefreshListItem<WildBossRow> {
     for (const n of [this.go_done, this.go_lock, this.go_sweep, this.go_limit]) n.active = false;
     for (const b of [this.btn_dare, this.btn_sweep, this.btn_free]) b.node.active = false;
     this.btn_dare.guideName = "";
-    const b = num(C[ModType.WILDBOSS]?.bossId);
+    const b = C[ModType.WILDBOSS]?.bossId ?? 0;
     const id = num(row.id);
-    const glory = num(C[ModType.GLORY]?.id);
+    const glory = C[ModType.GLORY]?.id ?? 0;
     if (id === b - 1) {
       this.drawSweep(row);
     } else if (num(row.unLockGloryId) > glory || id > b) {
@@ -90,7 +90,7 @@ export class WildBossItem extends RefreshListItem<WildBossRow> {
   drawSweep(row: WildBossRow): void {
     const data = WildBossData.getInst();
     const max = data.getMaxSweepNum();
-    const left = max - num(C[ModType.WILDBOSS]?.moppingNum);
+    const left = max - (C[ModType.WILDBOSS]?.moppingNum ?? 0);
     this.go_sweep.active = true;
     this.txt_sweep_num.primitive = L("今日次数：{0}/{1}", left, max);
     const cost = WildBossData.sweepCost(row);
@@ -107,7 +107,7 @@ export class WildBossItem extends RefreshListItem<WildBossRow> {
   click_btn_dare(): void { void WildBossData.getInst().proxyFight(); }
 
   private _sweep(): void {
-    if (this.data) showWidget("BossSweep", this.data).catch((err) => LogUtils.logError("WildBossItem.open", err));
+    if (this.data) openWidget("BossSweep", this.data);
   }
 }
 publishComponent("WildBossItem", WildBossItem);

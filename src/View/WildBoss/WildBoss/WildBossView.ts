@@ -25,7 +25,7 @@ export class WildBossView extends BaseView {
 
   render(): void {
     const rows = WildBossData.rows();
-    const at = rows.findIndex((r) => Number(r.id) === Number(C[ModType.WILDBOSS]?.bossId ?? 0) - 1);
+    const at = rows.findIndex((r) => Number(r.id) === (C[ModType.WILDBOSS]?.bossId ?? 0) - 1);
     refreshList<WildBossRow>(this.sr_boss, rows, {
       prefab: this.prefabItem,
       calcItemHeight: () => ITEM_HEIGHT,

@@ -57,13 +57,13 @@ describe("Login: the enter-game sequence on the stand-in server", () => {
     const [userCall, modsCall] = sent(g, "User.getInfo");
     assert.deepEqual(userCall.body.mods, ["User"]);
     assert.deepEqual(modsCall.body.mods, [...ENTER_MODULES], "sixteen modules, no Guild without a guild");
-    for (const m of ["User", ...ENTER_MODULES]) assert.ok(C[m], `${m} entered`);
+    for (const m of ["User", ...ENTER_MODULES]) assert.ok((C as Readonly<Record<string, any>>)[m], `${m} entered`);
     assert.equal(C.Guild, undefined);
 
     assert.equal(JSBUtils.isInitFirstConnect, true);
     assert.equal(g.widget("Login"), null, "the home screen replaced the login screen");
     assert.ok(PushData.getInst().isPrepare, "push handling prepared");
-    assert.ok(Math.abs(now() - C.User.nowTime * 1000) < 2000, "the clock follows the server's");
+    assert.ok(Math.abs(now() - C.User!.nowTime * 1000) < 2000, "the clock follows the server's");
   });
 
   it("a guild member enters Guild last, with the other sixteen", async () => {
@@ -119,7 +119,7 @@ describe("Login: the enter-game sequence on the stand-in server", () => {
     await g.until(() => !!C.User && sent(g, "User.getInfo").length === 2, "the module enter");
     assert.deepEqual(printed, [["时间偏移:", 0.15]]);
     // the framework's time function is in seconds: a date's seconds carry a few tenths of a microsecond of noise
-    assert.ok(Math.abs(now() - C.User.nowTime * 1000 - 150) < 0.001, "server time at the device moment minus 0.15 s");
+    assert.ok(Math.abs(now() - C.User!.nowTime * 1000 - 150) < 0.001, "server time at the device moment minus 0.15 s");
     g.standIn.hooks.delay("User.getInfo", 0);
     scheduler.advance(300);
     await g.until(() => homeOpen(g) && g.widget("GuideUI") !== null, "the home widgets");
@@ -129,9 +129,9 @@ describe("Login: the enter-game sequence on the stand-in server", () => {
     const g = await start();
     await g.openLogin();
     await enterHome(g);
-    const player = g.standIn.server.player(C.User.id)!;
+    const player = g.standIn.server.player(C.User!.id)!;
     g.standIn.hooks.push("ResponseMessage", { c: [player.store.change("Activity", { activityVersion: "v2" })] });
-    await g.until(() => C.Activity.activityVersion === "v2", "the version change");
+    await g.until(() => C.Activity!.activityVersion === "v2", "the version change");
     g.standIn.hooks.clear();
     const beats = () => sent(g, "User.sync");
     scheduler.advance(4999);
@@ -216,7 +216,7 @@ describe("Login: around the sequence", () => {
       Login.registerDebugPage();
       g2.openDebug!();
       const host = new URL(launcher.currentServer!.wsUrl as string).host;
-      assert.deepEqual(opened, [`https://${host}/index.html#/dataModify?uId=${C.User.id}`]);
+      assert.deepEqual(opened, [`https://${host}/index.html#/dataModify?uId=${C.User!.id}`]);
     } finally {
       launcher.appInfo.dev = undefined;
       delete g2.open;

@@ -31,7 +31,7 @@ describe("Mask: the soft restart", () => {
     await g.openLogin(account);
     await enterHome(g);
     const firstPush = PushData.getInst();
-    const firstId = C.User.id;
+    const firstId = C.User!.id;
     let musicDisposed = 0;
     const disposeMusic = audioMgr.dispose.bind(audioMgr);
     audioMgr.dispose = () => { musicDisposed++; disposeMusic(); };
@@ -73,7 +73,7 @@ describe("Mask: the soft restart", () => {
     // the same account again: no role creation, the features prepared afresh, pushes handled once
     assert.equal((g.widget<Login>("Login")!.view as LoginView).txt_server.string, launcher.currentServer!.name, "the chosen server stays");
     await enterHome(g);
-    assert.equal(C.User.id, firstId);
+    assert.equal(C.User!.id, firstId);
     assert.equal(g.standIn.hooks.sent("User.initRole").length, 0);
     const second = PushData.getInst();
     assert.notEqual(second, firstPush);

@@ -79,7 +79,7 @@ describe("the exchange shop against the stand-in server", () => {
     await g.until(() => iron.data!.data.buyNum === 2, "the bought count");
     assert.equal(buy.limit, 1);
     assert.equal(iron.txt_limit.string, "限购：1");
-    assert.equal(Number(C.User.guildSc), 16);
+    assert.equal(Number(C.User!.guildSc), 16);
     assert.deepEqual(g.standIn.hooks.sent("Shop.buy")[1].body, { shopName: "shopGuild", id: 1, num: 2 });
   });
 

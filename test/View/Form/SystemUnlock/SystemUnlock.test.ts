@@ -4,7 +4,7 @@ import { SpriteFrame, Texture2D, TouchInput, scheduler } from "#engine";
 import { Widget, View, disposeAllData, getUI, res } from "#zuts";
 import { SystemType } from "../../../../src/core/const/SystemType.ts";
 import { BaseView } from "../../../../src/core/view/BaseView.ts";
-import { GuideID } from "../../../../src/guide/GuideID.ts";
+import { GuideID } from "../../../../src/core/const/GuideID.ts";
 import { GuideMgr } from "../../../../src/guide/GuideMgr.ts";
 import { LogUtils, type LogConsole } from "../../../../src/core/LogUtils.ts";
 import "../../../../src/View/Form/SystemUnlock/SystemUnlock.ts";

@@ -48,14 +48,14 @@ describe("automatic forging from the settings popup to the kept piece", () => {
     // the home screen's own opening closes popups opened before it is done
     await g.until(() => g.homeOpen(), "the home screen");
     await frames(10);
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
   });
   after(() => { AutoGetMgr.Stop(); g.stop(); });
 
   it("sells what fails the order and stops at the first piece that passes", async () => {
     assert.equal(ForgeData.autoGetMgr, AutoGetMgr, "the client forges through the manager");
     g.standIn.hooks.push("ResponseMessage", { c: [player.store.change("Props", { l: [{ propId: IRON, num: 5 }] }), player.store.change("Chest", { equipL: [] })] }, player.id);
-    await g.until(() => C.Props.l.some((e: any) => e.propId === IRON && e.num === 5) && C.Chest.equipL.length === 0, "hammers and an empty table");
+    await g.until(() => C.Props!.l.some((e: any) => e.propId === IRON && e.num === 5) && C.Chest!.equipL.length === 0, "hammers and an empty table");
     CacheUtils.setInt(AutoForgeType.QUALITY_FILTER, 3);
     queueForge(g.standIn.server, [WEAK, STRONG]);
     g.standIn.hooks.clear();
@@ -67,10 +67,10 @@ describe("automatic forging from the settings popup to the kept piece", () => {
     const v = getUI().getWidget("AutoGetEquip")!.view as unknown as AutoGetEquipView;
     TouchInput.tap(v.btn_start.node as unknown as Node);
 
-    await framesUntil(() => sent("Chest.open").length === 2 && C.Chest.equipL.length === 1 && C.Chest.equipL[0].equip.equipId === STRONG, "two forges");
+    await framesUntil(() => sent("Chest.open").length === 2 && C.Chest!.equipL.length === 1 && C.Chest!.equipL[0].equip!.equipId === STRONG, "two forges");
     assert.deepEqual(sent("Chest.open"), [{ num: 1, wants: [] }, { num: 1, wants: [] }]);
     assert.equal(sent("Chest.sell").length, 1, "the common piece sold");
-    assert.equal(C.Chest.equipL[0].equip.equipId, STRONG);
+    assert.equal(C.Chest!.equipL[0].equip!.equipId, STRONG);
     assert.equal(AutoGetMgr.IsAuto, true, "waiting on the player");
     await framesUntil(() => getUI().getWidget("GetEquip")?.state === "open", "the kept piece shown");
     assert.equal(getUI().getWidget("AutoGetEquip"), null);

@@ -39,9 +39,9 @@ describe("GetEquip, the new-equipment popup", () => {
   async function setup(pending: number[], worn: number[] = []): Promise<void> {
     const equipInfo = worn.map((id) => ({ type: T.equipTemplate(id)!.equipType, equipItem: piece(id) }));
     const ids = (list: any[], of: (e: any) => unknown) => JSON.stringify((list ?? []).map(of));
-    await change("User", { equipInfo }, () => ids(C.User.equipInfo, (e) => e.equipItem?.equipId) === JSON.stringify(worn));
+    await change("User", { equipInfo }, () => ids(C.User!.equipInfo, (e) => e.equipItem?.equipId) === JSON.stringify(worn));
     await change("Chest", { equipL: pending.map((id, i) => ({ id: 100 + i, equip: piece(id) })) },
-      () => ids(C.Chest.equipL, (p) => [p.id, p.equip.equipId]) === JSON.stringify(pending.map((id, i) => [100 + i, id])));
+      () => ids(C.Chest!.equipL, (p) => [p.id, p.equip.equipId]) === JSON.stringify(pending.map((id, i) => [100 + i, id])));
     forge().setEquipInfo();
   }
   async function openPopup(id?: number): Promise<GetEquipView> {
@@ -63,7 +63,7 @@ describe("GetEquip, the new-equipment popup", () => {
     await g.openLogin();
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
     await g.until(() => g.homeOpen(), "the home screen");
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
     // a fresh forge, apart from the one the home screen prepared with its own smith and table
     if (ForgeData.hasInst()) forge().dispose();
     await forge().prepare();
@@ -194,7 +194,7 @@ describe("GetEquip, the new-equipment popup", () => {
     g.standIn.hooks.refuseNext("Chest.sell", "出售失败");
     tap(v.btn_sell);
     await closed();
-    assert.deepEqual(C.Chest.equipL.map((p: any) => p.id), [100]);
+    assert.deepEqual(C.Chest!.equipL.map((p: any) => p.id), [100]);
   });
 
   it("opens on the tapped record, and takes the first pending one again after being hidden", async () => {

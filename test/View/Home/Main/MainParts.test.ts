@@ -232,8 +232,8 @@ describe("companion entries", () => {
     martial.prepare = async () => { prepared.push("Blood"); };
     mount.GetEntryShowParam = () => mountShow;
     martial.GetEntryShowParam = () => ({ icon: "Res/Sprites/Blood/1", quality: 9, text: "甲" });
-    const realIsMount = (await import("../../../../src/core/RedDotUtils.ts")).RedDotUtils.IsMount;
-    const { RedDotUtils } = await import("../../../../src/core/RedDotUtils.ts");
+    const realIsMount = (await import("../../../../src/data/redDots/RedDotUtils.ts")).RedDotUtils.IsMount;
+    const { RedDotUtils } = await import("../../../../src/data/redDots/RedDotUtils.ts");
     RedDotUtils.IsMount = () => red;
     try {
       const { entries } = await column();

@@ -2,7 +2,7 @@ import { describe, it, beforeEach, afterEach } from "node:test";
 import assert from "node:assert/strict";
 import { TouchInput } from "#engine";
 import { E, disposeAllData, emit, getUI, res, type Widget } from "#zuts";
-import { RedDotUtils } from "../../../../src/core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../../src/data/redDots/RedDotUtils.ts";
 import { ArenaData } from "../../../../src/data/ArenaData.ts";
 import { BookData } from "../../../../src/data/BookData.ts";
 import { ChatData } from "../../../../src/data/ChatData.ts";

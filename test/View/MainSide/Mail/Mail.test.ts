@@ -21,10 +21,10 @@ const awards = (n: number) => Array.from({ length: n }, (_, i) => ({ propId: 2, 
 
 /** Replaces the player's mails (pushed to the client) and waits for `C.Mail` to hold them. */
 async function setMails(...list: Mail[]): Promise<void> {
-  const player = w.g.standIn.server.player(C.User.id)!;
+  const player = w.g.standIn.server.player(C.User!.id)!;
   player.store.change("Mail", { l: [] });
   deliverMail(w.g.standIn.server, player, ...list);
-  await w.g.until(() => (C.Mail?.l?.length ?? 0) === list.length && list.every((m) => C.Mail.l.some((x: PbMailItem) => Number(x.mId) === m.mId)), "the mails");
+  await w.g.until(() => (C.Mail?.l?.length ?? 0) === list.length && list.every((m) => C.Mail!.l.some((x: PbMailItem) => Number(x.mId) === m.mId)), "the mails");
 }
 
 function cells<T>(root: Node, cls: new (...a: any[]) => T): T[] {
@@ -131,7 +131,7 @@ describe("Mail", () => {
     w.g.standIn.hooks.refuseNext("Mail.awardAll", "服务器繁忙");
     await MailData.getInst().proxyAwardAll();
     assert.ok(w.g.logs.some((l) => l.includes("socket error - Mail.awardAll")));
-    assert.equal(C.Mail.l[0].mIsAward, false);
+    assert.equal(C.Mail!.l[0].mIsAward, false);
   });
 
   it("table mails fill their texts from mParams, escaped in title and text; empty or broken params give no values", async () => {
@@ -143,7 +143,7 @@ describe("Mail", () => {
       mail({ mType: 99, mDateline: 0 }),
     );
     const data = MailData.getInst();
-    const [sent, ranked, plain, broken, missing] = [...C.Mail.l].sort((a: PbMailItem, b: PbMailItem) => Number(b.mDateline) - Number(a.mDateline));
+    const [sent, ranked, plain, broken, missing] = [...C.Mail!.l].sort((a: PbMailItem, b: PbMailItem) => Number(b.mDateline) - Number(a.mDateline));
     assert.deepEqual(data.getTexts(sent), { title: "＜b>小李＜/b>的来信", content: "＜b>小李＜/b>给你寄来了礼物。" });
     assert.deepEqual(data.getTexts(ranked), { title: "排行奖励", content: "恭喜＜color=#ff0000>小李＜/color>在战力榜中获得第3名，请查收奖励。" });
     assert.equal(data.getTexts(plain).content, "少侠{name}，欢迎来到江湖，这是给你的开服礼物。");

@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 const item = (id: number, more: Partial<Announcement> = {}): Announcement => ({ id, title: `公告${id}`, content: `内容${id}`, ...more });
-const stampKey = () => `${C.User.id}_ALERT_DAILY_PLACARD`;
+const stampKey = () => `${C.User!.id}_ALERT_DAILY_PLACARD`;
 
 /** Opens the board once the server's list has been asked for and answered. */
 async function openBoard(list: Announcement[] | null): Promise<PlacardView> {
@@ -83,14 +83,14 @@ describe("Placard", () => {
     assert.ok(w.g.widget("Placard"), "stays open");
   });
 
-  it("the server's markup is shown as text, never as tags", async () => {
-    const content = "<color=#ff0000>限时</color>活动<img src='http://evil.test/x.png'/><on click='x'>点我</on>";
+  it("the content is the server's rich text and draws as such; the title stays a plain label", async () => {
+    const content = "<color=#ffcc00>新手七日</color>活动<br/><b>开启</b>";
     const v = await openBoard([item(1, { title: "<b>标题</b>", content })]);
-    const shown = v.txt_content.string;
-    assert.ok(!shown.includes("<"), shown);
-    assert.equal(shown, content.replace(/</g, "＜"));
-    assert.ok(v.txt_content.segments.every((s) => !s.image && !s.click && !s.color), "no tag took effect");
-    assert.equal(v.txt_content.plainText, shown, "every character shows");
+    assert.equal(v.txt_content.string, content);
+    assert.equal(v.txt_content.plainText, "新手七日活动\n开启", "the tags took effect, none shows");
+    const seg = (text: string) => v.txt_content.segments.find((s) => s.text === text);
+    assert.equal(seg("新手七日")?.color?.toHEX(), "ffcc00");
+    assert.equal(seg("开启")?.bold, true);
     assert.equal(v.txt_title.string, "<b>标题</b>", "the title is a plain label");
   });
 

@@ -68,7 +68,7 @@ describe("Rank", () => {
   });
 
   it("the stage board names stages, two rows hide the third place; tabs are asked once per opening", async () => {
-    setRankBoard(w.g.standIn.server, "chapter", [row(C.User.id, "我", 999_999), row(21, "甲", 999_998)]);
+    setRankBoard(w.g.standIn.server, "chapter", [row(C.User!.id, "我", 999_999), row(21, "甲", 999_998)]);
     const v = await openRank();
     // the list may draw its rows over several frames: wait for both
     const stageDrawn = () => rows(v).length === 2 && rows(v)[0][1] === "我";

@@ -125,7 +125,7 @@ describe("Settings", () => {
 
   it("the notify tab: the second notice alone above, the others below; switching asks the server, a refusal turns it back", async () => {
     w.player.store.setQuietly("User", { pushSetting: { settings: [{ field: 13, value: 1 }], homeSettings: [] } });
-    C.User.pushSetting = { settings: [{ field: 13, value: 1 }], homeSettings: [] };
+    (C.User as { pushSetting: unknown }).pushSetting = { settings: [{ field: 13, value: 1 }], homeSettings: [] };
     const v = await openSettings();
     v.tab = SettingsTabType.notify;
     await pump(w, () => v.tabView.get(SettingsTabType.notify) !== undefined, "the notify tab");
@@ -143,7 +143,7 @@ describe("Settings", () => {
 
     w.g.standIn.hooks.clear();
     tap(base[0].tge_checkbox);
-    await w.g.until(() => C.User.pushSetting.settings.some((s: any) => s.field === 12 && s.value === 1), "the server's change");
+    await w.g.until(() => C.User!.pushSetting!.settings.some((s: any) => s.field === 12 && s.value === 1), "the server's change");
     assert.deepEqual(w.g.standIn.hooks.sent("User.pushSet").map((r) => r.body), [{ field: 12, value: true }]);
 
     w.g.standIn.hooks.refuseNext("User.pushSet", "操作失败");

@@ -27,7 +27,7 @@ export async function enterSideWorld(options: GameOptions = {}): Promise<SideWor
   tap((g.widget<Login>("Login")!.view as LoginView).btn_login);
   await g.until(() => !!getUI().getWidget("GuideUI") && !!getUI().getWidget("MainSide"), "the home screen");
   await g.drain();
-  return { g, player: g.standIn.server.player(C.User.id)! };
+  return { g, player: g.standIn.server.player(C.User!.id)! };
 }
 
 /** Opens a widget and lets its start and first replies run. */

@@ -104,13 +104,13 @@ export async function closeResult(w: SideWorld, popup: string): Promise<void> {
   if (isOpen("Fight")) throw new Error("the battle screen stayed open");
 }
 
-export const me = (): number => Number(C.User.id);
+export const me = (): number => Number(C.User!.id);
 
 /** Changes a module of the signed-in player on the server and pushes it; waits for the client to hold it. */
 export async function serverChange(w: SideWorld, module: string, patch: Record<string, unknown>): Promise<void> {
   const player = w.g.standIn.server.player(me())!;
   const change = player.store.change(module, patch);
   w.g.standIn.server.pushTo("ResponseMessage", { c: [change] }, player.id);
-  await w.g.until(() => Number(C[module]?.version) >= change.version, `the ${module} change`);
+  await w.g.until(() => Number((C as Readonly<Record<string, any>>)[module]?.version) >= change.version, `the ${module} change`);
   await w.g.drain();
 }

@@ -62,7 +62,7 @@ describe("the main shop, from the home screen, against the stand-in server", () 
     setPlatformSdk(sdk);
     await g.enterHome();
     await g.drain();
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
   });
   after(async () => { ShopUtils.resetPay(); setPlatformSdk(null); await g.stop(); });
   beforeEach(() => g.standIn.hooks.clear());
@@ -87,10 +87,10 @@ describe("the main shop, from the home screen, against the stand-in server", () 
   it("an ingot purchase comes by the push: the first-purchase mark goes, the VIP bar moves; a free daily goods counts in its cell", async () => {
     await openFromHome("openShopDiamond");
     const ingot = cells("shopDiamond")[0];
-    const gc = Number(C.User.gc);
+    const gc = Number(C.User!.gc);
     tap(ingot.btn_buy);
     await pumpUntil(g, () => ingot.go_first.active === false, "the first-purchase mark to go");
-    assert.equal(Number(C.User.gc), gc + 120);
+    assert.equal(Number(C.User!.gc), gc + 120);
     await pumpUntil(g, () => view().jb_shop_vip.txt_prog.string === "60/100", "the VIP bar");
     assert.match(view().jb_shop_vip.txt_vip_desc.string, /再获得<color=#ffde8a>40<\/color>VIP经验/);
 
@@ -123,7 +123,7 @@ describe("the main shop, from the home screen, against the stand-in server", () 
     tap(ad.btn_buy);
     await pumpUntil(g, () => view().rows[0]?.uiType !== TabShopUIType.ad, "the promotion to go");
     assert.deepEqual(g.standIn.hooks.sent("Pay.click").map((r) => [r.body.id, r.body.giftId, r.body.activityName]), [[30001, 1, "bcHeroLvBattlePass"]]);
-    assert.equal(C.Activity.info.bcHeroLvBattlePass.isBuy, true);
+    assert.equal(C.Activity!.info!.bcHeroLvBattlePass!.isBuy, true);
     assert.equal(await rebuilt([{ ...month, outTime: nowS() - DAY }, life], { isBuy: true }), ShopAdEnum.month);
     assert.equal(await rebuilt([month, life], { isBuy: true }), null);
     assert.equal(view().rows[3].uiType, TabShopUIType.head, "the copper heading is row 3 without a promotion");

@@ -30,8 +30,8 @@ function fakeServer(): void {
   const data = MartialData.getInst();
   data.Equip = async () => {
     calls.push("equip");
-    const item = C.Blood.bloodItem as PbBloodItem;
-    const worn = [...(C.Blood.bloodPos ?? [])];
+    const item = C.Blood!.bloodItem as PbBloodItem;
+    const worn = [...(C.Blood!.bloodPos ?? [])];
     const at = worn.findIndex((p: any) => p.type === item.bloodId);
     const old = at >= 0 ? worn[at].bloodItem : null;
     if (at >= 0) worn[at] = { type: item.bloodId, bloodItem: item };

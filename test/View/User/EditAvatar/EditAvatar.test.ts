@@ -53,7 +53,7 @@ describe("EditAvatar", () => {
     assert.deepEqual(heads.map((i) => i.go_select.active), [false, false, true, false]);
     w.g.toasts.length = 0;
     tap(v.btn_wear);
-    await pump(w, () => C.User.head === 3 && v.go_wearing.active, "the head to be worn");
+    await pump(w, () => C.User!.head === 3 && v.go_wearing.active, "the head to be worn");
     assert.deepEqual(heads.map((i) => i.go_wear.active), [false, false, true, false]);
     await pump(w, () => w.g.toasts.length > 0, "the toast");
     assert.deepEqual(w.g.toasts, ["修改头像成功～"]);
@@ -81,7 +81,7 @@ describe("EditAvatar", () => {
     tap(frames[1].btn_select);
     await pump(w, () => v.btn_wear.active, "an owned frame");
     tap(v.btn_wear);
-    await pump(w, () => C.User.headFrame === 6001 && v.go_wearing.active, "the frame worn");
+    await pump(w, () => C.User!.headFrame === 6001 && v.go_wearing.active, "the frame worn");
     // a permanent frame has no period line
     assert.deepEqual(state(v), { wear: false, wearing: true, period: null, condition: null });
 

@@ -56,7 +56,7 @@ describe("EditFashion", () => {
     tap(list[2].btn_select);
     await pump(w, () => v.btn_wear.active, "the wear button");
     tap(v.btn_wear);
-    await pump(w, () => C.User.fashion === 3 && v.go_wore.active, "the fashion worn");
+    await pump(w, () => C.User!.fashion === 3 && v.go_wore.active, "the fashion worn");
     assert.equal(v.btn_wear.active, false);
     assert.deepEqual(list.map((i) => i.go_wear.active), [false, false, true]);
     assert.deepEqual(w.g.standIn.hooks.sent("Fashion.change").at(-1)?.body, { cId: 3 });

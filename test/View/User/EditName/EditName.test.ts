@@ -47,7 +47,7 @@ describe("EditName", () => {
     tap(v.btn_sure);
     assert.equal(await toast(), "修改昵称成功～");
     await pump(w, () => !getUI().getWidget("EditName"), "the dialog to close");
-    assert.deepEqual([C.User.name, C.User.freeName], ["逍遥子", true]);
+    assert.deepEqual([C.User!.name, C.User!.freeName], ["逍遥子", true]);
 
     const again = await open<EditNameView>(w, "EditName");
     assert.equal(prompt(again), "x1");
@@ -64,7 +64,7 @@ describe("EditName", () => {
     await w.g.drain();
     tap(again.btn_sure);
     assert.equal(await toast(), "修改昵称成功～");
-    assert.equal(C.User.name, "风清扬");
+    assert.equal(C.User!.name, "风清扬");
     await pump(w, () => Number(C.Props?.l?.find((e: any) => e.propId === 105)?.num ?? 0) === 0, "the card to be spent");
   });
 });

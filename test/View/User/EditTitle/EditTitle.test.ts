@@ -61,7 +61,7 @@ describe("EditTitle", () => {
     tap(items(v)[1].btn_select);
     await pump(w, () => v.btn_wear.active, "the wear button");
     tap(v.btn_wear);
-    await pump(w, () => C.User.title === 2 && v.go_wore.active, "the title worn");
+    await pump(w, () => C.User!.title === 2 && v.go_wore.active, "the title worn");
     assert.deepEqual(items(v).map((i) => i.go_wear.active), [false, true, false]);
     assert.deepEqual(w.g.standIn.hooks.sent("User.changeTitle").at(-1)?.body, { cId: 2 });
 

@@ -4,7 +4,7 @@ import { TouchInput, type Node } from "#engine";
 import { getUI, res, type Widget } from "#zuts";
 import { netClient } from "#zuts/net/index.ts";
 import { installGameModule } from "../../../../src/core/launch/getModule.ts";
-import { RedDotUtils } from "../../../../src/core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../../src/data/redDots/RedDotUtils.ts";
 import { LogUtils } from "../../../../src/core/LogUtils.ts";
 import { GotoUtils } from "../../../../src/guide/GotoUtils.ts";
 import { RealmData } from "../../../../src/data/RealmData.ts";

@@ -11,6 +11,7 @@ import "../../../../src/core/components/ZuLabel.ts";
 import "../../../../src/core/components/Dynamic.ts";
 import "../../../../src/core/view/BtnClose.ts";
 import { initRefreshList } from "../../../../src/core/list/index.ts";
+import { ListLog } from "../../../../src/core/list/ListLog.ts";
 import "../../../../src/core/components/ZuRichText.ts";
 import "../../../../src/core/components/ZuSprite.ts";
 import type { PopupConfirmView } from "../../../../src/View/Form/PopupConfirm/PopupConfirmView.ts";
@@ -116,7 +117,11 @@ describe("ServerList", () => {
   const view = (w: Widget) => w.view as unknown as { sr_zone: { _node: Node }; sr_server: { _node: Node } };
 
   it("opens on the recent logins: zones listed, the first chosen, its servers with role, level and last login", async () => {
-    const w = await openPicker();
+    const errors: unknown[][] = [];
+    const sink = ListLog.sink;
+    ListLog.sink = { log: () => {}, warn: () => {}, error: (...args) => { errors.push(args); } };
+    const w = await openPicker().finally(() => { ListLog.sink = sink; });
+    assert.deepEqual(errors, [], "the lists are set up as the list library asks");
     const zones = items(view(w).sr_zone._node, ZoneItem);
     assert.deepEqual(zones.map((z) => labelOf(z.txt_name_n)), ["最近登录", "推荐区服", "1-20区", "21-22区", "30-34区"]);
     assert.deepEqual(UserData.getInst().serverChoice, { id: -2, name: "最近登录" });

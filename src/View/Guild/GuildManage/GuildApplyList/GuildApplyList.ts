@@ -6,6 +6,7 @@ import { refreshList } from "../../../../core/list/index.ts";
 import { LogUtils } from "../../../../core/LogUtils.ts";
 import { GuildData, peopleOf, type PbGuildApplyBase } from "../../../../data/GuildData.ts";
 import "./GuildApplyItem.ts";
+import type { ModGuild } from "../../../../net/WireTypes.ts";
 
 /** The applications to the guild; officers fetch them, everybody sees the guild's size. */
 export class GuildApplyList extends Component {
@@ -29,7 +30,7 @@ export class GuildApplyList extends Component {
   }
 
   render(): void {
-    const g = C[ModType.GUILD] ?? {};
+    const g: Partial<ModGuild> = C[ModType.GUILD] ?? {};
     this.txt_num.primitive = `${Number(g.num ?? 0)}/${peopleOf(g.lv)}`;
     const data = GuildData.getInst();
     const loaded = data.has(GuildData.APPLY_LIST);

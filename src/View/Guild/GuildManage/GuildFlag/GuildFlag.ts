@@ -35,7 +35,7 @@ export class GuildFlag extends Component {
     const data = GuildData.getInst();
     this.mode = mode;
     const rows = ([...T[ConfigType.GUILDFLAG]()] as unknown as GuildFlagRow[]).sort((a, b) => Number(a.id) - Number(b.id));
-    if (mode === GuildFlagType.edit) data.flagChoice = (T[ConfigType.GUILDFLAG](Number(C[ModType.GUILD]?.flag ?? 0)) as GuildFlagRow | undefined) ?? null;
+    if (mode === GuildFlagType.edit) data.flagChoice = (T[ConfigType.GUILDFLAG](C[ModType.GUILD]?.flag ?? 0) as GuildFlagRow | undefined) ?? null;
     refreshList<GuildFlagRow>(this.go_flags, rows, { prefab: this.prefabItem, calcItemHeight: () => 160, extension: { noAnim: true } })
       .catch((err) => LogUtils.logError("GuildFlag.go_flags", err));
     this.btn_create.active = mode === GuildFlagType.create;
@@ -51,7 +51,7 @@ export class GuildFlag extends Component {
   render(): void {
     const data = GuildData.getInst();
     if (this.mode === GuildFlagType.edit) {
-      const current = Number(C[ModType.GUILD]?.flag ?? 0);
+      const current = C[ModType.GUILD]?.flag ?? 0;
       this.jb_preview.setData(T[ConfigType.GUILDFLAG](current) as GuildFlagRow | undefined);
       const changed = !!data.flagChoice && Number(data.flagChoice.id) !== current;
       this.btn_edit.active = changed;

@@ -32,7 +32,7 @@ export class GuildFlagItem extends RefreshListItem<GuildFlagRow> {
   }
 
   renderWorn(): void {
-    this.go_worn.active = GuildData.inGuild() && Number(C[ModType.GUILD]?.flag ?? 0) === Number(this.data?.id ?? -1);
+    this.go_worn.active = GuildData.inGuild() && (C[ModType.GUILD]?.flag ?? 0) === Number(this.data?.id ?? -1);
   }
 
   renderChoice(): void {

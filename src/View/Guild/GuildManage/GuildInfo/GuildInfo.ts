@@ -3,7 +3,6 @@ import type { ZuButton } from "../../../../core/components/ZuButton.ts";
 import type { ZuLabel } from "../../../../core/components/ZuLabel.ts";
 import { ConfigType } from "../../../../core/const/ConfigType.ts";
 import { ModType } from "../../../../core/const/ModType.ts";
-import { showWidget } from "../../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../../core/LogUtils.ts";
 import { PropsUtils } from "../../../../core/utils/PropsUtils.ts";
 import { UIUtils } from "../../../../core/utils/UIUtils.ts";
@@ -16,6 +15,8 @@ import type { GuildFlagGrid } from "../../GuildFlagCreate/GuildFlagGrid.ts";
 import { GuildInfoType } from "./GuildInfoType.ts";
 import "../../../Common/Component/ThingCost.ts";
 import "../../GuildFlagCreate/GuildFlagGrid.ts";
+import type { ModGuild } from "../../../../net/WireTypes.ts";
+import { openWidget } from "../../../../core/ui/Popups.ts";
 
 /** The guild info form: creating a guild, or the leader's edit of it. */
 export class GuildInfo extends Component {
@@ -69,7 +70,7 @@ export class GuildInfo extends Component {
       this.jb_cost.setData({ propId: Number(propId), num: Number(num) });
       this.it_name.enabled = true;
     } else {
-      const g = C[ModType.GUILD] ?? {};
+      const g: Partial<ModGuild> = C[ModType.GUILD] ?? {};
       this.it_name.primitive = String(g.name ?? "");
       this.it_contact.primitive = String(g.leaderCall ?? "");
       this.it_outer.primitive = String(g.declaration ?? "");
@@ -122,11 +123,11 @@ export class GuildInfo extends Component {
       void showTips(L("帮会名称不能为空"));
       return;
     }
-    showWidget("GuildCreateComfirm").catch((err) => LogUtils.logError("GuildInfo.confirm", err));
+    openWidget("GuildCreateComfirm");
   }
 
   click_btn_flag(): void {
-    showWidget("GuildFlagCreate").catch((err) => LogUtils.logError("GuildInfo.flag", err));
+    openWidget("GuildFlagCreate");
   }
 
   click_btn_edit(): void {

@@ -3,7 +3,6 @@ import type { ZuButton } from "../../../../core/components/ZuButton.ts";
 import type { ZuLabel } from "../../../../core/components/ZuLabel.ts";
 import type { ZuSprite } from "../../../../core/components/ZuSprite.ts";
 import { ModType } from "../../../../core/const/ModType.ts";
-import { showWidget } from "../../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../../core/list/RefreshListItem.ts";
 import { LogUtils } from "../../../../core/LogUtils.ts";
 import { ObjectUtils } from "../../../../core/utils/ObjectUtils.ts";
@@ -11,6 +10,7 @@ import { GuildData, GuildPosType, type GuildPositionRow } from "../../../../data
 import { showTips } from "../../../Tips/Tips/showTips.ts";
 import type { GPAPosGrid } from "./GPAPosGrid.ts";
 import "./GPAPosGrid.ts";
+import { openWidget } from "../../../../core/ui/Popups.ts";
 
 /** One position: its holders and the hand-over or appoint button. */
 export class GPAItem extends RefreshListItem<GuildPositionRow> {
@@ -55,7 +55,7 @@ export class GPAItem extends RefreshListItem<GuildPositionRow> {
       void showTips(L("只有帮主才能禅位"));
       return;
     }
-    showWidget("GuildOpDemise", this.data).catch((err) => LogUtils.logError("GPAItem.demise", err));
+    openWidget("GuildOpDemise", this.data);
   }
 
   click_btn_appoint(): void {
@@ -63,7 +63,7 @@ export class GPAItem extends RefreshListItem<GuildPositionRow> {
       void showTips(L("暂无禅让权限"));
       return;
     }
-    showWidget("GuildOpCommision", this.data).catch((err) => LogUtils.logError("GPAItem.appoint", err));
+    openWidget("GuildOpCommision", this.data);
   }
 }
 publishComponent("GPAItem", GPAItem);

@@ -21,7 +21,7 @@ export class GuildPosEdit extends Component {
     super.onStart();
     this.registerUIEvent();
     this.jb_cost.setData({ propId: PropsType.BANG_HUI_CAI_FU, num: Number(P.guildPositionRenameCost ?? 0) });
-    const renames: Array<{ roleId: number; name: string }> = Array.isArray(C[ModType.GUILD]?.roleRenames) ? C[ModType.GUILD].roleRenames : [];
+    const renames = C[ModType.GUILD]?.roleRenames ?? [];
     this.inputs.forEach((input, i) => {
       input.characterLimit = Number(P.guildPositionNameLength ?? 0);
       const own = renames.find((r) => Number(r.roleId) === i + 1);

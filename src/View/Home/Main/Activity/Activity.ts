@@ -54,12 +54,23 @@ export class Activity extends Component {
   }
 
   private _renders = 0;
+  private _latest: Promise<void> = Promise.resolve();
 
-  /** Renders the bar once the rush-rank races are loaded; a later render replaces one still waiting. */
-  async render(): Promise<void> {
+  /**
+   * Renders the bar once the rush-rank races are loaded; a later render replaces one still waiting.
+   * Resolves once the bar shows the data of the call's time or later.
+   */
+  render(): Promise<void> {
     const mine = ++this._renders;
+    const drawn = this._draw(mine);
+    this._latest = drawn;
+    return drawn;
+  }
+
+  private async _draw(mine: number): Promise<void> {
     await RushRankData.getInst().getConfig().catch((err) => LogUtils.logError("Activity.rushRank", err));
-    if (!this.isValid() || mine !== this._renders) return;
+    if (!this.isValid()) return;
+    if (mine !== this._renders) return this._latest;
     this.rows = barRows();
     refreshList<MainActivityRow>(this.go_activity, this.rows, { prefab: this.ItemPrefab, notOptimizeNode: false, extension: { noAnim: true } })
       .catch((err) => LogUtils.logError("Activity.go_activity", err));

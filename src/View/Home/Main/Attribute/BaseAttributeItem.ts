@@ -8,7 +8,7 @@ export class BaseAttributeItem extends RefreshListItem<number> {
   declare txt_attr: ZutsLabel;
 
   override onDataUpdate(id: number): void {
-    const list = (C[ModType.USER]?.attr ?? []) as readonly AttrValue[];
+    const list: readonly AttrValue[] = C[ModType.USER]?.attr ?? [];
     const val = list.find((a) => a.type === id)?.val ?? 0;
     this.txt_attr.primitive = `${AttrUtils.getAttrName(id)}: ${AttrUtils.getAttrValueText(val, AttrUtils.row(id)?.valueType)}`;
   }

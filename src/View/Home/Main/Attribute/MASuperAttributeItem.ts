@@ -5,7 +5,7 @@ import { AttrUtils, type AttrValue } from "../../../../core/utils/AttrUtils.ts";
 import { UserAttrData } from "../../../../data/UserAttrData.ts";
 
 /** The player's current attributes. */
-export const playerAttrs = (): readonly AttrValue[] => (C[ModType.USER]?.attr ?? []) as readonly AttrValue[];
+export const playerAttrs = (): readonly AttrValue[] => C[ModType.USER]?.attr ?? [];
 
 /** A special attribute of the player: "name :", the value by its kind, and the mark of the two strongest. */
 export class MASuperAttributeItem extends RefreshListItem<number> {

@@ -1,10 +1,10 @@
 import { publishComponent, type Disposer, type SkeletonAnim, type ZutsButton } from "#zuts";
-import { showWidget } from "../../../../core/launch/getModule.ts";
 import { RefreshListItem } from "../../../../core/list/index.ts";
 import { LogUtils } from "../../../../core/LogUtils.ts";
 import { UIUtils } from "../../../../core/utils/UIUtils.ts";
 import { ForgeData } from "../../../../data/ForgeData.ts";
 import type { EquipGrid } from "../../../Common/Component/EquipGrid.ts";
+import { openWidget } from "../../../../core/ui/Popups.ts";
 
 /** One equipment slot of the main screen; its data is the slot position. */
 export class MainEquipItem extends RefreshListItem<number> {
@@ -37,7 +37,7 @@ export class MainEquipItem extends RefreshListItem<number> {
     if (position === null || position === undefined) return;
     const worn = ForgeData.getInst().GetUserEquip(position);
     if (!worn?.equipItem) return;
-    showWidget("EquipInfo", worn.equipItem, false).catch((err) => LogUtils.logError("MainEquipItem EquipInfo", err));
+    openWidget("EquipInfo", worn.equipItem, false);
   }
 
   /** The wear effect, once; the slot's own animation too when it has one. */

@@ -5,7 +5,7 @@ import { SystemType } from "../../../../core/const/SystemType.ts";
 import type { ZuButton } from "../../../../core/components/ZuButton.ts";
 import { checkSystem } from "../../../../core/DecoratorsUtils.ts";
 import { showWidget } from "../../../../core/launch/getModule.ts";
-import { RedDotUtils } from "../../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../../data/redDots/RedDotUtils.ts";
 import { PropsUtils } from "../../../../core/utils/PropsUtils.ts";
 import { ForgeData } from "../../../../data/ForgeData.ts";
 
@@ -73,7 +73,7 @@ export class ForgingTable extends Component {
   /** Finishes the forge-level upgrade once its end has passed; one request at a time. */
   checkUpgrade(): void {
     if (!this.isValid() || this.isStopUpdate) return;
-    const doneTime = Number(C[ModType.CHEST]?.doneTime ?? 0);
+    const doneTime = C[ModType.CHEST]?.doneTime ?? 0;
     if (!(doneTime > 0) || now() < formatTime(doneTime)) return;
     this.isStopUpdate = true;
     request("Chest.doneUp", {}).then(

@@ -1,8 +1,8 @@
 import { random, randomRangeInt } from "#engine";
 import { C, Component, P, formatTime, now, publishComponent, type AnimeHandle, type GameNode, type SkeletonAnim, type ZutsButton } from "#zuts";
 import { ModType } from "../../../../core/const/ModType.ts";
-import { showWidget } from "../../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../../core/LogUtils.ts";
+import { openWidget } from "../../../../core/ui/Popups.ts";
 
 /** Delay before a cycle starts, ms. */
 const START_DELAY = 100;
@@ -114,7 +114,7 @@ export class DogAnimation extends Component {
   }
 
   click_btn_click(): void {
-    showWidget("DayVideo").catch((err) => LogUtils.logError("DogAnimation.DayVideo", err));
+    openWidget("DayVideo");
   }
 
   override onRemove(): void {

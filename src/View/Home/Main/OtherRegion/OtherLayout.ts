@@ -2,9 +2,8 @@ import { Component, L, instantiate, publishComponent, type GameNode, type Prefab
 import { checkSystem } from "../../../../core/DecoratorsUtils.ts";
 import { ModType } from "../../../../core/const/ModType.ts";
 import { SystemType } from "../../../../core/const/SystemType.ts";
-import { showWidget } from "../../../../core/launch/getModule.ts";
 import { LogUtils } from "../../../../core/LogUtils.ts";
-import { RedDotUtils } from "../../../../core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../../data/redDots/RedDotUtils.ts";
 import { SystemUtils } from "../../../../core/SystemUtils.ts";
 import { BeautyData } from "../../../../data/BeautyData.ts";
 import { CloakData } from "../../../../data/CloakData.ts";
@@ -13,6 +12,7 @@ import { MountData } from "../../../../data/MountData.ts";
 import { RingData } from "../../../../data/RingData.ts";
 import { showTips } from "../../../Tips/Tips/showTips.ts";
 import type { EntryShowParam, ModEntry, ModEntryData } from "./ModEntry.ts";
+import { openWidget } from "../../../../core/ui/Popups.ts";
 
 /** Gap between two entries appearing, ms. */
 export const ENTRY_INTERVAL = 10;
@@ -92,7 +92,7 @@ export class OtherLayout extends Component {
   clickSoon(): void { void showTips(L("敬请期待！")); }
 
   private static open(name: string): void {
-    showWidget(name).catch((err) => LogUtils.logError("OtherLayout.open", name, err));
+    openWidget(name);
   }
 }
 publishComponent("OtherLayout", OtherLayout);

@@ -15,7 +15,7 @@ export const LEVEL_MILESTONES: ReadonlyMap<number, { type: number; eventName: st
   [35, { type: FarwickType.USER_LV_35, eventName: "LV_35" }],
 ]);
 
-const playerLv = (): number => Number(C[ModType.USER]?.lv ?? 0) || 0;
+const playerLv = (): number => (C[ModType.USER]?.lv ?? 0);
 
 /**
  * The main screen's level bar: experience towards the next level, a glow when experience arrives

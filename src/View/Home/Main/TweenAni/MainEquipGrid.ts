@@ -26,7 +26,7 @@ export class MainEquipGrid extends PoolDrop {
 
   setData(recordId: number): this {
     this.id = recordId;
-    const list = (C[ModType.CHEST]?.equipL ?? []) as readonly PendingPiece[];
+    const list: readonly PendingPiece[] = C[ModType.CHEST]?.equipL ?? [];
     const piece = list.find((p) => p.id === recordId);
     const conf = piece ? ForgeData.getInst().GetShowConf(piece.equip?.equipId ?? 0) : null;
     if (conf) {

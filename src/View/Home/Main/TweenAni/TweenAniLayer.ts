@@ -120,7 +120,7 @@ export class TweenAniLayer extends Component {
     this._shown = [];
     const pool = this._equipPool;
     if (pool) {
-      for (const piece of (C[ModType.CHEST]?.equipL ?? []) as readonly PendingPiece[]) {
+      for (const piece of C[ModType.CHEST]?.equipL ?? []) {
         const cell = pool.getDrop();
         this._shown.push(cell.setData(piece.id).show());
       }

@@ -79,7 +79,7 @@ export class MainUserSpine extends Component {
 
   idle(): void {
     if (!this.sg_blacksmith) return;
-    const pending = (C[ModType.CHEST]?.equipL ?? []) as readonly unknown[];
+    const pending = C[ModType.CHEST]?.equipL ?? [];
     if (pending.length > 0) this.setIdleTimeout();
     else this.changeForgeState(EForgeState.idle);
   }
@@ -160,7 +160,7 @@ export class MainUserSpine extends Component {
   }
 
   private _fashion(): number {
-    return Number(C[ModType.USER]?.fashion ?? 0);
+    return C[ModType.USER]?.fashion ?? 0;
   }
 
   /** A sound, unless a battle or the realm crossing is on screen. */

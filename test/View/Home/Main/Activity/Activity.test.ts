@@ -10,7 +10,7 @@ import { PRELOAD_TABLES } from "../../../../../src/View/AreaList/Login/Login.ts"
 import { Activity } from "../../../../../src/View/Home/Main/Activity/Activity.ts";
 import { ActivityItem } from "../../../../../src/View/Home/Main/Activity/ActivityItem.ts";
 import { ActivityData } from "../../../../../src/data/ActivityData.ts";
-import { EAcStateType } from "../../../../../src/data/EAcStateType.ts";
+import { EAcStateType } from "../../../../../src/core/const/EAcStateType.ts";
 import { TriggerGiftData } from "../../../../../src/data/TriggerGiftData.ts";
 import type Player from "../../../../../server/Player.ts";
 import { findBehaviours, pushChange } from "../../../../support/behaviours.ts";
@@ -58,7 +58,7 @@ describe("the activity bar on the home screen", () => {
     await g.enterHome();
     await TriggerGiftData.getInst().prepare();
     await pumpUntil(g, () => !!bar() && bar().rows.length > 0, "the bar");
-    player = g.standIn.server.player(C.User.id)!;
+    player = g.standIn.server.player(C.User!.id)!;
   });
   after(() => g.stop());
 

@@ -6,7 +6,7 @@ import { E, eventBus, getUI, instantiate, res, runStart } from "#zuts";
 import { netClient } from "#zuts/net/index.ts";
 import { PropsType } from "../../../../../src/core/const/PropsType.ts";
 import { SystemType } from "../../../../../src/core/const/SystemType.ts";
-import { RedDotUtils } from "../../../../../src/core/RedDotUtils.ts";
+import { RedDotUtils } from "../../../../../src/data/redDots/RedDotUtils.ts";
 import { ForgeData, type ForgeAutoMgr } from "../../../../../src/data/ForgeData.ts";
 // the widget opener needs every group loaded
 import "../../../../../src/View/GameModule.ts";

@@ -1,6 +1,6 @@
 // The badge rules with every subsystem's rules in place. A subsystem's rules live beside its data
 // (src/data/redDots/) and register into the table of `RedDotRegistry`; data modules that need a rule
 // import the registry instead, so that a rules module may import its data without a cycle.
-import "../data/redDots/index.ts";
+import "./index.ts";
 
-export { RedDotUtils, registerRedDots, type RedDotRule, type RedDotRuleSet } from "./RedDotRegistry.ts";
+export { RedDotUtils, registerRedDots, type RedDotRule, type RedDotRuleSet } from "../../core/RedDotRegistry.ts";

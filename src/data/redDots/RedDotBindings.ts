@@ -1,8 +1,8 @@
-import { ActivityType } from "./const/ActivityType.ts";
-import { ModType } from "./const/ModType.ts";
-import type { RedDotBinding } from "./RedDotBinding.ts";
+import { ActivityType } from "../../core/const/ActivityType.ts";
+import { ModType } from "../../core/const/ModType.ts";
+import type { RedDotBinding } from "../../core/RedDotBinding.ts";
 import { RedDotUtils as R } from "./RedDotUtils.ts";
-import { PrivilegeType } from "../data/PrivilegeType.ts";
+import { PrivilegeType } from "../../core/const/PrivilegeType.ts";
 
 const bind = (isRed: RedDotBinding["isRed"], ...mods: string[]): RedDotBinding => ({ isRed, mods });
 
