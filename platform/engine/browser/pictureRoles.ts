@@ -24,10 +24,10 @@ export interface PictureLook {
 
 interface Rule {
   role: PictureRole;
-  /** Any one test that holds gives the role. */
+  /** Any one test that holds gives the role: the node's name, the frame's name, the node itself. */
   node?: RegExp;
   frame?: RegExp;
-  /** The node carries a component of one of these kinds (a sprite's fill type counts for bars). */
+  /** Its components, its size or its place among its siblings. */
   is?: (node: Node, sprite: Sprite | null) => boolean;
 }
 
@@ -42,7 +42,7 @@ function tapArea(n: Node): boolean {
   return !!a && !!b && a.width >= b.width * 0.98 && a.height >= b.height * 0.98;
 }
 
-/** First rule that holds wins. Names are matched whole-word by their underscore parts. */
+/** The first rule that holds wins; node names are read by their underscore-separated words. */
 const RULES: Rule[] = [
   { role: "tap", is: tapArea },
   // red dots tell that something waits; small and loud
