@@ -1,10 +1,11 @@
 import { L, ZuObject, ZutsEventName, getUI, launcher, redactUrl, zutsEvents, type ErrorStatus } from "#zuts";
 import { LogUtils } from "../core/LogUtils.ts";
+import PBType from "../net/PBType.ts";
 import { showTips } from "../View/Tips/Tips/showTips.ts";
 import { openWidget } from "../core/ui/Popups.ts";
 
 /** The heartbeat: too frequent to log. */
-const HEARTBEAT_ROUTE = "User.sync";
+const HEARTBEAT_ROUTE = PBType.USER_SYNC;
 const DISCONNECT_POPUP = "PopupDisconnect";
 
 interface SocketRecord { reqRoute?: string; reqId?: number | string; payload?: unknown; data?: unknown }

@@ -1,10 +1,9 @@
-import { request } from "#zuts";
 import { FarwickType } from "./const/FarwickType.ts";
 import { EVideoOrigin } from "./EVideoOrigin.ts";
 import { JSBUtils } from "./JSBUtils.ts";
 import { LogUtils } from "./LogUtils.ts";
-
-const ROUTE_SKIP = "Ad.skip";
+import { requestOrNull } from "./requestOrNull.ts";
+import PBType from "../net/PBType.ts";
 
 /** The play step of each origin; NONE reports none. */
 const PLAY_STEP: Partial<Record<EVideoOrigin, number>> = {
@@ -70,13 +69,10 @@ export class VideoUtils {
 
   /** Sends the skip request; a refusal is logged, `callback` does not run and `onRefused` does. */
   static VideoSkip(callback: (skip: boolean) => void, onRefused?: () => void): void {
-    request(ROUTE_SKIP, {}).then(
-      (reply) => callback(!!reply?.skip),
-      (err) => {
-        LogUtils.logErrSocket(ROUTE_SKIP, err);
-        onRefused?.();
-      },
-    ).catch((err) => LogUtils.logError("VideoUtils.VideoSkip", err));
+    requestOrNull(PBType.AD_SKIP, {}).then((reply) => {
+      if (reply === null) onRefused?.();
+      else callback(!!reply.skip);
+    }).catch((err) => LogUtils.logError("VideoUtils.VideoSkip", err));
   }
 
   /** Reports the play step of the remembered origin (the native side says an ad is showing). */

@@ -1,4 +1,4 @@
-import { C, L, T, now, formatTime, getActivityConfig } from "#zuts";
+import { C, L, T, now, formatTime, getActivityConfig, type ReplyOf, type RequestOf } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
 import { CacheType } from "../core/const/CacheType.ts";
 import { CacheUtils } from "../core/CacheUtils.ts";
@@ -9,7 +9,7 @@ import { requestOrNull } from "../core/requestOrNull.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import { showWidget } from "../core/launch/getModule.ts";
 import PBType from "../net/PBType.ts";
-import { showThingGet, showTips, type ItemAward } from "../core/ui/Popups.ts";
+import { showThingGet, showTips } from "../core/ui/Popups.ts";
 import { ModType } from "../core/const/ModType.ts";
 import type { ActivityChangeData } from "../core/RedDotBinding.ts";
 import { RedDotUtils } from "../core/RedDotRegistry.ts";
@@ -194,9 +194,14 @@ export class ActivityData extends BaseData {
     return ActivityData._award(PBType.ACTIVITY_BATTLEPASSAWARD, { activityName, id });
   }
 
+  /** Claims the questionnaire's reward: the reply, or null when the request failed. */
+  proxyQuestionAward(activityName: string): Promise<ReplyOf<typeof PBType.ACTIVITY_QUESTIONAWARD> | null> {
+    return this.requestOrNull(PBType.ACTIVITY_QUESTIONAWARD, { activityName });
+  }
+
   /** An award request: its awards open the rewards popup; a refusal is logged and changes nothing. */
-  private static async _award(route: AwardRoute, body: { activityName: string; giftId?: number; id?: number }): Promise<void> {
-    const reply = (await requestOrNull(route, body as never)) as { awards?: ItemAward[] } | null;
+  private static async _award(route: AwardRoute, body: RequestOf<AwardRoute>): Promise<void> {
+    const reply = await requestOrNull<AwardRoute>(route, body);
     if (reply) showThingGet(reply.awards);
   }
 

@@ -106,7 +106,7 @@ export class ArenaData extends BaseData {
 
   async proxyFight(uId: number): Promise<void> {
     if (!this._hasTicket()) return;
-    const reply = await this._duel(PBType.SPORTS_FIGHT, () => this.request(PBType.SPORTS_FIGHT, { uId }));
+    const reply = this._duel(await this.requestOrNull(PBType.SPORTS_FIGHT, { uId }));
     if (!reply) return;
     this._play(reply, () => this._onFightEnd());
     void this.proxySelfRankInfo();
@@ -114,7 +114,7 @@ export class ArenaData extends BaseData {
 
   async proxyRevenge(id: number, callback?: (() => void) | null): Promise<void> {
     if (!this._hasTicket()) return;
-    const reply = await this._duel(PBType.SPORTS_REVENGE, () => this.request(PBType.SPORTS_REVENGE, { id }));
+    const reply = this._duel(await this.requestOrNull(PBType.SPORTS_REVENGE, { id }));
     if (!reply) return;
     const won = !!reply.result?.isWin;
     this._play(reply, () => {
@@ -125,17 +125,11 @@ export class ArenaData extends BaseData {
   }
 
   /**
-   * A duel's reply, kept for the result popup when it carries a battle. A refusal is logged under
-   * `route`; any reply refreshes the rivals, and a rival under protection is only told.
+   * A duel's reply, kept for the result popup when it carries a battle; null (a failed request)
+   * stops here. Any reply refreshes the rivals, and a rival under protection is only told.
    */
-  private async _duel(route: string, send: () => Promise<SportsFightReply>): Promise<SportsFightReply | null> {
-    let reply: SportsFightReply;
-    try {
-      reply = await send();
-    } catch (err) {
-      LogUtils.logErrSocket(route, err);
-      return null;
-    }
+  private _duel(reply: SportsFightReply | null): SportsFightReply | null {
+    if (reply === null) return null;
     void this.proxyRivalList(false);
     if (reply?.isProtect) {
       void showTips(L("该玩家当前正处于保护期中"));

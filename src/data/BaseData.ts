@@ -1,5 +1,5 @@
 import { Data, observable, runInAction, type ObservableMap, type ReplyOf, type RequestOf, type RouteName } from "#zuts";
-import { requestOrNull } from "../core/requestOrNull.ts";
+import { requestOrNull, type RequestOrNullOptions } from "../core/requestOrNull.ts";
 
 /**
  * Base of every feature's data singleton: a preparation that runs once (config tables, server
@@ -47,8 +47,8 @@ export class BaseData extends Data {
   async reset(): Promise<void> {}
 
   /** The reply, or null when the request was refused, timed out or lost its connection (logged under the route). */
-  protected requestOrNull<R extends RouteName>(route: R, body: RequestOf<R>): Promise<ReplyOf<R> | null> {
-    return requestOrNull(route, body);
+  protected requestOrNull<R extends RouteName>(route: R, body: RequestOf<R>, options?: RequestOrNullOptions): Promise<ReplyOf<R> | null> {
+    return requestOrNull(route, body, options);
   }
 
   set(key: string, value: unknown): void {

@@ -34,6 +34,7 @@ export class ChatData extends BaseData {
 
   override async doPrepare(): Promise<void> {
     await res.preload([ConfigType.GUILDPOSITION]);
+    // a list that did not load rejects the preparation, so the next prepare loads it again
     await this.InitChannelChat(EChatChannelType.WORLD);
     await this.InitChannelChat(EChatChannelType.GUILD);
     // subscribed only once both lists are stored, so a push never has to load one
@@ -59,14 +60,18 @@ export class ChatData extends BaseData {
     return this.get<PbChatMessage>(LAST_MSG);
   }
 
-  /** The channel's messages, oldest first, pruned of expired ones; loads the channel on first use. */
+  /**
+   * The channel's messages, oldest first, pruned of expired ones; loads the channel on first use.
+   * Rejects when that load failed (logged under its route): nothing is stored then.
+   */
   async InitChannelChat(channel: number): Promise<PbChatMessage[]> {
     const key = this.getTypeKey(channel);
-    let list: PbChatMessage[];
+    let list: PbChatMessage[] | null;
     if (this.has(key)) list = this.get<PbChatMessage[]>(key) ?? [];
     else if (channel === EChatChannelType.WORLD) list = await this._load(PBType.CHAT_GETWORLDLIST);
     else if (channel === EChatChannelType.GUILD && ChatData.inGuild()) list = await this._load(PBType.CHAT_GETGUILDLIST);
     else list = [];
+    if (list === null) throw new Error(`ChatData: channel ${channel} did not load`);
     list = this.RemoveMsg(list).sort((a, b) => Number(a.time) - Number(b.time));
     if (list.length) {
       const last = list[list.length - 1];
@@ -95,14 +100,8 @@ export class ChatData extends BaseData {
   /** Loads the guild channel afresh once the player is in a guild: the new guild's recent messages. */
   async ReloadGuildMsg(): Promise<void> {
     if (!this.isPrepare || !ChatData.inGuild()) return;
-    let list: PbChatMessage[];
-    try {
-      list = await this._load(PBType.CHAT_GETGUILDLIST);
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.CHAT_GETGUILDLIST, err);
-      return;
-    }
-    if (this.isDisposed || !ChatData.inGuild()) return;
+    const list = await this._load(PBType.CHAT_GETGUILDLIST);
+    if (list === null || this.isDisposed || !ChatData.inGuild()) return;
     this.set(this.getTypeKey(EChatChannelType.GUILD), this.RemoveMsg(list).sort((a, b) => Number(a.time) - Number(b.time)));
   }
 
@@ -129,12 +128,7 @@ export class ChatData extends BaseData {
       route = PBType.CHAT_SENDGUILDCHAT;
     } else if (this._curType === EChatChannelType.WORLD) route = PBType.CHAT_SENDWORLDCHAT;
     else return;
-    try {
-      await this.request(route, { msg: text, emojiId });
-    } catch (err) {
-      LogUtils.logErrSocket(route, err);
-      return;
-    }
+    if ((await this.requestOrNull(route, { msg: text, emojiId })) === null) return;
     cb?.(true);
   }
 
@@ -147,24 +141,24 @@ export class ChatData extends BaseData {
     return (C.User?.guild ?? 0) !== 0;
   }
 
-  private async _load(route: typeof PBType.CHAT_GETWORLDLIST | typeof PBType.CHAT_GETGUILDLIST): Promise<PbChatMessage[]> {
-    const reply = await this.request(route, { time: 0 });
-    return Array.isArray(reply?.msgs) ? [...reply.msgs] : [];
+  private async _load(route: typeof PBType.CHAT_GETWORLDLIST | typeof PBType.CHAT_GETGUILDLIST): Promise<PbChatMessage[] | null> {
+    const reply = await this.requestOrNull(route, { time: 0 });
+    if (reply === null) return null;
+    return Array.isArray(reply.msgs) ? [...reply.msgs] : [];
   }
 
   private async _onPushMsg(push: PushMsgChat): Promise<void> {
     const m = Array.isArray(push?.msgs) ? push.msgs[0] : undefined;
     if (!m) return;
     const channel = Number(m.type);
-    let list: PbChatMessage[];
+    let stored: PbChatMessage[];
     try {
-      list = await this.InitChannelChat(channel);
-    } catch (err) {
-      LogUtils.logErrSocket(channel === EChatChannelType.GUILD ? PBType.CHAT_GETGUILDLIST : PBType.CHAT_GETWORLDLIST, err);
+      stored = await this.InitChannelChat(channel);
+    } catch {
       return;
     }
     if (this.isDisposed) return;
-    list = [...list, m];
+    const list = [...stored, m];
     this.set(LAST_MSG, m);
     this.set(this.getTypeKey(channel), list);
     this.emit(E.chat.pushMsgChat, m);

@@ -4,13 +4,11 @@ import { AttributeType } from "../core/const/AttributeType.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
 import { SystemType } from "../core/const/SystemType.ts";
-import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
-import { RequestGate } from "./RequestGate.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
 import { showTips, showThingWay, openWidget } from "../core/ui/Popups.ts";
 
@@ -49,7 +47,8 @@ const listOf = (v: unknown): any[] => (Array.isArray(v) ? v : ObjectUtils.toArra
 export class CloakData extends BaseData {
   static readonly TABLES: readonly string[] = [ConfigType.CLOAK, ConfigType.CLOAKLV, ConfigType.CLOAKENERGYLV, ConfigType.CLOAKENERGY];
 
-  private readonly _gate = new RequestGate((route, body) => this.request(route, body));
+  /** One request per route at a time: a second tap while the first is out sends nothing. */
+  private readonly _once = { inFlight: new Set<string>() };
 
   override async doPrepare(): Promise<void> {
     await res.preload(CloakData.TABLES);
@@ -62,7 +61,7 @@ export class CloakData extends BaseData {
 
   /** Whether a spending request of the cloak awaits its reply. */
   get busy(): boolean {
-    return this._gate.isBusy(PBType.WING_UPGRADE) || this._gate.isBusy(PBType.WING_UNLOCK);
+    return this._once.inFlight.has(PBType.WING_UPGRADE) || this._once.inFlight.has(PBType.WING_UNLOCK);
   }
 
   GetEntryShowParam(): CloakEntryShowParam | null {
@@ -185,7 +184,7 @@ export class CloakData extends BaseData {
   /** Wears an owned cloak (also the one worn); the screens redraw from the change list. */
   async Wear(cloakId: number): Promise<boolean> {
     if (!this.IsHave(cloakId)) return false;
-    return (await this._gate.send(PBType.WING_CHANGE, { id: cloakId })) !== null;
+    return (await this.requestOrNull(PBType.WING_CHANGE, { id: cloakId }, this._once)) !== null;
   }
 
   /** Unlocks a cloak for its ingot price; nothing for one already owned. */
@@ -196,7 +195,7 @@ export class CloakData extends BaseData {
       await PropsUtils.notEnoughTips(PropsType.YUAN_BAO);
       return false;
     }
-    return (await this._gate.send(PBType.WING_UNLOCK, { id: cloakId })) !== null;
+    return (await this.requestOrNull(PBType.WING_UNLOCK, { id: cloakId }, this._once)) !== null;
   }
 
   /**
@@ -204,7 +203,7 @@ export class CloakData extends BaseData {
    * took it; a shortfall opens where the item is got and sends nothing.
    */
   async Upgrade(num = 1): Promise<boolean> {
-    if (this._gate.isBusy(PBType.WING_UPGRADE)) return false;
+    if (this._once.inFlight.has(PBType.WING_UPGRADE)) return false;
     const lv = this.GetLv();
     const conf = this.GetLvConf(lv);
     if (!this.GetLvConf(lv + 1) || !conf) {
@@ -230,7 +229,7 @@ export class CloakData extends BaseData {
     const wing = CloakData.wing();
     const oldLv = Number(wing?.lv ?? 0);
     const oldExp = Number(wing?.exp ?? 0);
-    const reply = await this._gate.send(PBType.WING_UPGRADE, { upStage, num });
+    const reply = await this.requestOrNull(PBType.WING_UPGRADE, { upStage, num }, this._once);
     if (reply === null) return false;
     TriggerGiftData.getInst().checkProp(item);
     if (upStage) {

@@ -166,15 +166,9 @@ export class ForgeData extends BaseData {
     }
     const num = Math.min(auto.IsAuto ? auto.GetCount() : 1, hammers);
     this._opening = true;
-    try {
-      await this.request(PBType.CHEST_OPEN, { num, wants: wants ?? [] });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.CHEST_OPEN, err);
-      return;
-    } finally {
-      this._opening = false;
-    }
-    if (this.isDisposed) return;
+    const reply = await this.requestOrNull(PBType.CHEST_OPEN, { num, wants: wants ?? [] });
+    this._opening = false;
+    if (reply === null || this.isDisposed) return;
     await this._playForge();
   }
 
@@ -224,16 +218,11 @@ export class ForgeData extends BaseData {
   /** Sells pending pieces; true when the server accepted. Always resolves. */
   async Sell(ids: number[]): Promise<boolean> {
     const lv = C[ModType.USER]?.lv ?? 0;
-    let reply: { awards?: PropNum[] } | null;
-    try {
-      reply = await this.request(PBType.CHEST_SELL, { ids });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.CHEST_SELL, err);
-      return false;
-    }
+    const reply = await this.requestOrNull(PBType.CHEST_SELL, { ids });
+    if (reply === null) return false;
     if (this.isDisposed) return true;
     if ((C[ModType.USER]?.lv ?? 0) > lv) this.userSpine?.playLevelUp();
-    const awards = mergeAwards(reply?.awards);
+    const awards = mergeAwards(reply.awards);
     this.tweenAni?.playSellAni(ids, awards);
     this.userSpine?.setIdleTimeout();
     this.emit(E.user.add_exp);
@@ -244,12 +233,7 @@ export class ForgeData extends BaseData {
   async Equip(id: number): Promise<boolean> {
     const rec = this.pending().find((p) => p.id === id);
     const slot = rec ? this.GetShowConf(rec.equip?.equipId)?.equipType : undefined;
-    try {
-      await this.request(PBType.CHEST_EQUIP, { id });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.CHEST_EQUIP, err);
-      return false;
-    }
+    if ((await this.requestOrNull(PBType.CHEST_EQUIP, { id })) === null) return false;
     if (this.isDisposed) return true;
     this.setEquipInfo();
     // a stale record (no longer pending) has no slot to play the wear effect on
@@ -265,13 +249,7 @@ export class ForgeData extends BaseData {
       showThingWay(PropsType.TONG_QIAN);
       return false;
     }
-    try {
-      await this.request(PBType.CHEST_BUYORDER, {});
-      return true;
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.CHEST_BUYORDER, err);
-      return false;
-    }
+    return (await this.requestOrNull(PBType.CHEST_BUYORDER, {})) !== null;
   }
 
   /** Shortens the running upgrade for ingots; true once the server accepted. */
@@ -302,35 +280,30 @@ export class ForgeData extends BaseData {
 
   /** A refusal settles as false, so a popup awaiting it never stays locked. */
   private async _reduceTime(type: EReduceTimeType): Promise<boolean> {
-    try {
-      await this.request(PBType.CHEST_REDUCETIME, { type });
-      return true;
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.CHEST_REDUCETIME, err);
-      return false;
-    }
+    return (await this.requestOrNull(PBType.CHEST_REDUCETIME, { type })) !== null;
+  }
+
+  /** Starts the forge-level upgrade once the orders are in; true once the server took it. */
+  async LvUp(): Promise<boolean> {
+    return (await this.requestOrNull(PBType.CHEST_LVUP, {})) !== null;
+  }
+
+  /**
+   * Finishes a forge-level upgrade whose time is over; true once the server took it. A refusal (a
+   * clock a little ahead of the server's) goes unlogged: the server's message is the toast.
+   */
+  async DoneUp(): Promise<boolean> {
+    return (await this.requestOrNull(PBType.CHEST_DONEUP, {}, { quiet: true })) !== null;
   }
 
   /** Asks the guild to help with the running upgrade. */
   async Help(): Promise<boolean> {
-    try {
-      await this.request(PBType.CHEST_OPENHELP, {});
-      return true;
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.CHEST_OPENHELP, err);
-      return false;
-    }
+    return (await this.requestOrNull(PBType.CHEST_OPENHELP, {})) !== null;
   }
 
   /** Helps a guild member's upgrade. */
   async HelpOther(recourseId: number): Promise<boolean> {
-    try {
-      await this.request(PBType.CHEST_HELP, { recourseId });
-      return true;
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.CHEST_HELP, err);
-      return false;
-    }
+    return (await this.requestOrNull(PBType.CHEST_HELP, { recourseId })) !== null;
   }
 
   IsHelp(): boolean {

@@ -161,7 +161,7 @@ export class GuildData extends BaseData {
 
   // ---- requests ----
 
-  async _proxyMyApplyList(): Promise<ReplyOf<"Guild.getApplyList"> | null> {
+  async _proxyMyApplyList(): Promise<ReplyOf<typeof PBType.GUILD_GETAPPLYLIST> | null> {
     const reply = await this.requestOrNull(PBType.GUILD_GETAPPLYLIST, {});
     if (!reply) return null;
     this.set(GuildData.MY_APPLY_LIST, Array.isArray(reply.l) ? [...reply.l] : []);

@@ -1,6 +1,5 @@
-import { L, request } from "#zuts";
+import { L } from "#zuts";
 import { showWidget } from "../core/launch/getModule.ts";
-import { LogUtils } from "../core/LogUtils.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { showThingGet, showTips, type ItemAward } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
@@ -67,30 +66,17 @@ export class LuckData extends BarEventData<LuckConfig> {
 
   /** The draw's reply, or nothing when refused. */
   async proxyDraw(num: number): Promise<{ awards?: ItemAward[] } | undefined> {
-    try {
-      return (await request(PBType.ACTIVITY_LUCKDRAW, { activityName: this._type, num })) as { awards?: ItemAward[] };
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.ACTIVITY_LUCKDRAW, err);
-      return undefined;
-    }
+    return (await this.requestOrNull(PBType.ACTIVITY_LUCKDRAW, { activityName: this._type, num })) ?? undefined;
   }
 
   async proxyGetProgAwards(id: number): Promise<void> {
-    try {
-      const reply = (await request(PBType.ACTIVITY_LUCKNUMAWARD, { activityName: this._type, id })) as { awards?: ItemAward[] };
-      showThingGet(reply?.awards);
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.ACTIVITY_LUCKNUMAWARD, err);
-    }
+    const reply = await this.requestOrNull(PBType.ACTIVITY_LUCKNUMAWARD, { activityName: this._type, id });
+    if (reply) showThingGet(reply.awards);
   }
 
   async proxyGetTaskAwards(taskId: number): Promise<void> {
-    try {
-      const reply = (await request(PBType.ACTIVITY_LUCKTASKAWARD, { activityName: this._type, taskId })) as { awards?: ItemAward[] };
-      showThingGet(reply?.awards);
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.ACTIVITY_LUCKTASKAWARD, err);
-    }
+    const reply = await this.requestOrNull(PBType.ACTIVITY_LUCKTASKAWARD, { activityName: this._type, taskId });
+    if (reply) showThingGet(reply.awards);
   }
 
   isLottery(): boolean {

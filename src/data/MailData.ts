@@ -1,4 +1,4 @@
-import { C, L, T, type ReplyOf } from "#zuts";
+import { C, L, T } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
@@ -66,22 +66,12 @@ export class MailData extends BaseData {
   }
 
   async proxyRead(id: number): Promise<void> {
-    try {
-      await this.request(PBType.MAIL_READ, { id });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.MAIL_READ, err);
-    }
+    await this.requestOrNull(PBType.MAIL_READ, { id });
   }
 
   async proxyAward(id: number): Promise<void> {
-    let reply: ReplyOf<typeof PBType.MAIL_AWARD>;
-    try {
-      reply = await this.request(PBType.MAIL_AWARD, { id });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.MAIL_AWARD, err);
-      return;
-    }
-    showThingGet(reply?.awards);
+    const reply = await this.requestOrNull(PBType.MAIL_AWARD, { id });
+    if (reply) showThingGet(reply.awards);
   }
 
   async proxyAwardAll(): Promise<void> {
@@ -89,14 +79,8 @@ export class MailData extends BaseData {
       void showTips(L("当前无奖励可领取"));
       return;
     }
-    let reply: ReplyOf<typeof PBType.MAIL_AWARDALL>;
-    try {
-      reply = await this.request(PBType.MAIL_AWARDALL, {});
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.MAIL_AWARDALL, err);
-      return;
-    }
-    showThingGet(reply?.awards);
+    const reply = await this.requestOrNull(PBType.MAIL_AWARDALL, {});
+    if (reply) showThingGet(reply.awards);
   }
 
   async proxyDelAll(): Promise<void> {
@@ -105,12 +89,7 @@ export class MailData extends BaseData {
       void showTips(L("当前没有信件可删除～"));
       return;
     }
-    try {
-      await this.request(PBType.MAIL_DELETE, { ids });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.MAIL_DELETE, err);
-      return;
-    }
+    if ((await this.requestOrNull(PBType.MAIL_DELETE, { ids })) === null) return;
     void showTips(L("删除所有已读信件成功"));
   }
 }

@@ -236,15 +236,9 @@ export class MartialData extends BaseData {
       return;
     }
     this._opening = true;
-    try {
-      await this.request(PBType.BLOOD_OPEN, {});
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.BLOOD_OPEN, err);
-      return;
-    } finally {
-      this._opening = false;
-    }
-    if (this.isDisposed) return;
+    const reply = await this.requestOrNull(PBType.BLOOD_OPEN, {});
+    this._opening = false;
+    if (reply === null || this.isDisposed) return;
     const item = pendingBlood();
     await this.play(Number(item?.quality ?? 0));
     await this.showGrid();
@@ -294,12 +288,7 @@ export class MartialData extends BaseData {
    * awaiting it must not stay locked), and callers run their follow-up only on true.
    */
   async Equip(): Promise<boolean> {
-    try {
-      await this.request(PBType.BLOOD_EQUIP, {});
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.BLOOD_EQUIP, err);
-      return false;
-    }
+    if ((await this.requestOrNull(PBType.BLOOD_EQUIP, {})) === null) return false;
     if (pendingBlood()) this._showGrid?.show();
     else this._showGrid?.hide();
     return true;
@@ -307,12 +296,7 @@ export class MartialData extends BaseData {
 
   /** Sells the pending item: true once the server accepted, false on a refusal (an automatic loop ends there). */
   async Sell(): Promise<boolean> {
-    try {
-      await this.request(PBType.BLOOD_SELL, {});
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.BLOOD_SELL, err);
-      return false;
-    }
+    if ((await this.requestOrNull(PBType.BLOOD_SELL, {})) === null) return false;
     this._showGrid?.hide();
     return true;
   }

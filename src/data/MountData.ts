@@ -7,12 +7,10 @@ import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { PropsType } from "../core/const/PropsType.ts";
 import { SystemType } from "../core/const/SystemType.ts";
-import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 import { MountSeatModel } from "./model/MountSeatModel.ts";
-import { RequestGate } from "./RequestGate.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
 
 /** The records of this module, as the schema gives them. */
@@ -35,9 +33,6 @@ export interface MountEntryShowParam {
   text: string;
 }
 
-/** Pet routes whose refusals are not logged. */
-const QUIET = new Set<string>([PBType.MOUNT_UPGRADE, PBType.MOUNT_ADDSLOT, PBType.MOUNT_OBTAIN]);
-
 /**
  * The pets: slots, levels, stars by swallowing, the battle slot, the summon shop and the wish. The
  * server module `Mount` is the truth; this keeps only the per-player seen marks.
@@ -51,7 +46,10 @@ export class MountData extends BaseData {
   static readonly DefaultWantId = 117003;
   static readonly TABLES: readonly string[] = [ConfigType.MOUNT, ConfigType.MOUNTSEAT, ConfigType.MOUNTPASSIVESKILL, ConfigType.MOUNTQUALITY, ConfigType.MOUNTUPGRADE, ConfigType.MOUNTRELATION, ConfigType.SKILL];
 
-  private readonly _gate = new RequestGate((route, body) => this.request(route, body), QUIET);
+  /** One request per route at a time: a second tap while the first is out sends nothing. */
+  private readonly _once = { inFlight: new Set<string>() };
+  /** The same for the level-up, the new slot and the summon, whose refusals go unlogged. */
+  private readonly _onceQuiet = { ...this._once, quiet: true };
 
   override async doPrepare(): Promise<void> {
     await res.preload(MountData.TABLES);
@@ -61,7 +59,7 @@ export class MountData extends BaseData {
 
   /** Whether a request of that route awaits its reply. */
   isBusy(route: string): boolean {
-    return this._gate.isBusy(route);
+    return this._once.inFlight.has(route);
   }
 
   /** The opened slots, in slot order. */
@@ -212,7 +210,7 @@ export class MountData extends BaseData {
     if (!pet) return false;
     if (this.IsUpgrade(slotId)) {
       const spent = MountData.nextCost(pet)!.propId;
-      if ((await this._gate.send(PBType.MOUNT_UPGRADE, { slotId })) === null) return false;
+      if ((await this.requestOrNull(PBType.MOUNT_UPGRADE, { slotId }, this._onceQuiet)) === null) return false;
       TriggerGiftData.getInst().checkProp(spent);
       if (this.isShowUpgrade(slotId)) openWidget("MountUpgrade", slotId);
       callback?.();
@@ -233,7 +231,7 @@ export class MountData extends BaseData {
     const pet = MountData.GetSlotMount(slotId);
     if (!pet) return false;
     const old = ObjectUtils.deepCopy(pet) as PbMountItem;
-    const reply = await this._gate.send(PBType.MOUNT_UPGRADESTAR, { slotId, costSlotId });
+    const reply = await this.requestOrNull(PBType.MOUNT_UPGRADESTAR, { slotId, costSlotId }, this._once);
     if (reply === null) return false;
     this.emit(E.mount.updateData);
     openWidget("MountEatSuccess", slotId, old);
@@ -244,7 +242,7 @@ export class MountData extends BaseData {
   /** Sends the slot's pet into battle; nothing for the equipped slot or an empty one. */
   async Equip(slotId: number): Promise<boolean> {
     if (Number(slotId) === MountData.equipped() || !MountData.GetSlotMount(slotId)) return false;
-    return (await this._gate.send(PBType.MOUNT_EQUIP, { slotId })) !== null;
+    return (await this.requestOrNull(PBType.MOUNT_EQUIP, { slotId }, this._once)) !== null;
   }
 
   /** Resets the pet after a priced confirmation; the equipped pet is refused. */
@@ -276,7 +274,7 @@ export class MountData extends BaseData {
   }
 
   private async _withAwards(route: typeof PBType.MOUNT_RESET | typeof PBType.MOUNT_RELEASE, body: { slotId: number }): Promise<boolean> {
-    const reply = await this._gate.send(route, body);
+    const reply = await this.requestOrNull(route, body, this._once);
     if (reply === null) return false;
     showThingGet(reply.awards);
     return true;
@@ -296,7 +294,7 @@ export class MountData extends BaseData {
   }
 
   private async _addSeat(): Promise<boolean> {
-    if ((await this._gate.send(PBType.MOUNT_ADDSLOT, {})) === null) return false;
+    if ((await this.requestOrNull(PBType.MOUNT_ADDSLOT, {}, this._onceQuiet)) === null) return false;
     this.emit(E.mount.updateData);
     return true;
   }
@@ -307,7 +305,7 @@ export class MountData extends BaseData {
       await PropsUtils.notEnoughTips(Number(P.mountRefreshItemId));
       return false;
     }
-    if ((await this._gate.send(PBType.MOUNT_REFRESH, { type })) === null) return false;
+    if ((await this.requestOrNull(PBType.MOUNT_REFRESH, { type }, this._once)) === null) return false;
     if (type === ERefreshType.Diamond) TriggerGiftData.getInst().checkProp(Number(P.mountRefreshItemId));
     this.emit(E.mount.updateData);
     return true;
@@ -326,7 +324,7 @@ export class MountData extends BaseData {
       return false;
     }
     const target = (MountSeatModel.getList(true) as MountSeatModel[]).find((m) => !m.p?.mount);
-    if ((await this._gate.send(PBType.MOUNT_OBTAIN, { obtainId: offer.id })) === null) return false;
+    if ((await this.requestOrNull(PBType.MOUNT_OBTAIN, { obtainId: offer.id }, this._onceQuiet)) === null) return false;
     TriggerGiftData.getInst().checkProp(PropsType.LIU_LI_ZHU);
     this.emit(E.mount.updateData);
     if (target && MountData.GetSlotMount(Number(target.id))) openWidget("GetMount", Number(target.id));
@@ -337,7 +335,7 @@ export class MountData extends BaseData {
   async SetWantId(petId: number): Promise<boolean> {
     if (Number(MountData.row(petId)?.quality ?? 0) !== MountData.WantQuality) return false;
     if ((C[ModType.MOUNT]?.wantId ?? 0) === Number(petId)) return false;
-    if ((await this._gate.send(PBType.MOUNT_SETWANT, { wantId: petId })) === null) return false;
+    if ((await this.requestOrNull(PBType.MOUNT_SETWANT, { wantId: petId }, this._once)) === null) return false;
     this.emit(E.mount.updateData);
     return true;
   }

@@ -1,9 +1,9 @@
-import { C, T, request, res } from "#zuts";
+import { C, T, res, type RequestOf } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
-import { LogUtils } from "../core/LogUtils.ts";
+import { requestOrNull } from "../core/requestOrNull.ts";
 import { listOf } from "../core/utils/listOf.ts";
-import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
+import { showThingGet } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 import { GiftData } from "./GiftData.ts";
@@ -69,12 +69,8 @@ export class NoviceData extends BaseData {
     return NoviceData.send(PBType.ACTIVITY_TASKBACKAWARD, { activityName: ZERO, giftId });
   }
 
-  private static async send(route: NoviceRoute, body: Record<string, unknown>): Promise<void> {
-    try {
-      const reply = (await request(route, body as never)) as { awards?: ItemAward[] };
-      showThingGet(reply?.awards);
-    } catch (err) {
-      LogUtils.logErrSocket(route, err);
-    }
+  private static async send(route: NoviceRoute, body: RequestOf<NoviceRoute>): Promise<void> {
+    const reply = await requestOrNull<NoviceRoute>(route, body);
+    if (reply) showThingGet(reply.awards);
   }
 }

@@ -1,9 +1,8 @@
-import { L, T, res } from "#zuts";
-import { LogUtils } from "../core/LogUtils.ts";
+import { L, T, res, type ReplyOf, type RequestOf } from "#zuts";
 import { ModType } from "../core/const/ModType.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
 import PBType from "../net/PBType.ts";
-import { type ItemAward, showThingGet, showTips } from "../core/ui/Popups.ts";
+import { showThingGet, showTips } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
 
@@ -66,6 +65,11 @@ export class PropData extends BaseData {
     return Number(T[kind.table](itemId)?.[kind.field] ?? 0) || 0;
   }
 
+  /** Uses items on the server: the reply, or null when the request failed. */
+  proxyUseItem(body: RequestOf<typeof PBType.PROPS_USEITEM>): Promise<ReplyOf<typeof PBType.PROPS_USEITEM> | null> {
+    return this.requestOrNull(PBType.PROPS_USEITEM, body);
+  }
+
   /**
    * Uses items on the server and shows what they gave. Not awaited by callers: the outcome shows in
    * the module changes. A refusal changes nothing (the server's text is toasted globally).
@@ -75,16 +79,13 @@ export class PropData extends BaseData {
       void showTips(L("道具不足"));
       return;
     }
-    const body: Record<string, unknown> = { propId, num };
+    const body: RequestOf<typeof PBType.PROPS_USEITEM> = { propId, num };
     if (id !== undefined && id !== null) body.id = id;
     if (chooseItems) body.chooseItems = chooseItems.map((c) => ({ id: c.id, num: c.num }));
-    this.request(PBType.PROPS_USEITEM, body).then(
-      (reply: { awards?: ItemAward[] } | null) => {
-        if (this.isDisposed) return;
-        if (reply?.awards?.length) showThingGet(reply.awards);
-        TriggerGiftData.getInst().checkProp(propId);
-      },
-      (err) => LogUtils.logErrSocket(PBType.PROPS_USEITEM, err),
-    );
+    void this.proxyUseItem(body).then((reply) => {
+      if (reply === null || this.isDisposed) return;
+      if (reply.awards?.length) showThingGet(reply.awards);
+      TriggerGiftData.getInst().checkProp(propId);
+    });
   }
 }

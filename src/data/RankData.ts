@@ -1,5 +1,4 @@
 import type { RequestOf } from "#zuts";
-import { LogUtils } from "../core/LogUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 
@@ -24,20 +23,10 @@ export class RankData extends BaseData {
   async proxyCommonRankList(type: string, num: number, search?: number | null, isCross = false): Promise<RankGetRankReply | null> {
     const body: RequestOf<typeof PBType.RANK_GETRANK> = { type, num, isCross };
     if (search !== undefined && search !== null) body.search = search;
-    try {
-      return await this.request(PBType.RANK_GETRANK, body);
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.RANK_GETRANK, err);
-      return null;
-    }
+    return this.requestOrNull(PBType.RANK_GETRANK, body);
   }
 
   async proxyCommonSelfRankInfo(type: string): Promise<RankGetSelfRankReply | null> {
-    try {
-      return await this.request(PBType.RANK_GETSELFRANK, { type });
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.RANK_GETSELFRANK, err);
-      return null;
-    }
+    return this.requestOrNull(PBType.RANK_GETSELFRANK, { type });
   }
 }

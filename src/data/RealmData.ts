@@ -1,11 +1,11 @@
-import { C, L, T, request } from "#zuts";
+import { C, L, T } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import { followGoto } from "../core/GotoLink.ts";
 import { GuideID } from "../core/const/GuideID.ts";
 import PBType from "../net/PBType.ts";
-import { type ItemAward, showThingGet, showTips, openWidget } from "../core/ui/Popups.ts";
+import { showThingGet, showTips, openWidget } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 
 /** A task of a realm's `taskGroup`, with the placeholder fields its text uses. */
@@ -81,21 +81,12 @@ export class RealmData extends BaseData {
       void showTips(L("还未达到晋升条件"));
       return;
     }
-    try {
-      await request(PBType.GLORY_PROMOTION, {});
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.GLORY_PROMOTION, err);
-      return;
-    }
+    if ((await this.requestOrNull(PBType.GLORY_PROMOTION, {})) === null) return;
     openWidget("RealmCross", C[ModType.GLORY]?.id ?? 0);
   }
 
   async proxyGetAward(taskId: number): Promise<void> {
-    try {
-      const reply: { awards?: ItemAward[] } = await request(PBType.GLORY_TASKAWARD, { taskId });
-      showThingGet(reply?.awards ?? []);
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.GLORY_TASKAWARD, err);
-    }
+    const reply = await this.requestOrNull(PBType.GLORY_TASKAWARD, { taskId });
+    if (reply) showThingGet(reply.awards ?? []);
   }
 }

@@ -1,10 +1,9 @@
-import { L, request } from "#zuts";
+import { L } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
 import { SystemType } from "../core/const/SystemType.ts";
 import { showWidget } from "../core/launch/getModule.ts";
-import { LogUtils } from "../core/LogUtils.ts";
 import { SystemUtils } from "../core/SystemUtils.ts";
-import { showThingGet, type ItemAward, openWidget } from "../core/ui/Popups.ts";
+import { showThingGet, openWidget } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import type { ActivityTaskRow } from "./ActivityData.ts";
 import { BarEventData } from "./BarEventData.ts";
@@ -103,14 +102,8 @@ export class RebornData extends BarEventData<RebornConfig> {
 
   /** Claims a finished task; its awards open the rewards popup, a refusal is logged and changes nothing. */
   async GetTaskAwards(taskId: number): Promise<void> {
-    let reply: { awards?: ItemAward[] } | undefined;
-    try {
-      reply = (await request(PBType.ACTIVITY_COSTTASKAWARD, { activityName: this._type, taskId })) as { awards?: ItemAward[] };
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.ACTIVITY_COSTTASKAWARD, err);
-      return;
-    }
-    showThingGet(reply?.awards);
+    const reply = await this.requestOrNull(PBType.ACTIVITY_COSTTASKAWARD, { activityName: this._type, taskId });
+    if (reply) showThingGet(reply.awards);
   }
 
   /** Opens the event's draw shop; nothing while that feature is locked or its data not yet prepared. */

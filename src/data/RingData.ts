@@ -11,7 +11,6 @@ import { SystemUtils } from "../core/SystemUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 import { RingModel } from "./model/RingModel.ts";
-import { RequestGate } from "./RequestGate.ts";
 import { TaskData } from "./TaskData.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
 import "./model/RingSeatModel.ts";
@@ -45,7 +44,8 @@ export class RingData extends BaseData {
 
   /** The last sorted treasure ids. */
   ids: number[] = [];
-  private readonly _gate = new RequestGate((route, body) => this.request(route, body));
+  /** One request per route at a time: a second tap while the first is out sends nothing. */
+  private readonly _once = { inFlight: new Set<string>() };
 
   override async doPrepare(): Promise<void> {
     await res.preload(RingData.TABLES);
@@ -54,7 +54,7 @@ export class RingData extends BaseData {
   }
 
   isBusy(route: string): boolean {
-    return this._gate.isBusy(route);
+    return this._once.inFlight.has(route);
   }
 
   /** The player's record of a treasure, null while not owned. */
@@ -140,7 +140,7 @@ export class RingData extends BaseData {
       return false;
     }
     const before = Number(RingData.GetRing(id)?.skillLv ?? 0);
-    if ((await this._gate.send(PBType.RING_UPGRADE, { id })) === null) return false;
+    if ((await this.requestOrNull(PBType.RING_UPGRADE, { id }, this._once)) === null) return false;
     TriggerGiftData.getInst().checkProp(Number(row.starCost));
     this._audio("commonRoleLvUp");
     this.emit(E.ring.updateData);
@@ -163,7 +163,7 @@ export class RingData extends BaseData {
       void showTips(TaskData.getInst().getTaskDesc(Number(row.taskId), row));
       return false;
     }
-    if ((await this._gate.send(PBType.RING_OPENSEAT, { id: seatId })) === null) return false;
+    if ((await this.requestOrNull(PBType.RING_OPENSEAT, { id: seatId }, this._once)) === null) return false;
     this.emit(E.ring.updateData);
     return true;
   }
@@ -212,7 +212,7 @@ export class RingData extends BaseData {
   /** Puts a treasure into a seat (0 empties it); resolves with the reply, or null when nothing was sent or it failed. */
   async Wear(seatId: number, ringId: number): Promise<object | null> {
     if (Number(this.GetSeatInfo(seatId)?.ringId ?? 0) === Number(ringId)) return null;
-    const reply = await this._gate.send(PBType.RING_WEAR, { id: seatId, ringId });
+    const reply = await this.requestOrNull(PBType.RING_WEAR, { id: seatId, ringId }, this._once);
     if (reply === null) return null;
     this.emit(E.ring.updateData);
     return reply;
@@ -220,14 +220,14 @@ export class RingData extends BaseData {
 
   /** Fills the current lineup's opened seats; resolves true once the server took it. */
   async EditTeam(ringIds: number[]): Promise<boolean> {
-    if ((await this._gate.send(PBType.RING_EDITTEAM, { ringIds })) === null) return false;
+    if ((await this.requestOrNull(PBType.RING_EDITTEAM, { ringIds }, this._once)) === null) return false;
     this.emit(E.ring.updateData);
     return true;
   }
 
   async ChangeTeam(teamId: number): Promise<boolean> {
     if (Number(teamId) === (C[ModType.RING]?.teamId ?? 0)) return false;
-    if ((await this._gate.send(PBType.RING_CHANGETEAM, { id: teamId })) === null) return false;
+    if ((await this.requestOrNull(PBType.RING_CHANGETEAM, { id: teamId }, this._once)) === null) return false;
     this.emit(E.ring.updateData);
     return true;
   }
@@ -261,7 +261,7 @@ export class RingData extends BaseData {
   }
 
   async UpgradeCompose(id: number): Promise<boolean> {
-    if ((await this._gate.send(PBType.RING_UPGRADECOMPOSE, { id })) === null) return false;
+    if ((await this.requestOrNull(PBType.RING_UPGRADECOMPOSE, { id }, this._once)) === null) return false;
     this.emit(E.ring.updateData);
     return true;
   }
@@ -291,7 +291,7 @@ export class RingData extends BaseData {
   }
 
   private async _draw(isAd: boolean, n: number, ticket: number): Promise<boolean> {
-    const reply = await this._gate.send(PBType.RING_DRAW, { isAd, num: String(n) });
+    const reply = await this.requestOrNull(PBType.RING_DRAW, { isAd, num: String(n) }, this._once);
     if (reply === null) return false;
     TriggerGiftData.getInst().checkProp(ticket);
     this.emit(E.ring.updateData);

@@ -1,9 +1,8 @@
-import { C, E, formatTime, now, request, res } from "#zuts";
+import { C, E, formatTime, now, res } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
-import { LogUtils } from "../core/LogUtils.ts";
-import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
+import { showThingGet } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 import { activityState } from "../net/activityState.ts";
@@ -36,14 +35,9 @@ export class SignData extends BaseData {
   /** Signs in when a sign-in is due; shows the day's rewards and tells the view. Sends nothing otherwise. */
   async Sign(): Promise<void> {
     if (!this.IsSign()) return;
-    let reply: { awards?: ItemAward[] } | undefined;
-    try {
-      reply = (await request(PBType.ACTIVITY_SIGNAWARD)) as { awards?: ItemAward[] };
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.ACTIVITY_SIGNAWARD, err);
-      return;
-    }
-    showThingGet(reply?.awards);
+    const reply = await this.requestOrNull(PBType.ACTIVITY_SIGNAWARD, {});
+    if (reply === null) return;
+    showThingGet(reply.awards);
     this.emit(E.sign.getAward);
   }
 }

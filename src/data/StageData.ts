@@ -1,9 +1,9 @@
-import { C, L, T, request, res } from "#zuts";
+import { C, L, T, res } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { LogUtils } from "../core/LogUtils.ts";
 import PBType from "../net/PBType.ts";
-import { type ItemAward, showResultFailure, showResultVictory, showTips } from "../core/ui/Popups.ts";
+import { showResultFailure, showResultVictory, showTips } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { FightData } from "./FightData.ts";
 import { FightBgType } from "./fight/FightBgType.ts";
@@ -73,13 +73,7 @@ export class StageData extends BaseData {
   }
 
   async proxyFight(): Promise<void> {
-    let reply: { result?: PbPvpResult | null };
-    try {
-      reply = await request(PBType.CHAPTER_FIGHT, {});
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.CHAPTER_FIGHT, err);
-      return;
-    }
+    const reply = await this.requestOrNull(PBType.CHAPTER_FIGHT, {});
     if (!reply?.result) return;
     this._fightData = reply.result;
     try {
@@ -109,21 +103,13 @@ export class StageData extends BaseData {
       void showTips(L("当前无未领取的奖励"));
       return;
     }
-    try {
-      const reply: { awards?: ItemAward[] } = await request(PBType.CHAPTER_FIGHTWIN, {});
-      showResultVictory(reply?.awards ?? []);
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.CHAPTER_FIGHTWIN, err);
-      if (afterFight) showResultVictory([]);
-    }
+    const reply = await this.requestOrNull(PBType.CHAPTER_FIGHTWIN, {});
+    if (reply) showResultVictory(reply.awards ?? []);
+    else if (afterFight) showResultVictory([]);
   }
 
   async proxyAwardChapter(chapter: number): Promise<void> {
-    try {
-      const reply: { awards?: ItemAward[] } = await request(PBType.CHAPTER_AWARD, { cId: chapter });
-      showResultVictory(reply?.awards ?? []);
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.CHAPTER_AWARD, err);
-    }
+    const reply = await this.requestOrNull(PBType.CHAPTER_AWARD, { cId: chapter });
+    if (reply) showResultVictory(reply.awards ?? []);
   }
 }

@@ -1,9 +1,8 @@
 import { L, T } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
-import { LogUtils } from "../core/LogUtils.ts";
 import { UIUtils } from "../core/utils/UIUtils.ts";
 import PBType from "../net/PBType.ts";
-import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
+import { showThingGet } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { registerDataAnswers } from "../core/DataSeam.ts";
 
@@ -48,34 +47,19 @@ export class TaskData extends BaseData {
     const body = {
       tasks: tasks.map((t) => ({ taskId: Number(t.taskId) || 0, param1: text(t.param1), param2: text(t.param2), param3: text(t.param3) })),
     };
-    try {
-      const reply = await this.request(PBType.TASK_GETPROCESS, body);
-      return ((reply?.taskProcess ?? []) as any[]).map((p) => ({ taskId: Number(p?.taskId) || 0, process: Number(p?.process) || 0 }));
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TASK_GETPROCESS, err);
-      return [];
-    }
+    const reply = await this.requestOrNull(PBType.TASK_GETPROCESS, body);
+    return (reply?.taskProcess ?? []).map((p) => ({ taskId: Number(p?.taskId) || 0, process: Number(p?.process) || 0 }));
   }
 
   /** Claims the current main task; the server moves the line on through the change list. */
   async proxyMainTaskAward(): Promise<void> {
-    let reply: { awards?: ItemAward[] } | null;
-    try {
-      reply = await this.request(PBType.TASK_MAINTASKAWARD, {});
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TASK_MAINTASKAWARD, err);
-      return;
-    }
-    showThingGet(reply?.awards);
+    const reply = await this.requestOrNull(PBType.TASK_MAINTASKAWARD, {});
+    if (reply) showThingGet(reply.awards);
   }
 
   /** Counts a share for the share tasks; the reply carries nothing of use. */
   async proxyAddShare(): Promise<void> {
-    try {
-      await this.request(PBType.TASK_ADDSHARE, {});
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.TASK_ADDSHARE, err);
-    }
+    await this.requestOrNull(PBType.TASK_ADDSHARE, {});
   }
 
   /**

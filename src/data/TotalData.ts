@@ -1,8 +1,7 @@
-import { C, request } from "#zuts";
+import { C } from "#zuts";
 import { ActivityType } from "../core/const/ActivityType.ts";
-import { LogUtils } from "../core/LogUtils.ts";
 import { listOf } from "../core/utils/listOf.ts";
-import { showThingGet, type ItemAward } from "../core/ui/Popups.ts";
+import { showThingGet } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
 import { ActivityData } from "./ActivityData.ts";
 import { BaseData } from "./BaseData.ts";
@@ -73,11 +72,7 @@ export class TotalData extends BaseData {
 
   async GetTaskAwards(activity: string, id: number): Promise<void> {
     const route = activity === MONTH ? PBType.ACTIVITY_RECHARGEAWARD : PBType.ACTIVITY_DAYRECHARGEAWARD;
-    try {
-      const reply = (await request(route, { activityName: activity, taskId: id })) as { awards?: ItemAward[] };
-      showThingGet(reply?.awards);
-    } catch (err) {
-      LogUtils.logErrSocket(route, err);
-    }
+    const reply = await this.requestOrNull(route, { activityName: activity, taskId: id });
+    if (reply) showThingGet(reply.awards);
   }
 }

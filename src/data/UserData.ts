@@ -1,4 +1,4 @@
-import { C, L, T, enter, getUI, launcher, request, type MyServerInfo, type RequestOf, type RouteName, type ServerInfo } from "#zuts";
+import { C, L, T, enter, getUI, launcher, type MyServerInfo, type ReplyOf, type RequestOf, type RouteName, type ServerInfo } from "#zuts";
 import { ConfigType } from "../core/const/ConfigType.ts";
 import { FarwickType } from "../core/const/FarwickType.ts";
 import { ModType } from "../core/const/ModType.ts";
@@ -9,7 +9,7 @@ import { LogUtils } from "../core/LogUtils.ts";
 import { ObjectUtils } from "../core/utils/ObjectUtils.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import PBType from "../net/PBType.ts";
-import { showThingWay, showTips, openWidget } from "../core/ui/Popups.ts";
+import { showThingGet, showThingWay, showTips, openWidget } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
 import { ChatData } from "./ChatData.ts";
 
@@ -227,14 +227,39 @@ export class UserData extends BaseData {
     return list.find((m: any) => Number(m?.id) === Number(featureId));
   }
 
+  /** Creates the account's role on this server; true once the server took it. */
+  proxyInitRole(): Promise<boolean> {
+    return this._send(PBType.USER_INITROLE, {});
+  }
+
+  /** Another player's card, or null when the request failed. */
+  proxyOtherUserInfo(userId: number): Promise<ReplyOf<typeof PBType.USER_OTHERUSERINFO> | null> {
+    return this.requestOrNull(PBType.USER_OTHERUSERINFO, { userId });
+  }
+
+  /** Switches one push notice on the server; true once the server took it. */
+  proxyPushSet(field: number, on: boolean): Promise<boolean> {
+    return this._send(PBType.USER_PUSHSET, { field, value: on });
+  }
+
+  /** The announcements, or null when the request failed. */
+  proxyGongGao(): Promise<ReplyOf<typeof PBType.USER_GETGONGGAO> | null> {
+    return this.requestOrNull(PBType.USER_GETGONGGAO, {});
+  }
+
+  /** Redeems a code; its rewards open the rewards popup. A refusal reaches the player as the server's toast. */
+  async proxyExchangeCode(code: string): Promise<void> {
+    const reply = await this.requestOrNull(PBType.USER_EXCHANGECODE, { code });
+    if (reply) showThingGet(reply.awards);
+  }
+
+  /** The daily video's reward, or null when the request failed. */
+  proxyDayVideoAward(): Promise<ReplyOf<typeof PBType.AD_MAINFROGPELBINREWARD> | null> {
+    return this.requestOrNull(PBType.AD_MAINFROGPELBINREWARD, {});
+  }
+
   /** True once the server took it; a refusal is only logged. */
   private async _send<R extends RouteName>(route: R, body: RequestOf<R>): Promise<boolean> {
-    try {
-      await request(route, body);
-      return true;
-    } catch (err) {
-      LogUtils.logErrSocket(route, err);
-      return false;
-    }
+    return (await this.requestOrNull(route, body)) !== null;
   }
 }

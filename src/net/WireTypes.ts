@@ -3638,7 +3638,7 @@ export interface Routes {
   "User.changeTitle": { request: WireBody<UserController_changeTitle>; reply: UserChangeTitleResponse };
   "User.clientData": { request: WireBody<UserController_clientData>; reply: NoReply };
   "User.enter": { request: WireBody<UserController_enter>; reply: LoginResponse };
-  "User.exchangeCode": { request: WireBody<UserController_exchangeCode>; reply: NoReply };
+  "User.exchangeCode": { request: WireBody<UserController_exchangeCode>; reply: AwardResponse };
   "User.getConf": { request: WireBody<UserController_getConf>; reply: LoginGetConfResponse };
   "User.getGongGao": { request: NoBody; reply: UserGetGongGaoResponse };
   "User.getInfo": { request: WireBody<UserController_getInfo>; reply: UserGetInfoResponse };

@@ -126,6 +126,7 @@ export const REPLY_EXCEPTIONS: Readonly<Record<string, string>> = {
   "GuildMember.getHelpList": "GuildGetHelpListResponse",
   "Props.useItem": "PropsControllerUseItemResponse",
   "Ad.skip": "AdSkipAdResponse",
+  "User.exchangeCode": "AwardResponse",
   "Pvp.debug_fightTest": "PvpDebugFightTestResponse",
 };
 

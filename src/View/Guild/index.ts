@@ -45,6 +45,7 @@ export { GuildMenuView } from "./GuildMenu/GuildMenuView.ts";
 export { GuildOpCommision } from "./GuildOpCommision/GuildOpCommision.ts";
 export { GuildOpCommisionItem } from "./GuildOpCommision/GuildOpCommisionItem.ts";
 export { GuildOpCommisionView } from "./GuildOpCommision/GuildOpCommisionView.ts";
+export { GuildMemberListView } from "./GuildOpDemise/GuildMemberListView.ts";
 export { GuildOpDemise } from "./GuildOpDemise/GuildOpDemise.ts";
 export { GuildOpDemiseView } from "./GuildOpDemise/GuildOpDemiseView.ts";
 export { GuildOpDemissItem } from "./GuildOpDemise/GuildOpDemissItem.ts";

@@ -2,6 +2,7 @@
 // Run `npx tsx tools/gen-placeholders.ts` after adding, moving or removing a class here.
 export { GetMount } from "./GetMount/GetMount.ts";
 export { GetMountView } from "./GetMount/GetMountView.ts";
+export { PetPlateView } from "./GetMount/PetPlateView.ts";
 export { MTAttrItem } from "./Mount/MTAttrItem.ts";
 export { MTPassiveItem } from "./Mount/MTPassiveItem.ts";
 export { Mount } from "./Mount/Mount.ts";

@@ -1,12 +1,12 @@
-import { L, now, request } from "#zuts";
+import { L, now } from "#zuts";
 import { DebugUtils } from "../DebugUtils.ts";
 import { CacheUtils } from "../CacheUtils.ts";
-import { LogUtils } from "../LogUtils.ts";
 import { NumberUtils } from "./NumberUtils.ts";
+import { requestOrNull } from "../requestOrNull.ts";
+import PBType from "../../net/PBType.ts";
 
 const DAY = 86400;
 const k2 = NumberUtils.keep2Digits;
-const RESTORE_ROUTE = "Common.restoreTime";
 
 /** Local calendar fields of a time in Unix seconds. */
 function local(seconds: number): { y: number; m: number; d: number; hh: number; mm: number; ss: number } {
@@ -110,10 +110,7 @@ export class TimeUtils {
    * module's restore time; a refusal is only logged. Never rejects.
    */
   static proxyRestoreTime(name: string): Promise<void> {
-    return request(RESTORE_ROUTE, { name }).then(
-      () => undefined,
-      (err) => LogUtils.logErrSocket(RESTORE_ROUTE, err),
-    );
+    return requestOrNull(PBType.COMMON_RESTORETIME, { name }).then(() => undefined);
   }
 
   private static _span(sec: number, texts: readonly [string, string, string, string]): string {

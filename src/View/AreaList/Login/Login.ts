@@ -90,13 +90,7 @@ export class Login extends Widget {
     let roleStep: "none" | "ok" | "failed" = "none";
     if (Number(reply?.initRole ?? 0) === 0) {
       track(FarwickType.ROLE_CREATE);
-      try {
-        const r = await this.request(PBType.USER_INITROLE, {});
-        roleStep = r ? "ok" : "failed";
-      } catch (err) {
-        roleStep = "failed";
-        LogUtils.logError("request.USER_INITROLE", err);
-      }
+      roleStep = (await UserData.getInst().proxyInitRole()) ? "ok" : "failed";
       if (roleStep === "failed") track(FarwickType.ROLE_CREATE_FAIL);
     }
 

@@ -1,10 +1,9 @@
-import { L, P, T, request, type ZutsButton, type ZutsLabel } from "#zuts";
+import { L, P, T, type ZutsButton, type ZutsLabel } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
-import { LogUtils } from "../../../core/LogUtils.ts";
 import { PropsUtils } from "../../../core/utils/PropsUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import type { BtnClose } from "../../../core/view/BtnClose.ts";
-import PBType from "../../../net/PBType.ts";
+import { PropData } from "../../../data/PropData.ts";
 import { showTips } from "../../Tips/Tips/showTips.ts";
 import type { SliderNumber, ThingCost, ThingGrid } from "../../Common/Component/index.ts";
 // the shared cells this prefab binds register themselves as they load
@@ -54,13 +53,8 @@ export class ThingUseView extends BaseView {
       void showTips(L("道具不足"));
       return;
     }
-    try {
-      await request(PBType.PROPS_USEITEM, { propId, num });
-    } catch (err) {
-      // the server's message is already shown by the socket-error handler; the popup stays
-      LogUtils.logErrSocket(PBType.PROPS_USEITEM, err);
-      return;
-    }
+    // on a failure the server's message is already shown by the socket-error handler; the popup stays
+    if ((await PropData.getInst().proxyUseItem({ propId, num })) === null) return;
     const name = T[ConfigType.ITEM](propId)?.name;
     this.widget?.remove();
     void showTips(L("使用{0}成功～", L(String(name ?? ""))));

@@ -1,4 +1,4 @@
-import { C, L, T, formatTime, now, request, type GameNode, type ZutsButton, type ZutsLabel, type ZutsSprite } from "#zuts";
+import { C, L, T, formatTime, now, type GameNode, type ZutsButton, type ZutsLabel, type ZutsSprite } from "#zuts";
 import { FarwickType } from "../../../core/const/FarwickType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { PropsType } from "../../../core/const/PropsType.ts";
@@ -14,7 +14,6 @@ import { hasEnough } from "../../../data/model/index.ts";
 import { ForgeData } from "../../../data/ForgeData.ts";
 import { PropData } from "../../../data/PropData.ts";
 import { TriggerGiftData } from "../../../data/TriggerGiftData.ts";
-import PBType from "../../../net/PBType.ts";
 import type { ThingCost } from "../../Common/Component/ThingCost.ts";
 import type { ThingShow } from "../../Common/Component/ThingShow.ts";
 import { showThingWay } from "../../Form/ThingWay/ThingWay.ts";
@@ -156,11 +155,8 @@ export class ChestLevelView extends BaseView {
   click_btn_levelUp(): void {
     const chest = ChestLevelView.chest();
     if (!chest || Number(chest.process ?? 0) !== Number(ChestLevelView.row().goldTimes ?? 0)) return;
-    request(PBType.CHEST_LVUP, {}).then(
-      () => { if (this.isValid()) this.trackShow(); },
-      // the framework shows the server's message
-      (err) => LogUtils.logErrSocket(PBType.CHEST_LVUP, err),
-    );
+    // on a failure the framework shows the server's message
+    void ForgeData.getInst().LvUp().then((ok) => { if (ok && this.isValid()) this.trackShow(); });
   }
 
   /** The grey start button stands in while orders are missing. */

@@ -1,4 +1,4 @@
-import { C, P, request, type GameNode, type Prefab, type ZutsButton } from "#zuts";
+import { C, P, type GameNode, type Prefab, type ZutsButton } from "#zuts";
 import { EVideoOrigin } from "../../../core/EVideoOrigin.ts";
 import { FarwickType } from "../../../core/const/FarwickType.ts";
 import { ModType } from "../../../core/const/ModType.ts";
@@ -7,8 +7,8 @@ import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { VideoUtils } from "../../../core/VideoUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
-import PBType from "../../../net/PBType.ts";
-import { showThingGet, type ItemAward } from "../../Form/ResultVictory/showThingGet.ts";
+import { UserData } from "../../../data/UserData.ts";
+import { showThingGet } from "../../Form/ResultVictory/showThingGet.ts";
 
 /** The daily video's reward as item awards, from the map of item id to count. */
 export function dayVideoAwards(): Array<{ propId: number; num: number }> {
@@ -45,13 +45,11 @@ export class DayVideoView extends BaseView {
     JSBUtils.setEvent({ type: FarwickType.AD_DOG_COMPLETE_1, eventName: "DogAds" });
     JSBUtils.setEvent({ type: FarwickType.AD_DOG_COMPLETE_2, eventName: "Times_DogAds" });
     JSBUtils.setEvent({ type: FarwickType.AD_DOG_SUCCESS });
-    request(PBType.AD_MAINFROGPELBINREWARD, {}).then(
-      (reply: { awards?: ItemAward[] } | null) => {
-        showThingGet(reply?.awards ?? []);
-        if (this.isValid()) this.widget?.remove();
-      },
-      // the framework shows the server's message; the popup stays
-      (err) => LogUtils.logErrSocket(PBType.AD_MAINFROGPELBINREWARD, err),
-    );
+    void UserData.getInst().proxyDayVideoAward().then((reply) => {
+      // on a failure the framework shows the server's message; the popup stays
+      if (reply === null) return;
+      showThingGet(reply.awards ?? []);
+      if (this.isValid()) this.widget?.remove();
+    });
   }
 }

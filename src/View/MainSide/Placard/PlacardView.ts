@@ -1,5 +1,5 @@
 import { NodeEventType } from "#engine";
-import { now, request, type GameNode, type Prefab, type ZutsLabel, type ZutsRichText } from "#zuts";
+import { now, type GameNode, type Prefab, type ZutsLabel, type ZutsRichText } from "#zuts";
 import type { ZuButton } from "../../../core/components/ZuButton.ts";
 import type { ZuToggle } from "../../../core/components/ZuToggle.ts";
 import { AlertDailyType } from "../../../core/const/AlertDailyType.ts";
@@ -13,7 +13,7 @@ import type { BtnClose } from "../../../core/view/BtnClose.ts";
 // the prefab's scripts
 import "../../../core/view/BtnClose.ts";
 import "./PlacardPredictItem.ts";
-import PBType from "../../../net/PBType.ts";
+import { UserData } from "../../../data/UserData.ts";
 import type { PbGongGaoItem } from "../../../net/WireTypes.ts";
 
 export type { PbGongGaoItem };
@@ -54,10 +54,9 @@ export class PlacardView extends BaseView {
     this.tge_checkbox.selectedWithoutNotify(TimeUtils.isSetDaily(AlertDailyType.PLACARD));
     this.registerUIEvent();
     this.onEvent(this.txt_content.node, NodeEventType.TOUCH_END, () => this.openJump());
-    request(PBType.USER_GETGONGGAO, {}).then(
-      (reply: { l?: PbGongGaoItem[] }) => { if (this.isValid()) this._onList(reply?.l ?? []); },
-      (err) => LogUtils.logErrSocket(PBType.USER_GETGONGGAO, err),
-    );
+    void UserData.getInst().proxyGongGao().then((reply) => {
+      if (reply !== null && this.isValid()) this._onList(reply.l ?? []);
+    });
   }
 
   /** The page on show, from 0. */

@@ -1,13 +1,11 @@
-import { L, request, type EditBoxObject } from "#zuts";
+import { L, type EditBoxObject } from "#zuts";
 import type { ZuButton } from "../../../core/components/ZuButton.ts";
-import { LogUtils } from "../../../core/LogUtils.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import type { BtnClose } from "../../../core/view/BtnClose.ts";
 // the prefab's scripts
 import "../../../core/view/BtnClose.ts";
-import PBType from "../../../net/PBType.ts";
+import { UserData } from "../../../data/UserData.ts";
 import { showTips } from "../../Tips/Tips/showTips.ts";
-import { showThingGet, type ItemAward } from "../../Form/ResultVictory/showThingGet.ts";
 
 /** Sends a redeem code and shows its rewards; stays open for the next code. */
 export class RedeemCodeView extends BaseView {
@@ -34,11 +32,7 @@ export class RedeemCodeView extends BaseView {
       void showTips(L("请输入兑换码"));
       return;
     }
-    request(PBType.USER_EXCHANGECODE, { code: this._code }).then(
-      (reply: { awards?: ItemAward[] }) => showThingGet(reply?.awards),
-      // the server's message reaches the player through the refusal toast
-      (err) => LogUtils.logErrSocket(PBType.USER_EXCHANGECODE, err),
-    );
+    void UserData.getInst().proxyExchangeCode(this._code);
   }
 
   click_btn_cancel(): void {

@@ -1,9 +1,8 @@
-import { C, publishComponent, request } from "#zuts";
+import { C, publishComponent } from "#zuts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import type { ZuToggle } from "../../../core/components/ZuToggle.ts";
 import { RefreshListItem } from "../../../core/list/index.ts";
-import { LogUtils } from "../../../core/LogUtils.ts";
-import PBType from "../../../net/PBType.ts";
+import { UserData } from "../../../data/UserData.ts";
 
 /** A row of the `notice` table: the push-setting field and the source text of its label. */
 export interface NoticeRow {
@@ -38,10 +37,9 @@ export class SettingsNotifyItem extends RefreshListItem<NoticeRow> {
   on_tge_checkbox(on: boolean): void {
     const row = this.data;
     if (!row || on === isNoticeOn(row.noticeId)) return;
-    request(PBType.USER_PUSHSET, { field: row.noticeId, value: on }).catch((err) => {
-      LogUtils.logErrSocket(PBType.USER_PUSHSET, err);
-      // the server kept its state: show that again, without sending anything
-      if (this.isValid() && this.data === row) this.tge_checkbox.selectedWithoutNotify(isNoticeOn(row.noticeId));
+    void UserData.getInst().proxyPushSet(row.noticeId, on).then((ok) => {
+      // refused: the server kept its state, shown again without sending anything
+      if (!ok && this.isValid() && this.data === row) this.tge_checkbox.selectedWithoutNotify(isNoticeOn(row.noticeId));
     });
   }
 }

@@ -1,14 +1,8 @@
-import { L, T, type GameNode, type Prefab, type ZutsLabel, runStart } from "#zuts";
-import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { QualityUtils } from "../../../core/utils/QualityUtils.ts";
-import { BaseView } from "../../../core/view/BaseView.ts";
-import type { TitleRed } from "../../Common/Component/TitleRed.ts";
+import { PetPlateView } from "../GetMount/PetPlateView.ts";
 import "../../Common/Component/index.ts";
 import { MountData, type PbMountItem } from "../../../data/MountData.ts";
-import type { StarLv } from "../../Common/Component/StarLv.ts";
-import type { MountSpGrid } from "../Mount/MountSpGrid.ts";
 import type { MountPassiveRow } from "../Mount/MTPassiveItem.ts";
 import type { MountEatAttr } from "../MountEat/MEAttrItem.ts";
 import type { MountEatSuccess } from "./MountEatSuccess.ts";
@@ -32,34 +26,15 @@ export function eatPassives(now: PbMountItem, old: PbMountItem): MountPassiveRow
 }
 
 /** The star-up result: the pet now, its attributes old against new, its passives with the new ones marked. */
-export class MountEatSuccessView extends BaseView {
-  declare AttrItem: Prefab;
-  declare PassiveItem: Prefab;
-  declare go_attr: GameNode;
-  declare go_passive: GameNode;
-  declare jb_spine: MountSpGrid;
-  declare jb_star: StarLv;
-  declare jb_title_red: TitleRed;
-  declare txt_bonus: ZutsLabel;
-  declare txt_name: ZutsLabel;
-
-  override get hasFrame(): boolean { return false; }
-
+export class MountEatSuccessView extends PetPlateView {
   override onStart(): void {
     super.onStart();
-    // the plate's own start clears its labels: let it run before the title goes in
-    runStart(this.jb_title_red);
-    this.jb_title_red.setData(L("升星成功"));
-    this.txt_bonus.primitive = L("主角加成");
+    this.startPlate("升星成功");
     const w = this.widget as unknown as MountEatSuccess | null;
     const pet = MountData.GetSlotMount(w?.seatId ?? 0);
     const old = w?.old;
     if (!pet || !old) return;
-    const row = T[ConfigType.MOUNT](pet.mountId);
-    this.txt_name.primitive = L(String(row?.name ?? ""));
-    QualityUtils.setTextColor(this.txt_name, Number(row?.quality ?? 0));
-    this.jb_star?.SetStarLv(Number(pet.starLv) || 0);
-    this.jb_spine.setData(Number(pet.mountId));
+    this.drawPet(pet);
     refreshList(this.go_attr, eatAttrs(pet, old), { prefab: this.AttrItem }).catch((err) => LogUtils.logError("MountEatSuccess.attr", err));
     refreshList(this.go_passive, eatPassives(pet, old), { prefab: this.PassiveItem }).catch((err) => LogUtils.logError("MountEatSuccess.passive", err));
   }

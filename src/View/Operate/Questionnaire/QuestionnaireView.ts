@@ -1,15 +1,14 @@
 import { sys, native } from "#engine";
-import { C, L, request, type GameNode, type Prefab, type ZutsButton, type ZutsLabel } from "#zuts";
+import { C, L, type GameNode, type Prefab, type ZutsButton, type ZutsLabel } from "#zuts";
 import { ModType } from "../../../core/const/ModType.ts";
 import { JSBUtils } from "../../../core/JSBUtils.ts";
 import { refreshList } from "../../../core/list/index.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
 import { ObjectUtils } from "../../../core/utils/ObjectUtils.ts";
 import { TimeUtils } from "../../../core/utils/TimeUtils.ts";
-import { showThingGet, type ItemAward } from "../../../core/ui/Popups.ts";
+import { showThingGet } from "../../../core/ui/Popups.ts";
 import { BaseView } from "../../../core/view/BaseView.ts";
 import { ActivityData } from "../../../data/ActivityData.ts";
-import PBType from "../../../net/PBType.ts";
 import { IThingStateType } from "../../Common/Component/ThingStateGrid.ts";
 import "../../Common/Component/index.ts";
 import { activityState } from "../../../net/activityState.ts";
@@ -116,17 +115,11 @@ export class QuestionnaireView extends BaseView {
   async click_btn_get(): Promise<void> {
     if (!this.config || this._claiming) return;
     this._claiming = true;
-    let reply: { awards?: ItemAward[] } | undefined;
-    try {
-      reply = (await request(PBType.ACTIVITY_QUESTIONAWARD, { activityName: String(this.config.activityName ?? NAME) })) as { awards?: ItemAward[] };
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.ACTIVITY_QUESTIONAWARD, err);
-      return;
-    } finally {
-      this._claiming = false;
-    }
+    const reply = await ActivityData.getInst().proxyQuestionAward(String(this.config.activityName ?? NAME));
+    this._claiming = false;
+    if (reply === null) return;
     this.widget?.remove();
-    showThingGet(reply?.awards);
+    showThingGet(reply.awards);
   }
 
   click_btn_close(): void { this.widget?.remove(); }

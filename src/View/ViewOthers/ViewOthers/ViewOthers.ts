@@ -1,7 +1,6 @@
-import { Widget, initWidget, request } from "#zuts";
+import { Widget, initWidget } from "#zuts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
-import { LogUtils } from "../../../core/LogUtils.ts";
-import PBType from "../../../net/PBType.ts";
+import { UserData } from "../../../data/UserData.ts";
 import { ViewOthersView } from "./ViewOthersView.ts";
 import type { OtherUserInfo } from "./OtherUserInfo.ts";
 
@@ -20,12 +19,8 @@ export class ViewOthers extends Widget {
 
   /** Asks for the card; a reply that comes after the view has gone is dropped. */
   async getUserInfo(): Promise<OtherUserInfo | null> {
-    try {
-      const reply = (await request(PBType.USER_OTHERUSERINFO, { userId: this._uId })) as OtherUserInfo;
-      if (!this._isClear) this._data = reply ?? null;
-    } catch (err) {
-      LogUtils.logErrSocket(PBType.USER_OTHERUSERINFO, err);
-    }
+    const reply = await UserData.getInst().proxyOtherUserInfo(this._uId);
+    if (reply !== null && !this._isClear) this._data = reply;
     return this._data;
   }
 

@@ -1,4 +1,4 @@
-import { C, Component, E, L, formatTime, now, publishComponent, request, type SkeletonAnim, type ZutsLabel } from "#zuts";
+import { C, Component, E, L, formatTime, now, publishComponent, type SkeletonAnim, type ZutsLabel } from "#zuts";
 import { ModType } from "../../../../core/const/ModType.ts";
 import { PropsType } from "../../../../core/const/PropsType.ts";
 import { SystemType } from "../../../../core/const/SystemType.ts";
@@ -76,14 +76,15 @@ export class ForgingTable extends Component {
     const doneTime = C[ModType.CHEST]?.doneTime ?? 0;
     if (!(doneTime > 0) || now() < formatTime(doneTime)) return;
     this.isStopUpdate = true;
-    request("Chest.doneUp", {}).then(
-      () => {
+    void ForgeData.getInst().DoneUp().then((ok) => {
+      if (ok) {
         this.isStopUpdate = false;
         this.emit(E.chest.upgradeOver);
-      },
-      // the framework shows the server's message; the flag stays set until the module changes
-      () => { this._rearm = true; },
-    );
+      } else {
+        // the framework shows the server's message; the flag stays set until the module changes
+        this._rearm = true;
+      }
+    });
   }
 
   click_btn_forging(): void {
