@@ -46,7 +46,8 @@ import { showWidget } from "../../../src/core/launch/getModule.ts";
 import { LuckData } from "../../../src/data/LuckData.ts";
 import { LuckTabType, type LuckView } from "../../../src/View/Operate/Luck/LuckView.ts";
 import { CLIP_MS, type LuckTabLuck } from "../../../src/View/Operate/Luck/LuckTabLuck.ts";
-import { luckTaskList, taskSortKey } from "../../../src/View/Operate/Luck/LuckTabTask.ts";
+import { luckTaskList, taskSortKey, LuckTabTaskItem } from "../../../src/View/Operate/Luck/LuckTabTask.ts";
+import { ThingGrid } from "../../../src/View/Common/Component/ThingGrid.ts";
 import { luckGiftList } from "../../../src/View/Operate/Luck/LuckTabGift.ts";
 import { luckRates } from "../../../src/View/Operate/LuckRate/LuckRateView.ts";
 import { findBehaviours, pushChange } from "../../support/behaviours.ts";
@@ -59,6 +60,9 @@ const tap = (n: { node: unknown }) => TouchInput.tap(n.node as Node);
 const HOUR = 3600;
 
 const find = findBehaviours;
+/** The counts that the reward cells under a list row show. */
+const cellCounts = (row: { node: unknown }) => find(row.node, ThingGrid).map((c) => (c.txt_num.node.active ? c.txt_num.string : ""));
+const awardCounts = (awards: unknown) => (Array.isArray(awards) ? awards : []).map((a: { num?: unknown }) => String(a.num));
 
 describe("the timed events against the stand-in server", () => {
   let g: GameHarness;
@@ -243,6 +247,9 @@ describe("the timed events against the stand-in server", () => {
       const first = v.txt_task_time.string;
       assert.match(first, /^\d\d:\d\d:\d\d$/);
       assert.match(first, /^0[23]:/, "a reset two days away shows no day count");
+      await pumpUntil(g, () => find(v.node, LuckTabTaskItem).some((r) => cellCounts(r).length > 0), "the task rows' rewards");
+      const tasks = find(v.node, LuckTabTaskItem);
+      assert.deepEqual(tasks.map(cellCounts), tasks.map((r) => awardCounts(r.data!.exAwards)), "each task's reward cells show their counts");
       scheduler.advance(1000);
       assert.notEqual(v.txt_task_time.string, first, "refreshed each second");
       v.tab = LuckTabType.gift;
@@ -453,6 +460,8 @@ describe("the timed events against the stand-in server", () => {
       await pumpUntil(g, () => find(v.node, NoviceTabGiftItem).length === 2, "the gift rows");
       const rows = find(v.node, NoviceTabGiftItem);
       assert.deepEqual(rows.map((r) => r.data!.giftId), [1, 2], "the sold-out gift goes last");
+      await pumpUntil(g, () => rows.every((r) => cellCounts(r).length > 0), "the gifts' rewards");
+      assert.deepEqual(rows.map(cellCounts), rows.map((r) => awardCounts(r.data!.awards ?? r.data!.giftAwards)), "each gift's reward cells show their counts");
       assert.deepEqual([rows[1]!.go_sold.active, rows[1]!.btn_get.node.active, rows[1]!.txt_limit.node.active], [true, false, false], "bought past its limit: sold out");
       assert.deepEqual([rows[0]!.btn_video.node.active, rows[0]!.go_sold.active], [true, false]);
       // a gift priced in items is asked for like a free one; the server checks the price
