@@ -52,9 +52,9 @@ const RULES: Rule[] = [
   { role: "lock", node: /(^|_)lock(_|$)/, frame: /lock/i },
   { role: "tick", node: /^(go|img)_(done|tick|got|finish)(_|$)/, frame: /tick|done/i },
   // what shows a choice: a chosen tab, a selected cell, today's day
-  { role: "select", node: /^(go|img)_(select(ed)?|choice|active|light|halo|cur|frame)(_|$)|^img_frame$|^checkmark$/ },
+  { role: "select", node: /^(go|img)_(select(ed)?|choice|active|light|lit|halo|cur|frame)(_|$)|^checkmark$/ },
   { role: "shade", node: /^(go|img)_(mask|grey|gray|dark|shadow|black)(_|$)/ },
-  { role: "bar", node: /^(img|sp)_(bar|blood|fill|prog|progress)(_|$)|^(bar|fill)$/, frame: /^(Prog|GridProgress)\//, is: (n, s) => s?.type === SpriteType.FILLED || inBar(n) },
+  { role: "bar", node: /^(img|sp)_(bar|blood|fill|prog|progress)(_|$)|^(bar|fill)$|_fill$/, frame: /^(Prog|GridProgress)\//, is: (n, s) => s?.type === SpriteType.FILLED || inBar(n) },
   { role: "button", node: /^(btn|tge)_/, is: onNode([Button]) },
   {
     role: "icon",

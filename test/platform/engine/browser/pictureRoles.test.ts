@@ -40,6 +40,7 @@ describe("the look of a missing picture", () => {
       ["a lock", () => sized(root, "go_lock", 48, 48), "", { role: "lock" }],
       ["a chosen tab's mark", () => sized(root, "img_active", 128, 76), "", { role: "select" }],
       ["a progress bar's fill", () => { const t = sized(root, "sdr_exp", 400, 20); t.addComponent(ProgressBar); return sized(t, "img_spirit", 0, 16); }, "", { role: "bar" }],
+      ["a line's filled half", () => sized(root, "go_up_fill", 23, 30), "", { role: "bar" }],
       ["a day's background of a named kind", () => sized(root, "img_bg", 150, 220), "day_gold", { role: "panel", tone: "#ffcc33" }],
       ["anything else stays plain", () => sized(root, "img_title", 300, 60), "", { role: "plain", state: null, tone: null }],
     ];
