@@ -77,35 +77,54 @@ export function staleReason() {
   return null;
 }
 
-/** tools/gameScripts.ts as the bundle has it: the same list, each script a literal import the bundler can follow. */
-function gameScriptsModule(scripts) {
+/** Imports every game script in order, statically: the one module that `oneChunk` loads. */
+const ALL_SCRIPTS = "game-scripts:all";
+
+/**
+ * tools/gameScripts.ts as the bundle has it: the same list, each script a literal import the bundler
+ * can follow; with `oneChunk`, one import of a module that imports them all in the same order (an
+ * ES-module build with chunks would make each script a chunk of its own, loaded one by one).
+ */
+function gameScriptsModule(scripts, oneChunk) {
   const imports = scripts.map((p) => `    await import(${JSON.stringify(`../src/${p}`)});`).join("\n");
   return `const PATHS = ${JSON.stringify(scripts)};
 export function gameScriptPaths() { return [...PATHS]; }
 let loaded = null;
 export function loadGameScripts() {
   loaded ??= (async () => {
-${imports}
+${oneChunk ? `    await import(${JSON.stringify(ALL_SCRIPTS)});` : imports}
   })();
   return loaded;
 }
 `;
 }
 
-/** The project's own modules keep their file URLs, so that paths built from import.meta still point at the tree. */
-function ownModules(scripts) {
+/** A module's text with its import.meta file names written in, for a bundle built from it. */
+function keepOwnUrls(text, path) {
+  const names = { url: pathToFileURL(path).href, dirname: dirname(path), filename: path };
+  // not inside a string that names them (this very function)
+  return text.replace(/(?<!["'`])\bimport\.meta\.(url|dirname|filename)\b(?!["'`])/g, (_, key) => JSON.stringify(names[key]));
+}
+
+/**
+ * The project's own modules keep their file URLs, so that paths built from import.meta still point
+ * at the tree; tools/gameScripts.ts gets its list as literal imports (the test build uses it too).
+ */
+export function ownModules(scripts, { oneChunk = false } = {}) {
   return {
     name: "own-modules",
     setup(b) {
+      b.onResolve({ filter: /^game-scripts:all$/ }, () => ({ path: ALL_SCRIPTS, namespace: "game-scripts" }));
+      b.onLoad({ filter: /.*/, namespace: "game-scripts" }, () => ({
+        contents: scripts.map((p) => `import ${JSON.stringify(join(SRC, p))};`).join("\n"),
+        loader: "js",
+        resolveDir: SRC,
+      }));
       b.onLoad({ filter: /\.(ts|mjs|js)$/ }, (args) => {
         if (args.path.includes(`${sep}node_modules${sep}`)) return undefined;
         const loader = args.path.endsWith(".ts") ? "ts" : "js";
-        if (args.path === GAME_SCRIPTS_MODULE) return { contents: gameScriptsModule(scripts), loader: "ts", resolveDir: dirname(args.path) };
-        const text = readFileSync(args.path, "utf8")
-          .replaceAll("import.meta.url", JSON.stringify(pathToFileURL(args.path).href))
-          .replaceAll("import.meta.dirname", JSON.stringify(dirname(args.path)))
-          .replaceAll("import.meta.filename", JSON.stringify(args.path));
-        return { contents: text, loader, resolveDir: dirname(args.path) };
+        if (args.path === GAME_SCRIPTS_MODULE) return { contents: gameScriptsModule(scripts, oneChunk), loader: "ts", resolveDir: dirname(args.path) };
+        return { contents: keepOwnUrls(readFileSync(args.path, "utf8"), args.path), loader, resolveDir: dirname(args.path) };
       });
     },
   };

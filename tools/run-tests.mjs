@@ -1,7 +1,26 @@
-// Lists the test files itself: node 20 has no glob for --test, and tsx --test with no files runs nothing.
-import { readdirSync, statSync } from "node:fs";
-import { join } from "node:path";
-import { spawnSync } from "node:child_process";
+/**
+ * Runs the test files (all, or those whose path holds one of the given substrings) with node's test
+ * runner, each in a process of its own.
+ *
+ *   node tools/run-tests.mjs [--sources] [--durations] [substring...]
+ *
+ * Each test file runs from JavaScript that esbuild built for this run: the files and everything of
+ * the project they import, in chunks shared between them (packages stay external, and the project's
+ * modules keep their file URLs). Loading a test's thousand modules one by one through the
+ * TypeScript loader cost each process more than its tests did. A test file that imports modules by
+ * computed path, and every file under `--sources`, runs from sources under tsx.
+ * `--durations` ends with the slowest files' wall times.
+ *
+ * Node 20 has no glob for --test, and tsx --test with no files runs nothing: the files are listed here.
+ */
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { join, relative, sep } from "node:path";
+import { spawn } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { gameScriptPaths, ownModules } from "./headless.mjs";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const SETUP = "test/support/setup.ts";
 
 function collect(dir, out) {
   for (const name of readdirSync(dir).sort()) {
@@ -12,12 +31,76 @@ function collect(dir, out) {
   return out;
 }
 
-const filter = process.argv.slice(2);
+const args = process.argv.slice(2);
+const fromSources = args.includes("--sources");
+const durations = args.includes("--durations");
+const filter = args.filter((a) => !a.startsWith("--"));
 let files = collect("test", []);
 if (filter.length) files = files.filter((f) => filter.some((s) => f.includes(s)));
 if (files.length === 0) {
   console.error("no test files found");
   process.exit(1);
 }
-const r = spawnSync(process.execPath, ["--import", "tsx", "--import", "./test/support/setup.ts", "--test", "--test-reporter=spec", ...files], { stdio: "inherit" });
-process.exit(r.status ?? 1);
+
+/** An `import(...)` whose argument is not a string literal: the bundler cannot follow it. */
+const importsByPath = (file) => /\bimport\(\s*[^\s"'`)]/.test(readFileSync(file, "utf8"));
+const sourceFiles = fromSources ? files : files.filter(importsByPath);
+// the browser tests are the longest files: started first, they end with the rest instead of after them
+const slowFirst = (list) => [...list.filter((f) => f.startsWith(join("test", "browser"))), ...list.filter((f) => !f.startsWith(join("test", "browser")))];
+const bundledFiles = slowFirst(files.filter((f) => !sourceFiles.includes(f)));
+
+const outDir = join(ROOT, "node_modules", ".cache", "test-run", String(process.pid));
+const cleanUp = () => rmSync(outDir, { recursive: true, force: true });
+process.once("exit", cleanUp);
+for (const signal of ["SIGINT", "SIGTERM"]) process.once(signal, () => { cleanUp(); process.exit(130); });
+
+/** Builds the bundled files and the setup module; their paths under the output folder. */
+async function buildTests(entries) {
+  const { build } = await import("esbuild");
+  mkdirSync(outDir, { recursive: true });
+  await build({
+    absWorkingDir: ROOT,
+    entryPoints: [SETUP, ...entries],
+    outdir: outDir,
+    outbase: ROOT,
+    bundle: true,
+    splitting: true,
+    format: "esm",
+    platform: "node",
+    target: "node20",
+    packages: "external",
+    // classes register under their own names
+    keepNames: true,
+    sourcemap: "linked",
+    logLevel: "warning",
+    plugins: [ownModules(gameScriptPaths(), { oneChunk: true })],
+  });
+  return (f) => join(outDir, f.replace(/\.ts$/, ".js"));
+}
+
+/** Runs node's test runner on the files; resolves with its exit code and each file's wall time. */
+function runTests(execArgv, list) {
+  return new Promise((resolve) => {
+    const reporters = ["--test-reporter=spec", "--test-reporter-destination=stdout"];
+    if (durations) reporters.push(`--test-reporter=${join(ROOT, "tools", "test-durations.mjs")}`, "--test-reporter-destination=stderr");
+    const child = spawn(process.execPath, [...execArgv, "--test", ...reporters, ...list], { cwd: ROOT, stdio: "inherit" });
+    child.on("exit", (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+let status = 0;
+if (bundledFiles.length) {
+  const began = Date.now();
+  const built = await buildTests(bundledFiles);
+  if (durations) console.error(`built the test files in ${Date.now() - began} ms`);
+  status = await runTests(["--enable-source-maps", "--import", pathToImport(built(SETUP))], bundledFiles.map(built));
+}
+if (sourceFiles.length) {
+  const code = await runTests(["--import", "tsx", "--import", `./${SETUP}`], sourceFiles);
+  status ||= code;
+}
+process.exit(status);
+
+function pathToImport(p) {
+  return "./" + relative(ROOT, p).split(sep).join("/");
+}

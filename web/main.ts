@@ -7,7 +7,9 @@
 /// <reference types="vite/client" />
 import { director, nodesAt, runGame, screenBox, screenToWorld, type DrawOp, type Node } from "#engine";
 import { startBrowserHost } from "#engine/browser/BrowserHost.ts";
+import { getUI } from "#zuts";
 import { accountSettings } from "../src/core/sdk/AccountSettings.ts";
+import { probeLayout } from "./layoutProbe.ts";
 
 const DEFAULT_SERVER = "http://127.0.0.1:8790";
 const RETRY_MS = 3000;
@@ -135,6 +137,13 @@ const inspector = {
     if (!scene) return [];
     const p = screenToWorld(host.fit(), x, y);
     return nodesAt(scene, p).map(pathOf);
+  },
+  /** Texts and buttons of the last frame, from the scene graph (see layoutProbe). */
+  layout: probeLayout,
+  /** The open widgets, oldest first: name, root path, whether shown. */
+  widgets(): Array<{ name: string; path: string; visible: boolean }> {
+    return getUI().getWidgets().filter((w) => w.view?._node?.isValid)
+      .map((w) => ({ name: w.typeName, path: pathOf(w.view!._node!), visible: w.visible }));
   },
   frameTimes: host.frameTimes,
 };

@@ -51,27 +51,46 @@ export interface RenderCommit {
   meshBuffer?: unknown;
 }
 
-/** Collects the draws of one frame, in draw order. */
+/**
+ * Collects the draws of one frame, in draw order. A frame that nobody looks at is not drawn: the
+ * renderer leaves its walk pending, and the first read of `commits` runs it on the scene as it
+ * stands (a host that paints reads right after each frame; a headless run or a test that never
+ * looks pays nothing).
+ */
 export class Batcher {
-  commits: RenderCommit[] = [];
+  private _commits: RenderCommit[] = [];
+  private _pending: (() => void) | null = null;
   /** Opacity of the subtree being drawn (0..1); the render walk keeps it. */
   opacity = 1;
 
+  /** The draws of the last frame, drawn now if the frame's walk is still pending. */
+  get commits(): RenderCommit[] {
+    const draw = this._pending;
+    if (draw) {
+      this._pending = null;
+      draw();
+    }
+    return this._commits;
+  }
+
+  /** Leaves the frame's drawing to the first read of `commits` (a later frame replaces it). */
+  drawOnRead(draw: () => void): void { this._pending = draw; }
+
   /** Start of a frame. */
-  reset(): void { this.commits = []; this.opacity = 1; }
+  reset(): void { this._commits = []; this.opacity = 1; }
 
   /** Opens a clip over the node's rectangle (or ellipse): commits up to the matching end are cut to it. */
   commitClip(comp: Component, node: Node, shape: "rect" | "ellipse" = "rect", inverted = false): void {
     const c = this._base("clip", comp, null, null, node);
     c.kind = "clip";
     c.clip = { shape, inverted };
-    this.commits.push(c);
+    this._commits.push(c);
   }
 
   commitClipEnd(comp: Component): void {
     const c = this._base("clip-end", comp, null, null, comp.node);
     c.kind = "clip-end";
-    this.commits.push(c);
+    this._commits.push(c);
   }
 
   /** A component that has no picture to draw shows what it is playing as a caption over its node. */
@@ -79,7 +98,7 @@ export class Batcher {
     const c = this._base("caption", comp, null, null, comp.node);
     c.kind = "caption";
     c.caption = text;
-    this.commits.push(c);
+    this._commits.push(c);
   }
 
   /** Draws a component from its render data with the given frame or texture (none: nothing of its own). */
@@ -89,7 +108,7 @@ export class Batcher {
     c.assembler = assembler;
     c.uv = renderData ? [...renderData.uvs] : [];
     c.vertices = renderData ? [...renderData.vertices] : [];
-    this.commits.push(c);
+    this._commits.push(c);
   }
 
   /** Draws an index range of a mesh buffer (skeletons and other middleware). */
@@ -99,7 +118,7 @@ export class Batcher {
     c.meshBuffer = meshBuffer;
     c.indexOffset = indexOffset;
     c.indexCount = indexCount;
-    this.commits.push(c);
+    this._commits.push(c);
   }
 
   /** The commits of one node, in draw order. */

@@ -174,13 +174,14 @@ export class Label extends UIRenderer {
 registerClass("Label", Label, {
   requires: [UITransform],
   disallowMultiple: true,
+  // a prefab's overflow mode comes first and its text last: any property applied while the mode is
+  // still the default lays the text out and sizes a fixed box to it
   props: [
-    { name: "string", default: "label" },
+    { name: "overflow", default: Overflow.NONE },
     { name: "horizontalAlign", default: HorizontalTextAlignment.CENTER },
     { name: "verticalAlign", default: VerticalTextAlignment.CENTER },
     { name: "fontSize", default: 40 },
     { name: "lineHeight", default: 40 },
-    { name: "overflow", default: Overflow.NONE },
     { name: "enableWrapText", default: true },
     { name: "useSystemFont", default: true },
     { name: "font", default: null },
@@ -192,5 +193,6 @@ registerClass("Label", Label, {
     { name: "enableOutline", default: false },
     { name: "outlineColor", default: Color.BLACK },
     { name: "outlineWidth", default: 2 },
+    { name: "string", default: "label" },
   ],
 });

@@ -43,15 +43,19 @@ export class RenderSystem {
     this.batcher = batcher;
   }
 
-  /** Draws the running scene into a fresh batch. */
+  /** Ends a frame: its drawing into a fresh batch runs when the batch is read. */
   render(): void {
     if (!this.enabled) return;
+    this.batcher.drawOnRead(this._draw);
+    this.frames++;
+  }
+
+  private readonly _draw = (): void => {
     this.batcher.reset();
     stencilManager.reset();
     const scene = director.getScene();
     if (scene) this._walk(scene);
-    this.frames++;
-  }
+  };
 
   private _walk(node: Node): void {
     if (!node.isValid || !node.activeInHierarchy) return;

@@ -1,5 +1,6 @@
 import type { JsonAsset } from "#engine";
 import { JsonProto, res } from "#zuts";
+import { wireDecoders } from "./WireDecoders.ts";
 
 /** The protocol schema documents, in the order the codec merges them. */
 export const PROTO_PATHS = ["proto/pb", "proto/supplement"] as const;
@@ -12,5 +13,5 @@ export async function loadProto(): Promise<JsonProto> {
     docs.push(asset.json);
     res.unload(path, "json");
   }
-  return new JsonProto(docs as ConstructorParameters<typeof JsonProto>[0]);
+  return new JsonProto(docs as ConstructorParameters<typeof JsonProto>[0], { decoders: wireDecoders });
 }

@@ -9,17 +9,15 @@ import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { FURTHER_ACCOUNT, seedDevAccounts } from "../../tools/devAccounts.ts";
 import {
-  clickBox, clickable, drawn, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, type DrawnBox, type Rig,
+  clickBox, clickable, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, type DrawnBox, type Rig,
 } from "../support/browserRig.ts";
+import { COLUMN_ENTRY, signIn } from "../support/screenWalk.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
 const STEP_MS = 20_000;
 const SHOTS = join(OUTPUT_DIR, "..", "home-entries");
-/** The buttons of the home column's entries (they share their path). */
-const COLUMN_ENTRY = "OtherLayout/go_layout/ModEntry/btn_mod";
 /** The side menu's first entry, whose place tells whether the menu is out. */
 const SIDE_FIRST = "信件";
 
@@ -90,8 +88,6 @@ describe("the home screen's entries in Chromium", { skip }, () => {
     page = rig.page;
     page.on("pageerror", (e) => pageErrors.push(e.message));
     shot = screenshotter(page, SHOTS);
-    // the role further on: every feature unlocked (no entry answers with its lock text), pieces worn, goods to list
-    await seedDevAccounts(rig.server);
   });
 
   after(async () => {
@@ -99,7 +95,7 @@ describe("the home screen's entries in Chromium", { skip }, () => {
   });
 
   it("opens each feature from the home screen by mouse, draws it and closes it back home", { timeout: 300_000 }, async () => {
-    await signIn();
+    await signIn(rig);
     await clickable(page, "Main/go_main/btn_avatar", STEP_MS);
     await shot("home");
     const failures: string[] = [];
@@ -115,23 +111,6 @@ describe("the home screen's entries in Chromium", { skip }, () => {
     assert.deepEqual(failures, [], `entries that did not open, draw or close:\n${failures.join("\n")}`);
     assert.deepEqual(pageErrors, []);
   });
-
-  async function signIn(): Promise<void> {
-    await page.goto(rig.url);
-    await drawn(page, "btn_login/txt", STEP_MS);
-    for (const [suffix, text] of [["panel/user/input", FURTHER_ACCOUNT.email], ["panel/pswd/input", FURTHER_ACCOUNT.password]]) {
-      await clickBox(page, await drawn(page, suffix));
-      await page.waitForSelector("input[data-edit-box]", { timeout: STEP_MS });
-      await page.keyboard.press("Control+A");
-      await page.keyboard.type(text);
-    }
-    await clickBox(page, await drawn(page, "panel/btnLogin"));
-    await gone(page, "panel/btnLogin", STEP_MS);
-    await clickBox(page, await drawn(page, "btn_login", STEP_MS));
-    await drawn(page, "btn_forging", STEP_MS);
-    // the column's entries appear one by one
-    await page.waitForFunction((p) => (globalThis as any).__drawn.findAll(p).length >= 6, COLUMN_ENTRY, { timeout: STEP_MS, polling: 50 });
-  }
 
   async function visit(entry: Entry, label: string): Promise<void> {
     await clickBox(page, await step(`its entry ${JSON.stringify(entry.open)}`, target(entry.open)));

@@ -10,7 +10,8 @@ import { GuideSetGoto } from "../../src/guide/GuideSetGoto.ts";
 import { Shop } from "../../src/View/Form/Shop/Shop.ts";
 import "../../src/View/GameModule.ts";
 import { Tips } from "../../src/View/Tips/Tips/Tips.ts";
-import { assetWidgetWorld, pumpFrames, pumpUntil } from "../support/assetWidgetWorld.ts";
+import { assetWidgetWorld, pumpFrames } from "../support/assetWidgetWorld.ts";
+import { pumpUntil } from "../support/pump.ts";
 import { testCodec } from "../support/standInServer.ts";
 
 const flush = () => new Promise((r) => setImmediate(r));

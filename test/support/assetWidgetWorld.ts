@@ -10,7 +10,7 @@ import "../../src/core/components/ZuSprite.ts";
 import "../../src/core/components/Dynamic.ts";
 import { initRefreshList } from "../../src/core/list/index.ts";
 import { freshScene } from "./engineHarness.ts";
-import { WAIT_MS, step } from "./waitFor.ts";
+import { step } from "./waitFor.ts";
 import { LAYERS } from "./zutsWidgetHarness.ts";
 // the real widgets, registered before the first opening
 import "../../src/View/GameModule.ts";
@@ -35,19 +35,6 @@ export function assetWidgetWorld(groups: Record<string, string>): Node {
   Object.assign(getUI().widgetInfo, groups);
   initRefreshList({ defaultAnimeDuration: 100, defaultItemCreateInterval: 0 });
   return root;
-}
-
-/**
- * Runs frames (letting promises settle between them) until `cond` holds. Without `maxFrames` the
- * bound is wall time: what the frames wait on is often a file read, slower on a busy machine.
- */
-export async function pumpUntil(cond: () => boolean, what: string, maxFrames = Infinity): Promise<void> {
-  const deadline = Date.now() + WAIT_MS;
-  for (let i = 0; i < maxFrames && !cond() && Date.now() < deadline; i++) {
-    scheduler.frames(1);
-    await step();
-  }
-  if (!cond()) throw new Error("waited in vain for " + what);
 }
 
 /** Runs `n` frames, letting promises settle between them. */

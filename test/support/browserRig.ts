@@ -4,7 +4,8 @@
  * headless Chromium with a fresh profile driven by playwright-core (which never downloads one).
  */
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -42,11 +43,77 @@ export function findChromium(): string | null {
   return null;
 }
 
-/** Builds the production bundle into a folder of its own; resolves with the folder. */
+/** What the production bundle is built from. */
+const BUILD_INPUTS = ["src", "platform", "web", "assets", "tools/gameScripts.ts", "vite.config.ts", "package.json", "package-lock.json", "tsconfig.json"];
+const BUILD_PREFIX = "qm-web-build-";
+/** A build left by a run that died while building is taken over after this long. */
+const STALE_LOCK_MS = 5 * 60_000;
+
+/** A hash of the build's inputs, path and content of every file. */
+function inputsHash(): string {
+  const hash = createHash("sha256");
+  const add = (rel: string) => {
+    const p = join(ROOT, rel);
+    if (!existsSync(p)) return;
+    if (statSync(p).isDirectory()) {
+      for (const name of readdirSync(p).sort()) add(`${rel}/${name}`);
+      return;
+    }
+    hash.update(rel).update("\0").update(readFileSync(p)).update("\0");
+  };
+  for (const rel of BUILD_INPUTS) add(rel);
+  return hash.digest("hex").slice(0, 20);
+}
+
+/**
+ * The production bundle of the tree as it is, in a temp folder named by its inputs' hash: built by
+ * the first rig that needs it (the others wait for it), then shared by every rig, the browser tests of
+ * one run and the runs after it while the sources stay the same. Resolves with the folder.
+ */
 export async function buildClient(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), "qm-web-"));
-  await build({ configFile: CONFIG, logLevel: "error", build: { outDir, emptyOutDir: true } });
+  const outDir = join(tmpdir(), BUILD_PREFIX + inputsHash());
+  const done = join(outDir, ".complete");
+  const lock = `${outDir}.lock`;
+  const deadline = Date.now() + STALE_LOCK_MS * 2;
+  while (!existsSync(done)) {
+    try {
+      mkdirSync(lock);
+    } catch {
+      // another process builds it: wait for it, or take over a build whose process died long ago
+      const age = Date.now() - (statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+      if (age > STALE_LOCK_MS) rmSync(lock, { recursive: true, force: true });
+      else if (Date.now() > deadline) throw new Error(`waited in vain for the browser build in ${outDir}`);
+      else await new Promise((r) => setTimeout(r, 200));
+      continue;
+    }
+    try {
+      if (existsSync(done)) break;
+      const part = `${outDir}.part-${process.pid}`;
+      try {
+        await build({ configFile: CONFIG, logLevel: "error", build: { outDir: part, emptyOutDir: true } });
+      } catch (err) {
+        rmSync(part, { recursive: true, force: true });
+        throw err;
+      }
+      writeFileSync(join(part, ".complete"), "");
+      rmSync(outDir, { recursive: true, force: true });
+      renameSync(part, outDir);
+      pruneBuilds(outDir);
+    } finally {
+      rmSync(lock, { recursive: true, force: true });
+    }
+  }
   return outDir;
+}
+
+/** Removes the builds of other sources left over a day ago. */
+function pruneBuilds(keep: string): void {
+  for (const name of readdirSync(tmpdir())) {
+    const p = join(tmpdir(), name);
+    if (!name.startsWith(BUILD_PREFIX) || p === keep || name.endsWith(".lock")) continue;
+    const st = statSync(p, { throwIfNoEntry: false });
+    if (st && Date.now() - st.mtimeMs > 24 * 3600_000) rmSync(p, { recursive: true, force: true });
+  }
 }
 
 export interface Rig {
@@ -55,6 +122,7 @@ export interface Rig {
   context: BrowserContext;
   /** The page's address, with the stand-in server in its query. */
   url: string;
+  /** The production bundle (shared: see buildClient). */
   outDir: string;
   stop(): Promise<void>;
 }
@@ -70,7 +138,6 @@ export async function startRig(chromiumPath: string, opts: { server?: StandInOpt
     await new Promise<void>((r) => (web ? web.httpServer.close(() => r()) : r()));
     await server.stop();
     rmSync(profile, { recursive: true, force: true });
-    rmSync(outDir, { recursive: true, force: true });
   };
   try {
     web = await preview({ configFile: CONFIG, logLevel: "error", build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false } });

@@ -30,6 +30,12 @@ export interface ChallengeGame {
   open<V>(name: string, ...args: unknown[]): Promise<V>;
   tap(btn: { node: unknown } | GameNode): void;
   frames(n: number): Promise<void>;
+  /**
+   * Moves the clock on by `ms` in one jump, as a waking host does: every timer due meanwhile fires
+   * in order, of the frames only the last one runs; then lets I/O land. For a wait that only
+   * timers mark (a countdown), not for animations.
+   */
+  jump(ms: number): Promise<void>;
   /** Waits until a widget is open and its opening animation is over. */
   opened(name: string): Promise<void>;
   /** Runs the clock (frames and timers) until `ok` holds; bounded by wall time. */
@@ -66,6 +72,10 @@ export async function challengeGame(initialModules: StandInOptions["initialModul
       TouchInput.tap(node);
     },
     frames,
+    async jump(ms) {
+      scheduler.skipTo(scheduler.time + ms);
+      await g.drain(2);
+    },
     async runUntil(ok, what, stepMs = 100) {
       const deadline = Date.now() + 20000;
       while (!ok()) {

@@ -9,11 +9,12 @@ import NetClient from "../../platform/zuts/net/NetClient.ts";
 import MemorySocket from "../../platform/zuts/net/MemorySocket.ts";
 import WebSocketSocket from "../../platform/zuts/net/WebSocketSocket.ts";
 import StandInServer, { type StandInOptions } from "../../server/StandInServer.ts";
+import { wireDecoders } from "../../src/net/WireDecoders.ts";
 
 let sharedCodec: JsonProto | null = null;
-/** One codec for all tests of a process (loading the schema takes a moment). */
+/** One codec for all tests of a process (loading the schema takes a moment), with the client's prebuilt decoders. */
 export function testCodec(): JsonProto {
-  return (sharedCodec ??= loadJsonProto({ warn: () => {} }));
+  return (sharedCodec ??= loadJsonProto({ warn: () => {}, decoders: wireDecoders }));
 }
 
 export interface TestClient {

@@ -50,7 +50,7 @@ describe("the development server's timed events", () => {
     await g.openLogin();
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
     await g.until(() => g.homeOpen(), "the home screen");
-    await pumpUntil(g, () => !!bar() && ENTRIES.every(([id]) => barIds().includes(id)), "every event on the bar");
+    await pumpUntil(() => !!bar() && ENTRIES.every(([id]) => barIds().includes(id)), "every event on the bar");
   });
   after(() => g.stop());
 
@@ -72,7 +72,7 @@ describe("the development server's timed events", () => {
       await g.drain();
       const item = find(bar().node, ActivityItem).find((i) => Number(i.data?.id) === id)!;
       item.click_btn_jump();
-      await pumpUntil(g, () => !!g.widget(widget), `entry ${id} opening ${widget}`);
+      await pumpUntil(() => !!g.widget(widget), `entry ${id} opening ${widget}`);
       getUI().getWidget(widget)?.remove(false);
       await g.drain();
     }

@@ -13,6 +13,8 @@ interface Removable { remove(): void }
 
 /** Share of the way from the panel's bottom edge to the screen's bottom where the prompt sits. */
 const PROMPT_GOLDEN = 0.382;
+/** Room the prompt needs under a panel; a panel that leaves less has no blank area to tap. */
+const PROMPT_ROOM = 44;
 /** Prompt height, as a share of half the visible height, when there is no panel to sit under. */
 const PROMPT_NO_PANEL = 0.8;
 /** Prompt height for a background driven by a callback. */
@@ -48,6 +50,7 @@ export class BtnBg extends Component {
     const panel = root?.isValid() ? root.getChild(1) : null;
     if (panel && panel.name === "panel") {
       const d = panel.getSize().height / 2 - panel.getPosition().y;
+      if (H - d < PROMPT_ROOM && this.go_prompt) this.go_prompt.active = false;
       this._placePrompt(-(d + PROMPT_GOLDEN * (H - d)));
     } else {
       this._placePrompt(-PROMPT_NO_PANEL * H);

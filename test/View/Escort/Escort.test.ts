@@ -180,10 +180,9 @@ describe("escort camps from the home screen, on the stand-in server", () => {
       assert.deepEqual([own.txt_name.string, own.txt_downName.string, own.go_up.active], ["你的营地", "你", false]);
       assert.deepEqual([raided.txt_name.string, raided.txt_upName.string, raided.btn_goEscort.node.active], [`${MARKUP}的营地`, "你", true]);
       // a minute on, with other Home changes pushed now and then
-      for (let i = 0; i < 60; i++) {
-        if (i % 10 === 0) await r.push("Home", { homeTired: ++tired });
-        scheduler.advance(1000);
-        await r.g.drain(2);
+      for (let i = 0; i < 6; i++) {
+        await r.push("Home", { homeTired: ++tired });
+        await r.jump(10_000);
       }
       assert.equal(r.sent("Home.seizeList").length, 1, "one request over a minute of changes touching Home");
       assert.equal(info.txt_tired.string, `${tired}/100`);
@@ -248,9 +247,9 @@ describe("escort camps from the home screen, on the stand-in server", () => {
     await r.runUntil(() => t.txt_time.node.activeInHierarchy, "the countdown");
     assert.equal(t.btn_refresh.node.activeInHierarchy, false);
     assert.equal(t.txt_time.string, "00:05:00");
-    for (let i = 0; i < 60; i++) { scheduler.advance(1000); await r.g.drain(2); }
+    await r.jump(60_000);
     assert.match(t.txt_time.string, /^00:04:0[01]$/);
-    for (let i = 0; i < 241; i++) { scheduler.advance(1000); await r.g.drain(1); }
+    await r.jump(241_000);
     assert.deepEqual([t.btn_refresh.node.activeInHierarchy, t.txt_time.node.activeInHierarchy], [true, false]);
     // a refused refresh still redraws (and leaves the lists as they were)
     r.g.standIn.hooks.refuseNext("Home.territoryRefresh", "服务器忙");

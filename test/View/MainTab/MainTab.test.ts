@@ -16,7 +16,8 @@ import { MainTabItem } from "../../../src/View/MainTab/MainTab/MainTabItem.ts";
 import { IDLE_CHECK_MS, type MainTabView } from "../../../src/View/MainTab/MainTab/MainTabView.ts";
 import "../../../src/View/MainTab/TabDare/TabDare.ts";
 import { Tips } from "../../../src/View/Tips/Tips/Tips.ts";
-import { assetWidgetWorld, itemsOf, pumpFrames, pumpUntil } from "../../support/assetWidgetWorld.ts";
+import { assetWidgetWorld, itemsOf, pumpFrames } from "../../support/assetWidgetWorld.ts";
+import { pumpUntil } from "../../support/pump.ts";
 import { testCodec } from "../../support/standInServer.ts";
 
 const IDLE_MS = 10000;

@@ -31,12 +31,12 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
   let player: Player;
   let sdk: FakeSdk;
   const view = <T>(name: string) => g.widget(name)?.view as T | undefined;
-  const settleUI = () => pumpUntil(g, () => false, "", 20).catch(() => {});
+  const settleUI = () => pumpUntil(() => false, "", 20).catch(() => {});
   async function open<T>(name: string, ...args: unknown[]): Promise<T> {
     getUI().getWidget(name)?.remove(false);
     await g.drain();
     void showWidget(name, ...args);
-    await pumpUntil(g, () => !!view(name), name);
+    await pumpUntil(() => !!view(name), name);
     await settleUI();
     return view<T>(name)!;
   }
@@ -71,7 +71,7 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
     g.standIn.hooks.push("ResponseMessage", { c: [player.store.change("Props", { l: [] })] }, player.id);
     await g.until(() => (C.Props?.l ?? []).length === 0, "no iron");
     TriggerGiftData.getInst().checkProp(PropsType.XUAN_TIE);
-    await pumpUntil(g, () => !!view<TriggerGiftView>("TriggerGift")?.shown, "the offer");
+    await pumpUntil(() => !!view<TriggerGiftView>("TriggerGift")?.shown, "the offer");
     assert.deepEqual(g.standIn.hooks.sent("TriggerGift.trigger").map((r) => r.body), [{ activityName: "giftTriggerResIron" }]);
     const v = view<TriggerGiftView>("TriggerGift")!;
     assert.equal(v.shown!.entry.activityName, "giftTriggerResIron");
@@ -83,7 +83,7 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
     await g.drain();
     assert.equal(g.standIn.hooks.sent("TriggerGift.trigger").length, 1);
     tap(v.btn_buy);
-    await pumpUntil(g, () => !g.widget("TriggerGift"), "the window to close on the sold-out offer");
+    await pumpUntil(() => !g.widget("TriggerGift"), "the window to close on the sold-out offer");
     assert.equal(TriggerGiftData.getInst().getList().length, 0);
     assert.ok((C.Props?.l ?? []).some((e: any) => e.propId === 3 && e.num === 200), "the offer's goods by the push");
   });
@@ -95,7 +95,7 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
     g.standIn.hooks.push("ResponseMessage", { c: [player.store.change("TriggerGift", { triggerItems: items })] }, player.id);
     await g.until(() => TriggerGiftData.getInst().getList().length === 2, "two offers");
     const v = await open<TriggerGiftView>("TriggerGift");
-    await pumpUntil(g, () => !!v.shown, "the first offer");
+    await pumpUntil(() => !!v.shown, "the first offer");
     const shown = () => v.shown?.entry.activityName;
     assert.equal(shown(), "giftTriggerResIron");
     for (const [btn, want] of [["btn_left", "giftTriggerResIron"], ["btn_right", "giftTriggerRing"], ["btn_right", "giftTriggerRing"], ["btn_left", "giftTriggerResIron"]] as const) {
@@ -104,7 +104,7 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
       assert.equal(shown(), want, btn);
     }
     const w = await open<TriggerGiftView>("TriggerGift", items[1]);
-    await pumpUntil(g, () => !!w.shown, "the chosen offer");
+    await pumpUntil(() => !!w.shown, "the chosen offer");
     assert.equal(w.shown!.entry.activityName, "giftTriggerRing");
     getUI().getWidget("TriggerGift")!.remove(false);
     await settleUI();
@@ -112,23 +112,23 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
 
   it("the month card: buy, then claim today, then the validity counts; the lifetime tab opens first when asked", async () => {
     const card = await open<CardView>("Card");
-    await pumpUntil(g, () => !!card.tabView.get(CardTabType.month), "the month tab");
+    await pumpUntil(() => !!card.tabView.get(CardTabType.month), "the month tab");
     const month = card.tabView.get(CardTabType.month) as CardTabMonth;
     assert.equal(month.btn_buy.node.active, true);
     assert.equal(month.txt_discount.string, "300 %");
     tap(month.btn_buy);
-    await pumpUntil(g, () => month.btn_get.node.active, "the claim button");
+    await pumpUntil(() => month.btn_get.node.active, "the claim button");
     tap(month.btn_get);
-    await pumpUntil(g, () => month.go_got.active, "the claimed mark");
+    await pumpUntil(() => month.go_got.active, "the claimed mark");
     assert.equal(month.txt_time.string, "剩余：30天");
     assert.deepEqual(g.standIn.hooks.sent("Pay.tq").map((r) => r.body), [{ id: 20001 }]);
     const life = await open<CardView>("Card", CardTabType.permanent);
-    await pumpUntil(g, () => !!life.tabView.get(CardTabType.permanent), "the lifetime tab");
+    await pumpUntil(() => !!life.tabView.get(CardTabType.permanent), "the lifetime tab");
     assert.equal(life.tab, CardTabType.permanent);
     const lifeTab = life.tabView.get(CardTabType.permanent) as CardTabPermanent;
     assert.equal(lifeTab.btn_buy.node.active, true);
     tap(lifeTab.btn_buy);
-    await pumpUntil(g, () => lifeTab.btn_get.node.active, "the lifetime card's claim button");
+    await pumpUntil(() => lifeTab.btn_get.node.active, "the lifetime card's claim button");
     assert.equal((C.Tq!.l as any[]).find((e) => e.id === 20002).outTime, -1);
     assert.equal(privilegeLine({ privilegeId: 202, value: [50], valueType: [1] }, 0), "<outline color=#2d1c1a width=3>1、宠物商店刷新<color=#9df464>50</color>次后必出神话宠物</outline>");
   });
@@ -139,10 +139,10 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
     assert.equal(v.go_1.active, false);
     assert.equal(v.txt_price.string, "臺幣 150");
     tap(v.btn_recharge);
-    await pumpUntil(g, () => v.go_3.active, "the third step");
+    await pumpUntil(() => v.go_3.active, "the third step");
     assert.equal(v.txt_price.string, "臺幣 300");
     tap(v.btn_recharge);
-    await pumpUntil(g, () => !g.widget("RechargeFirst"), "the window to close");
+    await pumpUntil(() => !g.widget("RechargeFirst"), "the window to close");
     assert.equal(Number(C.Activity!.info!.giftFirstRecharge!.giftId), 0);
     void showWidget("RechargeFirst");
     await settleUI();
@@ -153,7 +153,7 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
     setPlatformForTest({ isNative: true, os: OS.ANDROID });
     try {
       const v = await open<QuestionnaireView>("Questionnaire");
-      await pumpUntil(g, () => !!v.config, "the configuration");
+      await pumpUntil(() => !!v.config, "the configuration");
       assert.equal(v.btn_go.node.active, true);
       assert.equal(v.btn_get.node.active, false);
       tap(v.btn_go);
@@ -163,7 +163,7 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
       assert.equal(sdk.answerQuestionnaire(), 1);
       assert.equal(v.btn_get.node.active, true);
       tap(v.btn_get);
-      await pumpUntil(g, () => !g.widget("Questionnaire"), "the window to close");
+      await pumpUntil(() => !g.widget("Questionnaire"), "the window to close");
       assert.equal(C.Activity!.info!.acQuestionOne!.isAward, true);
       await settleUI();
       assert.equal(native.jsbBridgeWrapper.listenerCount("OnQuestionnaireCallback"), 0, "the listener goes with the window");

@@ -49,7 +49,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
   let player: Player;
   let start = 0;
   const view = <T>(name: string) => g.widget(name)?.view as T | undefined;
-  const settleUI = () => pumpUntil(g, () => false, "", 20).catch(() => {});
+  const settleUI = () => pumpUntil(() => false, "", 20).catch(() => {});
   const bar = () => find(g.widget("Main")!.view!.node, Activity)[0];
   const barItem = (id: number) => find(bar().node, ActivityItem).find((i) => Number(i.data?.id) === id);
   const change = (module: string, patch: Record<string, unknown>, ready: () => boolean) => pushChange(g, player, module, patch, ready);
@@ -63,7 +63,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
   /** Opens the activity's window around now; waits for the bar to show the entry. */
   async function openWindow(name: string, barId: number) {
     await setWindow(name, start - HOUR, start + 24 * HOUR);
-    await pumpUntil(g, () => !!barItem(barId), `the bar entry ${barId}`);
+    await pumpUntil(() => !!barItem(barId), `the bar entry ${barId}`);
     await settleUI();
   }
   /** Taps the bar entry and waits for the widget. */
@@ -71,7 +71,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
     getUI().getWidget(widget)?.remove(false);
     await g.drain();
     barItem(barId)!.click_btn_jump();
-    await pumpUntil(g, () => !!view(widget), widget);
+    await pumpUntil(() => !!view(widget), widget);
     await settleUI();
     return view<T>(widget)!;
   }
@@ -94,7 +94,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
     await g.openLogin();
     TouchInput.tap((g.widget<Login>("Login")!.view as LoginView).btn_login.node as unknown as Node);
     await g.until(() => g.homeOpen(), "the home screen");
-    await pumpUntil(g, () => !!bar(), "the bar");
+    await pumpUntil(() => !!bar(), "the bar");
     player = g.standIn.server.player(C.User!.id)!;
   });
   after(() => g.stop());
@@ -140,7 +140,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       await state({ awardTask: [], tasks: [{ id: 1, process: 1 }, { id: 3, process: 2 }] });
       await openWindow("acMountCost", MainActivityType.REBORN_MOUNT);
       const v = await fromBar<RebornView>(MainActivityType.REBORN_MOUNT, "Reborn");
-      await pumpUntil(g, () => find(v.node, RebornTabTaskItem).length === 2, "two task rows");
+      await pumpUntil(() => find(v.node, RebornTabTaskItem).length === 2, "two task rows");
       const tab = find(v.node, RebornTabTask)[0];
       assert.equal(tab.txt_name.string, "宠物达标");
       assert.match(tab.txt_time.string, /^(\d{2}天)?\d{2}:\d{2}:\d{2}$/);
@@ -152,14 +152,14 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
 
       g.standIn.hooks.refuseNext("Activity.costTaskAward", "未达成条件");
       tap(ready.btn_get);
-      await pumpUntil(g, () => g.standIn.hooks.sent("Activity.costTaskAward").length === 1, "the refused claim");
+      await pumpUntil(() => g.standIn.hooks.sent("Activity.costTaskAward").length === 1, "the refused claim");
       await settleUI();
       assert.deepEqual(C.Activity!.info!.acMountCost!.awardTask, []);
       assert.equal(ready.btn_get.node.active, true, "still claimable after the refusal");
 
       const gc = Number(C.User!.gc ?? 0);
       tap(ready.btn_get);
-      await pumpUntil(g, () => rows()[1]?.data?.id === 3 && rows()[1]?.go_got.active, "the claimed row sorted last");
+      await pumpUntil(() => rows()[1]?.data?.id === 3 && rows()[1]?.go_got.active, "the claimed row sorted last");
       assert.equal(Number(C.User!.gc), gc + 7);
       assert.deepEqual(g.standIn.hooks.sent("Activity.costTaskAward").at(-1)?.body, { activityName: "acMountCost", taskId: 3 });
       getUI().getWidget("Reborn")?.remove(false);
@@ -169,7 +169,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       const timers = scheduler.stats().timers;
       await setWindow("acMountCost", start - HOUR, Math.floor(scheduler.wallNow() / 1000) + 5);
       const v = await fromBar<RebornView>(MainActivityType.REBORN_MOUNT, "Reborn");
-      await pumpUntil(g, () => !!find(v.node, RebornTabTask)[0], "the task tab");
+      await pumpUntil(() => !!find(v.node, RebornTabTask)[0], "the task tab");
       const tab = find(v.node, RebornTabTask)[0];
       const before = tab.txt_time.string;
       scheduler.advance(1000);
@@ -189,7 +189,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       await state({ buyList: [] });
       const v = await fromBar<RebornView>(MainActivityType.REBORN_MOUNT, "Reborn");
       v.jb_tab_container.updateChoice(1);
-      await pumpUntil(g, () => find(v.node, RebornTabGiftItem).length === 2, "two gift rows");
+      await pumpUntil(() => find(v.node, RebornTabGiftItem).length === 2, "two gift rows");
       await settleUI();
       const rows = () => find(v.node, RebornTabGiftItem).sort((a, b) => Number(a.index) - Number(b.index));
       const [free, video] = rows();
@@ -197,7 +197,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       assert.deepEqual([free.btn_buy.node.active, free.txt_price.string, free.go_red.active, free.txt_limit.string, free.go_sold.active], [true, "领取", true, "限购:1", false]);
       assert.deepEqual([video.btn_video.node.active, video.btn_buy.node.active, video.txt_video.string], [true, false, "视频获得"]);
       tap(free.btn_buy);
-      await pumpUntil(g, () => rows()[1]?.data?.giftId === 21 && rows()[1].go_sold.active, "the sold-out gift last");
+      await pumpUntil(() => rows()[1]?.data?.giftId === 21 && rows()[1].go_sold.active, "the sold-out gift last");
       assert.deepEqual([rows()[1].btn_buy.node.active, rows()[1].txt_limit.node.active], [false, false]);
       await state({ buyList: [{ id: 21, buyNum: 3 }] });
       await settleUI();
@@ -208,7 +208,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       // a video gift is taken once the video is watched or, here, skipped by the server
       player.store.change("Tq", { skipAd: 1 });
       tap(rows().find((r) => r.data?.giftId === 22)!.btn_video);
-      await pumpUntil(g, () => same(C.Activity!.info!.acMountCost!.buyList, [{ id: 21, buyNum: 3 }, { id: 22, buyNum: 1 }]), "the video gift taken");
+      await pumpUntil(() => same(C.Activity!.info!.acMountCost!.buyList, [{ id: 21, buyNum: 3 }, { id: 22, buyNum: 1 }]), "the video gift taken");
       assert.deepEqual(g.standIn.hooks.sent("Activity.freeGiftBuy").at(-1)?.body, { activityName: "acMountCost", giftId: 22 });
       player.store.change("Tq", { skipAd: 0 });
       getUI().getWidget("Reborn")?.remove(false);
@@ -236,14 +236,14 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       await unlock([1022, 3007, 3101]);
       assert.deepEqual(RushRankData.getInst().getRankList().map((r) => r.activityName), ["acRankPower", "acRankSportPoints"]);
       const v = await fromBar<RushRankEnterView>(MainActivityType.RUSH_RANK, "RushRankEnter");
-      await pumpUntil(g, () => find(v.node, RushRankItem).length === 2, "two race cards");
+      await pumpUntil(() => find(v.node, RushRankItem).length === 2, "two race cards");
       const card = find(v.node, RushRankItem).find((c) => c.data?.activityName === "acRankPower")!;
       assert.equal(card.txt_name.string, "战力冲榜");
       assert.match(card.txt_time.string, /^(\d{2}天)?\d{2}:\d{2}:\d{2}$/);
       getUI().getWidget("RushRankEnter")?.remove(false);
       await unlock([1022, 3007]);
       await setWindow("acRankPower", start - 2 * HOUR, start - HOUR);
-      await pumpUntil(g, () => !barItem(MainActivityType.RUSH_RANK), "the entry gone with both races out");
+      await pumpUntil(() => !barItem(MainActivityType.RUSH_RANK), "the entry gone with both races out");
     });
 
     it("a card counts down to the race's end, then reads 活动已结束 until the window closes", async () => {
@@ -251,9 +251,9 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       setActivityWindow(ctx(), "acRankPower", nowS - HOUR, nowS + HOUR);
       const l = player.store.get("Activity").l.map((a: any) => (a.name === "acRankPower" ? { ...a, endTs: nowS + 2 } : a));
       await change("Activity", { l }, () => (C.Activity!.l ?? []).some((a: any) => a.name === "acRankPower" && Number(a.endTs) === nowS + 2));
-      await pumpUntil(g, () => !!barItem(MainActivityType.RUSH_RANK), "the entry");
+      await pumpUntil(() => !!barItem(MainActivityType.RUSH_RANK), "the entry");
       const v = await fromBar<RushRankEnterView>(MainActivityType.RUSH_RANK, "RushRankEnter");
-      await pumpUntil(g, () => find(v.node, RushRankItem).length === 1, "the card");
+      await pumpUntil(() => find(v.node, RushRankItem).length === 1, "the card");
       const card = find(v.node, RushRankItem)[0];
       assert.equal(card.txt_label.string, "倒计时：");
       scheduler.advance(3000);
@@ -274,11 +274,11 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
         { uId: player.id, userName: "我", score: 1500 },
       ]);
       const list = await fromBar<RushRankEnterView>(MainActivityType.RUSH_RANK, "RushRankEnter");
-      await pumpUntil(g, () => find(list.node, RushRankItem).length === 1, "the card");
+      await pumpUntil(() => find(list.node, RushRankItem).length === 1, "the card");
       find(list.node, RushRankItem)[0].click_btn_click();
-      await pumpUntil(g, () => !!view<RushRankView>("RushRank"), "the race window");
+      await pumpUntil(() => !!view<RushRankView>("RushRank"), "the race window");
       const v = view<RushRankView>("RushRank")!;
-      await pumpUntil(g, () => find(v.node, RushRankTabListItem).length === 3 && find(v.node, RushRankTabList)[0]?.txt_rank.string === "3", "the board and own place");
+      await pumpUntil(() => find(v.node, RushRankTabListItem).length === 3 && find(v.node, RushRankTabList)[0]?.txt_rank.string === "3", "the board and own place");
       assert.deepEqual(g.standIn.hooks.sent("Rank.getRank").map((r) => r.body?.type), [key]);
       const tab = find(v.node, RushRankTabList)[0];
       assert.equal(tab.txt_title.string, "战力");
@@ -288,7 +288,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       assert.deepEqual([top.go_role_1.active, top.go_role_3.active, top.txt_name_1.string], [true, true, "甲"]);
 
       v.jb_tab_container.updateChoice(1);
-      await pumpUntil(g, () => find(v.node, RushRankTabAwardsItem).length === 4, "four tiers");
+      await pumpUntil(() => find(v.node, RushRankTabAwardsItem).length === 4, "four tiers");
       const tiers = find(v.node, RushRankTabAwardsItem).sort((a, b) => Number(a.index) - Number(b.index));
       assert.deepEqual(tiers.slice(2).map((t) => t.txt_rank.string), ["4-10", "50+"]);
       assert.equal(tiers[1].img_rank.node.active, true, "second place shows its medal");
@@ -300,13 +300,13 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       RushRankData.getInst().type = "acRankPower";
       await showWidget("RushRank");
       const v = view<RushRankView>("RushRank")!;
-      await pumpUntil(g, () => find(v.node, RushRankTabList)[0]?.go_empty.active === true, "the empty board");
+      await pumpUntil(() => find(v.node, RushRankTabList)[0]?.go_empty.active === true, "the empty board");
       setRankBoard(g.standIn.server, RushRankData.boardKey("acRankPower"), []);
       getUI().getWidget("RushRank")?.remove(false);
       await g.drain();
       await showWidget("RushRank");
       const w = view<RushRankView>("RushRank")!;
-      await pumpUntil(g, () => find(w.node, RushRankTabList)[0]?.txt_rank.string === "未上榜", "the own place");
+      await pumpUntil(() => find(w.node, RushRankTabList)[0]?.txt_rank.string === "未上榜", "the own place");
       assert.equal(find(w.node, RushRankTabList)[0].go_empty.active, true);
       getUI().getWidget("RushRank")?.remove(false);
     });

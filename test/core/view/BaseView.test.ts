@@ -12,6 +12,7 @@ import { viewWorld, defineView, popupJson, assetPrefab, arg } from "./viewWorld.
 class PopAView extends BaseView {}
 class PopBView extends BaseView {}
 class NoPanelView extends BaseView {}
+class TallView extends BaseView {}
 class LockedView extends BaseView {
   override get clickable(): boolean { return false; }
 }
@@ -35,6 +36,7 @@ async function setup(opts: { bg?: boolean } = {}): Promise<void> {
   defineView(world, "PopA", Widget, PopAView, popupJson("PopAView", { panel: { h: 400, y: 100 } }));
   defineView(world, "PopB", Widget, PopBView, popupJson("PopBView"));
   defineView(world, "NoPanel", Widget, NoPanelView, popupJson("NoPanelView", { panel: null }));
+  defineView(world, "Tall", Widget, TallView, popupJson("TallView", { panel: { h: 1600, y: 0 } }));
   defineView(world, "Locked", Widget, LockedView, popupJson("LockedView"));
   defineView(world, "Closable", Widget, ClosableView, popupJson("ClosableView", { extra: [closeJson()], args: [arg("jb_btn_close", "JsBehaviour")] }));
 }
@@ -94,7 +96,7 @@ describe("BaseView background", () => {
     assert.deepEqual(stack(), ["PopA"]);
   });
 
-  it("places the prompt under the panel, or low on the screen without one", async () => {
+  it("places the prompt under the panel, or low on the screen without one; no prompt where the panel leaves no room", async () => {
     const H = screen.getVisibleSize().height / 2;
     const a = await open("PopA");
     const prompt = bgOf(a).go_prompt;
@@ -107,6 +109,10 @@ describe("BaseView background", () => {
     const n = await open("NoPanel");
     scheduler.frames(1);
     assert.ok(Math.abs(bgOf(n).go_prompt.getPosition().y - -0.8 * H) < 1e-9);
+    assert.ok(H - 800 < 44, "the tall panel reaches near the screen's bottom");
+    const t = await open("Tall");
+    scheduler.frames(1);
+    assert.equal(bgOf(t).go_prompt.active, false);
   });
 
   it("a tap on the background closes the widget; with clickable off it shows go_70 and ignores taps", async () => {

@@ -1,6 +1,6 @@
 import { test, describe, beforeEach } from "node:test";
 import assert from "node:assert/strict";
-import { Scene, Label, LabelOutline, RichText, parseRichText, measureText, Color, uiOf, getProps } from "#engine";
+import { Scene, Label, LabelOutline, RichText, parseRichText, measureText, Color, uiOf, getProps, Prefab, instantiate, Overflow } from "#engine";
 import { freshScene, child } from "../../support/engineHarness.ts";
 
 describe("text measure", () => {
@@ -63,7 +63,30 @@ describe("Label", () => {
     lo.color = "#000000"; lo.width = 3;
     assert.deepEqual(label.outline, { color: new Color(0, 0, 0, 255), width: 3 });
     assert.equal(label.isBitmapFont, false);
-    assert.deepEqual(getProps(Label).slice(0, 4).map((p) => p.name), ["color", "string", "horizontalAlign", "verticalAlign"]);
+    // a prefab's overflow mode is applied before anything that lays the text out, its text last
+    const names = getProps(Label).map((p) => p.name);
+    assert.deepEqual(names.slice(0, 2), ["color", "overflow"]);
+    assert.equal(names.at(-1), "string");
+  });
+});
+
+describe("Label in a prefab", () => {
+  test("a fixed box keeps its size whatever order the properties come in, and its text wraps in it", () => {
+    freshScene();
+    const prefab = new Prefab({
+      name: "Tip",
+      children: [{
+        name: "txt",
+        components: [
+          { __type__: "UITransform", _size: [120, 40] },
+          { __type__: "Label", fontSize: 20, lineHeight: 24, string: "一二三四五六七八九十", overflow: Overflow.RESIZE_HEIGHT },
+        ],
+      }],
+    });
+    const label = instantiate(prefab).getChildByName("txt")!.getComponent(Label)!;
+    assert.equal(uiOf(label.node).width, 120);
+    assert.deepEqual(label.renderedLines, ["一二三四五六", "七八九十"]);
+    assert.equal(uiOf(label.node).height, 48);
   });
 });
 

@@ -20,6 +20,9 @@ import "./ChatMsgItem.ts";
  * own limits, this one only spares it a flood.
  */
 export class ChatView extends BaseTabView {
+  /** The input bar sits low on the screen, where the prompt would go. */
+  override get hasPrompt(): boolean { return false; }
+
   declare GuildChat: Prefab;
   declare WorldChat: Prefab;
   declare TabItem: Prefab;

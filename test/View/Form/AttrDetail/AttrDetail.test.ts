@@ -7,7 +7,8 @@ import "../../../../src/View/Form/AttrDetail/AttrDetail.ts";
 import { AttrDetailItem, ATTR_DETAIL_ROW_WIDTH } from "../../../../src/View/Form/AttrDetail/AttrDetailItem.ts";
 import { showAttrDetail } from "../../../../src/View/Form/AttrDetail/showAttrDetail.ts";
 import type { AttrDetailData } from "../../../../src/View/Form/AttrDetail/AttrDetail.ts";
-import { assetWidgetWorld, itemsOf, pumpFrames, pumpUntil } from "../../../support/assetWidgetWorld.ts";
+import { assetWidgetWorld, itemsOf, pumpFrames } from "../../../support/assetWidgetWorld.ts";
+import { pumpUntil } from "../../../support/pump.ts";
 
 const LONG_NAME = "一二三四五六七八九十一二";
 const row = (id: number, name: string, valueType: number, attrFightType: number, sort: number, more: object = {}) =>

@@ -8,7 +8,8 @@ import type { HaloGrid, HaloTipAnchor } from "../../../../src/View/Form/HaloDesc
 import type { HaloItem } from "../../../../src/View/Form/HaloDesc/HaloItem.ts";
 import { showHaloDesc } from "../../../../src/View/Form/HaloDesc/showHaloDesc.ts";
 import { QualityUtils } from "../../../../src/core/utils/QualityUtils.ts";
-import { assetWidgetWorld, pumpUntil } from "../../../support/assetWidgetWorld.ts";
+import { assetWidgetWorld } from "../../../support/assetWidgetWorld.ts";
+import { pumpUntil } from "../../../support/pump.ts";
 
 const RING = 5001;
 const COPPER = 1;

@@ -28,7 +28,7 @@ describe("the exchange shop against the stand-in server", () => {
   async function open(type: string, propId?: number): Promise<ShopView> {
     void showShopView({ type, propId, configType: type });
     await g.until(() => (g.widget("Shop")?.view as ShopView | undefined)?.shown.length! > 0, "the goods list");
-    await pumpUntil(g, () => cells(g.widget("Shop")!.view as ShopView).length > 0, "the goods");
+    await pumpUntil(() => cells(g.widget("Shop")!.view as ShopView).length > 0, "the goods");
     await g.drain();
     return g.widget("Shop")!.view as ShopView;
   }
@@ -64,14 +64,14 @@ describe("the exchange shop against the stand-in server", () => {
     assert.deepEqual(g.standIn.hooks.sent("Task.getProcess")[0].body.tasks.map((t: any) => t.taskId), [2]);
 
     tap(iron.btn_buy);
-    await pumpUntil(g, () => !!g.widget("ShopBuy")?.view, "the quantity popup");
-    await pumpUntil(g, () => false, "", 20).catch(() => {});
+    await pumpUntil(() => !!g.widget("ShopBuy")?.view, "the quantity popup");
+    await pumpUntil(() => false, "", 20).catch(() => {});
     const buy = g.widget("ShopBuy")!.view as ShopBuyView;
     buy.jb_slider_number.click_btn_add();
     // a refused purchase leaves both the popup's and the cell's counts alone
     g.standIn.hooks.refuseNext("Shop.buy", "购买失败");
     tap(buy.btn_buy);
-    await pumpUntil(g, () => g.standIn.hooks.sent("Shop.buy").length === 1, "the refused buy");
+    await pumpUntil(() => g.standIn.hooks.sent("Shop.buy").length === 1, "the refused buy");
     await g.drain();
     assert.equal(buy.limit, 3);
     assert.equal(iron.data!.data.buyNum, 0);
@@ -89,8 +89,8 @@ describe("the exchange shop against the stand-in server", () => {
     const iron = cells(v)[0];
     assert.equal(iron.data!.data.buyNum, 2, "the server's count on a new opening");
     tap(iron.btn_buy);
-    await pumpUntil(g, () => !!g.widget("ShopBuy")?.view, "the quantity popup");
-    await pumpUntil(g, () => false, "", 20).catch(() => {});
+    await pumpUntil(() => !!g.widget("ShopBuy")?.view, "the quantity popup");
+    await pumpUntil(() => false, "", 20).catch(() => {});
     tap((g.widget("ShopBuy")!.view as ShopBuyView).btn_buy);
     await g.until(() => iron.data!.data.buyNum === 3, "the last one");
     assert.equal(iron.go_sold.active, true);
@@ -104,7 +104,7 @@ describe("the exchange shop against the stand-in server", () => {
     getUI().getWidget("Shop")!.remove(false);
     await g.drain();
     void showShopView({ type: "shopTall", propId: 18, configType: "shopTall" });
-    await pumpUntil(g, () => !!g.widget("Shop")?.view, "the hero-board shop");
+    await pumpUntil(() => !!g.widget("Shop")?.view, "the hero-board shop");
     assert.equal((g.widget("Shop")!.view as ShopView).txt_title.string, "兑换商店");
   });
 

@@ -9,7 +9,8 @@ import "../../../../src/View/Form/PopupDesc/PopupDesc.ts";
 import { AttrItem } from "../../../../src/View/Home/AttrInfo/AttrItem.ts";
 import { BarPropItem } from "../../../../src/View/Home/AttrInfo/BarPropItem.ts";
 import type { AttrInfoView } from "../../../../src/View/Home/AttrInfo/AttrInfoView.ts";
-import { assetWidgetWorld, itemsOf, pumpFrames, pumpUntil } from "../../../support/assetWidgetWorld.ts";
+import { assetWidgetWorld, itemsOf, pumpFrames } from "../../../support/assetWidgetWorld.ts";
+import { pumpUntil } from "../../../support/pump.ts";
 
 const row = (id: number, name: string, valueType: number, attrType: number, sort: number, isSHow = 1) =>
   ({ id, name, desc: `${name}说明`, valueType, attrType, attrFightType: attrType, sort, isSHow });

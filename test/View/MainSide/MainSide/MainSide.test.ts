@@ -12,7 +12,8 @@ import { MainSideItem } from "../../../../src/View/MainSide/MainSide/MainSideIte
 import { SIDE_SLIDE_MS, SIDE_X_IN, SIDE_X_OUT, type MainSideView } from "../../../../src/View/MainSide/MainSide/MainSideView.ts";
 import { stubRedDots, restoreRedDots } from "../../../support/redDots.ts";
 import { testCodec } from "../../../support/standInServer.ts";
-import { assetWidgetWorld, itemsOf, pumpFrames, pumpUntil } from "../../../support/assetWidgetWorld.ts";
+import { assetWidgetWorld, itemsOf, pumpFrames } from "../../../support/assetWidgetWorld.ts";
+import { pumpUntil } from "../../../support/pump.ts";
 
 const SDK = "com.cocos.game/FarwickSdk";
 const tap = (h: { node: unknown }) => TouchInput.tap(h.node as Node);

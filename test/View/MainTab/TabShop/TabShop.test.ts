@@ -42,7 +42,7 @@ describe("the main shop, from the home screen, against the stand-in server", () 
     getUI().getWidget("TabShop")?.remove(false);
     await g.drain();
     (g.widget("Main")!.view as MainView)[bar]();
-    await pumpUntil(g, () => !!g.widget("TabShop")?.view && view().rows.length > 0 && cells("shopDiamond").length > 0, "the shop");
+    await pumpUntil(() => !!g.widget("TabShop")?.view && view().rows.length > 0 && cells("shopDiamond").length > 0, "the shop");
   }
 
   /** The daily goods lie below the first screen: the shop opened at their section. */
@@ -50,9 +50,9 @@ describe("the main shop, from the home screen, against the stand-in server", () 
     getUI().getWidget("TabShop")?.remove(false);
     await g.drain();
     void showTabShop(TabShopJumpType.prop);
-    await pumpUntil(g, () => !!g.widget("TabShop")?.view && cells("shopDaily").length > 1, "the daily goods");
+    await pumpUntil(() => !!g.widget("TabShop")?.view && cells("shopDaily").length > 1, "the daily goods");
     // the scroll to the section ends
-    await pumpUntil(g, () => false, "", 40).catch(() => {});
+    await pumpUntil(() => false, "", 40).catch(() => {});
   }
 
   before(async () => {
@@ -89,15 +89,15 @@ describe("the main shop, from the home screen, against the stand-in server", () 
     const ingot = cells("shopDiamond")[0];
     const gc = Number(C.User!.gc);
     tap(ingot.btn_buy);
-    await pumpUntil(g, () => ingot.go_first.active === false, "the first-purchase mark to go");
+    await pumpUntil(() => ingot.go_first.active === false, "the first-purchase mark to go");
     assert.equal(Number(C.User!.gc), gc + 120);
-    await pumpUntil(g, () => view().jb_shop_vip.txt_prog.string === "60/100", "the VIP bar");
+    await pumpUntil(() => view().jb_shop_vip.txt_prog.string === "60/100", "the VIP bar");
     assert.match(view().jb_shop_vip.txt_vip_desc.string, /再获得<color=#ffde8a>40<\/color>VIP经验/);
 
     await openDaily();
     const free = cells("shopDaily")[0];
     free.click_btn_buy();
-    await pumpUntil(g, () => free.data!.buyNum === 1, "the free goods");
+    await pumpUntil(() => free.data!.buyNum === 1, "the free goods");
     assert.equal(free.go_sold.active, true);
     assert.equal(free.btn_buy.node.active, false);
     assert.deepEqual(g.standIn.hooks.sent("Shop.buy").map((r) => r.body), [{ shopName: "shopDaily", id: 1, num: 1 }]);
@@ -119,9 +119,9 @@ describe("the main shop, from the home screen, against the stand-in server", () 
     // the fund promotion buys the fund; its purchase ends the promotion
     const ad = find(view().sr_list._node, ShopAdItem)[0];
     assert.equal(ad.txt_discount.string, "1000%");
-    await pumpUntil(g, () => ad.txt_cost.string === "臺幣 300", "the fund's price");
+    await pumpUntil(() => ad.txt_cost.string === "臺幣 300", "the fund's price");
     tap(ad.btn_buy);
-    await pumpUntil(g, () => view().rows[0]?.uiType !== TabShopUIType.ad, "the promotion to go");
+    await pumpUntil(() => view().rows[0]?.uiType !== TabShopUIType.ad, "the promotion to go");
     assert.deepEqual(g.standIn.hooks.sent("Pay.click").map((r) => [r.body.id, r.body.giftId, r.body.activityName]), [[30001, 1, "bcHeroLvBattlePass"]]);
     assert.equal(C.Activity!.info!.bcHeroLvBattlePass!.isBuy, true);
     assert.equal(await rebuilt([{ ...month, outTime: nowS() - DAY }, life], { isBuy: true }), ShopAdEnum.month);

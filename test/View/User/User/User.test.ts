@@ -12,7 +12,8 @@ import type { UserTitle } from "../../../../src/View/User/User/UserTitle.ts";
 import type { UserVip } from "../../../../src/View/User/User/UserVip.ts";
 import type { UserView } from "../../../../src/View/User/User/UserView.ts";
 import { useLocale } from "../../../core/utils/fixtures.ts";
-import { ASSETS_DIR, assetWidgetWorld, pumpUntil } from "../../../support/assetWidgetWorld.ts";
+import { ASSETS_DIR, assetWidgetWorld } from "../../../support/assetWidgetWorld.ts";
+import { pumpUntil } from "../../../support/pump.ts";
 import { testCodec } from "../../../support/standInServer.ts";
 
 /** Pictures in memory over the project's files. */

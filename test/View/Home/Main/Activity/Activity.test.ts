@@ -34,13 +34,13 @@ describe("the activity bar on the home screen", () => {
   const toggle = () => items().find((i) => Number(i.data!.id) === 0)!;
   /** Taps the toggle once it is drawn, and waits for the bar drawn again. */
   async function flip() {
-    await pumpUntil(g, () => !!toggle(), "the toggle");
+    await pumpUntil(() => !!toggle(), "the toggle");
     const was = ActivityData.isBarCollapsed();
     const btn = toggle().btn_storage.node as unknown as Node;
     // nothing left above the toggle (a closed popup's blocker or mask) takes the touch first
     assert.equal(nodesAt(director.getScene()!, centerOf(btn))[0], btn);
     tap(toggle().btn_storage);
-    await pumpUntil(g, () => ActivityData.isBarCollapsed() !== was && !!toggle(), "the flipped bar");
+    await pumpUntil(() => ActivityData.isBarCollapsed() !== was && !!toggle(), "the flipped bar");
   }
 
   before(async () => {
@@ -57,7 +57,7 @@ describe("the activity bar on the home screen", () => {
     });
     await g.enterHome();
     await TriggerGiftData.getInst().prepare();
-    await pumpUntil(g, () => !!bar() && bar().rows.length > 0, "the bar");
+    await pumpUntil(() => !!bar() && bar().rows.length > 0, "the bar");
     player = g.standIn.server.player(C.User!.id)!;
   });
   after(() => g.stop());
@@ -72,7 +72,7 @@ describe("the activity bar on the home screen", () => {
     // the bar draws again on its events; a toggle flip is one
     await flip();
     await flip();
-    await pumpUntil(g, () => ids().includes(17), "the questionnaire entry");
+    await pumpUntil(() => ids().includes(17), "the questionnaire entry");
     scheduler.advance(60_000);
     assert.equal(data.checkState("acQuestionOne", EAcStateType.Open), false, "closed at exactly closeTs");
     await change("Activity", { l: player.store.get("Activity").l }, () => !ids().includes(17));
@@ -101,24 +101,24 @@ describe("the activity bar on the home screen", () => {
     const info = { ...player.store.get("Activity").info, giftFirstRecharge: { giftId: 0 } };
     await change("Activity", { info }, () => !ids().includes(2));
     TriggerGiftData.getInst().check("giftTriggerResIron");
-    await pumpUntil(g, () => ids().includes(10), "the trigger-gift entry");
-    await pumpUntil(g, () => !!g.widget("TriggerGift"), "the offer's window");
+    await pumpUntil(() => ids().includes(10), "the trigger-gift entry");
+    await pumpUntil(() => !!g.widget("TriggerGift"), "the offer's window");
     getUI().getWidget("TriggerGift")!.remove(false);
-    await pumpUntil(g, () => false, "", 30).catch(() => {});
+    await pumpUntil(() => false, "", 30).catch(() => {});
   });
 
   it("collapsed, only the entries kept on a collapsed bar show; the flag is kept; the card badge and a locked shop", async () => {
     await flip();
     assert.equal(ActivityData.isBarCollapsed(), true);
     // the bar renders again once the rush-rank races are loaded
-    await pumpUntil(g, () => JSON.stringify(ids()) === "[1,10,0]", "the collapsed bar");
-    await pumpUntil(g, () => toggle()?.btn_storage.node.scale.x === 1, "the toggle's collapsed face");
+    await pumpUntil(() => JSON.stringify(ids()) === "[1,10,0]", "the collapsed bar");
+    await pumpUntil(() => toggle()?.btn_storage.node.scale.x === 1, "the toggle's collapsed face");
     await flip();
-    await pumpUntil(g, () => !ActivityData.isBarCollapsed() && toggle()?.btn_storage.node.scale.x === -1, "the expanded bar");
+    await pumpUntil(() => !ActivityData.isBarCollapsed() && toggle()?.btn_storage.node.scale.x === -1, "the expanded bar");
 
     assert.equal(item(1).go_red.active, false);
     await change("Tq", { l: [{ id: 20001, outTime: start + 30 * 86400, lastTime: 0 }] }, () => (C.Tq?.l ?? []).length === 1);
-    await pumpUntil(g, () => item(1).go_red.active, "the card badge");
+    await pumpUntil(() => item(1).go_red.active, "the card badge");
 
     const toasts = g.toasts.length;
     await ActivityData.getInst().enterActivity(15);
@@ -127,6 +127,6 @@ describe("the activity bar on the home screen", () => {
     await ActivityData.getInst().enterActivity(99);
     await g.until(() => g.toasts.at(-1) === "正在开发中…", "the unknown entry");
     tap(item(1).btn_jump);
-    await pumpUntil(g, () => !!g.widget("Card"), "the card window");
+    await pumpUntil(() => !!g.widget("Card"), "the card window");
   });
 });

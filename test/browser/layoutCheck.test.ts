@@ -1,0 +1,50 @@
+import { describe, it } from "node:test";
+import assert from "node:assert/strict";
+import { checkLayout } from "../support/layoutCheck.ts";
+import type { Box, LayoutProbe, ProbedText } from "../../web/layoutProbe.ts";
+
+const FRAME = { w: 750, h: 1624 };
+const box = (x: number, y: number, w: number, h: number): Box => ({ x, y, w, h });
+const text = (path: string, t: string, lines: Box[], more: Partial<ProbedText> = {}): ProbedText => ({ path, text: t, lines, holder: null, ownBox: null, alpha: 1, ...more });
+const probe = (texts: ProbedText[], buttons: LayoutProbe["buttons"] = []): LayoutProbe => ({ frame: FRAME, texts, buttons });
+
+describe("the layout check", () => {
+  it("passes texts that touch or run into each other within the tolerance", () => {
+    assert.deepEqual(checkLayout(probe([
+      text("W/a", "上", [box(100, 100, 80, 30)]),
+      text("W/b", "下", [box(100, 130, 80, 30)]),
+      text("W/c", "旁", [box(177, 100, 80, 30)]),
+      text("W/d", "角", [box(10, 1590, 60, 30)]),
+    ])), []);
+  });
+
+  it("names each breach: text on text, off the frame, beyond its picture or box, placeholder", () => {
+    const found = checkLayout(probe([
+      text("W/a", "速度", [box(100, 100, 80, 30)]),
+      text("W/b", "防御", [box(120, 110, 80, 30)]),
+      text("W/off", "第 5 天", [box(700, 500, 120, 30)]),
+      text("W/panel/line", "解锁可获价值", [box(200, 800, 400, 30)], { holder: { path: "W/panel", box: box(220, 780, 300, 80) } }),
+      text("W/clamp", "長長長", [box(300, 300, 200, 30)], { ownBox: box(300, 300, 150, 30) }),
+      text("W/cap", "New Label", [box(400, 1000, 100, 30)]),
+    ], [{ path: "W/btn_far", box: box(-60, 400, 100, 60) }]));
+    assert.deepEqual(found, [
+      'placeholder caption "New Label" (W/cap)',
+      'text outside the frame by 70: "第 5 天" (W/off)',
+      "button outside the frame by 60: W/btn_far",
+      'text beyond its picture panel by 80: "解锁可获价值" (W/panel/line)',
+      'text beyond its own box by 50: "長長長" (W/clamp)',
+      'text on text: "速度" (W/a) and "防御" (W/b)',
+    ]);
+  });
+
+  it("keeps to the screen's widgets, each against its own, lets a backdrop cover the frame, and spares what the screen hides off it", () => {
+    const p = probe([
+      text("Home/x", "下面", [box(100, 100, 80, 30)]),
+      text("Pop/y", "上面", [box(100, 100, 80, 30)]),
+      text("Pop/side/z", "信件", [box(-200, 300, 80, 30)]),
+    ], [{ path: "Pop/bg/btn_bg", box: box(-437, 0, 1624, 1624) }]);
+    assert.deepEqual(checkLayout(p, { roots: ["Pop"], hiddenOffFrame: ["Pop/side"] }), []);
+    assert.deepEqual(checkLayout(p, { roots: ["Pop", "Home"], hiddenOffFrame: ["Pop/side"] }), [], "a popup over a screen");
+    assert.equal(checkLayout(p).length, 2);
+  });
+});

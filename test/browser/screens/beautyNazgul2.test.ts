@@ -1,0 +1,4 @@
+import { half } from "./screenList.ts";
+import { walkScreens } from "./walkScreens.ts";
+
+walkScreens("beauties and treasures (2 of 2)", half(5, 1));

@@ -1,0 +1,4 @@
+import { half } from "./screenList.ts";
+import { walkScreens } from "./walkScreens.ts";
+
+walkScreens("ladder, tower, manuals and meridians (2 of 2)", half(6, 1));

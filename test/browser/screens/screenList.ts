@@ -1,0 +1,98 @@
+/**
+ * Every widget the home screen and its screens lead to, in the parts that the screen walks take
+ * one each (a part per file keeps a file short), with the arguments the game's openers give them:
+ * the ids are of the role further on's world.
+ */
+import type { CheckScope } from "../../support/layoutCheck.ts";
+
+export interface Screen {
+  name: string;
+  /** `onInit` arguments, as the game's own openers pass them. */
+  args?: unknown[];
+  /** The gallery's picture name when one widget is walked twice. */
+  shot?: string;
+  hiddenOffFrame?: CheckScope["hiddenOffFrame"];
+}
+
+/** Where a tip popup points: the world position (origin at the design centre) and size of a node left of the middle. */
+const AT = { pos: { x: -175, y: -88 }, size: { width: 100, height: 100 } };
+const WORN = { equipId: 10101, lv: 1, attrs: [], fashionId: 0, fashionIds: [] };
+const AWARDS = [{ propId: 1, num: 1000 }, { propId: 3, num: 50 }];
+
+export const SCREEN_PARTS: Screen[][] = [
+  // the home screen's own popups and the hero
+  [
+    "AttrInfo", "AutoGetEquip", "ChestLevel", "DayVideo", { name: "EquipInfo", args: [WORN, false] }, "GetEquip",
+    "UseItem", "VideoSpeedUp", "EditAvatar", "EditFashion", "EditName", "EditTitle",
+    { name: "FashionUpgrade", args: [{ fashionID: 15001, starNow: 0 }] }, "GetFashion", "Realm", { name: "RealmBreak", args: [1] },
+    { name: "RealmCross", args: [1] }, "ServerList", "User",
+  ].map(screen),
+  // forms, tips and the bottom tabs
+  [
+    "AttrDetail", { name: "PopupBuyConfirm", args: [{ text: "花費元寶購買一次挑戰？", costId: 2, costNum: 100 }] },
+    { name: "PopupConfirm", args: [{ text: "確定要離開嗎？" }] }, { name: "PopupDesc", args: ["說明"] },
+    "PopupDisconnect", { name: "ResultFailure" }, { name: "ResultVictory", args: [AWARDS, undefined, "恭喜獲得"] },
+    "Shop", "ShopBuy", { name: "SystemUnlock", args: [1001] }, { name: "ThingDesc", args: [{ data: { propId: 3, name: "玄鐵", desc: "玄鐵，江湖中常見的道具" }, ...AT }] },
+    { name: "ThingTips", args: [{ data: { title: "加成", desc: "攻擊提升10%" }, ...AT }] }, { name: "ThingUse", args: [3] }, { name: "ThingWay", args: [3] },
+    "TabDare", "TabShop", "Login", { name: "PopupDailyAlert", args: [{ key: "daily", content: "確定購買嗎？" }] },
+    { name: "PopupLoginAlert", args: [{ key: "login", content: "確定嗎？" }] }, { name: "ThingExpand", args: [{ data: AWARDS, ...AT }] },
+    "HaloDesc",
+  ].map(screen),
+  // the side menu and the first arenas
+  [
+    "Friends", "Mail", "Placard", "Rank", "RedeemCode", "Settings", "Task", "MailDetail", "Cloak", "CloakAttrInfo", "CloakStageUp",
+    "Arena", "ArenaAward", "ArenaCombatFail", "ArenaCombatSucc", "ArenaLog", "ArenaRank", "WildBoss", "BossSweep", "ViewOthers",
+  ].map(screen),
+  [
+    "Guild", "GuildArray", "GuildBoard", "GuildBuild", "GuildCreateComfirm", "GuildCreateSucc", "GuildFlagCreate",
+    "GuildJoin", "GuildManage", "GuildRank", "GuildResultUp", "GuildTask", "GuildWelcome", "Escort", "EscortInfo",
+    "EscortLog", "EscortTerritory", { name: "EscortGoods", args: [1] }, "GuildAssist", "GuildCheck", "GuildMenu", "GuildOpCommision",
+    "GuildOpDemise",
+  ].map(screen),
+  [
+    "GetMount", "Mount", "MountEat", "MountEatSuccess", "MountPassive", "MountRate", "MountRelation",
+    { name: "MountSelectEat", args: [1] }, "MountSetWant", "MountShop", "MountSkill", "MountUpgrade", "Chat", "Beast",
+    "BeastAward", "BeastRank", "Fight",
+  ].map(screen),
+  [
+    "Beauty", { name: "BeautyDetail", args: [4001] }, "BeautyFavor", "BeautyFlirt", { name: "BeautyTourDetail", args: [1] },
+    "BeautyTourGirl", "BeautyTourProp", "BeautyUnlock", "BeautyUpgrade", "GetNazgul", "Nazgul", "NazgulChange", "NazgulEdit",
+    { name: "NazgulInfo", args: [9001] }, "NazgulLottery", "NazgulRate", "NazgulRelation", { name: "NazgulRelationAttr", args: [1] },
+    "NazgulShop", { name: "NazgulSkill", args: [9001] },
+  ].map(screen),
+  [
+    "Ladder", "LadderAchi", "LadderAward", "LadderFightVictory", "LadderLog", "LadderRank", "Tower", "TowerBuff", "TowerRank", "TowerReplace",
+    { name: "BookAwards", args: [AWARDS] }, { name: "BookGem", args: [16001, 1] }, { name: "BookInfo", args: [16001] }, "BookRate",
+    "BookRelation", "BookRelationAttr", "BookRelationInfo", { name: "BookReset", args: [16001] }, "BookShop", "AutoGetMartial", "GetMartial", "Martial",
+    "MartialAttrInfo", "MartialRate", { name: "MartilaSkillDesc", args: [{ data: { post: 1 }, ...AT }] },
+  ].map(screen),
+  [
+    "Card", "Fund", "FundDetail", "Luck", "LuckRate", "Novice", "Questionnaire", "Reborn", "Sign", "Token", "Total",
+    "Pack", { name: "RandomProp", args: [3, true] }, { name: "SelectProp", args: [3] }, "Stage", "StageAward", "RechargeGift", "RechargeGlftNormal", "RechargeGlftSelect", { name: "RGSelectConfirm", args: [1] },
+    "RushRank", "RushRankEnter",
+  ].map(screen),
+];
+
+/** Half `k` (0 or 1) of a part: a file walks one half, so that no file takes long. */
+export function half(part: number, k: 0 | 1): Screen[] {
+  const all = SCREEN_PARTS[part], mid = Math.ceil(all.length / 2);
+  return k === 0 ? all.slice(0, mid) : all.slice(mid);
+}
+
+function screen(s: string | Screen): Screen {
+  return typeof s === "string" ? { name: s } : s;
+}
+
+/**
+ * Widgets not walked on their own, and why: each is drawn inside a walk above, or opens only
+ * with a record of the server's that the role's world does not hold yet.
+ */
+export const NOT_WALKED: Record<string, string> = {
+  Main: "the home screen, checked first in every walk", MainTab: "part of the home screen", MainSide: "part of the home screen",
+  GuideUI: "part of the home screen (the guide layer)", ChangeFp: "part of the home screen (the power change toast)",
+  Loading: "the loading screen before the home screen", Mask: "a blank tap shield, nothing to read",
+  RechargeFirst: "opened by name it declines to show: it waits on the server's first top-up offer, which the role's world does not make",
+  TriggerGift: "opens only on a trigger gift the server has offered, and the role's world offers none at sign-in",
+  GuideChat: "a guide's speech, drawn by the guides over the screens they lead through",
+  Tips: "the toast layer, drawn by every screen that says something",
+};

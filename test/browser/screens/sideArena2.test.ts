@@ -1,0 +1,4 @@
+import { half } from "./screenList.ts";
+import { walkScreens } from "./walkScreens.ts";
+
+walkScreens("the side menu, cloak and arena (2 of 2)", half(2, 1));
