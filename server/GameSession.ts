@@ -10,6 +10,7 @@ import type { ChangeMessage } from "./ModuleStore.ts";
 import { Refusal, type ErrorStatusInit, type RouteContext } from "./RouteTable.ts";
 import type StandInServer from "./StandInServer.ts";
 import { recomputeAfter } from "./heroAttributes.ts";
+import { settleProgress } from "./Progress.ts";
 
 export default class GameSession {
   player: Player | null = null;
@@ -114,6 +115,7 @@ export default class GameSession {
     try {
       reply = ((await entry.handler(body, ctx)) ?? {}) as Record<string, unknown>;
       recomputeAfter(ctx, changes);
+      settleProgress(ctx);
     } catch (e) {
       if (e instanceof Refusal) this.refuse(route, reqId, e.status);
       else {

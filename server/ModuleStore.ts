@@ -26,13 +26,20 @@ export default class ModuleStore {
   /** The module's state, made from its record's defaults and the initial values on first use. */
   get(module: string): Record<string, any> {
     let rec = this.mods.get(module);
-    if (!rec) {
-      if (!ModuleStore.isModule(this.codec, module)) throw new Error(`no module ${module}`);
-      rec = this.codec.defaults(`Mod${module}`) as Record<string, any>;
-      this.assign(module, rec, this.initial(module));
-      if (!rec.version) rec.version = 1;
-      this.mods.set(module, rec);
-    }
+    if (!rec) this.mods.set(module, (rec = this.fresh(module)));
+    return rec;
+  }
+
+  /** The module's state for reading only: a module not made yet reads as it would start, and stays unmade. */
+  peek(module: string): Readonly<Record<string, any>> {
+    return this.mods.get(module) ?? this.fresh(module);
+  }
+
+  private fresh(module: string): Record<string, any> {
+    if (!ModuleStore.isModule(this.codec, module)) throw new Error(`no module ${module}`);
+    const rec = this.codec.defaults(`Mod${module}`) as Record<string, any>;
+    this.assign(module, rec, this.initial(module));
+    if (!rec.version) rec.version = 1;
     return rec;
   }
 

@@ -12,6 +12,7 @@ import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { RANKED_PLAYERS, putRankRow, rankBoard, setRankExt } from "./rank.ts";
 import { allAwardsOf, paramValue as param } from "./configLists.ts";
+import { countAction, TaskKind } from "../Progress.ts";
 
 const WIN_POINTS = 20;
 const LOSE_POINTS = 20;
@@ -68,6 +69,7 @@ function duel(server: StandInServer, ctx: RouteContext, rival: { uId: number; uI
   const key = arenaBoardKey(ctx.player.store.get("Sports"));
   const user = ctx.player.store.get("User");
   const win = nextOutcome(server);
+  if (win) countAction(ctx, TaskKind.ARENA_WIN, 1);
   const mine = scoreOf(server, key, ctx.player.id, START_SCORE);
   const theirs = scoreOf(server, key, Number(rival.uId), Number(rival.score ?? START_SCORE));
   const winAddScore = WIN_POINTS;

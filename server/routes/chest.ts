@@ -9,6 +9,7 @@ import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
+import { countAction, TaskKind } from "../Progress.ts";
 import { countOf, paramValue } from "./configLists.ts";
 
 const XUAN_TIE = 3;
@@ -80,19 +81,6 @@ function ids(body: any): number[] {
   return ((body?.ids ?? []) as unknown[]).map(Number);
 }
 
-/** Adds hero experience, levelling up by the `roleLv` rows. */
-function giveExp(ctx: RouteContext, amount: number): void {
-  const user = ctx.player.store.get("User");
-  const levels = table(ctx.server, "roleLv");
-  let lv = Number(user.lv) || 1;
-  let exp = (Number(user.exp) || 0) + amount;
-  while (levels[String(lv + 1)] && exp >= Number(levels[String(lv)]?.exp ?? Infinity)) {
-    exp -= Number(levels[String(lv)].exp);
-    lv++;
-  }
-  ctx.change("User", lv !== Number(user.lv) ? { exp, lv } : { exp });
-}
-
 export function registerChestRoutes(server: StandInServer): void {
   server.routes.register("Chest.open", (body, ctx) => {
     // at most the largest count automatic forging offers
@@ -113,6 +101,7 @@ export function registerChestRoutes(server: StandInServer): void {
       made.push({ id: counter.record++, equip: pieceOf(tpl) });
     }
     giveItems(ctx, [{ propId: XUAN_TIE, num: -num }]);
+    countAction(ctx, TaskKind.FORGE, num);
     ctx.change("Chest", { equipL: made });
     return {};
   });
@@ -129,8 +118,8 @@ export function registerChestRoutes(server: StandInServer): void {
       awards.push({ propId: HERO_EXP, num: SELL_EXP_PER_QUALITY * quality, toItem: [] });
     }
     ctx.change("Chest", { equipL: pending.filter((p) => !sold.includes(p.id)) });
-    giveItems(ctx, awards.filter((a) => a.propId === COPPER));
-    giveExp(ctx, awards.filter((a) => a.propId === HERO_EXP).reduce((s, a) => s + a.num, 0));
+    giveItems(ctx, awards);
+    countAction(ctx, TaskKind.SELL, sold.length);
     return { awards };
   });
 

@@ -1,8 +1,8 @@
 /**
  * Realm routes of the stand-in server. "Glory.taskAward" pays a reached, unclaimed task of the
  * current realm; "Glory.promotion" raises the realm when every task has reached its target and the
- * hero's experience fills the level, and hands out the next realm's tasks at progress 0. Progress
- * itself is set by tests (the stand-in keeps no counters).
+ * hero's experience fills the level, and hands out the next realm's tasks at progress 0. The
+ * tasks' progress, and the level the new cap lets the hero reach, follow in the same reply (Progress).
  */
 import type StandInServer from "../StandInServer.ts";
 import { giveItems } from "./props.ts";

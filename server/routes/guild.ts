@@ -15,6 +15,7 @@ import type { ChangeMessage } from "../ModuleStore.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 import { listOf } from "./configLists.ts";
+import { countAction, TaskKind } from "../Progress.ts";
 
 export const ROLE_LEADER = 1;
 export const ROLE_VICE_LEADER = 2;
@@ -31,10 +32,6 @@ const JOIN_CD = 3600;
 const ASSIST_SECONDS = 300;
 /** Guild activity a construction adds. */
 const BUILD_ACTIVE = 10;
-/** Task type counted by constructions. */
-export const TASK_GUILD_BUILD = 1301;
-/** Task type counted by assists. */
-export const TASK_GUILD_HELP = 1302;
 
 /** Name characters: letters, digits and CJK ideographs only (no blanks, no markup, no controls). */
 const NAME_CHARS = /^[\p{L}\p{N}]+$/u;
@@ -246,20 +243,6 @@ function addExp(server: StandInServer, g: GuildRec, exp: number): void {
     g.exp -= need;
     g.lv++;
   }
-}
-
-function addTaskProcess(ctx: RouteContext, taskType: number, by: number): void {
-  const rows = server_guildTasks(ctx.server, 1);
-  const ids = rows.filter((r) => num(r.taskType) === taskType).map((r) => num(r.actId));
-  if (!ids.length) return;
-  const user = ctx.player.store.get("User");
-  const list: Array<{ id: number; process: number }> = (user.guildTasks ?? []).map((t: any) => ({ id: num(t.id), process: num(t.process) }));
-  for (const id of ids) {
-    const at = list.find((t) => t.id === id);
-    if (at) at.process += by;
-    else list.push({ id, process: by });
-  }
-  ctx.change("User", { guildTasks: list });
 }
 
 function server_guildTasks(server: StandInServer, row: number): any[] {
@@ -567,7 +550,7 @@ export function registerGuildRoutes(server: StandInServer): void {
     ctx.change("User", { guildBuildNum: num(ctx.player.store.get("User").guildBuildNum) + 1 });
     g.buildNum++;
     g.active += BUILD_ACTIVE;
-    addTaskProcess(ctx, TASK_GUILD_BUILD, 1);
+    countAction(ctx, TaskKind.GUILD_BUILD, 1);
     sync(ctx, server, g);
     return {};
   });
@@ -633,7 +616,7 @@ export function registerGuildRoutes(server: StandInServer): void {
     by.add(ctx.player.id);
     helpers.set(targetId, by);
     ctx.change("User", { guildHelpNum: num(user.guildHelpNum) + 1 });
-    addTaskProcess(ctx, TASK_GUILD_HELP, 1);
+    countAction(ctx, TaskKind.GUILD_HELP, 1);
     changeOf(ctx, server, p, "Chest", { doneTime: Math.max(server.nowSeconds(), num(chest.doneTime) - ASSIST_SECONDS) });
     return {};
   });

@@ -9,6 +9,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
+import { countAction, TaskKind } from "../Progress.ts";
 
 const YUAN_BAO = 99;
 const LIU_LI_ZHU = 122;
@@ -73,6 +74,7 @@ export function registerMountRoutes(server: StandInServer): void {
     if (heldCount(ctx, Number(cost.propId)) < Number(cost.num)) return ctx.refuse("道具不足", { msgId: "400" });
     giveItems(ctx, [{ propId: Number(cost.propId), num: -Number(cost.num) }]);
     setPet(ctx, body.slotId, { ...pet, lv: Number(pet.lv) + 1 });
+    countAction(ctx, TaskKind.PET_UPGRADE, 1);
     return {};
   });
 

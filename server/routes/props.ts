@@ -5,6 +5,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
+import { countAction, TaskKind } from "../Progress.ts";
 import { countOf, paramValue } from "./configLists.ts";
 
 const SELECT_BOX = 20;
@@ -52,6 +53,7 @@ export function giveItems(ctx: RouteContext, items: readonly PropNum[]): void {
   let propsChanged = false;
   const fields = new Map<string, Record<string, number>>();
   for (const { propId, num } of items) {
+    if (num < 0) countAction(ctx, TaskKind.CONSUME, -num, propId);
     const where = HELD_ELSEWHERE[propId];
     if (where) {
       const patch = fields.get(where.module) ?? {};

@@ -8,6 +8,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
+import { countAction, TaskKind } from "../Progress.ts";
 import { countOf } from "./configLists.ts";
 
 const YUAN_BAO = 99;
@@ -173,6 +174,7 @@ export function registerRingRoutes(server: StandInServer): void {
     draw.countNum = Number(draw.countNum) + n;
     draw.luckyNum = Number(draw.luckyNum) + n;
     ctx.change("Ring", { ringList: all, ringDraw: draw });
+    countAction(ctx, TaskKind.RING_DRAW, n);
     return { awards };
   });
 }

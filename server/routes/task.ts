@@ -1,37 +1,34 @@
 /**
  * Main-task routes of the stand-in server. "Task.mainTaskAward" pays the current main task's awards
- * once its progress reached the target and moves the line on to the next task with progress 0;
- * "Task.addShare" accepts; "Task.getProcess" answers each asked condition from the player's state
- * where the stand-in keeps it (main tasks done, hero level, stage passed), else 0.
+ * once its progress reached the target and moves the line on to the next task with progress 0
+ * (a task of a state kind takes its state in the same reply); "Task.addShare" accepts;
+ * "Task.getProcess" answers each asked condition from the player's counters and state.
  */
 import type StandInServer from "../StandInServer.ts";
-import type Player from "../Player.ts";
+import { processOf } from "../Progress.ts";
 import { listOf } from "./configLists.ts";
 import { giveItems } from "./props.ts";
 
-const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
-
-/** Condition kinds the stand-in can answer: main tasks finished, hero level, stages passed. */
-const PROGRESS: Record<number, (player: Player) => number> = {
-  1: (p) => Math.max(0, Number(p.store.get("Task").mTaskId ?? 1) - 1),
-  2: (p) => Number(p.store.get("User").lv ?? 0),
-  1202: (p) => Number(p.store.get("Chapter").stronghold ?? 0),
-};
-
-function processOf(player: Player, taskType: number): number {
-  return PROGRESS[taskType]?.(player) ?? 0;
-}
+/** Most conditions one "Task.getProcess" may ask about. */
+export const MAX_ASKED = 256;
 
 export function registerTaskRoutes(server: StandInServer): void {
   server.routes.register("Task.getProcess", (body, ctx) => {
-    const tasks: any[] = Array.isArray(body?.tasks) ? body.tasks : [];
-    return { taskProcess: tasks.map((t) => ({ taskId: Number(t?.taskId) || 0, process: processOf(ctx.player, Number(t?.taskId) || 0) })), c: [] };
+    const tasks: any[] = listOf(body?.tasks);
+    if (tasks.length > MAX_ASKED) return ctx.refuse("参数错误", { msgId: "400" });
+    return {
+      taskProcess: tasks.map((t) => {
+        const taskId = Number(t?.taskId) || 0;
+        return { taskId, process: processOf(server, ctx.player, { taskType: taskId, param1: t?.param1 }) };
+      }),
+      c: [],
+    };
   });
 
   server.routes.register("Task.mainTaskAward", (_body, ctx) => {
     const task = ctx.player.store.get("Task");
     const id = Number(task.mTaskId ?? 0);
-    const row = table(server, "mainTask")[String(id)];
+    const row = server.configTable("mainTask")[String(id)];
     if (!row) return ctx.refuse("任务不存在", { msgId: "400" });
     if (Number(task.mTaskProcess ?? 0) < Number(row.value ?? 0)) return ctx.refuse("任务未完成", { msgId: "400" });
     const awards = listOf(row.awards).map((a) => ({ propId: Number(a.propId), num: Number(a.num) }));

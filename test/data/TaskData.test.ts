@@ -89,20 +89,29 @@ describe("stand-in task routes", () => {
   before(async () => { standIn = await startStandIn(); });
   after(() => standIn.stop());
 
-  it("pays the main task once reached and moves the line on; refuses before; answers progress", async () => {
+  it("forging moves the first main task in the forge's own reply; a claim before the target is refused, after it pays and moves the line on", async () => {
     const t = standIn.pairClient();
-    const { login } = await standIn.enterGame(t, ["User", "Task", "Props"]);
-    const player = standIn.server.player(login.uId ?? t.client.cache.C.User.id)!;
-    player.store.change("Task", { mTaskId: 1, mTaskProcess: 4 });
+    await standIn.enterGame(t, ["User", "Task", "Props", "Chest"]);
+    const C = t.client.cache.C as any;
+    assert.deepEqual([C.Task.mTaskId, C.Task.mTaskProcess], [1, 0]);
+    const forge = async (num: number) => {
+      await t.client.request("Chest.open", { num });
+      await t.client.request("Chest.sell", { ids: C.Chest.equipL.map((e: any) => Number(e.id)) });
+    };
+    await forge(4);
+    assert.equal(C.Task.mTaskProcess, 4);
     await assert.rejects(t.client.request("Task.mainTaskAward", {}), (e: any) => e.message === "任务未完成");
-    player.store.change("Task", { mTaskProcess: 5 });
-    const sc = Number(player.store.get("User").sc ?? 0);
+    assert.deepEqual([C.Task.mTaskId, C.Task.mTaskProcess], [1, 4], "a refused claim leaves the line as it was");
+    await forge(1);
+    const sc = Number(C.User.sc);
     const r = await t.client.request("Task.mainTaskAward", {});
-    assert.deepEqual(r.awards.map((a: any) => [a.propId, a.num]), [[1, 500], [3, 10]]);
-    assert.deepEqual([t.client.cache.C.Task.mTaskId, t.client.cache.C.Task.mTaskProcess], [2, 0]);
-    assert.equal(Number(t.client.cache.C.User.sc), sc + 500);
-    const p = await t.client.request("Task.getProcess", { tasks: [{ taskId: 101, param1: "3" }] });
-    assert.deepEqual(p.taskProcess, [{ taskId: 101, process: 0 }]);
+    assert.deepEqual(r.awards.map((a: any) => [a.propId, a.num]).slice(0, 2), [[1, 500], [3, 10]]);
+    assert.equal(Number(C.User.sc), sc + 500);
+    // the next task counts sales from 0: the five sold before do not count
+    assert.deepEqual([C.Task.mTaskId, C.Task.mTaskProcess], [2, 0]);
+    const p = await t.client.request("Task.getProcess", { tasks: [{ taskId: 101 }, { taskId: 103 }, { taskId: 6, param1: "3" }, { taskId: 2 }, { taskId: 7777 }] });
+    assert.deepEqual(p.taskProcess.map((e: any) => [e.taskId, e.process]), [[101, 5], [103, 5], [6, 5], [2, Number(C.User.lv)], [7777, 0]]);
+    await assert.rejects(t.client.request("Task.getProcess", { tasks: Array.from({ length: 257 }, () => ({ taskId: 101 })) }), /参数错误/);
     assert.ok(await t.client.request("Task.addShare", {}));
   });
 });

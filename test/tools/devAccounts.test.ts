@@ -50,6 +50,7 @@ describe("the development accounts", () => {
     // registered afresh on the other server, the same e-mail's role is a new one
     const other = await enterAs(plain, FURTHER_ACCOUNT);
     assert.equal(other.User.lv, 1);
-    assert.deepEqual(other.User.systemUnlock, []);
+    // only what a new role has before any play: the forge and the novice events
+    assert.deepEqual(other.User.systemUnlock, [SystemType.CHEST, SystemType.AC_NEW_PLAYER_SIGN, SystemType.AC_NEW_PLAYER_TASK]);
   });
 });

@@ -15,7 +15,8 @@ import {
 } from "../MainTab/TabDare/challengeWorld.ts";
 
 let w: SideWorld;
-before(async () => { w = await enterChallengeWorld([SystemType.BEAST]); });
+// a hero past the last level of the boss table
+before(async () => { w = await enterChallengeWorld([SystemType.BEAST], (_p, m) => (m === "User" ? { lv: 12 } : {})); });
 after(() => w.g.stop());
 afterEach(() => { for (const n of ["ResultVictory", "BeastRank", "BeastAward", "Beast", "TabDare"]) getUI().getWidget(n)?.remove(false); });
 

@@ -104,7 +104,9 @@ describe("beauties from the home screen, on the stand-in server", () => {
           m === "User" ? { lv: 10, systemUnlock: [SystemType.BEAUTY, SystemType.CHAPTER] }
             : m === "Beauty" ? { beauties: [{ beautyId: 4001, lv: 4, exp: 240, prevDuelId: 0, attr: [] }], tasks: [{ id: 4002, process: 40 }], beautyTourism: 5 }
               : m === "Props" ? { l: [{ propId: ROUGE, num: 3 }] }
-                : {},
+                // forty main tasks done: the server keeps the second beauty's task at 40
+                : m === "Task" ? { mTaskId: 41 }
+                  : {},
       },
     });
     await g.enterHome();
@@ -238,7 +240,8 @@ describe("beauties from the home screen, on the stand-in server", () => {
     tap(v.btn_left);
     await frames(2);
     assert.equal(v.beautyId, 4003);
-    assert.deepEqual([shown(v.go_lock), shown(v.btn_unlock), shown(v.go_locked), v.txt_unlock_prog.string], [true, false, true, "0/60"]);
+    // her task counts the same forty main tasks, short of her sixty
+    assert.deepEqual([shown(v.go_lock), shown(v.btn_unlock), shown(v.go_locked), v.txt_unlock_prog.string], [true, false, true, "40/60"]);
     tap(v.btn_right);
     tap(v.btn_right);
     await frames(2);

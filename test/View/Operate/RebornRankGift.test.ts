@@ -42,7 +42,7 @@ const same = (got: any, want: any): boolean => Array.isArray(want)
 const find = findBehaviours;
 
 /** A feature row for the arena-points race, so that its race follows that feature's lock. */
-const SYSTEM = { ...JSON.parse(readFileSync(new URL("../../../assets/Config/system.json", import.meta.url), "utf8")), "3101": { id: 3101, sysName: "acRankSportPoints", type: 3, name: "论剑冲榜" } };
+const SYSTEM = { ...JSON.parse(readFileSync(new URL("../../../assets/Config/system.json", import.meta.url), "utf8")), "3101": { id: 3101, sysName: "acRankSportPoints", type: 3, name: "论剑冲榜", taskType: 2, value: 99 } };
 
 describe("the reborn, rush-rank and recharge-gift events against the stand-in server", () => {
   let g: GameHarness;

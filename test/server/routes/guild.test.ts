@@ -176,6 +176,8 @@ describe("Guild routes", () => {
     await assert.rejects(leader.t.client.request("Chest.help", { recourseId: leader.id }), /自己/);
     await helper.t.client.request("Chest.help", { recourseId: leader.id });
     assert.equal(helper.C().User.guildHelpNum, 1);
+    // the assist counts towards the helper's assist task (the first of three)
+    assert.deepEqual(helper.C().User.guildTasks, [{ id: 2, process: 1 }]);
     await waitFor(() => leader.C().Chest.doneTime === done - 300, "the requester's push");
     await assert.rejects(helper.t.client.request("Chest.help", { recourseId: leader.id }), /已协助/);
     const again = await helper.t.client.request("GuildMember.getHelpList", {});

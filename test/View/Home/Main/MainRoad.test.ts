@@ -11,6 +11,10 @@ import { ForgeData } from "../../../../src/data/ForgeData.ts";
 import { EForgeState } from "../../../../src/data/EForgeState.ts";
 import type { MainUserSpine } from "../../../../src/View/Home/Main/UserSpine/MainUserSpine.ts";
 import type Player from "../../../../server/Player.ts";
+import { netClient } from "#zuts/net/index.ts";
+import { TaskData } from "../../../../src/data/TaskData.ts";
+import { SystemUtils } from "../../../../src/core/SystemUtils.ts";
+import { SystemType } from "../../../../src/core/const/SystemType.ts";
 
 let g: GameHarness;
 let player: Player;
@@ -37,6 +41,14 @@ before(async () => {
 });
 after(() => g.stop());
 
+/** Forges `n` pieces one by one through the client's socket and sells them, as the forge screen's taps do. */
+async function forgeAndSell(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    await netClient.request("Chest.open", { num: 1, wants: [] });
+    await netClient.request("Chest.sell", { ids: (C.Chest!.equipL ?? []).map((e) => Number(e.id)) });
+  }
+}
+
 describe("home screen on the stand-in", () => {
   it("a new role wears its realm's fashion, so the smith at the table has its work animation", async (t) => {
     const warned: string[] = [];
@@ -52,20 +64,36 @@ describe("home screen on the stand-in", () => {
     assert.deepEqual(warned.filter((w) => w.includes("MainUserSpine")), []);
   });
 
-  it("shows the hero and the first main task; a done task is claimed and the line moves on", async () => {
+  it("shows the hero and the first main task; forging moves the bar; a claim before the target is refused and the bar stays usable; a done task is claimed and the line moves on", async () => {
     assert.match(v.txt_master.string, /^1级·/);
     assert.equal(v.txt_nickname.string, String(C.User!.name));
     const bar = taskBar();
     await g.until(() => bar.txt_prog.string === "(0/5)", "the first task");
     assert.equal(bar.txt_content.string, "锻造5个玄铁");
 
-    g.standIn.hooks.push("ResponseMessage", { c: [player.store.change("Task", { mTaskProcess: 5 })] }, player.id);
+    await forgeAndSell(4);
+    await g.until(() => bar.txt_prog.string === "(4/5)", "the bar counting the forges");
+    await TaskData.getInst().proxyMainTaskAward();
+    assert.equal(Number(C.Task!.mTaskId), 1, "refused: still the first task");
+    await forgeAndSell(1);
     await g.until(() => bar.txt_prog.string === "(5/5)", "the task done");
     const sc = Number(C.User!.sc);
     TouchInput.tap(bar.btn_task._node);
     await g.until(() => Number(C.Task!.mTaskId) === 2, "the next task");
     assert.equal(Number(C.User!.sc), sc + 500);
     await g.until(() => !!getUI().getWidget("ResultVictory"), "the rewards popup");
-    assert.equal(bar.txt_prog.string.startsWith("(0/"), true);
+    assert.equal(bar.txt_prog.string, "(0/3)");
+    getUI().getWidget("ResultVictory")!.remove(false);
+  });
+
+  it("the second task done and claimed unlocks the stages: the unlock popup opens and the stage tab loses its lock", async () => {
+    const bar = taskBar();
+    assert.equal(SystemUtils.isUnlcok(SystemType.CHAPTER), false);
+    await forgeAndSell(3);
+    await g.until(() => bar.txt_prog.string === "(3/3)", "three sold");
+    TouchInput.tap(bar.btn_task._node);
+    await g.until(() => !!getUI().getWidget("SystemUnlock"), "the unlock popup");
+    assert.equal(SystemUtils.isUnlcok(SystemType.CHAPTER), true);
+    assert.equal(bar.txt_content.string, "通过关卡1-1");
   });
 });

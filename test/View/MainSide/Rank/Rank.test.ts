@@ -19,14 +19,16 @@ afterEach(() => {
 const row = (uId: number, userName: string, score: number, lv = 10): RankBoardRow => ({ uId, userName, score, lv });
 const sent = (route: string) => w.g.standIn.hooks.sent(route).map((r) => (r.body as { type: string }).type);
 
-/** The drawn rows of the board: place text, name, level and score. */
+/** The drawn rows of the board, top to bottom as they lie on the screen: place text, name, level and score. */
 function rows(v: RankView): string[][] {
   const out: RankItem[] = [];
   (v.sr_rank._node as Node).walk((n: any) => {
     const inst = n.getComponent("JsBehaviour")?._instance;
     if (inst instanceof RankItem && n.activeInHierarchy && inst.data) out.push(inst);
   });
-  return out.sort((a, b) => (a.index ?? 0) - (b.index ?? 0))
+  // every row sits in a wrapper under the list content
+  const top = (i: RankItem) => ((i as unknown as { _node: Node })._node.parent as Node).position.y;
+  return out.sort((a, b) => top(b) - top(a))
     .map((i) => [i.txt_rank.active ? i.txt_rank.string : `medal${i.data!.rank}`, i.txt_name.string, i.txt_lv.string, i.txt_score.string]);
 }
 const podium = (v: RankView) => [1, 2, 3].map((k) => {

@@ -22,9 +22,9 @@ describe("Challenge hub", () => {
     await w.g.until(() => w.g.toasts.some((t) => t.endsWith("解锁爬塔")), "the lock toast");
     assert.equal(isOpen("Tower"), false);
     const boss = entry(entries, "BTN_DARE_WILD_BOSS");
-    assert.deepEqual([boss.go_lock.active, boss.txt_condition.string], [true, "主角达到15级"]);
+    assert.deepEqual([boss.go_lock.active, boss.txt_condition.string], [true, "主角达到8级"]);
     tap(boss.btn_click);
-    await w.g.until(() => w.g.toasts.includes("主角达到15级，解锁清缴贼寇"), "the wild boss's lock toast");
+    await w.g.until(() => w.g.toasts.includes("主角达到8级，解锁清缴贼寇"), "the wild boss's lock toast");
 
     const beast = entry(entries, "BTN_DARE_BEAST");
     assert.equal(beast.txt_count.string, "探险次数：3/3");

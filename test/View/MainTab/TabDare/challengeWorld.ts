@@ -21,10 +21,10 @@ export const CHALLENGES = [SystemType.SPORT, SystemType.BEAST, SystemType.TOWER,
 export const nodeOf = (g: unknown): Node => (g as { _node: Node })._node;
 export const isOpen = (name: string): boolean => getUI().getWidget(name) !== null;
 
-/** Enters with the given features unlocked (the arena, daily boss, tower and hero board by default). */
+/** Enters with the given features unlocked (the arena, daily boss, tower and hero board by default), at a level that unlocks no challenge of its own. */
 export async function enterChallengeWorld(unlocked: readonly number[] = CHALLENGES, more: StandInOptions["initialModules"] = () => ({})): Promise<SideWorld> {
   const w = await enterSideWorld({
-    server: { initialModules: (p, m, s) => ({ ...(m === "User" ? { systemUnlock: [...unlocked], lv: 12 } : {}), ...more!(p, m, s) }) },
+    server: { initialModules: (p, m, s) => ({ ...(m === "User" ? { systemUnlock: [...unlocked], lv: 5 } : {}), ...more!(p, m, s) }) },
   });
   // the home widgets open in stack-top mode: a popup opened before the last of them would close
   await w.g.until(() => w.g.homeOpen(), "the home screen");
