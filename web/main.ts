@@ -72,6 +72,7 @@ const host = startBrowserHost({
   assetsUrl: new URL("assets/", location.href).href,
   assetsIndexUrl: new URL("assets-index.json", location.href).href,
   timeScale: timeScaleOf(location.search),
+  showNames: new URLSearchParams(location.search).get("names") === "1",
 });
 
 /** Where things were drawn in the last frame, for people and tests looking at the page. */
@@ -141,6 +142,17 @@ const inspector = {
       components: n.components.map((c) => `${c.constructor.name}${c.enabled ? "" : " (disabled)"}`),
       touchListeners: ["touch-start", "touch-move", "touch-end", "touch-cancel"].reduce((k, t) => k + n.listenerCount(t), 0),
     };
+  },
+  /** Paths of the nodes drawn over a screen point, topmost first (what covers what). */
+  drawnAt(x: number, y: number): string[] {
+    const out: string[] = [];
+    for (let i = host.painter.lastOps.length - 1; i >= 0; i--) {
+      const op = host.painter.lastOps[i];
+      if (op.op === "unclip" || op.op === "clip" || !op.node?.isValid) continue;
+      const b = screenBox(op);
+      if (x >= b.x && x <= b.x + b.w && y >= b.y && y <= b.y + b.h) out.push(`${op.op} ${pathOf(op.node)}`);
+    }
+    return out;
   },
   /** Paths of the nodes a click at a screen point would reach, topmost first. */
   hitAt(x: number, y: number): string[] {

@@ -77,12 +77,15 @@ export function flowRuns(runs: readonly TextRun[], measure: (run: TextRun) => nu
   return out;
 }
 
+/** A sprite whose picture is not there: the frame it asked for, and its tint when not white. */
+export interface MissingPicture { frame: string; tint: string | null }
+
 interface Placed { m: Mat; x: number; y: number; w: number; h: number; alpha: number; node?: Node }
 
 export type DrawOp =
   | (Placed & { op: "clip"; shape: "rect" | "ellipse"; inverted: boolean })
   | { op: "unclip" }
-  | (Placed & { op: "box"; fill: string; stroke: string | null; label: string; labelColor: string; labelAt: "center" | "corner" })
+  | (Placed & { op: "box"; fill: string; stroke: string | null; label: string; labelColor: string; labelAt: "center" | "corner"; picture?: MissingPicture })
   | (Placed & { op: "image"; src: string; srcRect: { x: number; y: number; w: number; h: number } | null; fallback: string })
   | (Placed & { op: "text"; runs: TextRun[] });
 
@@ -203,7 +206,11 @@ function spriteOp(c: RenderCommit, m: Mat, box: { x: number; y: number; w: numbe
     const r = frame.rect;
     return { op: "image", m, ...b, alpha, src, srcRect: r.width > 0 ? { x: r.x, y: r.y, w: r.width, h: r.height } : null, fallback: frameName(c) };
   }
-  return { op: "box", m, ...b, alpha, fill, stroke: isWhite(c.color) ? NEUTRAL_STROKE : null, label: frameName(c), labelColor: LABEL_COLOR, labelAt: "corner" };
+  const name = frameName(c);
+  return {
+    op: "box", m, ...b, alpha, fill, stroke: isWhite(c.color) ? NEUTRAL_STROKE : null, label: name, labelColor: LABEL_COLOR, labelAt: "corner",
+    picture: { frame: frame?.name || sprite.pendingFrameName || "", tint: isWhite(c.color) ? null : fill },
+  };
 }
 
 /** The part of a filled sprite that shows (horizontal and vertical fills; radial shows whole). */

@@ -25,6 +25,8 @@ export interface BrowserHostOptions {
   assetsIndexUrl: string;
   /** The game's speed against the wall clock (default 1). */
   timeScale?: number;
+  /** Print node and frame names on the shapes of missing pictures (the page's `?names=1`). */
+  showNames?: boolean;
 }
 
 export interface BrowserHost {
@@ -61,6 +63,7 @@ export function startBrowserHost(o: BrowserHostOptions): BrowserHost {
   assetManager.setSource(new HttpAssetSource(o.assetsUrl, o.assetsIndexUrl));
 
   const painter = new CanvasPainter(o.canvas);
+  painter.showNames = !!o.showNames;
   let ratio = 1;
   const resize = () => {
     const w = Math.max(1, o.container.clientWidth), h = Math.max(1, o.container.clientHeight);
