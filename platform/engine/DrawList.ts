@@ -13,6 +13,7 @@ import { SpriteFrame } from "./SpriteFrame.ts";
 import type { View } from "./view.ts";
 import { Skeleton } from "./Skeleton.ts";
 import { Animation } from "./Animation.ts";
+import { Button } from "./Button.ts";
 
 /** Canvas transform a, b, c, d, e, f: screen = (a x + c y + e, b x + d y + f) for local x right, y down. */
 export type Mat = [number, number, number, number, number, number];
@@ -176,7 +177,10 @@ export function buildDrawList(commits: readonly RenderCommit[], fit: ScreenFit):
       case "caption": {
         if (!(c.alpha > 0)) break;
         const b = box.w > 0 && box.h > 0 ? box : { x: -CAPTION_SIZE.width / 2, y: -CAPTION_SIZE.height / 2, w: CAPTION_SIZE.width, h: CAPTION_SIZE.height };
-        ops.push({ op: "box", m, ...b, alpha: c.alpha, fill: c.comp instanceof Skeleton || c.comp instanceof Animation ? CAPTION_FILL : NEUTRAL_FILL, stroke: NEUTRAL_STROKE, label: c.caption ?? "", labelColor: LABEL_COLOR, labelAt: "corner" });
+        const op: DrawOp = { op: "box", m, ...b, alpha: c.alpha, fill: c.comp instanceof Skeleton || c.comp instanceof Animation ? CAPTION_FILL : NEUTRAL_FILL, stroke: NEUTRAL_STROKE, label: c.caption ?? "", labelColor: LABEL_COLOR, labelAt: "corner" };
+        // a button without a picture is drawn by its role like one whose picture is missing (a tap area: nothing)
+        if (c.comp instanceof Button) op.picture = { frame: "", tint: null };
+        ops.push(op);
         break;
       }
       default:

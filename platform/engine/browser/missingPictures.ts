@@ -14,6 +14,8 @@ interface Rect { x: number; y: number; w: number; h: number; m: readonly number[
 const PANEL_FILLS = ["#20242c", "#2c323d", "#383f4c"];
 const PANEL_EDGES = ["#3b4250", "#4a5262", "#596273"];
 const ACCENT = "#e8c25a";
+/** As dark as the popups' shared backdrop, so that what lies under a popup does not mix with it. */
+const VEIL = "rgba(8, 10, 14, 0.72)";
 const BUTTON = { fill: "#b7823a", edge: "#e0ad5c", on: "#d9a441", off: "#5b6270", offEdge: "#737b8b" };
 const ICON = { fill: "#687284", edge: "#8a94a6" };
 const BAR = { fill: "#e6a23c", green: "#57bf67", red: "#e0524f" };
@@ -55,6 +57,10 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
   const tint = pic.tint ?? look.tone;
   switch (look.role) {
     case "tap":
+      break;
+    case "veil":
+      ctx.fillStyle = VEIL;
+      ctx.fillRect(x, y, w, h);
       break;
     case "panel": {
       const d = panels.depthOf(r) % PANEL_FILLS.length;

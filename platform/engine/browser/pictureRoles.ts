@@ -9,8 +9,9 @@ import { ProgressBar } from "../ProgressBar.ts";
 import { Slider } from "../Slider.ts";
 import { Sprite, SpriteType } from "../Sprite.ts";
 import { UITransform } from "../UITransform.ts";
+import { view } from "../view.ts";
 
-export type PictureRole = "tap" | "badge" | "quality" | "star" | "lock" | "tick" | "select" | "shade" | "bar" | "button" | "icon" | "panel" | "plain";
+export type PictureRole = "tap" | "veil" | "badge" | "quality" | "star" | "lock" | "tick" | "select" | "shade" | "bar" | "button" | "icon" | "panel" | "plain";
 
 export interface PictureLook {
   role: PictureRole;
@@ -33,18 +34,43 @@ interface Rule {
 
 const onNode = (kinds: Array<abstract new (...a: any[]) => unknown>) => (n: Node) => n.components.some((c) => kinds.some((k) => c instanceof k));
 const inBar = (n: Node) => !!n.parent && onNode([ProgressBar, Slider])(n.parent);
-const small = (n: Node) => { const u = n.getComponent(UITransform); return !u || (u.width <= 40 && u.height <= 40); };
-/** A button over the whole of its cell, drawn after the cell's pictures: only where the cell takes a tap. */
+const sizeOf = (n: Node | null) => n?.getComponent(UITransform) ?? null;
+const small = (n: Node) => { const u = sizeOf(n); return !u || (u.width <= 40 && u.height <= 40); };
+/** Captionless buttons (icons, close and help signs) stay under this; one as big as a card is a tap area or a card. */
+const CARD_SIDE = 150;
+const BG_NAME = /(^|_)(bg|panel|box|board|card|tip)(_|\d|$)/;
+/** Covers the screen: a full-screen background, or a tap-to-close area around a tip. */
+function spansFrame(n: Node): boolean {
+  const u = sizeOf(n), d = view.getDesignResolutionSize();
+  return !!u && u.width >= d.width * 0.9 && u.height >= d.height * 0.6;
+}
+const captionless = (n: Node) => !n.children.length && onNode([Button])(n);
+const cardSized = (n: Node) => { const u = sizeOf(n); return !!u && u.width >= CARD_SIDE && u.height >= CARD_SIDE; };
+/**
+ * A button that only takes taps: over the whole screen, or captionless and drawn after the content
+ * of its cell (over a card, a figure) as big as a card or as the cell itself.
+ */
 function tapArea(n: Node): boolean {
-  const p = n.parent;
-  if (!p || n.children.length || n.getSiblingIndex() === 0 || !onNode([Button])(n)) return false;
-  const a = n.getComponent(UITransform), b = p.getComponent(UITransform);
-  return !!a && !!b && a.width >= b.width * 0.98 && a.height >= b.height * 0.98;
+  if (spansFrame(n) && onNode([Button])(n)) return true;
+  if (!captionless(n)) return false;
+  const a = sizeOf(n), b = sizeOf(n.parent);
+  if (!a || n.getSiblingIndex() === 0) return false;
+  return cardSized(n) || (!!b && a.width >= b.width * 0.9 && a.height >= b.height * 0.9);
+}
+/** A picture behind content: with children, over the screen, or filling a node named a background ("go_bg_self/img"). */
+function backdrop(n: Node): boolean {
+  if (n.children.length > 0 || spansFrame(n)) return true;
+  const p = n.parent, a = sizeOf(n), b = sizeOf(p);
+  return !!p && /(^|_)bg(_|\d|$)/.test(p.name) && !!a && !!b && a.width >= b.width * 0.9 && a.height >= b.height * 0.9;
 }
 
 /** The first rule that holds wins; node names are read by their underscore-separated words. */
 const RULES: Rule[] = [
+  // a tap-to-close over the whole screen with a picture of its own: the backdrop of a popup that has no other
+  { role: "veil", is: (n, s) => !!s && spansFrame(n) && onNode([Button])(n) },
   { role: "tap", is: tapArea },
+  // a card-sized button under its cell's content is the card itself
+  { role: "panel", is: (n) => captionless(n) && cardSized(n) },
   // red dots tell that something waits; small and loud
   { role: "badge", is: (n) => /^(go|img)_(red|r)(_|$)|^go_r_|^img_new$/.test(n.name) && small(n) },
   { role: "quality", node: /quality/i, frame: /^Quality(Circle|Bar)?\/\d+$/ },
@@ -62,7 +88,7 @@ const RULES: Rule[] = [
     frame: /^(Item|Activity|System|MainSide|MainTab|BaseAttrIco|Equip|Book|Buff|Emoji|GuildFlag|GuildPos|VIP|Shop\w*|BeautyHead|Flutter)\//,
   },
   // a background: named so, or a picture with the node's content on it
-  { role: "panel", node: /(^|_)(bg|panel|box|board|card|tip)(_|\d|$)/, is: (n) => n.children.length > 0 },
+  { role: "panel", node: BG_NAME, is: backdrop },
 ];
 
 /** Names that tell a state: "BtnStateL/1" lit, "BtnStateG/1" grey, "star_on", "seat_lock"... */

@@ -32,6 +32,28 @@ describe("the look of a missing picture", () => {
       ["a button by its component", () => { const b = sized(root, "go_enter", 200, 80); b.addComponent(Button); return b; }, "", { role: "button" }],
       ["a lit and a grey button", () => sized(root, "btn_get", 200, 80), "BtnStateG/1", { role: "button", state: "off" }],
       ["a tap area over its cell's pictures draws nothing", () => { const b = sized(card, "btn_tip", 120, 120); b.addComponent(Button); return b; }, "", { role: "tap" }],
+      ["a full-screen tap-to-close around a tip is the tip's backdrop, not a close button", () => { const b = sized(sized(root, "HaloDesc", 750, 1624), "btn_close", 750, 1624); b.addComponent(Button); return b; }, "", { role: "veil" }],
+      ["one far wider than its popup too", () => { const b = sized(sized(root, "GuildCreateSucc", 720, 600), "btn_close_all", 1624, 1624); b.addComponent(Button); return b; }, "", { role: "veil" }],
+      ["a card's tap area a little smaller than its list cell, drawn over the card's texts", () => {
+        const cell = sized(root, "TabDareItem", 660, 250);
+        sized(cell, "img_bg", 660, 240);
+        sized(cell, "txt_title", 300, 50);
+        const b = sized(cell, "btn_click", 660, 240);
+        b.addComponent(Button);
+        return b;
+      }, "", { role: "tap" }],
+      ["a figure's tap area over the figure and its name", () => {
+        const role = sized(root, "jb_role", 330, 240);
+        sized(role, "go_figure", 180, 220);
+        sized(role, "txt_name", 120, 32);
+        const b = sized(role, "btn_figure", 180, 220);
+        b.addComponent(Button);
+        return b;
+      }, "", { role: "tap" }],
+      ["a card-sized captionless button under its cell's content is the card", () => { const b = sized(sized(root, "RGAcItem", 660, 200), "btn_item", 660, 200); b.addComponent(Button); return b; }, "", { role: "panel" }],
+      ["a captioned button stays a button, however large", () => { const b = sized(root, "btn_go", 400, 200); b.addComponent(Button); sized(b, "txt", 400, 200); return b; }, "", { role: "button" }],
+      ["a full-screen picture under a background node is an opaque panel", () => sized(sized(root, "go_bg_self", 750, 1624), "img", 750, 1624), "", { role: "panel" }],
+      ["so is any picture over the whole screen", () => sized(root, "img", 750, 1624), "", { role: "panel" }],
       ["an icon by its frame's folder", () => sized(root, "img", 90, 90), "Activity/card", { role: "icon" }],
       ["an item icon by its node's name", () => sized(card, "img_item", 100, 100), "Item/99", { role: "icon" }],
       ["a small red mark is a badge", () => sized(card, "go_red", 24, 24), "", { role: "badge" }],
@@ -59,6 +81,24 @@ describe("the look of a missing picture", () => {
     s.grayscale = true;
     assert.deepEqual([pictureLook(s.node, "").role, pictureLook(s.node, "").state], ["panel", "off"]);
   });
+});
+
+test("a button without any picture of its own is drawn by its role: a tap area draws nothing", () => {
+  view.resetForTest();
+  const canvas = sized(freshScene(), "Canvas", 750, 1624);
+  const cell = sized(canvas, "MailItem", 680, 205);
+  sized(cell, "txt_title", 300, 40);
+  const tap = sized(cell, "btn_click", 680, 200);
+  tap.addComponent(Button);
+  scheduler.frames(1);
+  const op = buildDrawList(renderSystem.batcher.commits, screenFit(view, -375, 812)).find((o) => o.op === "box" && o.node === tap) as Extract<DrawOp, { op: "box" }>;
+  assert.deepEqual(op.picture, { frame: "", tint: null });
+  assert.equal(pictureLook(tap, op.picture!.frame).role, "tap");
+  // the popups' shared background: a full-screen tap area holding the backdrops, with no picture of its own
+  const bg = sized(canvas, "btn_bg", 1500, 3200);
+  bg.addComponent(Button);
+  sized(bg, "go_70", 1500, 3200).addComponent(Sprite);
+  assert.equal(pictureLook(bg, "").role, "tap");
 });
 
 describe("frame descriptions", () => {
