@@ -87,7 +87,8 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
     case "quality": {
       const color = QUALITY_COLORS[look.quality] ?? QUALITY_COLORS[0];
       rounded(ctx, x, y, w, h, Math.min(8, s / 6));
-      if (/Bar\//.test(pic.frame)) { ctx.fillStyle = color; ctx.fill(); break; }
+      // a quality bar carries a white figure: its colour is washed over the panel so that the figure reads on it
+      if (/Bar\//.test(pic.frame)) { ctx.fillStyle = PANEL_FILLS[0]; ctx.fill(); wash(ctx, color, 0.7); break; }
       ctx.fillStyle = PANEL_FILLS[1];
       ctx.fill();
       wash(ctx, color, 0.35);

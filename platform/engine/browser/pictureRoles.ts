@@ -74,7 +74,7 @@ const RULES: Rule[] = [
   // red dots tell that something waits; small and loud
   { role: "badge", is: (n) => /^(go|img)_(red|r)(_|$)|^go_r_|^img_new$/.test(n.name) && small(n) },
   { role: "quality", node: /quality/i, frame: /^Quality(Circle|Bar)?\/\d+$/ },
-  { role: "star", node: /star/i, frame: /star/i },
+  { role: "star", node: /^(?!btn_).*star(?!t)/i, frame: /star(?!t)/i },
   { role: "lock", node: /(^|_)lock(_|$)/, frame: /lock/i },
   { role: "tick", node: /^(go|img)_(done|tick|got|finish)(_|$)/, frame: /tick|done/i },
   // what shows a choice: a chosen tab, a selected cell, today's day

@@ -59,6 +59,8 @@ describe("the look of a missing picture", () => {
       ["a small red mark is a badge", () => sized(card, "go_red", 24, 24), "", { role: "badge" }],
       ["a large red frame is a frame of its colour", () => sized(card, "img_red", 130, 130), "", { role: "plain", tone: "#ff5151" }],
       ["a star gained and one not", () => sized(root, "img_star1", 30, 30), "star_grey", { role: "star", state: "off" }],
+      ["a start button is no star", () => { const b = sized(root, "btn_start", 240, 80); b.addComponent(Button); sized(b, "txt_start", 220, 60); return b; }, "", { role: "button" }],
+      ["a star-up button is a button", () => { const b = sized(root, "btn_star", 160, 64); b.addComponent(Button); sized(b, "txt", 160, 64); return b; }, "", { role: "button" }],
       ["a lock", () => sized(root, "go_lock", 48, 48), "", { role: "lock" }],
       ["a chosen tab's mark", () => sized(root, "img_active", 128, 76), "", { role: "select" }],
       ["a progress bar's fill", () => { const t = sized(root, "sdr_exp", 400, 20); t.addComponent(ProgressBar); return sized(t, "img_spirit", 0, 16); }, "", { role: "bar" }],
