@@ -45,8 +45,8 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
 
   before(async () => {
     if (!chromiumPath) throw new Error(`no Chromium found: ${INSTALL_HINT}`);
-    // the forge's and the battle's animations at four times their speed: what the test reads is their outcome
-    rig = await startRig(chromiumPath, { server: devServerOptions(), timeScale: 4 });
+    // the forge's and the battle's animations at six times their speed: what the test reads is their outcome
+    rig = await startRig(chromiumPath, { server: devServerOptions(), timeScale: 6 });
     page = rig.page;
     page.on("pageerror", (e) => pageErrors.push(e.message));
     shot = screenshotter(page, SHOTS);
