@@ -1,7 +1,8 @@
 /**
  * The browser client in Chromium, as ratios within one run:
- * - script time per frame (clock step plus painting) on the home screen while the forging
- *   animation plays, median and 95th percentile, against the 16.7 ms of a 60 Hz frame;
+ * - script time per frame (clock step plus painting) on the home screen, idle and while the
+ *   forging animation plays, and on the battle screen while the sample battle plays, median and
+ *   95th percentile, against the 16.7 ms of a 60 Hz frame;
  * - page load to the login screen drawn, against the same run's headless boot to the open login
  *   screen;
  * - the production bundle's size gzipped (scripts and page; the served assets apart).
@@ -59,7 +60,11 @@ const sample = async (ms: number): Promise<number[]> => {
 const idle = await sample(2000);
 await clickBox(page, forging);
 const forge = await sample(1000);
-await clickable(page, "btn_use", 30_000);
+// the piece forged is worn, then the home screen's sample battle
+await clickBox(page, await clickable(page, "btn_use", 30_000));
+await clickBox(page, await clickable(page, "Main/go_main/btn_test_fight", 30_000));
+await drawn(page, "Fight/btn_speed", 30_000);
+const battle = await sample(2000);
 
 const stats = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -79,7 +84,7 @@ const raw = files.reduce((n, f) => n + statSync(f).size, 0);
 const gz = files.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
 
 const f = (ms: number) => `${ms.toFixed(2)} ms`;
-for (const [label, xs] of [["home, idle", idle], ["home, forging animation", forge]] as const) {
+for (const [label, xs] of [["home, idle", idle], ["home, forging animation", forge], ["battle", battle]] as const) {
   const s = stats(xs);
   console.log(`script time per frame, ${label} (${s.n} frames): median ${f(s.median)} = ${(s.median / FRAME_MS).toFixed(3)} x frame, p95 ${f(s.p95)} = ${(s.p95 / FRAME_MS).toFixed(3)} x frame`);
 }

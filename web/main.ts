@@ -2,11 +2,14 @@
  * The page of the browser client: starts the engine's browser host, checks that the stand-in
  * server answers, then runs the game as a built game starts. The stand-in server's address comes
  * from the page's query (`?server=http://127.0.0.1:8790`), the same address for the account
- * service and its line list that a development build is given.
+ * service and its line list that a development build is given. The phone's SDK is played by the
+ * SDK stand-in: its payment sheet and advert show on this page.
  */
 /// <reference types="vite/client" />
 import { director, nodesAt, runGame, screenBox, screenToWorld, type DrawOp, type Node } from "#engine";
 import { startBrowserHost } from "#engine/browser/BrowserHost.ts";
+import { StandInPayProvider, StandInSdk, setPlatformSdk } from "#sdk";
+import { pageSdkFace } from "#sdk/browser/PageSdkFace.ts";
 import { getUI } from "#zuts";
 import { accountSettings } from "../src/core/sdk/AccountSettings.ts";
 import { probeLayout } from "./layoutProbe.ts";
@@ -57,11 +60,19 @@ function pathOf(n: Node): string {
   return names.join("/");
 }
 
+/** `?timeScale=N` (1 to 8) runs the game N times as fast as the wall clock: for tests that walk through its animations. */
+function timeScaleOf(query: string): number {
+  const n = Number(new URLSearchParams(query).get("timeScale") ?? 1);
+  return Number.isFinite(n) ? Math.min(8, Math.max(1, n)) : 1;
+}
+
 const host = startBrowserHost({
   canvas: document.getElementById("game") as HTMLCanvasElement,
   container: document.getElementById("stage")!,
   assetsUrl: new URL("assets/", location.href).href,
   assetsIndexUrl: new URL("assets-index.json", location.href).href,
+  timeScale: timeScaleOf(location.search),
+  showNames: new URLSearchParams(location.search).get("names") === "1",
 });
 
 /** Where things were drawn in the last frame, for people and tests looking at the page. */
@@ -96,12 +107,25 @@ const inspector = {
     }
     return out;
   },
-  /** The box of the topmost drawn text that contains `text`. */
-  findText(text: string): { x: number; y: number; w: number; h: number; path: string } | null {
+  /** The box of the topmost drawn text that contains `text`, of a node whose path ends with `suffix` when one is given. */
+  findText(text: string, suffix?: string): { x: number; y: number; w: number; h: number; path: string } | null {
     const ops = host.painter.lastOps;
     for (let i = ops.length - 1; i >= 0; i--) {
       const op = ops[i];
-      if (op.op === "text" && op.runs.some((r) => r.text.includes(text))) return { ...screenBox(op), path: op.node?.isValid ? pathOf(op.node) : "" };
+      if (op.op !== "text" || !op.runs.some((r) => r.text.includes(text))) continue;
+      const path = op.node?.isValid ? pathOf(op.node) : "";
+      if (suffix === undefined || path === suffix || path.endsWith("/" + suffix)) return { ...screenBox(op), path };
+    }
+    return null;
+  },
+  /** The text drawn by the topmost node whose path ends with `suffix`; null when none draws one. */
+  textOf(suffix: string): string | null {
+    const ops = host.painter.lastOps;
+    for (let i = ops.length - 1; i >= 0; i--) {
+      const op = ops[i];
+      if (op.op !== "text" || !op.node?.isValid) continue;
+      const path = pathOf(op.node);
+      if (path === suffix || path.endsWith("/" + suffix)) return op.runs.map((r) => r.text).join("");
     }
     return null;
   },
@@ -118,6 +142,17 @@ const inspector = {
       components: n.components.map((c) => `${c.constructor.name}${c.enabled ? "" : " (disabled)"}`),
       touchListeners: ["touch-start", "touch-move", "touch-end", "touch-cancel"].reduce((k, t) => k + n.listenerCount(t), 0),
     };
+  },
+  /** Paths of the nodes drawn over a screen point, topmost first (what covers what). */
+  drawnAt(x: number, y: number): string[] {
+    const out: string[] = [];
+    for (let i = host.painter.lastOps.length - 1; i >= 0; i--) {
+      const op = host.painter.lastOps[i];
+      if (op.op === "unclip" || op.op === "clip" || !op.node?.isValid) continue;
+      const b = screenBox(op);
+      if (x >= b.x && x <= b.x + b.w && y >= b.y && y <= b.y + b.h) out.push(`${op.op} ${pathOf(op.node)}`);
+    }
+    return out;
   },
   /** Paths of the nodes a click at a screen point would reach, topmost first. */
   hitAt(x: number, y: number): string[] {
@@ -147,6 +182,7 @@ async function boot(): Promise<void> {
     await new Promise((r) => setTimeout(r, RETRY_MS));
   }
   say(null);
+  setPlatformSdk(new StandInSdk(pageSdkFace(document), new StandInPayProvider()));
   accountSettings.accountUrl = server;
   accountSettings.lineUrl = server;
   await runGame({ loadScripts: () => import("virtual:game-scripts"), realTime: host.driver });

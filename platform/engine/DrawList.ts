@@ -13,6 +13,7 @@ import { SpriteFrame } from "./SpriteFrame.ts";
 import type { View } from "./view.ts";
 import { Skeleton } from "./Skeleton.ts";
 import { Animation } from "./Animation.ts";
+import { Button } from "./Button.ts";
 
 /** Canvas transform a, b, c, d, e, f: screen = (a x + c y + e, b x + d y + f) for local x right, y down. */
 export type Mat = [number, number, number, number, number, number];
@@ -77,12 +78,15 @@ export function flowRuns(runs: readonly TextRun[], measure: (run: TextRun) => nu
   return out;
 }
 
+/** A sprite whose picture is not there: the frame it asked for, and its tint when not white. */
+export interface MissingPicture { frame: string; tint: string | null }
+
 interface Placed { m: Mat; x: number; y: number; w: number; h: number; alpha: number; node?: Node }
 
 export type DrawOp =
   | (Placed & { op: "clip"; shape: "rect" | "ellipse"; inverted: boolean })
   | { op: "unclip" }
-  | (Placed & { op: "box"; fill: string; stroke: string | null; label: string; labelColor: string; labelAt: "center" | "corner" })
+  | (Placed & { op: "box"; fill: string; stroke: string | null; label: string; labelColor: string; labelAt: "center" | "corner"; picture?: MissingPicture })
   | (Placed & { op: "image"; src: string; srcRect: { x: number; y: number; w: number; h: number } | null; fallback: string })
   | (Placed & { op: "text"; runs: TextRun[] });
 
@@ -173,7 +177,10 @@ export function buildDrawList(commits: readonly RenderCommit[], fit: ScreenFit):
       case "caption": {
         if (!(c.alpha > 0)) break;
         const b = box.w > 0 && box.h > 0 ? box : { x: -CAPTION_SIZE.width / 2, y: -CAPTION_SIZE.height / 2, w: CAPTION_SIZE.width, h: CAPTION_SIZE.height };
-        ops.push({ op: "box", m, ...b, alpha: c.alpha, fill: c.comp instanceof Skeleton || c.comp instanceof Animation ? CAPTION_FILL : NEUTRAL_FILL, stroke: NEUTRAL_STROKE, label: c.caption ?? "", labelColor: LABEL_COLOR, labelAt: "corner" });
+        const op: DrawOp = { op: "box", m, ...b, alpha: c.alpha, fill: c.comp instanceof Skeleton || c.comp instanceof Animation ? CAPTION_FILL : NEUTRAL_FILL, stroke: NEUTRAL_STROKE, label: c.caption ?? "", labelColor: LABEL_COLOR, labelAt: "corner" };
+        // a button without a picture is drawn by its role like one whose picture is missing (a tap area: nothing)
+        if (c.comp instanceof Button) op.picture = { frame: "", tint: null };
+        ops.push(op);
         break;
       }
       default:
@@ -203,7 +210,11 @@ function spriteOp(c: RenderCommit, m: Mat, box: { x: number; y: number; w: numbe
     const r = frame.rect;
     return { op: "image", m, ...b, alpha, src, srcRect: r.width > 0 ? { x: r.x, y: r.y, w: r.width, h: r.height } : null, fallback: frameName(c) };
   }
-  return { op: "box", m, ...b, alpha, fill, stroke: isWhite(c.color) ? NEUTRAL_STROKE : null, label: frameName(c), labelColor: LABEL_COLOR, labelAt: "corner" };
+  const name = frameName(c);
+  return {
+    op: "box", m, ...b, alpha, fill, stroke: isWhite(c.color) ? NEUTRAL_STROKE : null, label: name, labelColor: LABEL_COLOR, labelAt: "corner",
+    picture: { frame: frame?.name || sprite.pendingFrameName || "", tint: isWhite(c.color) ? null : fill },
+  };
 }
 
 /** The part of a filled sprite that shows (horizontal and vertical fills; radial shows whole). */

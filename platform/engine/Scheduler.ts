@@ -25,6 +25,8 @@ export interface RealDriverOptions {
   afterStep?: () => void;
   /** A gap longer than this (the display slept) is crossed with skipTo instead of replayed frame by frame. */
   maxCatchUpMs?: number;
+  /** Clock milliseconds per wall-clock millisecond: the game's speed (1, or faster for a test that watches animations). */
+  timeScale?: number;
 }
 
 export class Scheduler {
@@ -204,11 +206,12 @@ export class Scheduler {
    */
   startRealDriver(opts: RealDriverOptions = {}): void {
     if (this._driver) return;
-    const start = performance.now() - this.time;
+    const scale = opts.timeScale && opts.timeScale > 0 ? opts.timeScale : 1;
+    const start = performance.now() - this.time / scale;
     const catchUp = opts.maxCatchUpMs ?? Infinity;
     const step = () => {
       const before = this.frame;
-      const target = performance.now() - start;
+      const target = (performance.now() - start) * scale;
       if (target - this.time > catchUp) this.skipTo(target);
       else this.advanceTo(target);
       if (this.frame !== before) opts.afterStep?.();

@@ -1,11 +1,14 @@
 /**
  * Loaders for the render assets that live as files: pictures become a texture and a sprite frame
- * over the whole of it; skeletons, frame clips and materials are JSON descriptions.
+ * over the whole of it; skeletons, frame clips and materials are JSON descriptions. A frame
+ * description (".frame.json") names a picture that has no pixels: a prefab can attach it to show a
+ * state by name, and a renderer draws the shape its name stands for.
  */
 import { assetManager } from "./AssetManager.ts";
 import { rawBytes, rawJson, type RawAsset } from "./AssetSource.ts";
 import { Texture2D } from "./Texture2D.ts";
 import { SpriteFrame } from "./SpriteFrame.ts";
+import { Rect } from "./Rect.ts";
 import { SkeletonData, type SkeletonDataDesc } from "./SkeletonData.ts";
 import { AnimationClip, type AnimationClipDesc } from "./AnimationClip.ts";
 import { Material } from "./Material.ts";
@@ -32,9 +35,18 @@ function textureOf(raw: RawAsset): Texture2D {
 }
 
 assetManager.registerAssetFactory("Texture2D", { extensions: PICTURES, create: textureOf });
+const FRAME_DESCRIPTION = ".frame.json";
+
 assetManager.registerAssetFactory("SpriteFrame", {
-  extensions: PICTURES,
-  create: (raw) => new SpriteFrame(textureOf(raw), { name: baseName(raw.file) }),
+  extensions: [...PICTURES, FRAME_DESCRIPTION],
+  create: (raw) => {
+    const name = baseName(raw.file);
+    if (!raw.file.endsWith(FRAME_DESCRIPTION)) return new SpriteFrame(textureOf(raw), { name });
+    // a texture without a source keeps the frame drawable; an empty region keeps the node's own size
+    const frame = new SpriteFrame(new Texture2D({ name, image: { width: 1, height: 1, src: "" } }), { name });
+    frame.setRect(new Rect(0, 0, 0, 0));
+    return frame;
+  },
 });
 assetManager.registerAssetFactory("SkeletonData", {
   extensions: [".skel.json", ".json"],

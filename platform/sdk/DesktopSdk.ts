@@ -47,7 +47,8 @@ export class DesktopSdk implements Sdk {
   GetLanguage(): string { return this._language || sys.language; }
 }
 
-function later(fn: () => void): void {
+/** Runs an SDK answer one microtask later, as an SDK answers; a failing callback is logged. */
+export function later(fn: () => void): void {
   queueMicrotask(() => {
     try { fn(); } catch (err) { console.error("[sdk] callback failed:", err); }
   });

@@ -1,6 +1,6 @@
 import { native } from "#engine";
 import { SDK_CAPABILITIES, type PayResult, type Sdk } from "./Sdk.ts";
-import type { StandInPayProvider } from "./StandInPayProvider.ts";
+import { StandInPayProvider } from "./StandInPayProvider.ts";
 
 export interface SdkCall { name: string; args: unknown[] }
 
@@ -90,13 +90,7 @@ export class FakeSdk implements Sdk {
   Pay(order: string, callback: (result: PayResult) => void): void {
     this._rec("Pay", [order]);
     const result = this._payResults.length ? this._payResults.shift()! : this.defaultPayResult;
-    const provider = result === "1" ? this.payProvider : null;
-    const notify = () => { if (provider) void provider.notify(order); };
-    if (this.payNotify === "before") notify();
-    this._answer("Pay", () => {
-      callback(result as PayResult);
-      if (this.payNotify === "after") notify();
-    });
+    StandInPayProvider.settle(this.payProvider, order, result as PayResult, (run) => this._answer("Pay", run), callback, this.payNotify);
   }
 
   HasSdk(name?: string): boolean {

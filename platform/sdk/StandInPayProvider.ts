@@ -1,3 +1,5 @@
+import type { PayResult } from "./Sdk.ts";
+
 /**
  * The payment provider behind the SDK stand-in. A real provider takes the money and its own server
  * tells the game server's payment address (`payback` of the order) that the order was paid; this
@@ -9,6 +11,25 @@ export class StandInPayProvider {
   readonly notices: Array<{ sdkOrderId: string; accepted: boolean }> = [];
 
   constructor(private readonly fetchFn: typeof fetch = (...a) => fetch(...a)) {}
+
+  /**
+   * One payment ended with `result`: a paid one ("1") is told to the game server through
+   * `provider`, at once ("before" the SDK's answer) or once the answer ran ("after"); a failed or
+   * cancelled one, or one without a provider (it never reached the provider's server), tells
+   * nobody. `answer` runs the SDK's answer when the SDK answers. Every SDK stand-in settles its
+   * payments here, whoever chose the result.
+   */
+  static settle(
+    provider: StandInPayProvider | null, order: string, result: PayResult,
+    answer: (run: () => void) => void, reply: (result: PayResult) => void, when: "before" | "after" = "before",
+  ): void {
+    const notify = () => { if (provider && result === "1") void provider.notify(order); };
+    if (when === "before") notify();
+    answer(() => {
+      reply(result);
+      if (when === "after") notify();
+    });
+  }
 
   /** Tells the order's payment address that it was paid; true when the server accepted the notice. */
   async notify(orderText: string): Promise<boolean> {

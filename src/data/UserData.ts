@@ -109,8 +109,8 @@ export class UserData extends BaseData {
    */
   getServerZone(): ServerZone[] {
     const zones: ServerZone[] = [
-      { id: ZONE_RECENT, name: "最近登录" },
-      { id: ZONE_RECOMMENDED, name: "推荐区服" },
+      { id: ZONE_RECENT, name: L("最近登录") },
+      { id: ZONE_RECOMMENDED, name: L("推荐区服") },
     ];
     const al = launcher.serverList?.al;
     if (!al || al.length === 0) return zones;

@@ -12,6 +12,7 @@ import { devServerOptions } from "../../server/devActivities.ts";
 import {
   clickBox, clickable, drawn, drawnText, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, textBox, type Rig,
 } from "../support/browserRig.ts";
+import { typeInto, until } from "../support/browserPlay.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
@@ -39,13 +40,6 @@ const DIFFERING_PIXELS = `(b) => {
 
 async function differingPixels(page: Page, box: { x: number; y: number; w: number; h: number }): Promise<{ inside: number; all: number }> {
   return page.evaluate(`(${DIFFERING_PIXELS})(${JSON.stringify(box)})`) as Promise<{ inside: number; all: number }>;
-}
-
-async function typeInto(page: Page, suffix: string, text: string): Promise<void> {
-  await clickBox(page, await drawn(page, suffix));
-  await page.waitForSelector("input[data-edit-box]", { timeout: STEP_MS });
-  await page.keyboard.press("Control+A");
-  await page.keyboard.type(text);
 }
 
 describe("the browser client in Chromium", { skip }, () => {
@@ -112,8 +106,8 @@ describe("the browser client in Chromium", { skip }, () => {
     assert.ok(px.inside > px.all * 0.1, `the label is drawn (${px.inside} of ${px.all} pixels differ from the background) at ${JSON.stringify(loginLabel)}`);
 
     // sign in on the account panel
-    await typeInto(page, "panel/user/input", DEV_ACCOUNT.email);
-    await typeInto(page, "panel/pswd/input", DEV_ACCOUNT.password);
+    await typeInto(page, "panel/user/input", DEV_ACCOUNT.email, STEP_MS);
+    await typeInto(page, "panel/pswd/input", DEV_ACCOUNT.password, STEP_MS);
     await shot("account-typed");
     await clickBox(page, await drawn(page, "panel/btnLogin"));
     await gone(page, "panel/btnLogin", STEP_MS);
@@ -146,7 +140,7 @@ describe("the browser client in Chromium", { skip }, () => {
     await shot("new-equipment");
     await clickBox(page, use);
     await gone(page, "btn_use", STEP_MS);
-    await waitFor(() => rig.server.hooks.sent("Chest.equip").length > 0, "the equip to reach the server");
+    await until(() => rig.server.hooks.sent("Chest.equip").length > 0, "the equip to reach the server", STEP_MS);
     await shot("worn");
 
     // another built screen from the home screen: the bag, its list under the wheel, then closed
@@ -170,7 +164,7 @@ describe("the browser client in Chromium", { skip }, () => {
     assert.ok(stored.includes(DEV_ACCOUNT.email), "the account is remembered");
     assert.ok(!stored.includes(DEV_ACCOUNT.password), "no password in localStorage");
     await shot("reloaded");
-    await typeInto(page, "panel/pswd/input", DEV_ACCOUNT.password);
+    await typeInto(page, "panel/pswd/input", DEV_ACCOUNT.password, STEP_MS);
     await clickBox(page, await drawn(page, "panel/btnLogin"));
     await gone(page, "panel/btnLogin", STEP_MS);
     await clickBox(page, await drawn(page, "btn_login", STEP_MS));
@@ -188,16 +182,8 @@ describe("the browser client in Chromium", { skip }, () => {
     await shot("disconnected");
     await clickBox(page, retry);
     await gone(page, "PopupDisconnect/panel/btn_confirm", STEP_MS);
-    await waitFor(() => rig.server.hooks.sent("User.enter").length > enters, "the client to sign in again");
+    await until(() => rig.server.hooks.sent("User.enter").length > enters, "the client to sign in again", STEP_MS);
     await shot("reconnected");
     assert.deepEqual(pageErrors, []);
   }
 });
-
-async function waitFor(probe: () => boolean, what: string, ms = STEP_MS): Promise<void> {
-  const end = Date.now() + ms;
-  while (!probe()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import assert from "node:assert/strict";
 import type { Node } from "#engine";
 import { TouchInput } from "#engine/TouchInput.ts";
-import { C, getUI, launcher, disposeAllData, type ServerInfo, type ServerList } from "#zuts";
+import { C, getUI, launcher, locale, disposeAllData, type ServerInfo, type ServerList } from "#zuts";
 import { UserData } from "../../src/data/UserData.ts";
 import { SystemType } from "../../src/core/const/SystemType.ts";
 import { showWidget } from "../../src/core/launch/getModule.ts";
@@ -39,6 +39,20 @@ describe("UserData server zones", () => {
       const zones = UserData.getInst().getServerZone();
       assert.deepEqual(zones.slice(0, 2), [{ id: -2, name: "最近登录" }, { id: -1, name: "推荐区服" }]);
       assert.deepEqual(zones.slice(2), ranges.map(([minsId, maxsId], id) => ({ id, minsId, maxsId })), JSON.stringify(ranges));
+    }
+  });
+
+  it("the fixed zones are named in the player's locale", async () => {
+    const code = JSON.parse(readFileSync(join(import.meta.dirname, "../../assets/Res/L10n/zh_hant/code.json"), "utf8"));
+    locale.reset();
+    locale.setLoader(null);
+    locale.setDictionaries("zh_hant", { code });
+    await locale.change("zh_hant");
+    try {
+      useList(null);
+      assert.deepEqual(UserData.getInst().getServerZone().map((z) => z.name), ["最近登入", "推薦區服"]);
+    } finally {
+      locale.reset();
     }
   });
 

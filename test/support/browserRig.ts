@@ -127,7 +127,14 @@ export interface Rig {
   stop(): Promise<void>;
 }
 
-export async function startRig(chromiumPath: string, opts: { server?: StandInOptions; viewport?: { width: number; height: number } } = {}): Promise<Rig> {
+export interface RigOptions {
+  server?: StandInOptions;
+  viewport?: { width: number; height: number };
+  /** The page's game speed against the wall clock (the page's `timeScale`): a test that walks through animations runs them faster. */
+  timeScale?: number;
+}
+
+export async function startRig(chromiumPath: string, opts: RigOptions = {}): Promise<Rig> {
   const server = await new StandInServer({ control: true, ...opts.server }).start();
   const outDir = await buildClient();
   let web: PreviewServer | null = null;
@@ -150,7 +157,8 @@ export async function startRig(chromiumPath: string, opts: { server?: StandInOpt
       viewport: opts.viewport ?? { width: 500, height: 1000 },
     });
     const page = context.pages()[0] ?? (await context.newPage());
-    return { server, page, context, url: `${base}?server=${encodeURIComponent(server.baseUrl)}`, outDir, stop };
+    const speed = opts.timeScale && opts.timeScale !== 1 ? `&timeScale=${opts.timeScale}` : "";
+    return { server, page, context, url: `${base}?server=${encodeURIComponent(server.baseUrl)}${speed}`, outDir, stop };
   } catch (err) {
     await stop();
     throw err;

@@ -8,6 +8,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { FURTHER_ACCOUNT, seedDevAccounts } from "../../tools/devAccounts.ts";
 import type { LayoutProbe } from "../../web/layoutProbe.ts";
+import { signIn as signInAs } from "./browserPlay.ts";
 import { clickBox, drawn, gone, type Rig } from "./browserRig.ts";
 
 export const STEP_MS = 20_000;
@@ -21,22 +22,10 @@ export const COLUMN_ENTRY = "OtherLayout/go_layout/ModEntry/btn_mod";
  * feature unlocked, pieces worn, goods to spend) and enters the home screen.
  */
 export async function signIn(rig: Rig): Promise<void> {
-  const page = rig.page;
   await seedDevAccounts(rig.server);
-  await page.goto(rig.url);
-  await drawn(page, "btn_login/txt", STEP_MS);
-  for (const [suffix, text] of [["panel/user/input", FURTHER_ACCOUNT.email], ["panel/pswd/input", FURTHER_ACCOUNT.password]]) {
-    await clickBox(page, await drawn(page, suffix));
-    await page.waitForSelector("input[data-edit-box]", { timeout: STEP_MS });
-    await page.keyboard.press("Control+A");
-    await page.keyboard.type(text);
-  }
-  await clickBox(page, await drawn(page, "panel/btnLogin"));
-  await gone(page, "panel/btnLogin", STEP_MS);
-  await clickBox(page, await drawn(page, "btn_login", STEP_MS));
-  await drawn(page, "btn_forging", STEP_MS);
+  await signInAs(rig.page, rig.url, STEP_MS, FURTHER_ACCOUNT);
   // the column's entries appear one by one
-  await page.waitForFunction((p) => (globalThis as any).__drawn.findAll(p).length >= 6, COLUMN_ENTRY, { timeout: STEP_MS, polling: 50 });
+  await rig.page.waitForFunction((p) => (globalThis as any).__drawn.findAll(p).length >= 6, COLUMN_ENTRY, { timeout: STEP_MS, polling: 50 });
 }
 
 export interface OpenWidget { name: string; path: string; visible: boolean }

@@ -23,6 +23,10 @@ export interface BrowserHostOptions {
   /** Address of the served assets folder (ends with "/") and of its file index. */
   assetsUrl: string;
   assetsIndexUrl: string;
+  /** The game's speed against the wall clock (default 1). */
+  timeScale?: number;
+  /** Print node and frame names on the shapes of missing pictures (the page's `?names=1`). */
+  showNames?: boolean;
 }
 
 export interface BrowserHost {
@@ -59,6 +63,7 @@ export function startBrowserHost(o: BrowserHostOptions): BrowserHost {
   assetManager.setSource(new HttpAssetSource(o.assetsUrl, o.assetsIndexUrl));
 
   const painter = new CanvasPainter(o.canvas);
+  painter.showNames = !!o.showNames;
   let ratio = 1;
   const resize = () => {
     const w = Math.max(1, o.container.clientWidth), h = Math.max(1, o.container.clientHeight);
@@ -87,7 +92,8 @@ export function startBrowserHost(o: BrowserHostOptions): BrowserHost {
     cancelFrame: (h) => cancelAnimationFrame(h as number),
     afterStep: paint,
     // a hidden tab gets no display frames: on its return the clock jumps instead of replaying them
-    maxCatchUpMs: 250,
+    maxCatchUpMs: 250 * (o.timeScale ?? 1),
+    timeScale: o.timeScale,
   };
   // the page hidden and shown again are the app's hide and show
   globalThis.document?.addEventListener("visibilitychange", () => {

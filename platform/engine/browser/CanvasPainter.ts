@@ -1,4 +1,5 @@
 import { CJK_FONTS, LABEL_COLOR, NEUTRAL_FILL, NEUTRAL_STROKE, flowRuns, type DrawOp, type Mat, type ScreenFit, type TextRun } from "../DrawList.ts";
+import { drawMissingPicture, PanelNesting } from "./missingPictures.ts";
 
 const BACKGROUND = "#111318";
 const DESIGN_BACKGROUND = "#2b3038";
@@ -8,6 +9,9 @@ export class CanvasPainter {
   private _images = new Map<string, HTMLImageElement | "failed">();
   /** Operations of the last frame painted (the page's inspector reads where things were drawn). */
   lastOps: DrawOp[] = [];
+  /** Print node and frame names on the shapes drawn for missing pictures (for developers). */
+  showNames = false;
+  private _panels = new PanelNesting();
 
   constructor(readonly canvas: HTMLCanvasElement, private readonly _ctx = canvas.getContext("2d")!) {}
 
@@ -30,6 +34,7 @@ export class CanvasPainter {
     ctx.fillStyle = DESIGN_BACKGROUND;
     ctx.fillRect(vx, vy, vw, vh);
     let depth = 0;
+    this._panels.reset();
     for (const op of ops) {
       switch (op.op) {
         case "clip":
@@ -51,7 +56,10 @@ export class CanvasPainter {
           break;
         case "image": {
           const img = this._image(op.src);
-          if (!img) { this._box({ ...op, op: "box", fill: NEUTRAL_FILL, stroke: NEUTRAL_STROKE, label: op.fallback, labelColor: LABEL_COLOR, labelAt: "corner" }, ratio); break; }
+          if (!img) {
+            this._box({ ...op, op: "box", fill: NEUTRAL_FILL, stroke: NEUTRAL_STROKE, label: op.fallback, labelColor: LABEL_COLOR, labelAt: "corner", picture: { frame: op.fallback, tint: null } }, ratio);
+            break;
+          }
           ctx.save();
           this._at(op.m, ratio);
           ctx.globalAlpha = op.alpha;
@@ -85,24 +93,29 @@ export class CanvasPainter {
     ctx.save();
     this._at(op.m, ratio);
     ctx.globalAlpha = op.alpha;
-    ctx.fillStyle = op.fill;
-    ctx.fillRect(op.x, op.y, op.w, op.h);
-    if (op.stroke) {
-      ctx.strokeStyle = op.stroke;
-      ctx.lineWidth = 1.5;
-      ctx.strokeRect(op.x + 0.75, op.y + 0.75, Math.max(0, op.w - 1.5), Math.max(0, op.h - 1.5));
+    if (op.picture && op.node) {
+      drawMissingPicture(ctx, op, op.node, op.picture, this._panels);
+    } else {
+      ctx.fillStyle = op.fill;
+      ctx.fillRect(op.x, op.y, op.w, op.h);
+      if (op.stroke) {
+        ctx.strokeStyle = op.stroke;
+        ctx.lineWidth = 1.5;
+        ctx.strokeRect(op.x + 0.75, op.y + 0.75, Math.max(0, op.w - 1.5), Math.max(0, op.h - 1.5));
+      }
     }
-    if (op.label && op.w >= 24 && op.h >= 12) {
+    if (this.showNames && op.label && op.w >= 24 && op.h >= 12) {
+      const name = op.node && op.label !== op.node.name ? `${op.node.name} ${op.label}` : op.label;
       const size = Math.max(9, Math.min(13, op.h * 0.4));
       ctx.font = `${Math.round(size)}px ${CJK_FONTS}`;
       ctx.fillStyle = op.labelColor;
       ctx.textBaseline = "middle";
       if (op.labelAt === "corner") {
         ctx.textAlign = "left";
-        ctx.fillText(op.label, op.x + 4, op.y + size * 0.75 + 2, op.w - 8);
+        ctx.fillText(name, op.x + 4, op.y + size * 0.75 + 2, op.w - 8);
       } else {
         ctx.textAlign = "center";
-        ctx.fillText(op.label, op.x + op.w / 2, op.y + op.h / 2, op.w - 6);
+        ctx.fillText(name, op.x + op.w / 2, op.y + op.h / 2, op.w - 6);
       }
     }
     ctx.restore();

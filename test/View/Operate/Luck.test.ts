@@ -8,10 +8,10 @@ import { ActivityData } from "../../../src/data/ActivityData.ts";
 import { LuckData } from "../../../src/data/LuckData.ts";
 import { LuckTabType, type LuckView } from "../../../src/View/Operate/Luck/LuckView.ts";
 import { CLIP_MS, type LuckTabLuck } from "../../../src/View/Operate/Luck/LuckTabLuck.ts";
-import { luckTaskList, taskSortKey } from "../../../src/View/Operate/Luck/LuckTabTask.ts";
+import { luckTaskList, taskSortKey, LuckTabTaskItem } from "../../../src/View/Operate/Luck/LuckTabTask.ts";
 import { luckGiftList } from "../../../src/View/Operate/Luck/LuckTabGift.ts";
 import { luckRates } from "../../../src/View/Operate/LuckRate/LuckRateView.ts";
-import { eventsWorld, same, HOUR } from "./eventsWorld.ts";
+import { eventsWorld, same, HOUR, find, cellCounts, awardCounts } from "./eventsWorld.ts";
 
 describe("the timed events against the stand-in server", () => {
   const world = eventsWorld();
@@ -106,6 +106,9 @@ describe("the timed events against the stand-in server", () => {
       const first = v.txt_task_time.string;
       assert.match(first, /^\d\d:\d\d:\d\d$/);
       assert.match(first, /^0[23]:/, "a reset two days away shows no day count");
+      await pumpUntil(() => find(v.node, LuckTabTaskItem).some((r) => cellCounts(r).length > 0), "the task rows' rewards");
+      const tasks = find(v.node, LuckTabTaskItem);
+      assert.deepEqual(tasks.map(cellCounts), tasks.map((r) => awardCounts(r.data!.exAwards)), "each task's reward cells show their counts");
       scheduler.advance(1000);
       assert.notEqual(v.txt_task_time.string, first, "refreshed each second");
       v.tab = LuckTabType.gift;

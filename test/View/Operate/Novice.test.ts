@@ -9,7 +9,7 @@ import { NoviceTabType, type NoviceView } from "../../../src/View/Operate/Novice
 import { noviceBoxProgress, type NoviceTabTask } from "../../../src/View/Operate/Novice/NoviceTask/NoviceTabTask.ts";
 import type { NoviceTabZeroBuy } from "../../../src/View/Operate/Novice/NoviceZeroBuy/NoviceTabZeroBuy.ts";
 import { NoviceTabGiftItem } from "../../../src/View/Operate/Novice/NoviceGift/NoviceTabGiftItem.ts";
-import { eventsWorld, HOUR, find } from "./eventsWorld.ts";
+import { eventsWorld, HOUR, find, cellCounts, awardCounts } from "./eventsWorld.ts";
 
 describe("the timed events against the stand-in server", () => {
   const world = eventsWorld();
@@ -65,6 +65,8 @@ describe("the timed events against the stand-in server", () => {
       await pumpUntil(() => find(v.node, NoviceTabGiftItem).length === 2, "the gift rows");
       const rows = find(v.node, NoviceTabGiftItem);
       assert.deepEqual(rows.map((r) => r.data!.giftId), [1, 2], "the sold-out gift goes last");
+      await pumpUntil(() => rows.every((r) => cellCounts(r).length > 0), "the gifts' rewards");
+      assert.deepEqual(rows.map(cellCounts), rows.map((r) => awardCounts(r.data!.awards ?? r.data!.giftAwards)), "each gift's reward cells show their counts");
       assert.deepEqual([rows[1]!.go_sold.active, rows[1]!.btn_get.node.active, rows[1]!.txt_limit.node.active], [true, false, false], "bought past its limit: sold out");
       assert.deepEqual([rows[0]!.btn_video.node.active, rows[0]!.go_sold.active], [true, false]);
       // a gift priced in items is asked for like a free one; the server checks the price

@@ -76,7 +76,7 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
     const v = view<TriggerGiftView>("TriggerGift")!;
     assert.equal(v.shown!.entry.activityName, "giftTriggerResIron");
     assert.equal(v.txt_val.string, "1500%");
-    assert.equal(v.txt_price.string, "台币 30");
+    assert.equal(v.txt_price.string, "臺幣 30");
     assert.match(v.txt_time.string, /^(01:00:00|00:59:\d\d)后消失$/);
     // the shared cooldown runs: no second request
     TriggerGiftData.getInst().checkProp(PropsType.XUAN_TIE);
@@ -137,10 +137,10 @@ describe("the event windows against the stand-in server and the SDK stand-in", (
     const v = await open<RechargeFirstView>("RechargeFirst");
     assert.equal(v.go_2.active, true);
     assert.equal(v.go_1.active, false);
-    assert.equal(v.txt_price.string, "台币 150");
+    assert.equal(v.txt_price.string, "臺幣 150");
     tap(v.btn_recharge);
     await pumpUntil(() => v.go_3.active, "the third step");
-    assert.equal(v.txt_price.string, "台币 300");
+    assert.equal(v.txt_price.string, "臺幣 300");
     tap(v.btn_recharge);
     await pumpUntil(() => !g.widget("RechargeFirst"), "the window to close");
     assert.equal(Number(C.Activity!.info!.giftFirstRecharge!.giftId), 0);

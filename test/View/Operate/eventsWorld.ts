@@ -15,6 +15,7 @@ import type { LoginView } from "../../../src/View/AreaList/Login/LoginView.ts";
 import { Activity } from "../../../src/View/Home/Main/Activity/Activity.ts";
 import { ActivityItem } from "../../../src/View/Home/Main/Activity/ActivityItem.ts";
 import { ShopUtils } from "../../../src/core/utils/ShopUtils.ts";
+import { ThingGrid } from "../../../src/View/Common/Component/ThingGrid.ts";
 import { setActivityWindow } from "../../../server/routes/events.ts";
 import type Player from "../../../server/Player.ts";
 import { DAYS, LUCKY, PASS, TOTAL } from "../../../server/devActivities.ts";
@@ -26,6 +27,9 @@ export const same = (got: any, want: any): boolean => Array.isArray(want)
 export const tap = (n: { node: unknown }) => TouchInput.tap(n.node as Node);
 export const HOUR = 3600;
 export const find = findBehaviours;
+/** The counts that the reward cells under a list row show, and the counts of the awards it was given. */
+export const cellCounts = (row: { node: unknown }) => find(row.node, ThingGrid).map((c) => (c.txt_num.node.active ? c.txt_num.string : ""));
+export const awardCounts = (awards: unknown) => (Array.isArray(awards) ? awards : []).map((a: { num?: unknown }) => String(a.num));
 
 export interface EventsWorld {
   readonly g: GameHarness;

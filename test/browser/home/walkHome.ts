@@ -13,6 +13,7 @@ import type { Page } from "playwright-core";
 import {
   clickBox, clickable, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, type DrawnBox, type Rig,
 } from "../../support/browserRig.ts";
+import { steadyText, step } from "../../support/browserPlay.ts";
 import { COLUMN_ENTRY, settled, signIn } from "../../support/screenWalk.ts";
 
 const chromiumPath = findChromium();
@@ -149,9 +150,9 @@ export function walkHome(part: number): void {
       }
       if ("side" in open) {
         await sideMenu(true);
-        return steadyText(open.side);
+        return steadyText(page, open.side, STEP_MS);
       }
-      return steadyText(open.text);
+      return steadyText(page, open.text, STEP_MS);
     }
 
     /** Slides the side menu out or in by its button, and waits until it rests. */
@@ -167,18 +168,6 @@ export function walkHome(part: number): void {
       }, [SIDE_FIRST, out] as const, { timeout: STEP_MS, polling: 100 }));
     }
 
-    /** The box of a drawn text once it is on the screen and has stopped moving (a sliding menu). */
-    async function steadyText(text: string): Promise<DrawnBox> {
-      const h = await page.waitForFunction((t) => {
-        const b = (globalThis as any).__drawn.findText(t);
-        const k = ((globalThis as any).__steady ??= {});
-        const same = b && k[t] && k[t].x === b.x && k[t].y === b.y;
-        k[t] = b;
-        return same && b.x >= 0 ? b : null;
-      }, text, { timeout: STEP_MS, polling: 100 });
-      return (await h.jsonValue()) as DrawnBox;
-    }
-
     /** After a failed entry: close whatever of it is still open, innermost first. */
     async function backHome(entry: Entry): Promise<void> {
       const closes = [...(entry.inside ?? []).map((e) => e.close), entry.close].filter((c): c is string => !!c);
@@ -190,11 +179,3 @@ export function walkHome(part: number): void {
   });
 }
 
-/** Awaits a step, naming it in the error when it times out. */
-async function step<T>(what: string, p: Promise<T>): Promise<T> {
-  try {
-    return await p;
-  } catch (err) {
-    throw new Error(`waiting for ${what}: ${(err as Error).message.split("\n")[0]}`, { cause: err });
-  }
-}

@@ -18,6 +18,11 @@ export interface Screen {
 const AT = { pos: { x: -175, y: -88 }, size: { width: 100, height: 100 } };
 const WORN = { equipId: 10101, lv: 1, attrs: [], fashionId: 0, fashionIds: [] };
 const AWARDS = [{ propId: 1, num: 1000 }, { propId: 3, num: 50 }];
+/** A read mail with awards to claim, a week before it expires. */
+const MAIL = {
+  mId: 1, userId: 0, mType: 0, mFrom: "", mFromName: "", mFromCid: 0, mTitle: "系統獎勵", mContent: "少俠，這是本週的獎勵，請查收。",
+  mIsRead: true, mIsAward: false, mDateline: 0, mPastTime: Math.floor(Date.now() / 1000) + 7 * 86400, awards: AWARDS, mParams: "",
+};
 
 export const SCREEN_PARTS: Screen[][] = [
   // the home screen's own popups and the hero
@@ -36,11 +41,11 @@ export const SCREEN_PARTS: Screen[][] = [
     { name: "ThingTips", args: [{ data: { title: "加成", desc: "攻擊提升10%" }, ...AT }] }, { name: "ThingUse", args: [3] }, { name: "ThingWay", args: [3] },
     "TabDare", "TabShop", "Login", { name: "PopupDailyAlert", args: [{ key: "daily", content: "確定購買嗎？" }] },
     { name: "PopupLoginAlert", args: [{ key: "login", content: "確定嗎？" }] }, { name: "ThingExpand", args: [{ data: AWARDS, ...AT }] },
-    "HaloDesc",
+    { name: "HaloDesc", args: [{ data: { id: 16001, lv: 1 }, ...AT }] },
   ].map(screen),
   // the side menu and the first arenas
   [
-    "Friends", "Mail", "Placard", "Rank", "RedeemCode", "Settings", "Task", "MailDetail", "Cloak", "CloakAttrInfo", "CloakStageUp",
+    "Friends", "Mail", "Placard", "Rank", "RedeemCode", "Settings", "Task", { name: "MailDetail", args: [MAIL] }, "Cloak", "CloakAttrInfo", "CloakStageUp",
     "Arena", "ArenaAward", "ArenaCombatFail", "ArenaCombatSucc", "ArenaLog", "ArenaRank", "WildBoss", "BossSweep", "ViewOthers",
   ].map(screen),
   [

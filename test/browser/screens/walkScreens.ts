@@ -23,15 +23,7 @@ const SIDE_MENU = "UI/MainSide/MainSide/go_side";
  * their findings (those naming `naming`, when given) are printed, not failed on. Empty this list
  * once those mends have landed.
  */
-export const PENDING_ELSEWHERE: ReadonlyArray<{ screen: string; naming?: string; what: string }> = [
-  { screen: "home", naming: "/go_main/Activity/", what: "the home screen's activity grid over its header" },
-  { screen: "MainSide", what: "the side menu, drawn out over the home screen" },
-  { screen: "Sign", what: "the seven-day sign-in row" },
-  { screen: "Luck", what: "the luck draw" },
-  { screen: "Novice", what: "the novice event" },
-  { screen: "Fund", what: "the funds" },
-  { screen: "Token", what: "the token pass" },
-];
+export const PENDING_ELSEWHERE: ReadonlyArray<{ screen: string; naming?: string; what: string }> = [];
 
 const pendingElsewhere = (screen: string, finding: string) =>
   PENDING_ELSEWHERE.some((p) => p.screen === screen && (!p.naming || finding.includes(p.naming)));

@@ -135,6 +135,23 @@ describe("widget registry", () => {
     assert.deepEqual(unknown, []);
   });
 
+  test("every label and rich text of every prefab carries its own text (fixed or empty), never a placeholder caption", () => {
+    const TEXTS = new Set(["ZuLabel", "Label", "ZuRichText", "RichText"]);
+    const PLACEHOLDERS = new Set(["label", "New Label", "<color=#00ff00>Rich</color><color=#0fffff>Text</color>"]);
+    const bad: string[] = [];
+    const walk = (node: PrefabNode, file: string, path: string) => {
+      for (const c of node.components ?? []) {
+        if (!TEXTS.has(c.__type__)) continue;
+        const s = (c as { string?: unknown }).string;
+        // without a text of its own a label shows the engine's default caption
+        if (typeof s !== "string" || PLACEHOLDERS.has(s.trim())) bad.push(`${file} ${path}: ${JSON.stringify(s)}`);
+      }
+      for (const ch of node.children ?? []) walk(ch, file, `${path}/${ch.name ?? ""}`);
+    };
+    for (const f of prefabFiles(RES)) walk(readPrefab(f), f.slice(RES.length + 1), "");
+    assert.deepEqual(bad, []);
+  });
+
   test("developer checks are on and the opener is a console global", () => {
     assert.equal((globalThis as { _DEV?: unknown })._DEV, true);
     assert.equal((globalThis as { showWidget?: unknown }).showWidget, showWidget);

@@ -196,4 +196,26 @@ describe("clock", () => {
     scheduler.frames(1); await Promise.resolve();
     assert.equal(done, true);
   });
+
+  test("the real driver follows the wall clock at its time scale, and jumps a gap longer than its catch-up", (t) => {
+    let wall = 1000;
+    t.mock.method(performance, "now", () => wall);
+    let tick: (() => void) | null = null;
+    let painted = 0;
+    scheduler.startRealDriver({ requestFrame: (fn) => { tick = fn; return 1; }, afterStep: () => painted++, timeScale: 3, maxCatchUpMs: 750 });
+    try {
+      const frame = (wallMs: number) => { wall += wallMs; tick!(); };
+      frame(100);
+      assert.ok(Math.abs(scheduler.time - 300) <= scheduler.frameMs, `three clock ms a wall ms, at ${scheduler.time}`);
+      let ran = 0;
+      const stop = scheduler.onFrame(() => ran++);
+      frame(1000);
+      stop();
+      assert.ok(Math.abs(scheduler.time - 3300) <= scheduler.frameMs, `at ${scheduler.time}`);
+      assert.ok(ran < 10, `a long gap is jumped, not replayed frame by frame (${ran} frames ran)`);
+      assert.equal(painted, 2);
+    } finally {
+      scheduler.stopRealDriver();
+    }
+  });
 });

@@ -2,7 +2,7 @@ import { test, describe, afterEach } from "node:test";
 import assert from "node:assert/strict";
 import {
   DesktopSdk, FakeSdk, MemoryCredentialStore, platformSdk, setPlatformSdk, credentialStore, setCredentialStoreForTest, SDK_CAPABILITIES,
-  type PayResult,
+  StandInPayProvider, StandInSdk, type PayOrderView, type PayResult, type StandInSdkFace,
 } from "#sdk";
 
 const tick = () => new Promise<void>((r) => setImmediate(r));
@@ -90,5 +90,91 @@ describe("fake SDK", () => {
     assert.equal(await s.get("x@y.z"), null);
     await s.delete("a@b.c");
     assert.equal(await s.get("a@b.c"), null);
+  });
+});
+
+describe("SDK stand-in", () => {
+  /** A face whose sheets and adverts stay open until the test answers them. */
+  function heldFace() {
+    const sheets: Array<{ order: PayOrderView; choose: (r: PayResult) => void }> = [];
+    const ads: Array<(watched: boolean) => void> = [];
+    const face: StandInSdkFace = {
+      pay: (order) => new Promise((choose) => sheets.push({ order, choose })),
+      watchAd: () => new Promise((end) => ads.push(end)),
+    };
+    return { face, sheets, ads };
+  }
+  /** A provider whose posts are recorded and accepted. */
+  function recordingProvider() {
+    const posts: Array<{ url: string; body: unknown }> = [];
+    const provider = new StandInPayProvider((async (url: string, init?: RequestInit) => {
+      posts.push({ url: String(url), body: JSON.parse(String(init?.body)) });
+      return new Response(JSON.stringify({ code: 0 }), { status: 200 });
+    }) as typeof fetch);
+    return { provider, posts };
+  }
+  const ORDER = JSON.stringify({ id: 1, productName: "商品1", price: 30, currency: "CNY", payback: "http://127.0.0.1:9/pay/notify", sdkOrderId: "o1", sdkParam: "sig" });
+
+  test("offers payments and videos only: the account kit's panel still signs in", () => {
+    const sdk = new StandInSdk(heldFace().face, recordingProvider().provider);
+    assert.deepEqual([sdk.HasSdk(), sdk.HasSdk("Pay"), sdk.HasSdk("ShowAd")], [true, true, true]);
+    for (const cap of SDK_CAPABILITIES.filter((c) => c !== "Pay" && c !== "ShowAd")) assert.equal(sdk.HasSdk(cap), false, cap);
+  });
+
+  test("the sheet's choice is the answer; only a paid order is told to its payment address, with its id and signature", async () => {
+    const { face, sheets } = heldFace();
+    const { provider, posts } = recordingProvider();
+    const sdk = new StandInSdk(face, provider);
+    for (const result of ["2", "0", "1"] as PayResult[]) {
+      const answers: PayResult[] = [];
+      sdk.Pay(ORDER, (r) => answers.push(r));
+      await tick();
+      assert.deepEqual(sheets.at(-1)!.order, { productName: "商品1", price: 30, currency: "CNY" }, "the sheet shows no secret of the order");
+      assert.deepEqual(answers, [], "no answer while the sheet is open");
+      sheets.at(-1)!.choose(result);
+      await tick();
+      assert.deepEqual(answers, [result]);
+      assert.equal(posts.length, result === "1" ? 1 : 0, `notices after "${result}"`);
+    }
+    assert.deepEqual(posts[0], { url: "http://127.0.0.1:9/pay/notify", body: { sdkOrderId: "o1", sdkParam: "sig" } });
+    assert.deepEqual(provider.notices, [{ sdkOrderId: "o1", accepted: true }]);
+  });
+
+  test("one sheet at a time; an order it cannot read fails without a sheet; a paid order to another machine is told to nobody", async () => {
+    const { face, sheets } = heldFace();
+    const { provider, posts } = recordingProvider();
+    const sdk = new StandInSdk(face, provider);
+    const answers: string[] = [];
+    sdk.Pay(ORDER, (r) => answers.push(`first:${r}`));
+    sdk.Pay(ORDER, (r) => answers.push(`second:${r}`));
+    sdk.Pay("not json", (r) => answers.push(`bad:${r}`));
+    await tick();
+    assert.equal(sheets.length, 1);
+    assert.deepEqual(answers, ["second:0", "bad:0"]);
+    sheets[0].choose("1");
+    await tick();
+    assert.deepEqual(answers, ["second:0", "bad:0", "first:1"]);
+    sdk.Pay(JSON.stringify({ ...JSON.parse(ORDER), payback: "https://pay.example.org/notify" }), (r) => answers.push(`far:${r}`));
+    await tick();
+    sheets[1].choose("1");
+    await tick();
+    assert.equal(answers.at(-1), "far:1");
+    assert.equal(posts.length, 1, "only the loopback order was posted");
+  });
+
+  test("an advert rewards only when watched to the end; one plays at a time", async () => {
+    const { face, ads } = heldFace();
+    const sdk = new StandInSdk(face, recordingProvider().provider);
+    let rewards = 0;
+    sdk.ShowAd(() => rewards++);
+    sdk.ShowAd(() => rewards += 100);
+    assert.equal(ads.length, 1);
+    ads[0](false);
+    await tick();
+    assert.equal(rewards, 0, "closed early");
+    sdk.ShowAd(() => rewards++);
+    ads[1](true);
+    await tick();
+    assert.equal(rewards, 1, "watched");
   });
 });

@@ -1,4 +1,4 @@
-import { C, P, enter, type GameNode, type Prefab } from "#zuts";
+import { C, L, P, enter, type GameNode, type Prefab } from "#zuts";
 import type { ZuLabel } from "../../../core/components/ZuLabel.ts";
 import type { ZuRichText } from "../../../core/components/ZuRichText.ts";
 import { ModType } from "../../../core/const/ModType.ts";
@@ -11,7 +11,6 @@ import { GuildData, type GuildHelpItem } from "../../../data/GuildData.ts";
 import "../../../core/view/BtnClose.ts";
 import "./GuildAssistItem.ts";
 
-const TIP = "每协助<color=#9df464> 1 次</color>可为对方减少<color=#9df464> 5 分钟</color>锻造升级时间";
 const TIP_WIDTH = 684;
 
 /** Requests ordered: open ones first, then full ones, then those already helped; by requester id within each. */
@@ -35,7 +34,7 @@ export class GuildAssistView extends BaseView {
   override onStart(): void {
     super.onStart();
     this.txt_tip.maxWidth = TIP_WIDTH;
-    this.txt_tip.string = TIP;
+    this.txt_tip.string = L("每协助<color=#9df464> 1 次</color>可为对方减少<color=#9df464> 5 分钟</color>锻造升级时间");
     this.renderCount();
     this.onChange(ModType.USER, (set) => { if (ObjectUtils.hasChange(set, "guildHelpNum")) this.renderCount(); });
     this.go_empty.active = false;

@@ -55,18 +55,21 @@ describe("loading overlay", () => {
     assert.equal(widget(), null);
   });
 
-  it("shows the spinner and the tap area only after 1500 ms", async () => {
+  it("shows the spinner, the tap area and its backdrop only after 1500 ms", async () => {
     showLoading();
     await settle();
     assert.equal(visible(), true);
     assert.equal(view().showCount, 1);
     assert.equal(spinner(), false);
     assert.equal(view().p_btn_bg!.btn_bg.active, false);
+    // a short load leaves the screen under it as it is: no shade over a popup that just opened
+    assert.equal(view().p_btn_bg!.go_70.activeInHierarchy, false);
     scheduler.advance(1499);
     assert.equal(spinner(), false);
     scheduler.advance(1);
     assert.equal(spinner(), true);
     assert.equal(view().p_btn_bg!.btn_bg.active, true);
+    assert.equal(view().p_btn_bg!.go_70.activeInHierarchy, true);
     assert.deepEqual([...BaseView.BG_LIST], [], "its background stays out of the shared stack");
   });
 

@@ -76,7 +76,7 @@ describe("the main shop, from the home screen, against the stand-in server", () 
     assert.equal(cells("shopGold").length, 3);
     const ingot = cells("shopDiamond")[0];
     assert.equal(ingot.go_first.active, true);
-    assert.equal(ingot.txt_price.string, "台币 30");
+    assert.equal(ingot.txt_price.string, "臺幣 30");
     assert.equal(ingot.txt_vip.string, "+60");
     assert.equal(view().jb_shop_vip.txt_prog.string, "0/100");
     await openDaily();
@@ -119,7 +119,7 @@ describe("the main shop, from the home screen, against the stand-in server", () 
     // the fund promotion buys the fund; its purchase ends the promotion
     const ad = find(view().sr_list._node, ShopAdItem)[0];
     assert.equal(ad.txt_discount.string, "1000%");
-    await pumpUntil(() => ad.txt_cost.string === "台币 300", "the fund's price");
+    await pumpUntil(() => ad.txt_cost.string === "臺幣 300", "the fund's price");
     tap(ad.btn_buy);
     await pumpUntil(() => view().rows[0]?.uiType !== TabShopUIType.ad, "the promotion to go");
     assert.deepEqual(g.standIn.hooks.sent("Pay.click").map((r) => [r.body.id, r.body.giftId, r.body.activityName]), [[30001, 1, "bcHeroLvBattlePass"]]);

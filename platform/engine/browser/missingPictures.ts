@@ -1,0 +1,207 @@
+/**
+ * Flat shapes drawn where a picture is missing, one per role (see pictureRoles.ts): backgrounds are
+ * opaque so that a popup hides what lies under it, buttons are filled, quality frames take their
+ * quality's colour, icons are small neutral tiles.
+ */
+import type { MissingPicture } from "../DrawList.ts";
+import type { Node } from "../Node.ts";
+import { pictureLook, QUALITY_COLORS, type PictureLook } from "./pictureRoles.ts";
+
+type Ctx = CanvasRenderingContext2D;
+interface Rect { x: number; y: number; w: number; h: number; m: readonly number[] }
+
+/** Background shades by how deep a panel lies inside others, so that a card stands out of its popup. */
+const PANEL_FILLS = ["#20242c", "#2c323d", "#383f4c"];
+const PANEL_EDGES = ["#3b4250", "#4a5262", "#596273"];
+const ACCENT = "#e8c25a";
+/** As dark as the popups' shared backdrop, so that what lies under a popup does not mix with it. */
+const VEIL = "rgba(8, 10, 14, 0.72)";
+const BUTTON = { fill: "#b7823a", edge: "#e0ad5c", on: "#d9a441", off: "#5b6270", offEdge: "#737b8b" };
+const ICON = { fill: "#687284", edge: "#8a94a6" };
+const BAR = { fill: "#e6a23c", green: "#57bf67", red: "#e0524f" };
+
+/**
+ * Which panels of this frame enclose the next one, by their screen rectangles in draw order: a
+ * panel drawn inside the last one is one level deeper.
+ */
+export class PanelNesting {
+  private _stack: Array<{ x0: number; y0: number; x1: number; y1: number }> = [];
+
+  reset(): void { this._stack.length = 0; }
+
+  depthOf(r: Rect): number {
+    const [a, b, c, d, e, f] = r.m;
+    const xs = [a * r.x + c * r.y + e, a * (r.x + r.w) + c * r.y + e, a * r.x + c * (r.y + r.h) + e, a * (r.x + r.w) + c * (r.y + r.h) + e];
+    const ys = [b * r.x + d * r.y + f, b * (r.x + r.w) + d * r.y + f, b * r.x + d * (r.y + r.h) + f, b * (r.x + r.w) + d * (r.y + r.h) + f];
+    const box = { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+    const inside = (o: typeof box) => box.x0 >= o.x0 - 1 && box.y0 >= o.y0 - 1 && box.x1 <= o.x1 + 1 && box.y1 <= o.y1 + 1;
+    while (this._stack.length && !inside(this._stack[this._stack.length - 1])) this._stack.pop();
+    const depth = this._stack.length;
+    this._stack.push(box);
+    return depth;
+  }
+}
+
+function rounded(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 2, h / 2)));
+}
+
+/** Draws the shape of a missing picture in the op's local space (the transform and alpha are set). */
+export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPicture, panels: PanelNesting): void {
+  const look = pictureLook(node, pic.frame);
+  const { x, y, w, h } = r;
+  const s = Math.min(w, h);
+  const cx = x + w / 2, cy = y + h / 2;
+  if (look.state === "off") ctx.globalAlpha *= 0.55;
+  const tint = pic.tint ?? look.tone;
+  switch (look.role) {
+    case "tap":
+      break;
+    case "veil":
+      ctx.fillStyle = VEIL;
+      ctx.fillRect(x, y, w, h);
+      break;
+    case "panel": {
+      const d = panels.depthOf(r) % PANEL_FILLS.length;
+      rounded(ctx, x, y, w, h, Math.min(12, s / 6));
+      ctx.fillStyle = pic.tint ?? PANEL_FILLS[d];
+      ctx.fill();
+      if (look.tone) wash(ctx, look.tone, 0.4);
+      if (!pic.tint || look.state === "on") edge(ctx, look.state === "on" ? ACCENT : look.tone ?? PANEL_EDGES[d], look.state === "on" || look.tone ? 2.5 : 1.5);
+      break;
+    }
+    case "select":
+      if (s <= 50) { tickShape(ctx, x, y, w, h); break; }
+      rounded(ctx, x + 1, y + 1, w - 2, h - 2, Math.min(12, s / 6));
+      wash(ctx, look.tone ?? ACCENT, 0.22);
+      edge(ctx, look.tone ?? ACCENT, 3);
+      break;
+    case "shade":
+      ctx.fillStyle = "rgba(8, 10, 14, 0.55)";
+      ctx.fillRect(x, y, w, h);
+      break;
+    case "button":
+      buttonShape(ctx, node.name, look, tint, x, y, w, h);
+      break;
+    case "quality": {
+      const color = QUALITY_COLORS[look.quality] ?? QUALITY_COLORS[0];
+      rounded(ctx, x, y, w, h, Math.min(8, s / 6));
+      // a quality bar carries a white figure: its colour is washed over the panel so that the figure reads on it
+      if (/Bar\//.test(pic.frame)) { ctx.fillStyle = PANEL_FILLS[0]; ctx.fill(); wash(ctx, color, 0.7); break; }
+      ctx.fillStyle = PANEL_FILLS[1];
+      ctx.fill();
+      wash(ctx, color, 0.35);
+      edge(ctx, color, Math.max(2, Math.min(4, s / 20)));
+      break;
+    }
+    case "icon": {
+      const k = s * 0.78;
+      rounded(ctx, cx - k / 2, cy - k / 2, k, k, k / 6);
+      ctx.fillStyle = tint ?? ICON.fill;
+      ctx.fill();
+      edge(ctx, ICON.edge, 1);
+      break;
+    }
+    case "badge": {
+      const k = Math.min(s, 22) / 2;
+      ctx.beginPath();
+      ctx.arc(cx, cy, k, 0, Math.PI * 2);
+      ctx.fillStyle = "#e0403a";
+      ctx.fill();
+      edge(ctx, "#ffe6e0", 1.5);
+      break;
+    }
+    case "star": {
+      const k = s / 2;
+      ctx.beginPath();
+      for (let i = 0; i < 10; i++) {
+        const a = -Math.PI / 2 + (i * Math.PI) / 5, rr = i % 2 ? k * 0.45 : k;
+        ctx.lineTo(cx + rr * Math.cos(a), cy + rr * Math.sin(a));
+      }
+      ctx.closePath();
+      const off = look.state === "off" && !look.tone;
+      ctx.fillStyle = off ? "#3a404c" : tint ?? "#ffcc33";
+      ctx.fill();
+      edge(ctx, off ? "#8a94a6" : "#fff0b0", 1);
+      break;
+    }
+    case "lock": {
+      const k = s * 0.6, bx = cx - k / 2, by = cy - k * 0.1;
+      ctx.beginPath();
+      ctx.arc(cx, by, k * 0.3, Math.PI, 0);
+      ctx.strokeStyle = "#c8ced8";
+      ctx.lineWidth = Math.max(2, k / 8);
+      ctx.stroke();
+      rounded(ctx, bx, by, k, k * 0.6, k / 10);
+      ctx.fillStyle = "#c8ced8";
+      ctx.fill();
+      break;
+    }
+    case "tick":
+      tickShape(ctx, x, y, w, h);
+      break;
+    case "bar": {
+      rounded(ctx, x, y, w, h, h / 2);
+      ctx.fillStyle = tint ?? (/\/r$/.test(pic.frame) ? BAR.red : look.state === "on" || /\/g$/.test(pic.frame) ? BAR.green : BAR.fill);
+      ctx.fill();
+      break;
+    }
+    default:
+      ctx.fillStyle = pic.tint ?? "rgba(104, 114, 130, 0.22)";
+      ctx.fillRect(x, y, w, h);
+      if (look.tone) { rounded(ctx, x, y, w, h, 6); wash(ctx, look.tone, 0.18); edge(ctx, look.tone, 3); }
+      if (look.state === "on") { rounded(ctx, x, y, w, h, 4); edge(ctx, ACCENT, 2); }
+  }
+}
+
+/** Fills the current path with a colour at a part of the alpha. */
+function wash(ctx: Ctx, color: string, alpha: number): void {
+  ctx.save();
+  ctx.globalAlpha *= alpha;
+  ctx.fillStyle = color;
+  ctx.fill();
+  ctx.restore();
+}
+
+function tickShape(ctx: Ctx, x: number, y: number, w: number, h: number): void {
+  const s = Math.min(w, h), ox = x + (w - s) / 2, oy = y + (h - s) / 2;
+  ctx.beginPath();
+  ctx.moveTo(ox + s * 0.2, oy + s * 0.55);
+  ctx.lineTo(ox + s * 0.42, oy + s * 0.76);
+  ctx.lineTo(ox + s * 0.8, oy + s * 0.28);
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+  edge(ctx, "#5fd16f", Math.max(2.5, s / 8));
+}
+
+function edge(ctx: Ctx, color: string, width: number): void {
+  ctx.strokeStyle = color;
+  ctx.lineWidth = width;
+  ctx.stroke();
+}
+
+/** A filled button; the close and add buttons carry their sign. */
+function buttonShape(ctx: Ctx, name: string, look: PictureLook, tint: string | null, x: number, y: number, w: number, h: number): void {
+  const s = Math.min(w, h), cx = x + w / 2, cy = y + h / 2;
+  const sign = /^btn_close/.test(name) ? "x" : /^btn_add/.test(name) ? "+" : null;
+  if (sign) {
+    const k = s * 0.42;
+    ctx.beginPath();
+    ctx.arc(cx, cy, k, 0, Math.PI * 2);
+    ctx.fillStyle = tint ?? (sign === "x" ? "#8c3b36" : "#3f8a4c");
+    ctx.fill();
+    edge(ctx, "#f0d8c0", 1.5);
+    const a = k * 0.45;
+    ctx.beginPath();
+    if (sign === "x") { ctx.moveTo(cx - a, cy - a); ctx.lineTo(cx + a, cy + a); ctx.moveTo(cx + a, cy - a); ctx.lineTo(cx - a, cy + a); }
+    else { ctx.moveTo(cx - a, cy); ctx.lineTo(cx + a, cy); ctx.moveTo(cx, cy - a); ctx.lineTo(cx, cy + a); }
+    ctx.lineCap = "round";
+    edge(ctx, "#ffffff", Math.max(2, k / 4));
+    return;
+  }
+  rounded(ctx, x + 1, y + 1, w - 2, h - 2, Math.min(12, h / 2.5));
+  ctx.fillStyle = tint ?? (look.state === "off" ? BUTTON.off : look.state === "on" ? BUTTON.on : BUTTON.fill);
+  ctx.fill();
+  edge(ctx, look.state === "off" ? BUTTON.offEdge : look.state === "on" ? ACCENT : BUTTON.edge, look.state === "on" ? 2.5 : 1.5);
+}

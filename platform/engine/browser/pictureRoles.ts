@@ -1,0 +1,124 @@
+/**
+ * What a missing picture stands for, so that the canvas can draw a flat shape of that role in its
+ * place: read from the node's and the frame's names and the components the node carries. One table;
+ * no screen has rules of its own.
+ */
+import { Button } from "../Button.ts";
+import type { Node } from "../Node.ts";
+import { ProgressBar } from "../ProgressBar.ts";
+import { Slider } from "../Slider.ts";
+import { Sprite, SpriteType } from "../Sprite.ts";
+import { UITransform } from "../UITransform.ts";
+import { view } from "../view.ts";
+
+export type PictureRole = "tap" | "veil" | "badge" | "quality" | "star" | "lock" | "tick" | "select" | "shade" | "bar" | "button" | "icon" | "panel" | "plain";
+
+export interface PictureLook {
+  role: PictureRole;
+  /** A state the frame's name tells: a star gained, a button lit, a tab chosen ("on"), or their opposites ("off"). */
+  state: "on" | "off" | null;
+  /** The quality index of a quality frame ("Quality/3"), else 0. */
+  quality: number;
+  /** A colour the frame's name gives ("node_green", "day_purple"), else null. */
+  tone: string | null;
+}
+
+interface Rule {
+  role: PictureRole;
+  /** Any one test that holds gives the role: the node's name, the frame's name, the node itself. */
+  node?: RegExp;
+  frame?: RegExp;
+  /** Its components, its size or its place among its siblings. */
+  is?: (node: Node, sprite: Sprite | null) => boolean;
+}
+
+const onNode = (kinds: Array<abstract new (...a: any[]) => unknown>) => (n: Node) => n.components.some((c) => kinds.some((k) => c instanceof k));
+const inBar = (n: Node) => !!n.parent && onNode([ProgressBar, Slider])(n.parent);
+const sizeOf = (n: Node | null) => n?.getComponent(UITransform) ?? null;
+const small = (n: Node) => { const u = sizeOf(n); return !u || (u.width <= 40 && u.height <= 40); };
+/** Captionless buttons (icons, close and help signs) stay under this; one as big as a card is a tap area or a card. */
+const CARD_SIDE = 150;
+const BG_NAME = /(^|_)(bg|panel|box|board|card|tip)(_|\d|$)/;
+/** Covers the screen: a full-screen background, or a tap-to-close area around a tip. */
+function spansFrame(n: Node): boolean {
+  const u = sizeOf(n), d = view.getDesignResolutionSize();
+  return !!u && u.width >= d.width * 0.9 && u.height >= d.height * 0.6;
+}
+const captionless = (n: Node) => !n.children.length && onNode([Button])(n);
+const cardSized = (n: Node) => { const u = sizeOf(n); return !!u && u.width >= CARD_SIDE && u.height >= CARD_SIDE; };
+/**
+ * A button that only takes taps: over the whole screen, or captionless and drawn after the content
+ * of its cell (over a card, a figure) as big as a card or as the cell itself.
+ */
+function tapArea(n: Node): boolean {
+  if (spansFrame(n) && onNode([Button])(n)) return true;
+  if (!captionless(n)) return false;
+  const a = sizeOf(n), b = sizeOf(n.parent);
+  if (!a || n.getSiblingIndex() === 0) return false;
+  return cardSized(n) || (!!b && a.width >= b.width * 0.9 && a.height >= b.height * 0.9);
+}
+/** A picture behind content: with children, over the screen, or filling a node named a background ("go_bg_self/img"). */
+function backdrop(n: Node): boolean {
+  if (n.children.length > 0 || spansFrame(n)) return true;
+  const p = n.parent, a = sizeOf(n), b = sizeOf(p);
+  return !!p && /(^|_)bg(_|\d|$)/.test(p.name) && !!a && !!b && a.width >= b.width * 0.9 && a.height >= b.height * 0.9;
+}
+
+/** The first rule that holds wins; node names are read by their underscore-separated words. */
+const RULES: Rule[] = [
+  // a tap-to-close over the whole screen with a picture of its own: the backdrop of a popup that has no other
+  { role: "veil", is: (n, s) => !!s && spansFrame(n) && onNode([Button])(n) },
+  { role: "tap", is: tapArea },
+  // a card-sized button under its cell's content is the card itself
+  { role: "panel", is: (n) => captionless(n) && cardSized(n) },
+  // red dots tell that something waits; small and loud
+  { role: "badge", is: (n) => /^(go|img)_(red|r)(_|$)|^go_r_|^img_new$/.test(n.name) && small(n) },
+  { role: "quality", node: /quality/i, frame: /^Quality(Circle|Bar)?\/\d+$/ },
+  { role: "star", node: /^(?!btn_).*star(?!t)/i, frame: /star(?!t)/i },
+  { role: "lock", node: /(^|_)lock(_|$)/, frame: /lock/i },
+  { role: "tick", node: /^(go|img)_(done|tick|got|finish)(_|$)/, frame: /tick|done/i },
+  // what shows a choice: a chosen tab, a selected cell, today's day
+  { role: "select", node: /^(go|img)_(select(ed)?|choice|active|light|lit|halo|cur|frame)(_|$)|^checkmark$/ },
+  { role: "shade", node: /^(go|img)_(mask|grey|gray|dark|shadow|black)(_|$)/ },
+  { role: "bar", node: /^(img|sp)_(bar|blood|fill|prog|progress)(_|$)|^(bar|fill)$|_fill$/, frame: /^(Prog|GridProgress)\//, is: (n, s) => s?.type === SpriteType.FILLED || inBar(n) },
+  { role: "button", node: /^(btn|tge)_/, is: onNode([Button]) },
+  {
+    role: "icon",
+    node: /^img_(icon|ico|item|avatar|avatar_f|thing|equip|cost|price|head|type|debris|chest|skill|prop|vip|pos|flag|beauty|role)(_|$)/,
+    frame: /^(Item|Activity|System|MainSide|MainTab|BaseAttrIco|Equip|Book|Buff|Emoji|GuildFlag|GuildPos|VIP|Shop\w*|BeautyHead|Flutter)\//,
+  },
+  // a background: named so, or a picture with the node's content on it
+  { role: "panel", node: BG_NAME, is: backdrop },
+];
+
+/** Names that tell a state: "BtnStateL/1" lit, "BtnStateG/1" grey, "star_on", "seat_lock"... */
+const STATE_ON = /^BtnStateL\/|(^|[_/])(on|lit|light|select(ed)?|chosen|active|open|gain(ed)?|got|green)([_\d]|$)/i;
+const STATE_OFF = /^BtnStateG\/|(^|[_/])(off|grey|gray|dark|dim|unselect(ed)?|locked|empty|brown|none)([_\d]|$)/i;
+
+const TONES: Record<string, string> = {
+  green: "#57bf67", blue: "#3d9bf1", purple: "#c15cf5", gold: "#ffcc33", yellow: "#fff066", orange: "#ff9b2e", red: "#ff5151", brown: "#9a6b45", grey: "#7b8494", white: "#e8ecf2",
+};
+const TONE = new RegExp(`(^|[_/])(${Object.keys(TONES).join("|")})([_\\d]|$)`, "i");
+
+const cache = new WeakMap<Node, { key: string; look: PictureLook }>();
+
+/** The look of a missing picture on `node`, asked for by the frame name `frame` (or none). */
+export function pictureLook(node: Node, frame: string): PictureLook {
+  const sprite = node.getComponent(Sprite);
+  // a list's content gains its children after its first frame; a screen greys a sprite out
+  const key = `${frame}|${node.children.length > 0}|${!!sprite?.grayscale}`;
+  const had = cache.get(node);
+  if (had && had.key === key) return had.look;
+  const rule = RULES.find((r) => r.node?.test(node.name) || (frame && r.frame?.test(frame)) || r.is?.(node, sprite));
+  const role = rule?.role ?? "plain";
+  const q = /^Quality(?:Circle|Bar)?\/(\d+)$/.exec(frame);
+  const state = sprite?.grayscale || STATE_OFF.test(frame) ? "off" : STATE_ON.test(frame) ? "on" : null;
+  // a frame's name tells its colour, else the node's ("img_red", "img_blue": frames of two kinds)
+  const tone = (TONE.exec(frame) ?? TONE.exec(node.name))?.[2].toLowerCase();
+  const look: PictureLook = { role, state, quality: q ? Number(q[1]) : 0, tone: tone ? TONES[tone] : null };
+  cache.set(node, { key, look });
+  return look;
+}
+
+/** Frame colours of the qualities (the quality table's text colours), index 0 for none. */
+export const QUALITY_COLORS = ["#5a6170", "#c8c8c8", "#57bf67", "#3d9bf1", "#c15cf5", "#ff9b2e", "#ff5151", "#ff5151"];
