@@ -268,10 +268,20 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
     return open;
   }
 
-  /** The goods (or victory) popup closes on a tap beside its panel. */
+  /**
+   * The goods (or victory) popup closes on a tap beside its panel; a guide's speech that came up
+   * over it meanwhile takes the tap first, as it would a player's.
+   */
   async function closeGoods(): Promise<void> {
     await step("the goods popup", steadyNode(page, GOODS, STEP_MS));
-    await page.mouse.click(250, 40);
+    const end = Date.now() + STEP_MS;
+    while (Date.now() < end) {
+      const chat = (await page.evaluate((c) => { const b = (globalThis as any).__drawn.find(c); return b && b.alpha >= 0.99 ? b : null; }, GUIDE_CHAT)) as DrawnBox | null;
+      if (chat) await clickBox(page, chat);
+      else await page.mouse.click(250, 40);
+      const closed = await page.waitForFunction((g) => !(globalThis as any).__drawn.find(g), GOODS, { timeout: 1000, polling: 50 }).then(() => true, () => false);
+      if (closed) return;
+    }
     await gone(page, GOODS, STEP_MS);
   }
 });
