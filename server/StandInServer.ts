@@ -30,6 +30,7 @@ import { startingMount } from "./routes/mount.ts";
 import { startingRing } from "./routes/ring.ts";
 import { startingFashion, startingFashions } from "./routes/user.ts";
 import TestHooks from "./TestHooks.ts";
+import { seededRandom } from "./seededRandom.ts";
 
 /** A new role's state of each module that does not start empty; one line per module. */
 const STARTING_MODULES: Record<string, (server: StandInServer, player: Player) => Record<string, unknown>> = {
@@ -116,6 +117,8 @@ export interface StandInOptions {
   initialModules?: (player: Player, module: string, server: StandInServer) => Record<string, unknown>;
   /** Serve the test control API. */
   control?: boolean;
+  /** Seed of the server's chance (draws); the same seed gives the same draws. Default 1. */
+  seed?: number;
 }
 
 type Json = Record<string, unknown>;
@@ -127,6 +130,8 @@ export default class StandInServer {
   readonly hooks: TestHooks;
   readonly sessions = new Set<GameSession>();
   readonly setTimer: (fn: () => void, ms: number) => void;
+  /** The server's source of chance: numbers in [0, 1), repeatable by `seed`. */
+  readonly random: () => number;
   /** Feature HTTP endpoints by path (a payment provider's notice), answered as JSON. */
   readonly httpRoutes = new Map<string, (params: Json) => unknown>();
   private readonly now: () => number;
@@ -146,6 +151,7 @@ export default class StandInServer {
     this.codec = options.codec ?? loadJsonProto({ warn: () => {} });
     this.now = options.now ?? (() => Date.now());
     this.setTimer = options.setTimer ?? ((fn, ms) => void setTimeout(fn, ms));
+    this.random = seededRandom(options.seed ?? 1);
     this.hooks = new TestHooks(this, !!options.control);
     const nowS = this.nowSeconds();
     this.servers = (

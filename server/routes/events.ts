@@ -197,7 +197,7 @@ function registerRoutes(server: StandInServer): void {
     for (let i = 0; i < num; i++) {
       const free = listOf(entry.awards).filter((p) => Number(p.limit ?? -1) === -1 || Number(drawList.find((d) => Number(d.id) === Number(p.id))?.buyNum ?? 0) < Number(p.limit));
       const sum = free.reduce((s, p) => s + Number(p.pro ?? 0), 0);
-      let r = Math.random() * sum;
+      let r = server.random() * sum;
       const prize = free.find((p) => (r -= Number(p.pro ?? 0)) < 0) ?? free[free.length - 1];
       if (!prize) break;
       const at = drawList.find((d) => Number(d.id) === Number(prize.id));
