@@ -262,7 +262,7 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
     const h = await step("the stage screen or the lock's word", page.waitForFunction(([close, locked]) => {
       const d = (globalThis as any).__drawn;
       return d.find(close) ? "open" : d.texts().some((t: string) => t.includes(locked)) ? "locked" : null;
-    }, [STAGE_CLOSE, STAGE_LOCKED] as const, { timeout: STEP_MS, polling: 50 }));
+    }, [STAGE_CLOSE, STAGE_LOCKED] as const, { timeout: STEP_MS, polling: "raf" }));
     const open = (await h.jsonValue()) === "open";
     if (open) await clickable(page, STAGE_CLOSE, STEP_MS);
     return open;

@@ -192,7 +192,8 @@ export async function clickable(page: Page, suffix: string, timeout = 20_000): P
 
 /** Waits until a drawn text contains `text`. */
 export async function drawnText(page: Page, text: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((t) => ((globalThis as any).__drawn?.texts() ?? []).some((s: string) => s.includes(t)), text, { timeout, polling: 50 });
+  // looked for after every painted frame: a toast may stand for a few frames only (a page under load, a fast game clock)
+  await page.waitForFunction((t) => ((globalThis as any).__drawn?.texts() ?? []).some((s: string) => s.includes(t)), text, { timeout, polling: "raf" });
 }
 
 /** Screen box of the first drawn text run containing `text`. */
