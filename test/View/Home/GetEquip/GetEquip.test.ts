@@ -102,10 +102,16 @@ describe("GetEquip, the new-equipment popup", () => {
     let resumed = 0;
     const count = () => resumed++;
     eventBus().on(E.equip.autoStart, count);
-    ForgeData.autoGetMgr = { ...ForgeData.autoGetMgr, IsAuto: true, GetWantIds: () => [] } as ForgeAutoMgr;
-    tap(v.btn_use);
-    await closed();
-    eventBus().off(E.equip.autoStart, count);
+    const manager = ForgeData.autoGetMgr;
+    ForgeData.autoGetMgr = { ...manager, IsAuto: true, GetWantIds: () => [] } as ForgeAutoMgr;
+    try {
+      tap(v.btn_use);
+      await closed();
+    } finally {
+      // automatic forging left on would forge again behind the next test's popup
+      ForgeData.autoGetMgr = manager;
+      eventBus().off(E.equip.autoStart, count);
+    }
     assert.deepEqual(sent("Chest.equip"), [{ id: 100 }]);
     assert.equal(forge().GetUserEquip(2)?.equipItem?.equipId, CAP);
     assert.equal(resumed, 1);
