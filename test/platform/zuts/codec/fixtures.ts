@@ -1,6 +1,7 @@
 // Shared records for the codec tests and the codec benchmark.
 import JsonProto from "../../../../platform/zuts/codec/JsonProto.ts";
 import { loadSchema } from "../../../../platform/zuts/codec/loadSchema.ts";
+import { seededRandom } from "../../../../server/seededRandom.ts";
 
 let shared: JsonProto | null = null;
 
@@ -9,17 +10,8 @@ export function proto(): JsonProto {
   return (shared ??= new JsonProto(loadSchema(), { warn: () => {} }));
 }
 
-/** A small seeded generator (mulberry32), so fuzz and samples repeat exactly. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** A small seeded generator (the stand-in server's own), so fuzz and samples repeat exactly. */
+export const rng = seededRandom;
 
 const TEXTS = ["", "a", "道具不足", "创建帮会成功", "名字 Name", "{\"k\":1}"];
 

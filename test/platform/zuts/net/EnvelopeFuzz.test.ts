@@ -4,6 +4,7 @@ import MemorySocket from "../../../../platform/zuts/net/MemorySocket.ts";
 import { decodeFrame, encodeFrame, FrameKind, type Frame } from "../../../../platform/zuts/net/Envelope.ts";
 import CodecError from "../../../../platform/zuts/codec/CodecError.ts";
 import { makeClient, settle, testCodec } from "../../../support/standInServer.ts";
+import { seededRandom } from "../../../../server/seededRandom.ts";
 
 const codec = testCodec();
 
@@ -39,17 +40,8 @@ describe("envelope", () => {
   });
 });
 
-/** mulberry32: a small seeded generator, so a failure replays. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** A small seeded generator (the stand-in server's own), so a failure replays. */
+const rng = seededRandom;
 
 function mutate(bytes: Uint8Array, r: () => number): Uint8Array {
   const b = [...bytes];
