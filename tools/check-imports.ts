@@ -61,6 +61,9 @@ async function runtimeGraph(rules: ImportRules, files: readonly string[]): Promi
     absWorkingDir: rules.root,
     entryPoints: [...files],
     bundle: true,
+    // one output shared by every module, not one bundle for each (the graph is the same either way,
+    // and a bundle per module cost about a minute of cpu); nothing is written
+    splitting: true,
     write: false,
     metafile: true,
     outdir: "out",

@@ -11,6 +11,9 @@
  * computed path, and every file under `--sources`, runs from sources under tsx.
  * `--durations` ends with the slowest files' wall times.
  *
+ * When browser tests are among the files and Chromium is found, the run starts one browser for them
+ * all (each file opens contexts of its own in it) and ends it with the run.
+ *
  * Node 20 has no glob for --test, and tsx --test with no files runs nothing: the files are listed here.
  */
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
@@ -18,6 +21,8 @@ import { join, relative, sep } from "node:path";
 import { spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { gameScriptPaths, ownModules } from "./headless.mjs";
+import { BROWSER_ENDPOINT_ENV, findChromium, startBrowserServer } from "./chromium.mjs";
+import { BUILD_DIR_ENV } from "./test-durations.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const SETUP = "test/support/setup.ts";
@@ -51,6 +56,7 @@ const bundledFiles = slowFirst(files.filter((f) => !sourceFiles.includes(f)));
 
 const outDir = join(ROOT, "node_modules", ".cache", "test-run", String(process.pid));
 const cleanUp = () => rmSync(outDir, { recursive: true, force: true });
+// a killed run takes its browser with it: playwright ends the browser's process group on exit
 process.once("exit", cleanUp);
 for (const signal of ["SIGINT", "SIGTERM"]) process.once(signal, () => { cleanUp(); process.exit(130); });
 
@@ -79,25 +85,43 @@ async function buildTests(entries) {
 }
 
 /** Runs node's test runner on the files; resolves with its exit code and each file's wall time. */
-function runTests(execArgv, list) {
+function runTests(execArgv, list, env) {
   return new Promise((resolve) => {
     const reporters = ["--test-reporter=spec", "--test-reporter-destination=stdout"];
     if (durations) reporters.push(`--test-reporter=${join(ROOT, "tools", "test-durations.mjs")}`, "--test-reporter-destination=stderr");
-    const child = spawn(process.execPath, [...execArgv, "--test", ...reporters, ...list], { cwd: ROOT, stdio: "inherit" });
+    const child = spawn(process.execPath, [...execArgv, "--test", ...reporters, ...list], { cwd: ROOT, stdio: "inherit", env });
     child.on("exit", (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 }
 
+// the run's browser starts while the tests build
+const chromiumPath = files.some((f) => f.startsWith(join("test", "browser") + sep)) ? findChromium() : null;
+const browser = chromiumPath
+  ? startBrowserServer(chromiumPath).catch((err) => {
+    // each rig then starts a browser of its own, and fails as it would have
+    console.error(`the run's browser did not start: ${err.message}`);
+    return null;
+  })
+  : Promise.resolve(null);
+const testEnv = async () => {
+  const b = await browser;
+  return { ...process.env, [BUILD_DIR_ENV]: outDir, ...(b ? { [BROWSER_ENDPOINT_ENV]: b.endpoint } : {}) };
+};
+
 let status = 0;
-if (bundledFiles.length) {
-  const began = Date.now();
-  const built = await buildTests(bundledFiles);
-  if (durations) console.error(`built the test files in ${Date.now() - began} ms`);
-  status = await runTests(["--enable-source-maps", "--import", pathToImport(built(SETUP))], bundledFiles.map(built));
-}
-if (sourceFiles.length) {
-  const code = await runTests(["--import", "tsx", "--import", `./${SETUP}`], sourceFiles);
-  status ||= code;
+try {
+  if (bundledFiles.length) {
+    const began = Date.now();
+    const built = await buildTests(bundledFiles);
+    if (durations) console.error(`built the test files in ${Date.now() - began} ms`);
+    status = await runTests(["--enable-source-maps", "--import", pathToImport(built(SETUP))], bundledFiles.map(built), await testEnv());
+  }
+  if (sourceFiles.length) {
+    const code = await runTests(["--import", "tsx", "--import", `./${SETUP}`], sourceFiles, await testEnv());
+    status ||= code;
+  }
+} finally {
+  await (await browser)?.close();
 }
 process.exit(status);
 

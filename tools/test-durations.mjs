@@ -1,15 +1,30 @@
-// A reporter for node's test runner: each test file's wall time (its top-level tests added up), slowest first.
-import { relative } from "node:path";
+// A reporter for node's test runner: each test file's wall time, slowest first.
+import { relative, sep } from "node:path";
+
+/** Set by tools/run-tests.mjs: the folder of the run's built test files, named back to their sources. */
+export const BUILD_DIR_ENV = "QM_TEST_BUILD_DIR";
+
+function sourceOf(file) {
+  const built = process.env[BUILD_DIR_ENV];
+  if (built && file.startsWith(built + sep)) return relative(built, file).replace(/\.js$/, ".ts");
+  return relative(process.cwd(), file);
+}
 
 export default async function* durations(source) {
-  const byFile = new Map();
+  // a file that runs in a process of its own completes as a test named by its path, its whole run
+  // counted (start, hooks, tests); its tests name the file that defined them, which for a shared
+  // walker is the walker's module, so they only stand in for files that report no such test
+  const ownRuns = new Map();
+  const byDefiningFile = new Map();
   for await (const event of source) {
-    if ((event.type === "test:pass" || event.type === "test:fail") && event.data.nesting === 0 && event.data.file) {
-      const file = relative(process.cwd(), event.data.file);
-      byFile.set(file, (byFile.get(file) ?? 0) + (event.data.details?.duration_ms ?? 0));
-    }
+    const { data } = event;
+    if (!data?.file || data.nesting !== 0) continue;
+    const file = sourceOf(data.file);
+    const ms = data.details?.duration_ms ?? 0;
+    if (event.type === "test:complete" && data.name === data.file) ownRuns.set(file, ms);
+    else if (event.type === "test:pass" || event.type === "test:fail") byDefiningFile.set(file, (byDefiningFile.get(file) ?? 0) + ms);
   }
-  const rows = [...byFile].sort((a, b) => b[1] - a[1]);
+  const rows = [...(ownRuns.size ? ownRuns : byDefiningFile)].sort((a, b) => b[1] - a[1]);
   yield `slowest test files (wall s):\n`;
   for (const [file, ms] of rows.slice(0, 25)) yield `${(ms / 1000).toFixed(1).padStart(7)}  ${file}\n`;
 }

@@ -1,47 +1,22 @@
 /**
  * The browser client under Debian's Chromium, for the browser test and the benchmarks: the
- * production build served by vite's preview server, the stand-in server in this process, and a
- * headless Chromium with a fresh profile driven by playwright-core (which never downloads one).
+ * production build served by vite's preview server, the stand-in server in this process, and a fresh
+ * browser context in headless Chromium driven by playwright-core (tools/chromium.mjs).
  */
-import { execFileSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { build, preview, type PreviewServer } from "vite";
 import StandInServer, { type StandInOptions } from "../../server/StandInServer.ts";
+import { BROWSER_ENDPOINT_ENV, CHROMIUM_FLAGS } from "../../tools/chromium.mjs";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const CONFIG = join(ROOT, "vite.config.ts");
 
-export const CHROMIUM_FLAGS = [
-  "--headless",
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
-export const INSTALL_HINT = "install Debian's packages chromium and fonts-wqy-microhei (apt-get install chromium fonts-wqy-microhei), or set CHROMIUM_PATH";
-
-/** CHROMIUM_PATH, else chromium (or chromium-browser) on PATH; null when there is none. */
-export function findChromium(): string | null {
-  const own = process.env.CHROMIUM_PATH;
-  if (own) return existsSync(own) ? own : null;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const p = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-      if (p && existsSync(p)) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  return null;
-}
+export { findChromium, INSTALL_HINT } from "../../tools/chromium.mjs";
 
 /** What the production bundle is built from. */
 const BUILD_INPUTS = ["src", "platform", "web", "assets", "tools/gameScripts.ts", "vite.config.ts", "package.json", "package-lock.json", "tsconfig.json"];
@@ -134,29 +109,36 @@ export interface RigOptions {
   timeScale?: number;
 }
 
+/**
+ * The run's browser when the test runner started one (each rig a context of its own in it, closed
+ * by `stop` or when this process leaves it), else a browser of the rig's own.
+ */
+async function openBrowser(chromiumPath: string): Promise<Browser> {
+  const endpoint = process.env[BROWSER_ENDPOINT_ENV];
+  if (endpoint) return chromium.connect(endpoint);
+  return chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_FLAGS });
+}
+
 export async function startRig(chromiumPath: string, opts: RigOptions = {}): Promise<Rig> {
   const server = await new StandInServer({ control: true, ...opts.server }).start();
   const outDir = await buildClient();
   let web: PreviewServer | null = null;
+  let browser: Browser | null = null;
   let context: BrowserContext | null = null;
-  const profile = mkdtempSync(join(tmpdir(), "qm-chromium-"));
   const stop = async () => {
     await context?.close().catch(() => {});
+    // a connected browser is only left; an own one ends
+    await browser?.close().catch(() => {});
     await new Promise<void>((r) => (web ? web.httpServer.close(() => r()) : r()));
     await server.stop();
-    rmSync(profile, { recursive: true, force: true });
   };
   try {
     web = await preview({ configFile: CONFIG, logLevel: "error", build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false } });
     const base = web.resolvedUrls?.local[0];
     if (!base) throw new Error("the preview server has no address");
-    context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath,
-      headless: true,
-      args: CHROMIUM_FLAGS,
-      viewport: opts.viewport ?? { width: 500, height: 1000 },
-    });
-    const page = context.pages()[0] ?? (await context.newPage());
+    browser = await openBrowser(chromiumPath);
+    context = await browser.newContext({ viewport: opts.viewport ?? { width: 500, height: 1000 } });
+    const page = await context.newPage();
     const speed = opts.timeScale && opts.timeScale !== 1 ? `&timeScale=${opts.timeScale}` : "";
     return { server, page, context, url: `${base}?server=${encodeURIComponent(server.baseUrl)}${speed}`, outDir, stop };
   } catch (err) {
