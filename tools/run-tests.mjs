@@ -11,8 +11,8 @@
  * computed path, and every file under `--sources`, runs from sources under tsx.
  * `--durations` ends with the slowest files' wall times.
  *
- * When browser tests are among the files and Chromium is found, the run starts one browser for them
- * all (each file opens contexts of its own in it) and ends it with the run.
+ * When browser tests are among the files and Chromium is found, the run starts a few browsers for
+ * them all (each file opens contexts of its own in one) and ends them with the run.
  *
  * Node 20 has no glob for --test, and tsx --test with no files runs nothing: the files are listed here.
  */
@@ -21,7 +21,7 @@ import { join, relative, sep } from "node:path";
 import { spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { gameScriptPaths, ownModules } from "./headless.mjs";
-import { BROWSER_ENDPOINT_ENV, findChromium, startBrowserServer } from "./chromium.mjs";
+import { BROWSER_ENDPOINT_ENV, findChromium, startBrowserServers } from "./chromium.mjs";
 import { BUILD_DIR_ENV } from "./test-durations.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -56,7 +56,7 @@ const bundledFiles = slowFirst(files.filter((f) => !sourceFiles.includes(f)));
 
 const outDir = join(ROOT, "node_modules", ".cache", "test-run", String(process.pid));
 const cleanUp = () => rmSync(outDir, { recursive: true, force: true });
-// a killed run takes its browser with it: playwright ends the browser's process group on exit
+// a killed run takes its browsers with it (see tools/chromium.mjs)
 process.once("exit", cleanUp);
 for (const signal of ["SIGINT", "SIGTERM"]) process.once(signal, () => { cleanUp(); process.exit(130); });
 
@@ -94,18 +94,19 @@ function runTests(execArgv, list, env) {
   });
 }
 
-// the run's browser starts while the tests build
-const chromiumPath = files.some((f) => f.startsWith(join("test", "browser") + sep)) ? findChromium() : null;
+// the run's browsers start while the tests build
+const browserFiles = files.filter((f) => f.startsWith(join("test", "browser") + sep)).length;
+const chromiumPath = browserFiles ? findChromium() : null;
 const browser = chromiumPath
-  ? startBrowserServer(chromiumPath).catch((err) => {
+  ? startBrowserServers(chromiumPath, browserFiles).catch((err) => {
     // each rig then starts a browser of its own, and fails as it would have
-    console.error(`the run's browser did not start: ${err.message}`);
+    console.error(`the run's browsers did not start: ${err.message}`);
     return null;
   })
   : Promise.resolve(null);
 const testEnv = async () => {
   const b = await browser;
-  return { ...process.env, [BUILD_DIR_ENV]: outDir, ...(b ? { [BROWSER_ENDPOINT_ENV]: b.endpoint } : {}) };
+  return { ...process.env, [BUILD_DIR_ENV]: outDir, ...(b ? { [BROWSER_ENDPOINT_ENV]: b.endpoints } : {}) };
 };
 
 let status = 0;

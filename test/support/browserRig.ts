@@ -11,7 +11,7 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { build, preview, type PreviewServer } from "vite";
 import StandInServer, { type StandInOptions } from "../../server/StandInServer.ts";
-import { BROWSER_ENDPOINT_ENV, CHROMIUM_FLAGS } from "../../tools/chromium.mjs";
+import { BROWSER_ENDPOINT_ENV, CHROMIUM_FLAGS, pickEndpoint } from "../../tools/chromium.mjs";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const CONFIG = join(ROOT, "vite.config.ts");
@@ -110,11 +110,11 @@ export interface RigOptions {
 }
 
 /**
- * The run's browser when the test runner started one (each rig a context of its own in it, closed
- * by `stop` or when this process leaves it), else a browser of the rig's own.
+ * One of the run's browsers when the test runner started them (each rig a context of its own in it,
+ * closed by `stop` or when this process leaves it), else a browser of the rig's own.
  */
 async function openBrowser(chromiumPath: string): Promise<Browser> {
-  const endpoint = process.env[BROWSER_ENDPOINT_ENV];
+  const endpoint = pickEndpoint(process.env[BROWSER_ENDPOINT_ENV] ?? "");
   if (endpoint) return chromium.connect(endpoint);
   return chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_FLAGS });
 }
