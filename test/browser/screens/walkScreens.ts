@@ -58,7 +58,8 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
         report("home", checkLayout(await settled(page), { hiddenOffFrame: [SIDE_MENU] }));
         await galleryShot(page, "Main");
         await clickBox(page, await clickable(page, "MainSide/btn_menu", STEP_MS));
-        report("MainSide", checkLayout(await settled(page)));
+        // the side menu slides over the home screen: each widget against its own
+        report("MainSide", checkLayout(await settled(page), { roots: (await openWidgets(page)).map((w) => w.path) }));
         await galleryShot(page, "MainSide");
         await clickBox(page, await clickable(page, "MainSide/btn_menu", STEP_MS));
         await settled(page);
