@@ -117,7 +117,7 @@ export interface StandInOptions {
   configs?: Record<string, unknown>;
   /** Initial module values of a new role, by module. */
   initialModules?: (player: Player, module: string, server: StandInServer) => Record<string, unknown>;
-  /** Serve the test control API. */
+  /** Serve the test control API; also, a fault of the rules that follow an action fails its request. */
   control?: boolean;
   /** Seed of the server's chance (draws); the same seed gives the same draws. Default 1. */
   seed?: number;
@@ -136,6 +136,8 @@ export default class StandInServer {
   readonly routes = new RouteTable();
   readonly accounts = new AccountService();
   readonly hooks: TestHooks;
+  /** Under the test option (`control`): a fault of the rules that follow an action fails its request instead of being logged. */
+  readonly strictRules: boolean;
   readonly sessions = new Set<GameSession>();
   readonly setTimer: (fn: () => void, ms: number) => void;
   /** The server's source of chance: numbers in [0, 1), repeatable by `seed`. */
@@ -162,6 +164,7 @@ export default class StandInServer {
     this.setTimer = options.setTimer ?? ((fn, ms) => void setTimeout(fn, ms));
     this.random = seededRandom(options.seed ?? 1);
     this.hooks = new TestHooks(this, !!options.control);
+    this.strictRules = !!options.control;
     this.pageOrigin = options.pageOrigin ? new URL(options.pageOrigin).origin : null;
     const nowS = this.nowSeconds();
     this.servers = (

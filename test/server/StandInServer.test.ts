@@ -1,4 +1,4 @@
-import { after, before, describe, it } from "node:test";
+import { after, before, describe, it, mock } from "node:test";
 import assert from "node:assert/strict";
 import { Agent, request } from "node:http";
 import { inspect } from "node:util";
@@ -128,6 +128,39 @@ describe("game session", () => {
       t.client.clearSession();
     } finally {
       await s.stop();
+    }
+  });
+});
+
+describe("rules after an action", () => {
+  it("a fault fails the request under test; in development it is logged with the route and the reply goes", async () => {
+    const dev = await startStandIn({ control: false });
+    const logged = mock.method(console, "error", () => {});
+    try {
+      // the hero's numbers read "attributeType", progress reads "system"
+      for (const table of ["attributeType", "system"]) {
+        for (const s of [standIn, dev]) {
+          const t = s.pairClient();
+          await s.enterGame(t, ["User", "Chest"]);
+          await t.client.request("Chest.open", { num: 1 });
+          const id = Number((t.client.cache.C as any).Chest.equipL[0].id);
+          const read = s.server.configTable.bind(s.server);
+          s.server.configTable = (name) => (name === table ? assert.fail(`a rule reading ${table} broke`) : read(name));
+          logged.mock.resetCalls();
+          try {
+            const answer = await t.client.request("Chest.equip", { id }).then(() => "reply", (e: Error) => e.message);
+            const lines = logged.mock.calls.map((c) => c.arguments.join(" "));
+            if (s === standIn) assert.deepEqual([answer, lines], ["服务器错误", [`[stand-in] Chest.equip failed: a rule reading ${table} broke`]], table);
+            else assert.deepEqual([answer, lines.length, lines.every((l) => l.includes("after Chest.equip failed"))], ["reply", 1, true], table);
+          } finally {
+            s.server.configTable = read;
+            t.client.clearSession();
+          }
+        }
+      }
+    } finally {
+      logged.mock.restore();
+      await dev.stop();
     }
   });
 });
