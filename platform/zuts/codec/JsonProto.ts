@@ -189,6 +189,8 @@ export default class JsonProto {
       if (checkedSchemas.size >= SCHEMAS_KEPT) checkedSchemas.clear();
       checkedSchemas.add(this.schemaText);
     }
+    // told apart from the documents the prebuilt code was written from now, not at the first request
+    if (this.prebuilt !== null || this.prebuiltEnc !== null) this.madeKey = schemaKey(this.schemaText);
   }
 
   /** Every record of the schema by full name ("pb.ChestOpenResponse"). */
