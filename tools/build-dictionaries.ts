@@ -12,9 +12,10 @@
  *                                          for every table under assets/Config/ except "res"
  *
  * Sources of the texts (Simplified Chinese):
- *   code  the first argument of every `L(...)` call and `new L10N(...)` in src/: a string literal, the
- *         literals of a choice or fallback there, or of a constant of the same file it names (read
- *         with the TypeScript compiler's own parser)
+ *   code  the first argument of every `L(...)` call and `new L10N(...)` in src/, and what is assigned to
+ *         a label's `text` (a locale text): a string literal, the literals of a choice or fallback
+ *         there, or of a constant of the same file it names (read with the TypeScript compiler's
+ *         own parser)
  *   cfg   every text value, at any depth, of the config tables under assets/Config/
  *   ui    the authored texts of the prefabs under assets/Res/: `string` of the label kinds and
  *         `content_` of the locale-text component, except texts beginning with "@" (placeholders the
@@ -35,7 +36,7 @@ import { SyntaxKind } from "typescript/ast";
 import {
   isCallExpression, isNewExpression, isIdentifier, isStringLiteral, isNoSubstitutionTemplateLiteral, isConditionalExpression, isBinaryExpression,
   isParenthesizedExpression, isAsExpression, isSatisfiesExpression, isElementAccessExpression, isVariableDeclaration, isArrayLiteralExpression,
-  isObjectLiteralExpression, isPropertyAssignment,
+  isObjectLiteralExpression, isPropertyAssignment, isPropertyAccessExpression,
 } from "typescript/ast/is";
 import { localeKey } from "../platform/zuts/locale/localeKey.ts";
 import { localeDictPath } from "../src/core/launch/localeDictPath.ts";
@@ -109,7 +110,7 @@ function textsOf(e: any, consts: ReadonlyMap<string, any>): string[] {
   return [];
 }
 
-/** The texts given to `L(...)` and `new L10N(...)` in the scripts under `srcDir` (see `textsOf`). */
+/** The texts given to `L(...)`, `new L10N(...)` and `.text =` in the scripts under `srcDir` (see `textsOf`). */
 export function codeTexts(srcDir: string): string[] {
   const files = walk(srcDir, (n) => /\.(ts|tsx|mts)$/.test(n) && !n.endsWith(".d.ts"));
   const out: string[] = [];
@@ -126,6 +127,8 @@ export function codeTexts(srcDir: string): string[] {
             const callee = n.expression.text;
             if ((callee === "L" && isCallExpression(n)) || (callee === "L10N" && isNewExpression(n))) calls.push(n.arguments?.[0]);
           }
+          // a label's `text` takes a locale text and shows it translated
+          if (isBinaryExpression(n) && n.operatorToken.kind === SyntaxKind.EqualsToken && isPropertyAccessExpression(n.left) && n.left.name.text === "text") calls.push(n.right);
           n.forEachChild(visit);
         };
         visit(leased.sourceFile);
