@@ -177,7 +177,7 @@ describe("the browser client in Chromium", { skip }, () => {
     // the server drops the connection: the popup is drawn, retry reconnects
     const enters = rig.server.hooks.sent("User.enter").length;
     rig.server.hooks.drop();
-    await drawnText(page, "连接已断开", STEP_MS);
+    await drawnText(page, "連線已斷開", STEP_MS);
     const retry = await clickable(page, "PopupDisconnect/panel/btn_confirm", STEP_MS);
     await shot("disconnected");
     await clickBox(page, retry);
