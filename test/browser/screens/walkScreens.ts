@@ -77,6 +77,7 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
           report(s.name, checkLayout(probe, { roots, hiddenOffFrame: s.hiddenOffFrame }));
           // a toast's words are the screen's too (a refusal the server gave it)
           report(s.name, checkLocale(probe.texts, { roots: opened.map((w) => w.path) }));
+          if (s.check) report(s.name, await s.check(page));
           await galleryShot(page, s.shot ?? s.name);
         } catch (err) {
           failures.push(`${s.name}: ${(err as Error).message.split("\n")[0]}`);
