@@ -41,6 +41,8 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
       rig = await startRig(chromiumPath, { server: devServerOptions() });
       page = rig.page;
       page.on("pageerror", (e) => pageErrors.push(e.message));
+      // every text the page paints is kept: a toast gone before a screen settles is held to the locale too
+      await page.addInitScript(() => { (globalThis as any).__logTexts = true; });
       await signIn(rig);
     });
 
@@ -85,6 +87,7 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
           await closeAbove(page, home);
         }
       }
+      report("painted on the way", checkLocale(await page.evaluate(() => (globalThis as any).__drawn.loggedTexts())));
       for (const p of pending) t.diagnostic(`pending: ${p}`);
       assert.deepEqual(failures, [], `screens that are not legible:\n${failures.join("\n")}`);
       assert.deepEqual(pageErrors, []);
