@@ -5,6 +5,7 @@
  */
 import { Button, Label, Mask, RichText, HorizontalTextAlignment, VerticalTextAlignment, UITransform, director, missingPictureOf, renderSystem, type Affine, type Node } from "#engine";
 import { opaqueArea } from "#engine/browser/pictureRoles.ts";
+import { EditBox } from "#engine/EditBox.ts";
 
 export interface Box { x: number; y: number; w: number; h: number }
 
@@ -24,6 +25,14 @@ export interface ProbedText {
   alpha: number;
   /** Its place in the frame's draw order (the scene depth first): what is drawn later lies over it. */
   order: number;
+  /** Set on the text of a text input: what the player typed. */
+  typed?: true;
+}
+
+/** Whether a node's label shows what a player typed: the text label of a text input. */
+export function typedText(n: Node): boolean {
+  const box = n.parent?.getComponent(EditBox);
+  return !!box && box.textLabel?.node === n;
 }
 
 export interface ProbedButton { path: string; box: Box }
@@ -151,6 +160,7 @@ export function probeLayout(): LayoutProbe {
     texts.push({
       path: pathOf(c.node), text, lines, holder: null, alpha: Math.round(c.alpha * 100) / 100, order,
       ownBox: fixed ? box(rectOf(c.node, c.worldMatrix, c.size, c.anchor)) : null,
+      ...(typedText(c.node) ? { typed: true as const } : {}),
     });
     // the holder is looked up once every picture of the frame is known (parents draw first anyway)
     (texts[texts.length - 1] as ProbedText & { _node?: Node })._node = c.node;
