@@ -269,7 +269,24 @@ export default class StandInServer {
     return p;
   }
 
-  /** The signed-in player of the given id, if it ever signed in. */
+  /**
+   * A role of the world's own, which no account signs in to (the other players a development world
+   * holds); its modules start from `modules` over what a new role starts with.
+   */
+  addWorldRole(sId: number, name: string, modules: Record<string, Record<string, unknown>> = {}): Player {
+    const p = new Player(this.nextPlayerId++, 0, sId, this.codec, (player, module) => ({ ...this.initialOf(player, module), ...modules[module] }));
+    p.hasRole = true;
+    p.name = name;
+    this.players.set(`world:${p.id}`, p);
+    return p;
+  }
+
+  /** The ids of the servers of the list. */
+  serverIds(): number[] {
+    return this.servers.map((s) => s.sId);
+  }
+
+  /** The player of the given id: a role that has signed in, or one of the world's own. */
   player(id: number): Player | undefined {
     for (const p of this.players.values()) if (p.id === id) return p;
     return undefined;

@@ -11,7 +11,7 @@ import { GuildData } from "../../../data/GuildData.ts";
 import type { ThingCost } from "../../Common/Component/ThingCost.ts";
 import { showThingWay } from "../../Form/ThingWay/ThingWay.ts";
 import "../../Common/Component/ThingCost.ts";
-import type { ModGuild } from "../../../net/WireTypes.ts";
+import type { ModGuild } from "../../../net/generated/WireTypes.ts";
 
 /** A `guildConstruct` row. */
 export interface GuildConstructRow {
