@@ -169,8 +169,8 @@ export default class StandInServer {
     const nowS = this.nowSeconds();
     this.servers = (
       options.servers ?? [
-        { sId: 1, name: "1服 桃花岛", t: 0, start: nowS - 30 * 86400 },
-        { sId: 2, name: "2服 光明顶", t: 1, start: nowS - 86400 },
+        { sId: 1, name: "1服 桃花島", t: 0, start: nowS - 30 * 86400 },
+        { sId: 2, name: "2服 光明頂", t: 1, start: nowS - 86400 },
       ]
     ).map((s) => ({ id: s.sId, start: nowS, t: 0, full: 0, ...s }));
     registerSessionRoutes(this);
@@ -398,7 +398,7 @@ export default class StandInServer {
         return this.json(res, 200, { code: 0, data: { e: r.email, p: r.password } });
       }
       case "/adjust/domain":
-        return this.json(res, 200, { code: 0, data: this.options.lines ?? [{ name: "本地线路", value: `${this.baseUrl}/serverList` }] });
+        return this.json(res, 200, { code: 0, data: this.options.lines ?? [{ name: "本地線路", value: `${this.baseUrl}/serverList` }] });
       case "/serverList": {
         const accountId = this.accounts.accountOfToken(params.token);
         if (accountId === null) return this.json(res, 200, { code: 1, msg: "登录已失效，请重新登录" });

@@ -18,6 +18,7 @@ import type Player from "../../server/Player.ts";
 import { SystemType } from "../../src/core/const/SystemType.ts";
 import { clickBox, clickable, drawnText, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, type DrawnBox, type Rig } from "../support/browserRig.ts";
 import { signIn, steadyNode, steadyText, step, until } from "../support/browserPlay.ts";
+import { checkLocale, overlayTexts, type DrawnText } from "../support/localeCheck.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
@@ -56,6 +57,8 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
     page = rig.page;
     page.on("pageerror", (e) => pageErrors.push(e.message));
     shot = screenshotter(page, SHOTS);
+    // every text the page paints is kept, for the locale check at the end
+    await page.addInitScript(() => { (globalThis as any).__logTexts = true; });
     // the world as `npm start` makes it: the development accounts and the world's guilds
     await seedDevAccounts(rig.server);
   });
@@ -131,6 +134,10 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
     await clickBox(page, await reach("btn_recharge", "the offer's buy button"));
     await step("the payment sheet", page.waitForSelector("[data-sdk=pay]", { timeout: STEP_MS }));
     await shot("payment-sheet");
+    const sheetText = await page.innerText("[data-sdk=pay]");
+    // the offer as the server named it for the client, at the price of the button tapped
+    assert.match(sheetText, /商品：首充禮包 1\s+金額：臺幣 30\s/);
+    const sheet = overlayTexts("pay", sheetText);
     await page.click('[data-pay="1"]');
     // the payment's toast, or the goods that follow it: at six times the game's speed a page starved by
     // a loaded machine may step over the toast's whole life between two painted frames
@@ -146,6 +153,10 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
 
     await joinGuild(rig.server.player(rig.server.hooks.sent("Pay.click")[0].playerId)!);
     assert.deepEqual(pageErrors, []);
+    // everything drawn on the way, the SDK's sheet too, in the client's locale
+    const drawn = (await page.evaluate(() => (globalThis as any).__drawn.loggedTexts())) as DrawnText[];
+    assert.ok(drawn.length > 50, `the page logged ${drawn.length} texts`);
+    assert.deepEqual(checkLocale([...drawn, ...sheet]), []);
   }
 
   /**

@@ -78,7 +78,7 @@ describe("the development accounts", () => {
   });
 
   it("refuses a wrong password, and exists on no server that was not seeded", async () => {
-    await assert.rejects(seeded.signIn(FURTHER_ACCOUNT.email, "wrong-password"), /账号或密码错误/);
+    await assert.rejects(seeded.signIn(FURTHER_ACCOUNT.email, "wrong-password"), /賬號或密碼錯誤/);
     // registered afresh on the other server, the same e-mail's role is a new one
     const other = await enterAs(plain, FURTHER_ACCOUNT);
     assert.equal(other.User.lv, 1);
