@@ -13,6 +13,7 @@ import { DEV_ACCOUNT } from "../../tools/devRoad.ts";
 import { devServerOptions } from "../../server/devActivities.ts";
 import { clickBox, clickable, drawnText, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, type DrawnBox, type Rig } from "../support/browserRig.ts";
 import { signIn, steadyNode, steadyText, step, until } from "../support/browserPlay.ts";
+import { RIG_START_MS } from "../support/browserRig.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
@@ -51,12 +52,13 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
     page.on("pageerror", (e) => pageErrors.push(e.message));
     shot = screenshotter(page, SHOTS);
     await rig.server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
-  });
+  }, { timeout: RIG_START_MS });
 
   after(async () => {
     await rig?.stop();
   });
 
+  // past the default limit: a new role played by mouse through forging, a task, a stage battle and a purchase
   it("forges to the first main task, claims it, plays on to the stage tab, wins a stage battle and buys an offer", { timeout: 120_000 }, async () => {
     try {
       await play();
