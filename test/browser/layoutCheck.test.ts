@@ -18,6 +18,14 @@ describe("the layout check", () => {
     ])), []);
   });
 
+  it("the tolerance ends at 4: texts overlapping by 5 both ways are text on text, by 4 they pass", () => {
+    for (const [by, found] of [[4, 0], [5, 1]] as const) {
+      // b starts `by` before a's right and bottom edges
+      const pair = probe([text("W/a", "攻击", [box(100, 100, 80, 30)]), text("W/b", "生命", [box(180 - by, 130 - by, 80, 30)])]);
+      assert.equal(checkLayout(pair).length, found, `overlap of ${by}`);
+    }
+  });
+
   it("names each breach: text on text, off the frame, beyond its picture or box, placeholder", () => {
     const found = checkLayout(probe([
       text("W/a", "速度", [box(100, 100, 80, 30)]),
