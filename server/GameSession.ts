@@ -114,8 +114,7 @@ export default class GameSession {
     let reply: Record<string, unknown>;
     try {
       reply = ((await entry.handler(body, ctx)) ?? {}) as Record<string, unknown>;
-      recomputeAfter(ctx, changes);
-      settleProgress(ctx);
+      this.settle(ctx, changes);
     } catch (e) {
       if (e instanceof Refusal) this.refuse(route, reqId, e.status);
       else {
@@ -142,6 +141,26 @@ export default class GameSession {
       return;
     }
     this.send({ kind: FrameKind.REPLY, reqId, route, type, body: bytes });
+  }
+
+  /**
+   * What follows from the action: the hero's numbers, then progress. Under test a fault of either
+   * fails the request; in development it is logged with the route and the action's reply goes on
+   * (the action itself has happened).
+   */
+  private settle(ctx: RouteContext, changes: readonly ChangeMessage[]): void {
+    const steps: Array<[string, () => void]> = [
+      ["hero attributes", () => recomputeAfter(ctx, changes)],
+      ["progress", () => settleProgress(ctx)],
+    ];
+    for (const [what, step] of steps) {
+      try {
+        step();
+      } catch (e) {
+        if (this.server.strictRules) throw e;
+        console.error(`[stand-in] ${what} after ${ctx.route} failed:`, (e as Error).message);
+      }
+    }
   }
 
   private refuse(route: string, reqId: number, status: ErrorStatusInit): void {

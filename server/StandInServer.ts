@@ -72,6 +72,8 @@ const STARTING_PROPS = [{ propId: 3, num: 100 }, { propId: 104, num: 5 }];
 
 const CONFIG_DIR = fileURLToPath(new URL("../assets/Config/", import.meta.url));
 const MAX_BODY = 64 * 1024;
+/** An oversized body is read to its end (and answered on the same connection) up to this size; past it the connection is cut. */
+const MAX_DRAINED = 1024 * 1024;
 /** Player ids start above 2^32, as real ones do. */
 const FIRST_PLAYER_ID = 4_294_967_296 + 1001;
 
@@ -115,10 +117,16 @@ export interface StandInOptions {
   configs?: Record<string, unknown>;
   /** Initial module values of a new role, by module. */
   initialModules?: (player: Player, module: string, server: StandInServer) => Record<string, unknown>;
-  /** Serve the test control API. */
+  /** Serve the test control API; also, a fault of the rules that follow an action fails its request. */
   control?: boolean;
   /** Seed of the server's chance (draws); the same seed gives the same draws. Default 1. */
   seed?: number;
+  /**
+   * The origin of the page that plays on this server (`npm start` passes its page's): the only one
+   * granted the HTTP endpoints across origins and the game socket. A request or socket whose
+   * `Origin` names another is refused; one that names none (a headless client, a test) is served.
+   */
+  pageOrigin?: string;
 }
 
 type Json = Record<string, unknown>;
@@ -128,6 +136,8 @@ export default class StandInServer {
   readonly routes = new RouteTable();
   readonly accounts = new AccountService();
   readonly hooks: TestHooks;
+  /** Under the test option (`control`): a fault of the rules that follow an action fails its request instead of being logged. */
+  readonly strictRules: boolean;
   readonly sessions = new Set<GameSession>();
   readonly setTimer: (fn: () => void, ms: number) => void;
   /** The server's source of chance: numbers in [0, 1), repeatable by `seed`. */
@@ -143,6 +153,7 @@ export default class StandInServer {
   private _port = 0;
   private readonly servers: ServerEntry[];
   private configCache: Array<{ name: string; content: string; salt: string }> | null = null;
+  private readonly pageOrigin: string | null;
   /** Starting module values of the roles of an account, over the server's own (a development account's). */
   private readonly accountRoles = new Map<number, (module: string, server: StandInServer) => Record<string, unknown>>();
 
@@ -153,11 +164,13 @@ export default class StandInServer {
     this.setTimer = options.setTimer ?? ((fn, ms) => void setTimeout(fn, ms));
     this.random = seededRandom(options.seed ?? 1);
     this.hooks = new TestHooks(this, !!options.control);
+    this.strictRules = !!options.control;
+    this.pageOrigin = options.pageOrigin ? new URL(options.pageOrigin).origin : null;
     const nowS = this.nowSeconds();
     this.servers = (
       options.servers ?? [
-        { sId: 1, name: "1服 桃花岛", t: 0, start: nowS - 30 * 86400 },
-        { sId: 2, name: "2服 光明顶", t: 1, start: nowS - 86400 },
+        { sId: 1, name: "1服 桃花島", t: 0, start: nowS - 30 * 86400 },
+        { sId: 2, name: "2服 光明頂", t: 1, start: nowS - 86400 },
       ]
     ).map((s) => ({ id: s.sId, start: nowS, t: 0, full: 0, ...s }));
     registerSessionRoutes(this);
@@ -179,14 +192,20 @@ export default class StandInServer {
   async start(port = this.options.port ?? 0): Promise<this> {
     const http = createServer((req, res) => {
       this.handleHttp(req, res).catch((e) => {
+        if (res.headersSent) return;
+        if (e instanceof BodyTooLarge) return this.json(res, 413, { code: 413, msg: "请求内容过大" });
         console.error("[stand-in] http failed:", (e as Error).message);
-        if (!res.headersSent) this.json(res, 500, { code: 500, msg: "服务器错误" });
+        this.json(res, 500, { code: 500, msg: "服务器错误" });
       });
     });
     const wss = new WebSocketServer({ noServer: true, maxPayload: 8 * 1024 * 1024 });
     http.on("upgrade", (req, socket, head) => {
       if (new URL(req.url ?? "/", this.baseUrl).pathname !== "/ws") {
         socket.destroy();
+        return;
+      }
+      if (!this.originAllowed(req)) {
+        socket.end("HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
         return;
       }
       wss.handleUpgrade(req, socket, head, (ws) => {
@@ -250,7 +269,24 @@ export default class StandInServer {
     return p;
   }
 
-  /** The signed-in player of the given id, if it ever signed in. */
+  /**
+   * A role of the world's own, which no account signs in to (the other players a development world
+   * holds); its modules start from `modules` over what a new role starts with.
+   */
+  addWorldRole(sId: number, name: string, modules: Record<string, Record<string, unknown>> = {}): Player {
+    const p = new Player(this.nextPlayerId++, 0, sId, this.codec, (player, module) => ({ ...this.initialOf(player, module), ...modules[module] }));
+    p.hasRole = true;
+    p.name = name;
+    this.players.set(`world:${p.id}`, p);
+    return p;
+  }
+
+  /** The ids of the servers of the list. */
+  serverIds(): number[] {
+    return this.servers.map((s) => s.sId);
+  }
+
+  /** The player of the given id: a role that has signed in, or one of the world's own. */
   player(id: number): Player | undefined {
     for (const p of this.players.values()) if (p.id === id) return p;
     return undefined;
@@ -321,16 +357,27 @@ export default class StandInServer {
 
   // ---- HTTP ----
 
+  /** Whether a request may be served: it names no origin (not a page), or the page's own. */
+  private originAllowed(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    return origin === undefined || (this.pageOrigin !== null && origin === this.pageOrigin);
+  }
+
   private async handleHttp(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? "/", this.baseUrl);
     const path = url.pathname;
+    // another page in the developer's browser must not sign in with the development accounts
+    if (!this.originAllowed(req)) return this.json(res, 403, { code: 403, msg: "forbidden" });
     if (path.startsWith("/__control/")) {
       if (!this.options.control) return this.json(res, 404, { code: 404, msg: "not found" });
       return this.handleControl(path.slice("/__control/".length), req, res);
     }
-    // The browser build calls the account service from another origin.
-    res.setHeader("Access-Control-Allow-Origin", "*");
-    res.setHeader("Access-Control-Allow-Headers", "content-type");
+    // the page calls the account service from its own origin
+    if (req.headers.origin !== undefined) {
+      res.setHeader("Access-Control-Allow-Origin", req.headers.origin);
+      res.setHeader("Access-Control-Allow-Headers", "content-type");
+    }
+    res.setHeader("Vary", "Origin");
     if (req.method === "OPTIONS") {
       res.writeHead(204).end();
       return;
@@ -351,7 +398,7 @@ export default class StandInServer {
         return this.json(res, 200, { code: 0, data: { e: r.email, p: r.password } });
       }
       case "/adjust/domain":
-        return this.json(res, 200, { code: 0, data: this.options.lines ?? [{ name: "本地线路", value: `${this.baseUrl}/serverList` }] });
+        return this.json(res, 200, { code: 0, data: this.options.lines ?? [{ name: "本地線路", value: `${this.baseUrl}/serverList` }] });
       case "/serverList": {
         const accountId = this.accounts.accountOfToken(params.token);
         if (accountId === null) return this.json(res, 200, { code: 1, msg: "登录已失效，请重新登录" });
@@ -410,16 +457,26 @@ export default class StandInServer {
   }
 }
 
-/** Query-style or JSON request bodies (the account values may come in the body instead of the query). */
+class BodyTooLarge extends Error {}
+
+/**
+ * Query-style or JSON request bodies (the account values may come in the body instead of the query).
+ * A body over the limit is read to its end and dropped, so that the answer (413) leaves the kept-alive
+ * connection ready for the next request; one far over it cuts the connection instead.
+ */
 async function readParams(req: IncomingMessage): Promise<Json> {
   if (req.method !== "POST" && req.method !== "PUT") return {};
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY) throw new Error("request body too large");
-    chunks.push(chunk as Buffer);
+    if (size > MAX_DRAINED) {
+      req.socket.destroy();
+      throw new BodyTooLarge();
+    }
+    if (size <= MAX_BODY) chunks.push(chunk as Buffer);
   }
+  if (size > MAX_BODY) throw new BodyTooLarge();
   const text = Buffer.concat(chunks).toString("utf8");
   if (!text) return {};
   const type = String(req.headers["content-type"] ?? "");

@@ -26,6 +26,10 @@ import { BUILD_DIR_ENV } from "./test-durations.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const SETUP = "test/support/setup.ts";
+// Each test and hook has a time limit, set by the setup module (test/support/testLimit.ts) on the
+// runner's internals; once a file's tests have ended, its process ends, though a test that timed
+// out left a socket or a timer open.
+const LIMITS = ["--expose-internals", "--test-force-exit"];
 
 function collect(dir, out) {
   for (const name of readdirSync(dir).sort()) {
@@ -89,7 +93,7 @@ function runTests(execArgv, list, env) {
   return new Promise((resolve) => {
     const reporters = ["--test-reporter=spec", "--test-reporter-destination=stdout"];
     if (durations) reporters.push(`--test-reporter=${join(ROOT, "tools", "test-durations.mjs")}`, "--test-reporter-destination=stderr");
-    const child = spawn(process.execPath, [...execArgv, "--test", ...reporters, ...list], { cwd: ROOT, stdio: "inherit", env });
+    const child = spawn(process.execPath, [...execArgv, ...LIMITS, "--test", ...reporters, ...list], { cwd: ROOT, stdio: "inherit", env });
     child.on("exit", (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 }

@@ -9,7 +9,8 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
-import { stageBattle } from "./chapter.ts";
+import { heroOf, stageBattle } from "./chapter.ts";
+import { zhHant } from "../zhHant.ts";
 
 interface Collect { userId: number; worker: number; helps: unknown[]; head: number; name: string }
 interface Box { id: number; boxId: number; position: number; collectTime: number; collectSelf?: Collect | null; collectEnemy?: Collect | null; updateTime: number }
@@ -42,7 +43,7 @@ function world(server: StandInServer): EscortWorld {
     w = { robots: new Map(), journals: new Map(), territoryTime: new Map(), fightOutcomes: [], nextReport: 1, nextBox: 0 };
     for (const row of Object.values(server.configTable("robot"))) {
       const id = num((row as any).id);
-      w.robots.set(id, { userId: id, name: String((row as any).name ?? ""), head: 1, lv: 10, homes: freshBoxes(server, w) });
+      w.robots.set(id, { userId: id, name: zhHant(String((row as any).name ?? "")), head: 1, lv: 10, homes: freshBoxes(server, w) });
     }
     worlds.set(server, w);
   }
@@ -315,6 +316,6 @@ export function registerEscortRoutes(server: StandInServer): void {
     fights.push({ userId: enemyId, win: win ? 1 : 0, failTime: win ? 0 : ctx.server.nowSeconds() });
     ctx.change("Home", { fight: fights });
     const user = ctx.player.store.get("User");
-    return { result: stageBattle(ctx.player.id, String(user.name ?? ""), enemyId, { name: c.camp.name, hp: 5000 }, win) };
+    return { result: stageBattle(heroOf(user), enemyId, { name: c.camp.name, hp: 5000 }, win) };
   });
 }

@@ -9,6 +9,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
+import { heroOf } from "./chapter.ts";
 import { giveItems } from "./props.ts";
 import { RANKED_PLAYERS } from "./rank.ts";
 import { allAwardsOf, countOf, paramValue as param } from "./configLists.ts";
@@ -17,7 +18,7 @@ const POINTS = 18;
 const WIN_POINTS = 50;
 const SWEEP_POINTS = 20;
 const INGOT = 99;
-const WANDERERS = ["侠客甲", "侠客乙", "侠客丙", "侠客丁", "侠客戊"];
+const WANDERERS = ["俠客甲", "俠客乙", "俠客丙", "俠客丁", "俠客戊"];
 const LOG_LIMIT = 50;
 
 interface Place { uId: number; card: Record<string, any> }
@@ -132,9 +133,8 @@ export function registerLadderRoutes(server: StandInServer): void {
     const awards = win ? [{ propId: POINTS, num: WIN_POINTS }] : [];
     if (win) giveItems(ctx, awards);
     sync(server, ctx);
-    const c = cardOf(user);
     return {
-      result: duelBattle({ uId: ctx.player.id, name: String(c.name), head: Number(c.head) }, { uId: rival.uId, name: String(rival.card.name ?? ""), head: Number(rival.card.head ?? 0) }, win),
+      result: duelBattle({ ...heroOf(user), uId: ctx.player.id }, { uId: rival.uId, name: String(rival.card.name ?? ""), head: Number(rival.card.head ?? 0), fashion: Number(rival.card.fashion ?? 0) }, win),
       awards,
     };
   });

@@ -13,6 +13,7 @@ import {
   clickBox, clickable, drawn, drawnText, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, textBox, type Rig,
 } from "../support/browserRig.ts";
 import { typeInto, until } from "../support/browserPlay.ts";
+import { RIG_START_MS } from "../support/browserRig.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
@@ -58,12 +59,13 @@ describe("the browser client in Chromium", { skip }, () => {
     page.on("console", (m) => { consoleLines.push(`${m.type()}: ${m.text().slice(0, 200)}`); if (consoleLines.length > 40) consoleLines.shift(); });
     shot = screenshotter(page, OUTPUT_DIR);
     await rig.server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
-  });
+  }, { timeout: RIG_START_MS });
 
   after(async () => {
     await rig?.stop();
   });
 
+  // past the default limit: the main road by mouse, a reload and a reconnection, each waited for on the page
   it("plays the main road by mouse, survives a reload and reconnects after a drop", { timeout: 240_000 }, async () => {
     try {
       await road();
@@ -111,15 +113,15 @@ describe("the browser client in Chromium", { skip }, () => {
     await shot("account-typed");
     await clickBox(page, await drawn(page, "panel/btnLogin"));
     await gone(page, "panel/btnLogin", STEP_MS);
-    await drawnText(page, "光明顶", STEP_MS);
+    await drawnText(page, "光明頂", STEP_MS);
     await shot("signed-in");
 
     // choose the other server from the list
     await clickBox(page, await drawn(page, "btn_server"));
     await clickBox(page, await textBox(page, "1-2區", STEP_MS));
-    await clickBox(page, await textBox(page, "桃花岛", STEP_MS));
+    await clickBox(page, await textBox(page, "桃花島", STEP_MS));
     await gone(page, "ServerList/panel/txt_title", STEP_MS);
-    await drawnText(page, "桃花岛", STEP_MS);
+    await drawnText(page, "桃花島", STEP_MS);
     await shot("server-chosen");
 
     // enter: the home widgets are drawn
@@ -177,7 +179,7 @@ describe("the browser client in Chromium", { skip }, () => {
     // the server drops the connection: the popup is drawn, retry reconnects
     const enters = rig.server.hooks.sent("User.enter").length;
     rig.server.hooks.drop();
-    await drawnText(page, "连接已断开", STEP_MS);
+    await drawnText(page, "連線已斷開", STEP_MS);
     const retry = await clickable(page, "PopupDisconnect/panel/btn_confirm", STEP_MS);
     await shot("disconnected");
     await clickBox(page, retry);

@@ -23,6 +23,11 @@ const BUILD_INPUTS = ["src", "platform", "web", "assets", "tools/gameScripts.ts"
 const BUILD_PREFIX = "qm-web-build-";
 /** A build left by a run that died while building is taken over after this long. */
 const STALE_LOCK_MS = 5 * 60_000;
+/**
+ * The time limit of a browser test's hook that starts a rig: past the default one, since the first
+ * rig of a change builds the page, and the others wait for that build (up to `buildClient`'s wait).
+ */
+export const RIG_START_MS = STALE_LOCK_MS * 2 + 60_000;
 
 /** A hash of the build's inputs, path and content of every file. */
 function inputsHash(): string {
@@ -120,9 +125,9 @@ async function openBrowser(chromiumPath: string): Promise<Browser> {
 }
 
 export async function startRig(chromiumPath: string, opts: RigOptions = {}): Promise<Rig> {
-  const server = await new StandInServer({ control: true, ...opts.server }).start();
   const outDir = await buildClient();
   let web: PreviewServer | null = null;
+  let server: StandInServer | null = null;
   let browser: Browser | null = null;
   let context: BrowserContext | null = null;
   const stop = async () => {
@@ -130,12 +135,14 @@ export async function startRig(chromiumPath: string, opts: RigOptions = {}): Pro
     // a connected browser is only left; an own one ends
     await browser?.close().catch(() => {});
     await new Promise<void>((r) => (web ? web.httpServer.close(() => r()) : r()));
-    await server.stop();
+    await server?.stop();
   };
   try {
     web = await preview({ configFile: CONFIG, logLevel: "error", build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false } });
     const base = web.resolvedUrls?.local[0];
     if (!base) throw new Error("the preview server has no address");
+    // the stand-in server serves this page's origin alone, as under npm start
+    server = await new StandInServer({ control: true, ...opts.server, pageOrigin: new URL(base).origin }).start();
     browser = await openBrowser(chromiumPath);
     context = await browser.newContext({ viewport: opts.viewport ?? { width: 500, height: 1000 } });
     const page = await context.newPage();

@@ -5,7 +5,7 @@
  */
 import type { MissingPicture } from "../DrawList.ts";
 import type { Node } from "../Node.ts";
-import { pictureLook, QUALITY_COLORS, type PictureLook } from "./pictureRoles.ts";
+import { animationLook, BADGE_MAX, ICON_SHARE, LOCK_SHARE, OFF_ALPHA, pictureLook, QUALITY_COLORS, SIGN_BUTTON, SIGN_SHARE, type PictureLook } from "./pictureRoles.ts";
 
 type Ctx = CanvasRenderingContext2D;
 interface Rect { x: number; y: number; w: number; h: number; m: readonly number[] }
@@ -19,6 +19,8 @@ const VEIL = "rgba(8, 10, 14, 0.72)";
 const BUTTON = { fill: "#b7823a", edge: "#e0ad5c", on: "#d9a441", off: "#5b6270", offEdge: "#737b8b" };
 const ICON = { fill: "#687284", edge: "#8a94a6" };
 const BAR = { fill: "#e6a23c", green: "#57bf67", red: "#e0524f" };
+/** A scene's backdrop, lit from above: unlike the popups' panels, nothing of the screen under it shows. */
+const BACKDROP = { top: "#3a2f63", bottom: "#0c0e16" };
 
 /**
  * Which panels of this frame enclose the next one, by their screen rectangles in draw order: a
@@ -47,17 +49,29 @@ function rounded(ctx: Ctx, x: number, y: number, w: number, h: number, r: number
   ctx.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 2, h / 2)));
 }
 
-/** Draws the shape of a missing picture in the op's local space (the transform and alpha are set). */
-export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPicture, panels: PanelNesting): void {
-  const look = pictureLook(node, pic.frame);
+/**
+ * Draws the shape of a missing picture in the op's local space (the transform and alpha are set);
+ * false, drawing nothing, for an animation that has no role (it keeps its tinted box).
+ */
+export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPicture, panels: PanelNesting): boolean {
+  const look = pic.animation ? animationLook(node) : pictureLook(node, pic.frame);
+  if (!look) return false;
   const { x, y, w, h } = r;
   const s = Math.min(w, h);
   const cx = x + w / 2, cy = y + h / 2;
-  if (look.state === "off") ctx.globalAlpha *= 0.55;
+  if (look.state === "off") ctx.globalAlpha *= OFF_ALPHA;
   const tint = pic.tint ?? look.tone;
   switch (look.role) {
     case "tap":
       break;
+    case "backdrop": {
+      const g = ctx.createLinearGradient(0, y, 0, y + h);
+      g.addColorStop(0, BACKDROP.top);
+      g.addColorStop(1, BACKDROP.bottom);
+      ctx.fillStyle = g;
+      ctx.fillRect(x, y, w, h);
+      break;
+    }
     case "veil":
       ctx.fillStyle = VEIL;
       ctx.fillRect(x, y, w, h);
@@ -96,7 +110,7 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
       break;
     }
     case "icon": {
-      const k = s * 0.78;
+      const k = s * ICON_SHARE;
       rounded(ctx, cx - k / 2, cy - k / 2, k, k, k / 6);
       ctx.fillStyle = tint ?? ICON.fill;
       ctx.fill();
@@ -104,7 +118,7 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
       break;
     }
     case "badge": {
-      const k = Math.min(s, 22) / 2;
+      const k = Math.min(s, BADGE_MAX) / 2;
       ctx.beginPath();
       ctx.arc(cx, cy, k, 0, Math.PI * 2);
       ctx.fillStyle = "#e0403a";
@@ -127,7 +141,7 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
       break;
     }
     case "lock": {
-      const k = s * 0.6, bx = cx - k / 2, by = cy - k * 0.1;
+      const k = s * LOCK_SHARE, bx = cx - k / 2, by = cy - k * 0.1;
       ctx.beginPath();
       ctx.arc(cx, by, k * 0.3, Math.PI, 0);
       ctx.strokeStyle = "#c8ced8";
@@ -153,6 +167,7 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
       if (look.tone) { rounded(ctx, x, y, w, h, 6); wash(ctx, look.tone, 0.18); edge(ctx, look.tone, 3); }
       if (look.state === "on") { rounded(ctx, x, y, w, h, 4); edge(ctx, ACCENT, 2); }
   }
+  return true;
 }
 
 /** Fills the current path with a colour at a part of the alpha. */
@@ -184,9 +199,9 @@ function edge(ctx: Ctx, color: string, width: number): void {
 /** A filled button; the close and add buttons carry their sign. */
 function buttonShape(ctx: Ctx, name: string, look: PictureLook, tint: string | null, x: number, y: number, w: number, h: number): void {
   const s = Math.min(w, h), cx = x + w / 2, cy = y + h / 2;
-  const sign = /^btn_close/.test(name) ? "x" : /^btn_add/.test(name) ? "+" : null;
+  const sign = !SIGN_BUTTON.test(name) ? null : /^btn_close/.test(name) ? "x" : "+";
   if (sign) {
-    const k = s * 0.42;
+    const k = (s * SIGN_SHARE) / 2;
     ctx.beginPath();
     ctx.arc(cx, cy, k, 0, Math.PI * 2);
     ctx.fillStyle = tint ?? (sign === "x" ? "#8c3b36" : "#3f8a4c");

@@ -11,7 +11,7 @@ import { Sprite, SpriteType } from "../Sprite.ts";
 import { UITransform } from "../UITransform.ts";
 import { view } from "../view.ts";
 
-export type PictureRole = "tap" | "veil" | "badge" | "quality" | "star" | "lock" | "tick" | "select" | "shade" | "bar" | "button" | "icon" | "panel" | "plain";
+export type PictureRole = "backdrop" | "tap" | "veil" | "badge" | "quality" | "star" | "lock" | "tick" | "select" | "shade" | "bar" | "button" | "icon" | "panel" | "plain";
 
 export interface PictureLook {
   role: PictureRole;
@@ -91,6 +91,14 @@ const RULES: Rule[] = [
   { role: "panel", node: BG_NAME, is: backdrop },
 ];
 
+/**
+ * Animations without art keep the tinted box that says what they play, unless the screen stands on
+ * one: a background animation over the whole screen is the backdrop a game is played on.
+ */
+const ANIMATION_RULES: Rule[] = [
+  { role: "backdrop", is: spansFrame },
+];
+
 /** Names that tell a state: "BtnStateL/1" lit, "BtnStateG/1" grey, "star_on", "seat_lock"... */
 const STATE_ON = /^BtnStateL\/|(^|[_/])(on|lit|light|select(ed)?|chosen|active|open|gain(ed)?|got|green)([_\d]|$)/i;
 const STATE_OFF = /^BtnStateG\/|(^|[_/])(off|grey|gray|dark|dim|unselect(ed)?|locked|empty|brown|none)([_\d]|$)/i;
@@ -118,6 +126,48 @@ export function pictureLook(node: Node, frame: string): PictureLook {
   const look: PictureLook = { role, state, quality: q ? Number(q[1]) : 0, tone: tone ? TONES[tone] : null };
   cache.set(node, { key, look });
   return look;
+}
+
+/** What a shape drawn in its "off" state keeps of its alpha. */
+export const OFF_ALPHA = 0.55;
+/** Below this alpha a filled shape lets what lies under it read through. */
+const OPAQUE_ALPHA = 0.5;
+/** Shares of the box's shorter side that an icon's tile, a lock and a close or add sign take; a red dot's largest size. */
+export const ICON_SHARE = 0.78;
+export const LOCK_SHARE = 0.6;
+export const SIGN_SHARE = 0.84;
+export const BADGE_MAX = 22;
+/** A button drawn as a round sign instead of a filled box. */
+export const SIGN_BUTTON = /^btn_(close|add)/;
+
+type LocalBox = { x: number; y: number; w: number; h: number };
+
+/**
+ * The part of a missing picture's box (local, y down) that its shape fills so that nothing under it
+ * shows, or null when it lets what lies under it through: a tap area, a veil or a shade, a
+ * selection's wash, a tick, an untinted plain box, or a shape drawn faint (`alpha`: its commit's).
+ */
+export function opaqueArea(node: Node, pic: { frame: string; tint: string | null }, r: LocalBox, alpha: number): LocalBox | null {
+  const look = pictureLook(node, pic.frame);
+  if (alpha * (look.state === "off" ? OFF_ALPHA : 1) < OPAQUE_ALPHA) return null;
+  const s = Math.min(r.w, r.h), cx = r.x + r.w / 2, cy = r.y + r.h / 2;
+  const square = (k: number): LocalBox => ({ x: cx - k / 2, y: cy - k / 2, w: k, h: k });
+  switch (look.role) {
+    case "panel": case "quality": case "bar": return r;
+    case "button": return SIGN_BUTTON.test(node.name) ? square(s * SIGN_SHARE) : r;
+    case "icon": return square(s * ICON_SHARE);
+    case "star": return square(s);
+    case "badge": return square(Math.min(s, BADGE_MAX));
+    case "lock": { const k = s * LOCK_SHARE; return { x: cx - k / 2, y: cy - k * 0.4, w: k, h: k * 0.9 }; }
+    case "plain": return pic.tint ? r : null;
+    default: return null;
+  }
+}
+
+/** The look of an animation without art on `node` when a rule gives it one; null keeps its tinted box. */
+export function animationLook(node: Node): PictureLook | null {
+  const rule = ANIMATION_RULES.find((r) => r.is?.(node, null));
+  return rule ? { role: rule.role, state: null, quality: 0, tone: null } : null;
 }
 
 /** Frame colours of the qualities (the quality table's text colours), index 0 for none. */

@@ -9,8 +9,10 @@ import type { Page } from "playwright-core";
 import { devServerOptions } from "../../../server/devActivities.ts";
 import { clickBox, clickable, findChromium, INSTALL_HINT, startRig, type Rig } from "../../support/browserRig.ts";
 import { checkLayout } from "../../support/layoutCheck.ts";
+import { checkLocale } from "../../support/localeCheck.ts";
 import { closeAbove, galleryShot, openByName, openWidgets, settled, signIn, STEP_MS } from "../../support/screenWalk.ts";
 import type { Screen } from "./screenList.ts";
+import { RIG_START_MS } from "../../support/browserRig.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
@@ -40,14 +42,17 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
       rig = await startRig(chromiumPath, { server: devServerOptions() });
       page = rig.page;
       page.on("pageerror", (e) => pageErrors.push(e.message));
+      // every text the page paints is kept: a toast gone before a screen settles is held to the locale too
+      await page.addInitScript(() => { (globalThis as any).__logTexts = true; });
       await signIn(rig);
-    });
+    }, { timeout: RIG_START_MS });
 
     after(async () => {
       await rig?.stop();
     });
 
-    it("draws every screen legible: no text on text, nothing off the frame or out of its box, no placeholder", { timeout: 120_000 }, async (t) => {
+    // past the default limit: every widget of its part opened, read and pictured in turn
+    it("draws every screen legible: no text on text, nothing off the frame or out of its box, no placeholder, every text in Traditional", { timeout: 120_000 }, async (t) => {
       const home = (await openWidgets(page)).map((w) => w.name);
       const failures: string[] = [];
       const pending: string[] = [];
@@ -55,10 +60,15 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
         for (const f of found) (pendingElsewhere(name, f) ? pending : failures).push(`${name}: ${f}`);
       };
       if (opts.home) {
-        report("home", checkLayout(await settled(page), { hiddenOffFrame: [SIDE_MENU] }));
+        const probe = await settled(page);
+        report("home", checkLayout(probe, { hiddenOffFrame: [SIDE_MENU] }));
+        report("home", checkLocale(probe.texts));
         await galleryShot(page, "Main");
         await clickBox(page, await clickable(page, "MainSide/btn_menu", STEP_MS));
-        report("MainSide", checkLayout(await settled(page)));
+        const side = await settled(page);
+        // the side menu slides over the home screen: each widget against its own
+        report("MainSide", checkLayout(side, { roots: (await openWidgets(page)).map((w) => w.path) }));
+        report("MainSide", checkLocale(side.texts));
         await galleryShot(page, "MainSide");
         await clickBox(page, await clickable(page, "MainSide/btn_menu", STEP_MS));
         await settled(page);
@@ -70,6 +80,9 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
           // a toast that the screen raises passes over it and goes
           const roots = opened.filter((w) => w.name !== "Tips").map((w) => w.path);
           report(s.name, checkLayout(probe, { roots, hiddenOffFrame: s.hiddenOffFrame }));
+          // a toast's words are the screen's too (a refusal the server gave it)
+          report(s.name, checkLocale(probe.texts, { roots: opened.map((w) => w.path) }));
+          if (s.check) report(s.name, await s.check(page));
           await galleryShot(page, s.shot ?? s.name);
         } catch (err) {
           failures.push(`${s.name}: ${(err as Error).message.split("\n")[0]}`);
@@ -77,6 +90,7 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
           await closeAbove(page, home);
         }
       }
+      report("painted on the way", checkLocale(await page.evaluate(() => (globalThis as any).__drawn.loggedTexts())));
       for (const p of pending) t.diagnostic(`pending: ${p}`);
       assert.deepEqual(failures, [], `screens that are not legible:\n${failures.join("\n")}`);
       assert.deepEqual(pageErrors, []);

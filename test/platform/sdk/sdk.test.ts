@@ -121,6 +121,15 @@ describe("SDK stand-in", () => {
     for (const cap of SDK_CAPABILITIES.filter((c) => c !== "Pay" && c !== "ShowAd")) assert.equal(sdk.HasSdk(cap), false, cap);
   });
 
+  test("the sheet names the store's currency when it has one, else the order's code", async () => {
+    for (const [currency, shown] of [[() => "臺幣", "臺幣"], [() => "", "CNY"], [undefined, "CNY"]] as const) {
+      const { face, sheets } = heldFace();
+      new StandInSdk(face, recordingProvider().provider, { currency }).Pay(ORDER, () => {});
+      await tick();
+      assert.deepEqual(sheets.at(-1)!.order, { productName: "商品1", price: 30, currency: shown });
+    }
+  });
+
   test("the sheet's choice is the answer; only a paid order is told to its payment address, with its id and signature", async () => {
     const { face, sheets } = heldFace();
     const { provider, posts } = recordingProvider();
@@ -160,6 +169,23 @@ describe("SDK stand-in", () => {
     await tick();
     assert.equal(answers.at(-1), "far:1");
     assert.equal(posts.length, 1, "only the loopback order was posted");
+  });
+
+  test("an order whose payment address is not a text is told to nobody and answers false", async () => {
+    const { provider, posts } = recordingProvider();
+    const loopback = "http://127.0.0.1:9/pay/notify";
+    const cases: Array<[what: string, payback: unknown]> = [
+      ["an object no text can be made of", { toString: 1 }],
+      ["a list holding a loopback address", [loopback]],
+      ["a number", 80],
+      ["missing", undefined],
+    ];
+    for (const [what, payback] of cases) {
+      assert.equal(await provider.notify(JSON.stringify({ ...JSON.parse(ORDER), payback })), false, what);
+    }
+    // an id or signature that is not a text is not sent as one
+    assert.equal(await provider.notify(JSON.stringify({ ...JSON.parse(ORDER), sdkOrderId: { toString: 1 }, sdkParam: [1] })), true);
+    assert.deepEqual(posts, [{ url: loopback, body: { sdkOrderId: "", sdkParam: "" } }]);
   });
 
   test("an advert rewards only when watched to the end; one plays at a time", async () => {
