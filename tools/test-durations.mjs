@@ -1,4 +1,5 @@
-// A reporter for node's test runner: each test file's wall time, slowest first.
+// A reporter for node's test runner: each test file's wall time, slowest first, on stderr.
+import { writeSync } from "node:fs";
 import { relative, sep } from "node:path";
 
 /** Set by tools/run-tests.mjs: the folder of the run's built test files, named back to their sources. */
@@ -16,15 +17,24 @@ export default async function* durations(source) {
   // walker is the walker's module, so they only stand in for files that report no such test
   const ownRuns = new Map();
   const byDefiningFile = new Map();
+  let printed = false;
+  const table = () => {
+    const rows = [...(ownRuns.size ? ownRuns : byDefiningFile)].sort((a, b) => b[1] - a[1]);
+    return [`slowest test files (wall s):\n`, ...rows.slice(0, 25).map(([file, ms]) => `${(ms / 1000).toFixed(1).padStart(7)}  ${file}\n`)].join("");
+  };
   for await (const event of source) {
     const { data } = event;
+    // the run's plan comes once every file is done: written then and at once, as under
+    // --test-force-exit the process ends amid the summary that follows, before anything yielded here is written
+    if (!printed && event.type === "test:plan" && data.nesting === 0 && data.file === undefined) {
+      writeSync(2, table());
+      printed = true;
+    }
     if (!data?.file || data.nesting !== 0) continue;
     const file = sourceOf(data.file);
     const ms = data.details?.duration_ms ?? 0;
     if (event.type === "test:complete" && data.name === data.file) ownRuns.set(file, ms);
     else if (event.type === "test:pass" || event.type === "test:fail") byDefiningFile.set(file, (byDefiningFile.get(file) ?? 0) + ms);
   }
-  const rows = [...(ownRuns.size ? ownRuns : byDefiningFile)].sort((a, b) => b[1] - a[1]);
-  yield `slowest test files (wall s):\n`;
-  for (const [file, ms] of rows.slice(0, 25)) yield `${(ms / 1000).toFixed(1).padStart(7)}  ${file}\n`;
+  if (!printed) writeSync(2, table());
 }

@@ -18,10 +18,12 @@ describe("the durations reporter", () => {
     writeFileSync(join(dir, "quick.test.mjs"), 'import { walk } from "./walker.mjs";\nwalk(10);\n');
     // a runner of its own, not a child reporting to this one
     const { NODE_TEST_CONTEXT: _, ...env } = process.env;
-    const run = spawnSync(process.execPath, ["--test", `--test-reporter=${REPORTER}`, "slow.test.mjs", "quick.test.mjs"], { cwd: dir, encoding: "utf8", env });
+    // as tools/run-tests.mjs runs it: the process ends as soon as the tests have
+    const run = spawnSync(process.execPath, ["--test", "--test-force-exit", `--test-reporter=${REPORTER}`, "--test-reporter-destination=stderr", "slow.test.mjs", "quick.test.mjs"], { cwd: dir, encoding: "utf8", env });
     assert.equal(run.status, 0, run.stderr);
-    const rows = run.stdout.split("\n").slice(1).filter(Boolean).map((l) => l.trim().split(/\s+/));
+    const table = run.stderr.slice(run.stderr.indexOf("slowest test files"));
+    const rows = table.split("\n").slice(1).filter(Boolean).map((l) => l.trim().split(/\s+/));
     assert.deepEqual(rows.map((r) => r[1]), ["slow.test.mjs", "quick.test.mjs"]);
-    assert.ok(Number(rows[0][0]) >= 0.4, run.stdout);
+    assert.ok(Number(rows[0][0]) >= 0.4, table);
   });
 });
