@@ -114,8 +114,10 @@ export default class GameSession {
     let reply: Record<string, unknown>;
     try {
       reply = ((await entry.handler(body, ctx)) ?? {}) as Record<string, unknown>;
-      recomputeAfter(ctx, changes);
-      settleProgress(ctx);
+      if (!this.server.hooks.skipWorld) {
+        recomputeAfter(ctx, changes);
+        settleProgress(ctx);
+      }
     } catch (e) {
       if (e instanceof Refusal) this.refuse(route, reqId, e.status);
       else {

@@ -143,6 +143,8 @@ export default class StandInServer {
   private _port = 0;
   private readonly servers: ServerEntry[];
   private configCache: Array<{ name: string; content: string; salt: string }> | null = null;
+  /** Each config table parsed once, on first use, and frozen: every request reads the same rows. */
+  private readonly tables = new Map<string, Readonly<Record<string, any>>>();
   /** Starting module values of the roles of an account, over the server's own (a development account's). */
   private readonly accountRoles = new Map<number, (module: string, server: StandInServer) => Record<string, unknown>>();
 
@@ -289,13 +291,16 @@ export default class StandInServer {
     return this.configCache;
   }
 
-  /** A config table by name, rows keyed by id (an empty record when there is none). */
-  configTable(name: string): Record<string, any> {
-    const entry = this.configSalts().find((t) => t.name === name);
-    if (!entry) return {};
-    const data = JSON.parse(entry.content);
-    if (!Array.isArray(data)) return data ?? {};
-    return Object.fromEntries(data.map((r: any) => [String(r.id), r]));
+  /** A config table by name, rows keyed by id (an empty record when there is none); read-only. */
+  configTable(name: string): Readonly<Record<string, any>> {
+    let table = this.tables.get(name);
+    if (!table) {
+      const entry = this.configSalts().find((t) => t.name === name);
+      const data = entry ? JSON.parse(entry.content) : {};
+      const rows: Record<string, any> = Array.isArray(data) ? Object.fromEntries(data.map((r: any) => [String(r.id), r])) : (data ?? {});
+      this.tables.set(name, (table = deepFreeze(rows)));
+    }
+    return table;
   }
 
   activityConfigs(): ActivityConfig[] {
@@ -440,6 +445,15 @@ function readConfigDir(): Record<string, unknown> {
   }
   for (const n of names) out[n.slice(0, -5)] = readFileSync(join(CONFIG_DIR, n), "utf8");
   return out;
+}
+
+/** Freezes a parsed table through and through, so that a route writing into a shared row fails at once. */
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === "object" && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const v of Object.values(value)) deepFreeze(v);
+  }
+  return value;
 }
 
 /** A 32-hex version tag of a content text. */

@@ -19,11 +19,7 @@ export function queueChapterFight(server: StandInServer, wins: readonly boolean[
 }
 
 function table(server: StandInServer, name: string): Record<string, any> {
-  const entry = server.configSalts().find((t) => t.name === name);
-  if (!entry) return {};
-  const data = JSON.parse(entry.content);
-  if (!Array.isArray(data)) return data ?? {};
-  return Object.fromEntries(data.map((r: any) => [String(r.id ?? r.chapter), r]));
+  return server.configTable(name);
 }
 
 const byKey = (a: string, b: string) => Number(a) - Number(b);
