@@ -9,8 +9,8 @@ import type Player from "./Player.ts";
 import type { ChangeMessage } from "./ModuleStore.ts";
 import { Refusal, type ErrorStatusInit, type RouteContext } from "./RouteTable.ts";
 import type StandInServer from "./StandInServer.ts";
-import { recomputeAfter } from "./heroAttributes.ts";
-import { settleProgress } from "./Progress.ts";
+import { recomputeAfter } from "./rules/heroAttributes.ts";
+import { settleProgress } from "./rules/Progress.ts";
 
 export default class GameSession {
   player: Player | null = null;

@@ -1,6 +1,6 @@
 /** The session routes: sign-in, role creation, entering modules, heartbeat and configuration versions. */
 import ModuleStore from "./ModuleStore.ts";
-import { startingAttributes } from "./heroAttributes.ts";
+import { startingAttributes } from "./rules/heroAttributes.ts";
 import type StandInServer from "./StandInServer.ts";
 
 export function registerSessionRoutes(server: StandInServer): void {

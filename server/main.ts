@@ -3,7 +3,7 @@
  * Listens on 127.0.0.1 only. --port 0 picks a free port; --control serves the test control API.
  */
 import StandInServer from "./StandInServer.ts";
-import { devServerOptions } from "./devActivities.ts";
+import { devServerOptions } from "./dev/devActivities.ts";
 
 function parseArgs(argv: string[]): { port: number; control: boolean } {
   let port = 8790;

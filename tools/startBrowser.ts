@@ -15,7 +15,7 @@ if (args.includes("--headless")) {
   const { createServer } = await import("vite");
   const { default: StandInServer } = await import("../server/StandInServer.ts");
   const { DEV_ACCOUNT, FURTHER_ACCOUNT, seedDevAccounts } = await import("./devAccounts.ts");
-  const { devServerOptions } = await import("../server/devActivities.ts");
+  const { devServerOptions } = await import("../server/dev/devActivities.ts");
   const num = (flag: string, def: number): number => {
     const i = args.indexOf(flag);
     const v = i >= 0 ? Number(args[i + 1]) : def;

@@ -6,7 +6,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { awardsOf, listOf, type PropNum } from "./configLists.ts";
+import { awardsOf, listOf, type PropNum } from "../readers.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { nextMidnight } from "./shop.ts";
 

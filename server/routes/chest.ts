@@ -9,8 +9,8 @@ import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
-import { countAction, TaskKind } from "../Progress.ts";
-import { countOf, paramValue } from "./configLists.ts";
+import { countAction, TaskKind } from "../rules/Progress.ts";
+import { countOf, paramValue } from "../readers.ts";
 
 const XUAN_TIE = 3;
 const COPPER = 1;

@@ -7,7 +7,7 @@ import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { activityConfig, activityHooks, isOpen, pay } from "./activity.ts";
-import { awardsOf, listOf, type PropNum } from "./configLists.ts";
+import { awardsOf, listOf, type PropNum } from "../readers.ts";
 import { nextMidnight } from "./shop.ts";
 
 const DAY = 86400;

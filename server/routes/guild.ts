@@ -14,8 +14,8 @@ import type StandInServer from "../StandInServer.ts";
 import type { ChangeMessage } from "../ModuleStore.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
-import { listOf } from "./configLists.ts";
-import { countAction, TaskKind } from "../Progress.ts";
+import { listOf } from "../readers.ts";
+import { countAction, TaskKind } from "../rules/Progress.ts";
 
 export const ROLE_LEADER = 1;
 export const ROLE_VICE_LEADER = 2;

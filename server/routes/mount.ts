@@ -9,7 +9,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
-import { countAction, TaskKind } from "../Progress.ts";
+import { countAction, TaskKind } from "../rules/Progress.ts";
 
 const YUAN_BAO = 99;
 const LIU_LI_ZHU = 122;

@@ -17,7 +17,7 @@ import type { ChangeMessage } from "../ModuleStore.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { activityHooks } from "./activity.ts";
 import { giveItems } from "./props.ts";
-import { awardsOf, listOf, type PropNum } from "./configLists.ts";
+import { awardsOf, listOf, type PropNum } from "../readers.ts";
 
 export const PAY_NOTIFY_PATH = "/pay/notify";
 

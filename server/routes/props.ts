@@ -5,8 +5,8 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
-import { countAction, TaskKind } from "../Progress.ts";
-import { countOf, paramValue } from "./configLists.ts";
+import { countAction, TaskKind } from "../rules/Progress.ts";
+import { countOf, paramValue } from "../readers.ts";
 
 const SELECT_BOX = 20;
 const RANDOM_BOX = 21;

@@ -8,7 +8,7 @@ import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
-import { countOf } from "./configLists.ts";
+import { countOf } from "../readers.ts";
 
 const bought = new WeakMap<Player, Map<string, Map<number, number>>>();
 const refreshAt = new WeakMap<Player, number>();

@@ -5,8 +5,8 @@
  * "Task.getProcess" answers each asked condition from the player's counters and state.
  */
 import type StandInServer from "../StandInServer.ts";
-import { processOf } from "../Progress.ts";
-import { listOf } from "./configLists.ts";
+import { processOf } from "../rules/Progress.ts";
+import { listOf } from "../readers.ts";
 import { giveItems } from "./props.ts";
 
 /** Most conditions one "Task.getProcess" may ask about. */

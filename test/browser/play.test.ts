@@ -10,7 +10,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { DEV_ACCOUNT } from "../../tools/devRoad.ts";
-import { devServerOptions } from "../../server/devActivities.ts";
+import { devServerOptions } from "../../server/dev/devActivities.ts";
 import { clickBox, clickable, drawnText, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, type DrawnBox, type Rig } from "../support/browserRig.ts";
 import { signIn, steadyNode, steadyText, step, until } from "../support/browserPlay.ts";
 

@@ -8,7 +8,7 @@
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { startStandIn, type StandIn, type TestClient } from "../support/standInServer.ts";
-import { TaskKind } from "../../server/Progress.ts";
+import { TaskKind } from "../../server/rules/Progress.ts";
 
 /** More than this many requests and the tables have left the player stuck somewhere. */
 const MAX_REQUESTS = 5000;

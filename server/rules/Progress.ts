@@ -12,10 +12,10 @@
  * Every change goes into the change list of the same reply. "Task.getProcess" answers from the
  * same counters and states.
  */
-import type Player from "./Player.ts";
-import type { RouteContext } from "./RouteTable.ts";
-import type StandInServer from "./StandInServer.ts";
-import { listOf } from "./routes/configLists.ts";
+import type Player from "../Player.ts";
+import type { RouteContext } from "../RouteTable.ts";
+import type StandInServer from "../StandInServer.ts";
+import { listOf } from "../readers.ts";
 
 /** The task kinds of the `taskType` table. */
 export const TaskKind = {

@@ -2,7 +2,7 @@
  * Readers shared by the routes: the `param` table's values, and the list fields of config rows and
  * module records, which come as arrays or as objects keyed by index.
  */
-import type StandInServer from "../StandInServer.ts";
+import type StandInServer from "./StandInServer.ts";
 
 export interface PropNum { propId: number; num: number }
 

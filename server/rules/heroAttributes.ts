@@ -21,11 +21,11 @@
  * `attributePowerParam` entry of that attribute (in that order), 2 to 4 the parameters
  * `powerCoe1Initial` to `powerCoe3Initial`; any other attribute weighs nothing.
  */
-import type Player from "./Player.ts";
-import type { ChangeMessage } from "./ModuleStore.ts";
-import type { RouteContext } from "./RouteTable.ts";
-import type StandInServer from "./StandInServer.ts";
-import { lookup as cloakLevel } from "./routes/wing.ts";
+import type Player from "../Player.ts";
+import type { ChangeMessage } from "../ModuleStore.ts";
+import type { RouteContext } from "../RouteTable.ts";
+import type StandInServer from "../StandInServer.ts";
+import { lookup as cloakLevel } from "../routes/wing.ts";
 
 export interface Attr { type: number; val: number; base: number }
 export interface FeatureShare { id: number; attrs: Attr[]; fp: number }

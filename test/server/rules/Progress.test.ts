@@ -1,6 +1,6 @@
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
-import { startStandIn, type StandIn, type TestClient } from "../support/standInServer.ts";
+import { startStandIn, type StandIn, type TestClient } from "../../support/standInServer.ts";
 
 const sys = (id: number, row: Record<string, number>) => ({ id, sysName: `s${id}`, type: 1, unlockType: 1, desc: `s${id}`, openDay: 0, taskType: 0, value: 0, ...row });
 const CONFIGS = {
