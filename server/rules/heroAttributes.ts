@@ -25,7 +25,6 @@ import type Player from "../Player.ts";
 import type { ChangeMessage } from "../ModuleStore.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import type StandInServer from "../StandInServer.ts";
-import { lookup as cloakLevel } from "../routes/wing.ts";
 
 export interface Attr { type: number; val: number; base: number }
 export interface FeatureShare { id: number; attrs: Attr[]; fp: number }
@@ -53,6 +52,17 @@ type Entry = { type: unknown; val: unknown };
 const num = (v: unknown): number => Number(v) || 0;
 const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
 const tripleOf = (e: any): Entry[] => (e ? [{ type: HP, val: e.hp }, { type: ATK, val: e.atk }, { type: DEF, val: e.def }] : []);
+
+/** The cloak's stage row and level entry of a level: the lowest stage of `cloakLv` that lists it. */
+export function cloakLevel(server: StandInServer, lv: number): { stage: any; entry: any } | null {
+  const rows = server.configTable("cloakLv");
+  for (const key of Object.keys(rows).sort((a, b) => Number(a) - Number(b))) {
+    const row = rows[key];
+    if (Number(row.levelMax) < lv || !row.level?.[lv]) continue;
+    return { stage: row, entry: row.level[lv] };
+  }
+  return null;
+}
 
 /** A module's state when the player has it; a module never made gives nothing. */
 function have(player: Player, module: string): Record<string, any> | null {
