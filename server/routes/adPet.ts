@@ -5,11 +5,11 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import { giveItems } from "./props.ts";
+import { param } from "../readers.ts";
 
 /** Seconds between two daily videos (the stand-in's own choice). */
 export const AD_MAIN_COOLDOWN = 300;
 
-const param = (server: StandInServer, name: string): unknown => server.configTable("param")[name]?.value;
 
 export function registerAdPetRoutes(server: StandInServer): void {
   server.routes.register("Ad.mainFrogPelbinReward", (_body, ctx) => {

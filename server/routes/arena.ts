@@ -11,7 +11,7 @@ import type { RouteContext } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { RANKED_PLAYERS, putRankRow, rankBoard, setRankExt } from "./rank.ts";
-import { allAwardsOf, paramValue as param } from "../readers.ts";
+import { allAwardsOf, param } from "../readers.ts";
 import { countAction, TaskKind } from "../rules/Progress.ts";
 
 const WIN_POINTS = 20;

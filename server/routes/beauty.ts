@@ -11,6 +11,7 @@ import type Player from "../Player.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { stageBattle } from "./chapter.ts";
+import { num } from "../readers.ts";
 
 /** Favour one gift gives, by item id. */
 const GIFT_EXP: Record<number, number> = { 127: 10, 128: 30, 129: 100 };
@@ -27,7 +28,6 @@ export function queueBeautyDuel(server: StandInServer, wins: readonly boolean[])
   duelOutcomes.set(server, [...(duelOutcomes.get(server) ?? []), ...wins]);
 }
 
-const num = (v: unknown): number => Number(v) || 0;
 const inOrder = (raw: unknown): any[] =>
   Array.isArray(raw) ? raw : raw && typeof raw === "object" ? Object.keys(raw).sort((a, b) => Number(a) - Number(b)).map((k) => (raw as any)[k]) : [];
 

@@ -7,6 +7,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import { giveItems } from "./props.ts";
+import { allAwardsOf } from "../readers.ts";
 
 /** Fight outcomes tests want next, per server. */
 const outcomes = new WeakMap<StandInServer, boolean[]>();
@@ -23,9 +24,6 @@ function table(server: StandInServer, name: string): Record<string, any> {
 }
 
 const byKey = (a: string, b: string) => Number(a) - Number(b);
-const awardsOf = (v: unknown): Array<{ propId: number; num: number }> =>
-  (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []).map((a: any) => ({ propId: Number(a.propId), num: Number(a.num) }));
-
 /** A battle of two rounds' worth of entries: the loser's hit points reach 0. */
 export function stageBattle(uId: number, name: string, monsterId: number, monster: any, win: boolean): Record<string, unknown> {
   const enemy = Number(monsterId);
@@ -74,7 +72,7 @@ export function registerChapterRoutes(server: StandInServer): void {
     const chapter = ctx.player.store.get("Chapter");
     const { chapters, row, stage } = stageOf(chapter);
     if (!stage || Number(chapter.fightWin) !== 1) return ctx.refuse("当前无未领取的奖励", { msgId: "400" });
-    const awards = awardsOf(stage.strongholdAwards);
+    const awards = allAwardsOf(stage.strongholdAwards);
     giveItems(ctx, awards);
     const keys = Object.keys(row.stronghold).sort(byKey);
     const next = keys[keys.indexOf(String(stage.id ?? chapter.stronghold)) + 1];
@@ -97,7 +95,7 @@ export function registerChapterRoutes(server: StandInServer): void {
     if (!row) return ctx.refuse("章节不存在", { msgId: "400" });
     if (cId >= Number(chapter.id)) return ctx.refuse("章节未通关", { msgId: "400" });
     if (received.includes(cId)) return ctx.refuse("奖励已领取", { msgId: "400" });
-    const awards = awardsOf(row.chanpterAwards);
+    const awards = allAwardsOf(row.chanpterAwards);
     giveItems(ctx, awards);
     ctx.change("Chapter", { received: [...received, cId] });
     return { awards: awards.map((a) => ({ ...a, toItem: [] })) };

@@ -10,6 +10,7 @@ import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { stageBattle } from "./chapter.ts";
+import { num, param } from "../readers.ts";
 
 interface Collect { userId: number; worker: number; helps: unknown[]; head: number; name: string }
 interface Box { id: number; boxId: number; position: number; collectTime: number; collectSelf?: Collect | null; collectEnemy?: Collect | null; updateTime: number }
@@ -24,7 +25,6 @@ const SLOTS = 3;
 /** Reports a journal keeps, newest first. */
 const JOURNAL_LIMIT = 50;
 
-const num = (v: unknown): number => Number(v) || 0;
 
 interface EscortWorld {
   robots: Map<number, Camp>;
@@ -161,7 +161,7 @@ function collectSeconds(server: StandInServer, boxId: number, workers: number): 
 }
 
 function beaten(ctx: RouteContext, ownerId: number): boolean {
-  if (!num(ctx.server.configTable("param").onOffHomeFight?.value)) return true;
+  if (!num(param(ctx.server, "onOffHomeFight"))) return true;
   return (ctx.player.store.get("Home").fight ?? []).some((f: any) => num(f.userId) === ownerId && num(f.win) !== 0);
 }
 
@@ -275,7 +275,7 @@ export function registerEscortRoutes(server: StandInServer): void {
   });
 
   route("Home.refresh", (_body, ctx) => {
-    const cost = num(ctx.server.configTable("param").homeRefreshConsume?.value);
+    const cost = num(param(ctx.server, "homeRefreshConsume"));
     const held = heldCount(ctx, 99);
     if (held < cost) return ctx.refuse("元宝不足", { msgId: "400" });
     if (cost) giveItems(ctx, [{ propId: 99, num: -cost }]);

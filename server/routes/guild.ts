@@ -14,7 +14,7 @@ import type StandInServer from "../StandInServer.ts";
 import type { ChangeMessage } from "../ModuleStore.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
-import { listOf } from "../readers.ts";
+import { listOf, num, param } from "../readers.ts";
 import { countAction, TaskKind } from "../rules/Progress.ts";
 
 export const ROLE_LEADER = 1;
@@ -83,13 +83,7 @@ function state(server: StandInServer): GuildState {
   return s;
 }
 
-const num = (v: unknown): number => Number(v ?? 0) || 0;
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
-function param(server: StandInServer, id: string, def: any): any {
-  const row = server.configTable("param")[id];
-  return row?.value ?? def;
-}
 
 function lvRow(server: StandInServer, lv: number): any {
   return server.configTable("guildLv")[String(Math.max(1, lv))] ?? {};

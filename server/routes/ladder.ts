@@ -11,7 +11,7 @@ import type { RouteContext } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
 import { giveItems } from "./props.ts";
 import { RANKED_PLAYERS } from "./rank.ts";
-import { allAwardsOf, countOf, paramValue as param } from "../readers.ts";
+import { allAwardsOf, countOf, param } from "../readers.ts";
 
 const POINTS = 18;
 const WIN_POINTS = 50;

@@ -10,6 +10,7 @@ import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { countAction, TaskKind } from "../rules/Progress.ts";
+import { param } from "../readers.ts";
 
 const YUAN_BAO = 99;
 const LIU_LI_ZHU = 122;
@@ -21,7 +22,6 @@ interface Pet { mountId: number; lv: number; starLv: number; passiveSkills: Arra
 interface Slot { id: number; mount?: Pet | null }
 
 const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
-const param = (server: StandInServer, name: string): any => table(server, "param")[name]?.value;
 const ids = (t: Record<string, any>) => Object.keys(t).map(Number).sort((a, b) => a - b);
 
 function attrOf(server: StandInServer, pet: Pet): Pet["attr"] {

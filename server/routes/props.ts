@@ -6,7 +6,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { countAction, TaskKind } from "../rules/Progress.ts";
-import { countOf, paramValue } from "../readers.ts";
+import { countOf, param } from "../readers.ts";
 
 const SELECT_BOX = 20;
 const RANDOM_BOX = 21;
@@ -73,7 +73,7 @@ export function registerPropsRoutes(server: StandInServer): void {
   server.routes.register("Props.useItem", (body, ctx) => {
     const propId = Number(body?.propId ?? 0);
     // at most what the use popup offers at once
-    const num = countOf(body?.num, Number(paramValue(server, "itemUseLimit") ?? 0));
+    const num = countOf(body?.num, Number(param(server, "itemUseLimit") ?? 0));
     if (num === null) return ctx.refuse("道具不足", { msgId: "400" });
     const owned = Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === propId)?.num ?? 0);
     if (owned < num) return ctx.refuse("道具不足", { msgId: "400" });

@@ -11,10 +11,10 @@ import type StandInServer from "../StandInServer.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 import { stageBattle } from "./chapter.ts";
+import { num } from "../readers.ts";
 
 interface Seat { index: number; buffId: number; lv: number }
 
-const num = (v: unknown): number => Number(v) || 0;
 /** Buffs on offer after a won floor. */
 const OFFER = 3;
 /** Seconds until the climb resets. */

@@ -15,7 +15,7 @@
 import type Player from "../Player.ts";
 import type { RouteContext } from "../RouteTable.ts";
 import type StandInServer from "../StandInServer.ts";
-import { listOf } from "../readers.ts";
+import { listOf, num } from "../readers.ts";
 
 /** The task kinds of the `taskType` table. */
 export const TaskKind = {
@@ -50,7 +50,6 @@ interface TaskRecord {
   process: number;
 }
 
-const num = (v: unknown): number => Number(v) || 0;
 const byKey = (a: string, b: string): number => Number(a) - Number(b);
 
 /**
