@@ -7,7 +7,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RequestBody, RouteContext } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 import { countAction, TaskKind } from "../rules/Progress.ts";
 import { countOf, num, param } from "../readers.ts";
@@ -72,8 +72,8 @@ function chestRow(server: StandInServer, lv: number): Record<string, any> | unde
   return table(server, "chest")[String(lv)];
 }
 
-function ids(body: any): number[] {
-  return ((body?.ids ?? []) as unknown[]).map(Number);
+function ids(body: RequestBody<"Chest.sell">): number[] {
+  return (body?.ids ?? []).map(Number);
 }
 
 export function registerChestRoutes(server: StandInServer): void {

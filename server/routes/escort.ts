@@ -7,7 +7,7 @@
  * another camp needs a won "Home.fight" against its owner while `onOffHomeFight` is on.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, RouteHandler, RouteName } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { stageBattle } from "./chapter.ts";
 import { num, param } from "../readers.ts";
@@ -231,8 +231,8 @@ function territory(ctx: RouteContext): Record<string, unknown> {
 }
 
 export function registerEscortRoutes(server: StandInServer): void {
-  const route = (name: string, handler: (body: any, ctx: RouteContext) => unknown) =>
-    server.routes.register(name, (body, ctx) => { settle(ctx); return handler(body ?? {}, ctx) as any; });
+  const route = <R extends RouteName>(name: R, handler: RouteHandler<R>) =>
+    server.routes.register(name, (body, ctx) => { settle(ctx); return handler(body ?? {}, ctx); });
 
   route("Home.getInfo", (body, ctx) => {
     const id = num(body.userId);

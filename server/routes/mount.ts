@@ -57,12 +57,12 @@ function spent(server: StandInServer, pet: Pet): number {
 export function registerMountRoutes(server: StandInServer): void {
   const mod = (ctx: RouteContext) => ctx.player.store.get("Mount");
   const slots = (ctx: RouteContext): Slot[] => (mod(ctx).slots ?? []).map((s: any) => ({ ...s }));
-  const petAt = (ctx: RouteContext, slotId: number): Pet | null => slots(ctx).find((s) => Number(s.id) === Number(slotId))?.mount ?? null;
+  const petAt = (ctx: RouteContext, slotId: unknown): Pet | null => slots(ctx).find((s) => Number(s.id) === Number(slotId))?.mount ?? null;
   const put = (ctx: RouteContext, list: Slot[], extra: Record<string, unknown> = {}) => ctx.change("Mount", { slots: list, ...extra });
-  const setPet = (ctx: RouteContext, slotId: number, pet: Pet | null, extra: Record<string, unknown> = {}) =>
+  const setPet = (ctx: RouteContext, slotId: unknown, pet: Pet | null, extra: Record<string, unknown> = {}) =>
     put(ctx, slots(ctx).map((s) => (Number(s.id) === Number(slotId) ? (pet ? { id: s.id, mount: { ...pet, attr: attrOf(server, pet) } } : { id: s.id }) : s)), extra);
-  const needPet = (ctx: RouteContext, slotId: number): Pet => petAt(ctx, slotId) ?? ctx.refuse("宠物不存在", { msgId: "400" });
-  const notEquipped = (ctx: RouteContext, slotId: number) => {
+  const needPet = (ctx: RouteContext, slotId: unknown): Pet => petAt(ctx, slotId) ?? ctx.refuse("宠物不存在", { msgId: "400" });
+  const notEquipped = (ctx: RouteContext, slotId: unknown) => {
     if (Number(mod(ctx).slotId) === Number(slotId)) ctx.refuse("上阵中的宠物不能操作", { msgId: "400" });
   };
 

@@ -47,9 +47,9 @@ const goodsTable = (server: StandInServer, name: string): Record<string, any> =>
 
 export function registerShopRoutes(server: StandInServer): void {
   server.routes.register("Shop.getList", (body, ctx) => {
-    const params: Array<{ shopName?: string }> = body?.params ?? [];
     // every goods row of the shop's table, in table order, with its count
-    const Shop = params.map(({ shopName = "" }) => {
+    const Shop = (body?.params ?? []).map((p) => {
+      const shopName = typeof p?.shopName === "string" ? p.shopName : "";
       const counts = shopOf(server, ctx.player, shopName);
       const ids = Object.keys(goodsTable(server, shopName)).map(Number).sort((a, b) => a - b);
       return { cKey: shopName, l: ids.map((id) => ({ id, buyNum: counts.get(id) ?? 0 })), ext: refreshAt.get(ctx.player) ?? 0 };

@@ -5,7 +5,7 @@
  * `starCost` x `starCostNum`.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, RoutesWith } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 
 /** The rename card. */
@@ -34,7 +34,7 @@ export function startingFashions(server: StandInServer): { l: Array<{ cId: numbe
 }
 
 /** A route that sets one `User` field to a `cId` that has a row in `tableName`. */
-function registerPick(server: StandInServer, route: string, tableName: string, field: string, what: string): void {
+function registerPick(server: StandInServer, route: RoutesWith<"cId">, tableName: string, field: string, what: string): void {
   server.routes.register(route, (body, ctx) => {
     const cId = Number(body?.cId ?? 0);
     if (!cId || !table(server, tableName)[String(cId)]) return ctx.refuse(`${what}不存在`, { msgId: "400" });
