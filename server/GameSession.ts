@@ -114,6 +114,7 @@ export default class GameSession {
     let reply: Record<string, unknown>;
     try {
       reply = ((await entry.handler(body, ctx)) ?? {}) as Record<string, unknown>;
+      // the world's step: what follows from the action joins the same reply's change list
       if (!this.server.hooks.skipWorld) {
         recomputeAfter(ctx, changes);
         settleProgress(ctx);

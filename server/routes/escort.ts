@@ -127,7 +127,7 @@ function changeHome(ctx: RouteContext, playerId: number, patch: (home: Record<st
 }
 
 /** Ends the collections whose time is over, in the caller's camp and in the robots' camps. */
-function settle(ctx: RouteContext): void {
+function endCollections(ctx: RouteContext): void {
   const now = ctx.server.nowSeconds();
   const camps = [campOf(ctx, 0), ...[...world(ctx.server).robots.keys()].map((id) => campOf(ctx, id))];
   for (const c of camps) {
@@ -232,7 +232,7 @@ function territory(ctx: RouteContext): Record<string, unknown> {
 
 export function registerEscortRoutes(server: StandInServer): void {
   const route = <R extends RouteName>(name: R, handler: RouteHandler<R>) =>
-    server.routes.register(name, (body, ctx) => { settle(ctx); return handler(body ?? {}, ctx); });
+    server.routes.register(name, (body, ctx) => { endCollections(ctx); return handler(body ?? {}, ctx); });
 
   route("Home.getInfo", (body, ctx) => {
     const id = num(body.userId);

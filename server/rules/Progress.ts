@@ -257,13 +257,14 @@ function settleUnlocks(ctx: RouteContext): void {
 export function settleProgress(ctx: RouteContext): void {
   if (!ctx.player?.hasRole) return;
   try {
-    settle(ctx);
+    deriveAfterRequest(ctx);
   } catch (e) {
     console.error(`[stand-in] progress after ${ctx.route} failed:`, (e as Error).message);
   }
 }
 
-function settle(ctx: RouteContext): void {
+/** The login days, the level, the task records that read a state and the unlocks, in that order. */
+function deriveAfterRequest(ctx: RouteContext): void {
   settleLoginDays(ctx);
   settleLevel(ctx);
   const main = mainRow(ctx);
