@@ -45,6 +45,19 @@ export type RoutesWith<F extends string> = { [R in RouteName]: [F] extends [keyo
 
 export type RouteHandler<R extends RouteName = RouteName> = (body: RequestBody<R>, ctx: RouteContext) => object | void | Promise<object | void>;
 
+/** A new role's values of one module, as a feature starts them. */
+export type Starting = (server: StandInServer, player: Player) => Record<string, unknown>;
+
+/**
+ * One feature of the stand-in server, declared by its own file under routes/ (its default export)
+ * and listed once in routes/index.ts: its routes, and what a new role starts with in the modules it
+ * keeps (several features may give fields of one module, as of `User`).
+ */
+export interface Feature {
+  register(server: StandInServer): void;
+  starting?: Readonly<Record<string, Starting>>;
+}
+
 export interface RouteOptions {
   /** Reply record when the naming rules give none (or another one). */
   reply?: string;

@@ -19,56 +19,11 @@ import GameSession from "./GameSession.ts";
 import Player from "./Player.ts";
 import RouteTable from "./RouteTable.ts";
 import { registerSessionRoutes } from "./SessionRoutes.ts";
-import { registerFeatureRoutes } from "./routes/index.ts";
-import { startingGlory } from "./routes/glory.ts";
-import { startingArena } from "./routes/arena.ts";
-import { startingLadder } from "./routes/ladder.ts";
-import { startingHome } from "./routes/escort.ts";
-import { startingTower } from "./routes/tower.ts";
-import { startingWing } from "./routes/wing.ts";
-import { startingMount } from "./routes/mount.ts";
-import { startingRing } from "./routes/ring.ts";
-import { startingFashion, startingFashions } from "./routes/user.ts";
+import { registerFeatureRoutes, startingValues } from "./routes/index.ts";
 import TestHooks from "./TestHooks.ts";
 import { seededRandom } from "./seededRandom.ts";
 
-/** A new role's state of each module that does not start empty; one line per module. */
-const STARTING_MODULES: Record<string, (server: StandInServer, player: Player) => Record<string, unknown>> = {
-  User: (server, player) => ({
-    id: player.id,
-    sId: player.sId,
-    name: player.name,
-    lv: 1,
-    nowTime: server.nowSeconds(),
-    initTime: server.nowSeconds(),
-    svOpenTime: server.serverEntry(player.sId)?.start ?? 0,
-    guild: 0,
-    sc: 1000,
-    gc: 100,
-    wingInfo: startingWing(server),
-    fashion: startingFashion(server),
-  }),
-  Fashion: (server) => startingFashions(server),
-  Activity: () => ({ activityVersion: "v1" }),
-  Chest: () => ({ lv: 1 }),
-  Task: () => ({ mTaskId: 1 }),
-  Props: () => ({ l: STARTING_PROPS.map((e) => ({ ...e })) }),
-  Chapter: () => ({ id: 1, stronghold: 10101 }),
-  Glory: (server) => startingGlory(server),
-  Mount: (server) => startingMount(server),
-  Ring: () => startingRing(),
-  Beauty: () => ({ beautyTourism: 3 }),
-  Sports: (server) => startingArena(server),
-  TallInfo: (server) => startingLadder(server),
-  HBeast: () => ({ groupId: 1 }),
-  Home: (server) => startingHome(server),
-  Tower: (server) => startingTower(server),
-  WildBoss: () => ({ bossId: 1, moppingNum: 0 }),
-};
-
 export const HOST = "127.0.0.1";
-/** A new role's forging material and arena tickets, so that the client's main roads can forge and duel. */
-const STARTING_PROPS = [{ propId: 3, num: 100 }, { propId: 104, num: 5 }];
 
 const CONFIG_DIR = fileURLToPath(new URL("../assets/Config/", import.meta.url));
 const MAX_BODY = 64 * 1024;
@@ -316,7 +271,7 @@ export default class StandInServer {
   }
 
   private initialOf(player: Player, module: string): Record<string, unknown> {
-    const base = STARTING_MODULES[module]?.(this, player) ?? {};
+    const base = startingValues(this, player, module);
     return {
       ...base,
       ...(this.options.initialModules?.(player, module, this) ?? {}),

@@ -5,7 +5,7 @@
  * the activity configurations.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext, RoutesWith } from "../RouteTable.ts";
+import type { RouteContext, RoutesWith, Feature } from "../RouteTable.ts";
 import { awardsOf, listOf, type PropNum } from "../readers.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { nextMidnight } from "./shop.ts";
@@ -140,4 +140,4 @@ export function registerActivityRoutes(server: StandInServer): void {
   passRoute("Activity.taskPassAwardByTask", "awardTask");
 }
 
-export default registerActivityRoutes;
+export default { register: registerActivityRoutes, starting: { Activity: () => ({ activityVersion: "v1" }) } } satisfies Feature;

@@ -9,6 +9,7 @@ import { cardOf, duelBattle } from "./duel.ts";
 import { giveItems } from "./props.ts";
 import { putRankRow, rankBoard } from "./rank.ts";
 import { param } from "../readers.ts";
+import type { Feature } from "../RouteTable.ts";
 
 const k2 = (n: number) => String(n).padStart(2, "0");
 
@@ -48,4 +49,4 @@ export function registerBeastRoutes(server: StandInServer): void {
   });
 }
 
-export default registerBeastRoutes;
+export default { register: registerBeastRoutes, starting: { HBeast: () => ({ groupId: 1 }) } } satisfies Feature;

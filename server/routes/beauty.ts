@@ -8,7 +8,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { stageBattle } from "./chapter.ts";
 import { num } from "../readers.ts";
@@ -126,4 +126,4 @@ export function registerBeautyRoutes(server: StandInServer): void {
   });
 }
 
-export default registerBeautyRoutes;
+export default { register: registerBeautyRoutes, starting: { Beauty: () => ({ beautyTourism: 3 }) } } satisfies Feature;

@@ -7,7 +7,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { countOf, num, param } from "../readers.ts";
 
@@ -204,4 +204,4 @@ export function registerBookRoutes(server: StandInServer): void {
   });
 }
 
-export default registerBookRoutes;
+export default { register: registerBookRoutes } satisfies Feature;

@@ -8,6 +8,7 @@
 import type StandInServer from "../StandInServer.ts";
 import { giveItems } from "./props.ts";
 import { allAwardsOf } from "../readers.ts";
+import type { Feature } from "../RouteTable.ts";
 
 /** Fight outcomes tests want next, per server. */
 const outcomes = new WeakMap<StandInServer, boolean[]>();
@@ -102,4 +103,4 @@ export function registerChapterRoutes(server: StandInServer): void {
   });
 }
 
-export default registerChapterRoutes;
+export default { register: registerChapterRoutes, starting: { Chapter: () => ({ id: 1, stronghold: 10101 }) } } satisfies Feature;

@@ -7,7 +7,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
-import type { RequestBody, RouteContext } from "../RouteTable.ts";
+import type { RequestBody, RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 import { countAction, TaskKind } from "../rules/Progress.ts";
 import { countOf, num, param } from "../readers.ts";
@@ -200,4 +200,4 @@ export function registerChestRoutes(server: StandInServer): void {
   });
 }
 
-export default registerChestRoutes;
+export default { register: registerChestRoutes, starting: { Chest: () => ({ lv: 1 }) } } satisfies Feature;

@@ -7,7 +7,7 @@
  * another camp needs a won "Home.fight" against its owner while `onOffHomeFight` is on.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext, RouteHandler, RouteName } from "../RouteTable.ts";
+import type { RouteContext, RouteHandler, RouteName, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { stageBattle } from "./chapter.ts";
 import { num, param } from "../readers.ts";
@@ -318,3 +318,5 @@ export function registerEscortRoutes(server: StandInServer): void {
     return { result: stageBattle(ctx.player.id, String(user.name ?? ""), enemyId, { name: c.camp.name, hp: 5000 }, win) };
   });
 }
+
+export default { register: registerEscortRoutes, starting: { Home: (server) => startingHome(server) } } satisfies Feature;

@@ -4,7 +4,7 @@
  * due, reached, or already taken; awards come from the tables and the activity configurations.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RequestBody, RouteContext, RoutesWith } from "../RouteTable.ts";
+import type { RequestBody, RouteContext, RoutesWith, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { activityConfig, activityHooks, isOpen, pay } from "./activity.ts";
 import { awardsOf, listOf, type PropNum } from "../readers.ts";
@@ -253,4 +253,4 @@ export function setActivityWindow(ctx: { change: RouteContext["change"]; player:
   ctx.change("Activity", { l });
 }
 
-export default registerEventRoutes;
+export default { register: registerEventRoutes } satisfies Feature;

@@ -7,6 +7,7 @@
 import type StandInServer from "../StandInServer.ts";
 import { giveItems } from "./props.ts";
 import { allAwardsOf } from "../readers.ts";
+import type { Feature } from "../RouteTable.ts";
 
 const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
 
@@ -57,4 +58,4 @@ export function registerGloryRoutes(server: StandInServer): void {
   });
 }
 
-export default registerGloryRoutes;
+export default { register: registerGloryRoutes, starting: { Glory: (server) => startingGlory(server) } } satisfies Feature;

@@ -12,7 +12,7 @@
 import type Player from "../Player.ts";
 import type StandInServer from "../StandInServer.ts";
 import type { ChangeMessage } from "../ModuleStore.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 import { listOf, num, param } from "../readers.ts";
 import { countAction, TaskKind } from "../rules/Progress.ts";
@@ -664,4 +664,4 @@ export function guildBoard(server: StandInServer, sId: number): Array<Record<str
     .map((row, i) => ({ ...row, rank: i + 1 }));
 }
 
-export default registerGuildRoutes;
+export default { register: registerGuildRoutes } satisfies Feature;

@@ -7,7 +7,7 @@
  * within the daily limit. The weekly settlement falls at the next Monday, local midnight.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
 import { giveItems } from "./props.ts";
 import { RANKED_PLAYERS } from "./rank.ts";
@@ -191,4 +191,4 @@ export function registerLadderRoutes(server: StandInServer): void {
   });
 }
 
-export default registerLadderRoutes;
+export default { register: registerLadderRoutes, starting: { TallInfo: (server) => startingLadder(server) } } satisfies Feature;

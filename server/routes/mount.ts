@@ -7,7 +7,7 @@
  * attributes are the pet's hit points, attack and defence growing with level and stars, no odds.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { countAction, TaskKind } from "../rules/Progress.ts";
 import { param } from "../readers.ts";
@@ -181,4 +181,4 @@ export function registerMountRoutes(server: StandInServer): void {
   });
 }
 
-export default registerMountRoutes;
+export default { register: registerMountRoutes, starting: { Mount: (server) => startingMount(server) } } satisfies Feature;

@@ -14,7 +14,7 @@ import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { ChangeMessage } from "../ModuleStore.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { activityHooks } from "./activity.ts";
 import { giveItems } from "./props.ts";
 import { awardsOf, listOf, type PropNum } from "../readers.ts";
@@ -355,4 +355,4 @@ export function registerPayRoutes(server: StandInServer): void {
   });
 }
 
-export default registerPayRoutes;
+export default { register: registerPayRoutes } satisfies Feature;

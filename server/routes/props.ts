@@ -4,7 +4,7 @@
  * gives what was picked, which must add up to the count and be among its awards.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { countAction, TaskKind } from "../rules/Progress.ts";
 import { countOf, param } from "../readers.ts";
 
@@ -69,6 +69,9 @@ export function giveItems(ctx: RouteContext, items: readonly PropNum[]): void {
   if (propsChanged) ctx.change("Props", { l: props.filter((e) => e.num > 0) });
 }
 
+/** A new role's forging material and arena tickets, so that the client's main roads can forge and duel. */
+const STARTING_PROPS = [{ propId: 3, num: 100 }, { propId: 104, num: 5 }];
+
 export function registerPropsRoutes(server: StandInServer): void {
   server.routes.register("Props.useItem", (body, ctx) => {
     const propId = Number(body?.propId ?? 0);
@@ -100,4 +103,4 @@ export function registerPropsRoutes(server: StandInServer): void {
   });
 }
 
-export default registerPropsRoutes;
+export default { register: registerPropsRoutes, starting: { Props: () => ({ l: STARTING_PROPS.map((e) => ({ ...e })) }) } } satisfies Feature;

@@ -6,7 +6,7 @@
  * video that give the pool's awards in turn (a test may queue them), no odds.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { countAction, TaskKind } from "../rules/Progress.ts";
 import { countOf, param } from "../readers.ts";
@@ -178,4 +178,4 @@ export function registerRingRoutes(server: StandInServer): void {
   });
 }
 
-export default registerRingRoutes;
+export default { register: registerRingRoutes, starting: { Ring: () => startingRing() } } satisfies Feature;

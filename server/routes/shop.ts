@@ -6,7 +6,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { countOf } from "../readers.ts";
 
@@ -78,4 +78,4 @@ export function registerShopRoutes(server: StandInServer): void {
   });
 }
 
-export default registerShopRoutes;
+export default { register: registerShopRoutes } satisfies Feature;

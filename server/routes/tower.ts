@@ -8,7 +8,7 @@
  * `canSkipTowerId`.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 import { stageBattle } from "./chapter.ts";
 import { num } from "../readers.ts";
@@ -110,3 +110,5 @@ export function registerTowerRoutes(server: StandInServer): void {
     return { awards: awards.map((a) => ({ ...a, toItem: [] })) };
   });
 }
+
+export default { register: registerTowerRoutes, starting: { Tower: (server) => startingTower(server) } } satisfies Feature;

@@ -5,7 +5,8 @@
  * `starCost` x `starCostNum`.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext, RoutesWith } from "../RouteTable.ts";
+import type Player from "../Player.ts";
+import type { RouteContext, RoutesWith, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 
 /** The rename card. */
@@ -25,6 +26,23 @@ function owned(ctx: RouteContext, propId: number): number {
 /** The fashion a new role wears and owns: its first realm's (0 when the realm names none). */
 export function startingFashion(server: StandInServer): number {
   return Number(table(server, "glory")["1"]?.fashionId ?? 0) || 0;
+}
+
+/** A new role's `User`: its name and server, level 1, the starting currencies and fashion (other features add their fields). */
+function userStart(server: StandInServer, player: Player): Record<string, unknown> {
+  return {
+    id: player.id,
+    sId: player.sId,
+    name: player.name,
+    lv: 1,
+    nowTime: server.nowSeconds(),
+    initTime: server.nowSeconds(),
+    svOpenTime: server.serverEntry(player.sId)?.start ?? 0,
+    guild: 0,
+    sc: 1000,
+    gc: 100,
+    fashion: startingFashion(server),
+  };
 }
 
 /** A new role's `Fashion` module: the starting fashion, owned for good. */
@@ -88,4 +106,4 @@ export function registerUserRoutes(server: StandInServer): void {
   });
 }
 
-export default registerUserRoutes;
+export default { register: registerUserRoutes, starting: { User: userStart, Fashion: (server) => startingFashions(server) } } satisfies Feature;

@@ -5,7 +5,7 @@
  * giving its sweep award, up to `wildBossMax` plus privilege 301 a day.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { stageBattle } from "./chapter.ts";
 import { num, param } from "../readers.ts";
@@ -53,3 +53,5 @@ export function registerWildBossRoutes(server: StandInServer): void {
     return { awards: awards.map((a) => ({ ...a, toItem: [] })) };
   });
 }
+
+export default { register: registerWildBossRoutes, starting: { WildBoss: () => ({ bossId: 1, moppingNum: 0 }) } } satisfies Feature;

@@ -6,7 +6,7 @@
  * takes the stage's first cost and raises the stage and the level by one.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { cloakLevel } from "../rules/heroAttributes.ts";
 
@@ -81,4 +81,4 @@ export function registerWingRoutes(server: StandInServer): void {
   });
 }
 
-export default registerWingRoutes;
+export default { register: registerWingRoutes, starting: { User: (server) => ({ wingInfo: startingWing(server) }) } } satisfies Feature;
