@@ -68,7 +68,8 @@ export default defineConfig({
   root: join(ROOT, "web"),
   publicDir: false,
   plugins: [gameAssets()],
-  server: { host: "127.0.0.1", fs: { allow: [ROOT] } },
+  // the dev server serves only what the page loads: not the tools (the development accounts' passwords), the server or the tests
+  server: { host: "127.0.0.1", fs: { allow: ["web", "src", "platform", "node_modules"].map((d) => join(ROOT, d)) } },
   preview: { host: "127.0.0.1" },
   build: {
     outDir: join(ROOT, "dist", "web"),

@@ -114,11 +114,7 @@ export default class GameSession {
     let reply: Record<string, unknown>;
     try {
       reply = ((await entry.handler(body, ctx)) ?? {}) as Record<string, unknown>;
-      // the world's step: what follows from the action joins the same reply's change list
-      if (!this.server.hooks.skipWorld) {
-        recomputeAfter(ctx, changes);
-        settleProgress(ctx);
-      }
+      if (!this.server.hooks.skipWorld) this.worldStep(ctx, changes);
     } catch (e) {
       if (e instanceof Refusal) this.refuse(route, reqId, e.status);
       else {
@@ -145,6 +141,27 @@ export default class GameSession {
       return;
     }
     this.send({ kind: FrameKind.REPLY, reqId, route, type, body: bytes });
+  }
+
+  /**
+   * The world's step, after every request: what follows from the action (the hero's numbers, then
+   * progress) joins the same reply's change list. Under test a fault of either fails the request; in
+   * development it is logged with the route and the action's reply goes on (the action itself has
+   * happened).
+   */
+  private worldStep(ctx: RouteContext, changes: readonly ChangeMessage[]): void {
+    const steps: Array<[string, () => void]> = [
+      ["hero attributes", () => recomputeAfter(ctx, changes)],
+      ["progress", () => settleProgress(ctx)],
+    ];
+    for (const [what, step] of steps) {
+      try {
+        step();
+      } catch (e) {
+        if (this.server.strictRules) throw e;
+        console.error(`[stand-in] ${what} after ${ctx.route} failed:`, (e as Error).message);
+      }
+    }
   }
 
   private refuse(route: string, reqId: number, status: ErrorStatusInit): void {

@@ -27,6 +27,8 @@ export const HOST = "127.0.0.1";
 
 const CONFIG_DIR = fileURLToPath(new URL("../assets/Config/", import.meta.url));
 const MAX_BODY = 64 * 1024;
+/** An oversized body is read to its end (and answered on the same connection) up to this size; past it the connection is cut. */
+const MAX_DRAINED = 1024 * 1024;
 /** Player ids start above 2^32, as real ones do. */
 const FIRST_PLAYER_ID = 4_294_967_296 + 1001;
 
@@ -70,10 +72,16 @@ export interface StandInOptions {
   configs?: Record<string, unknown>;
   /** Initial module values of a new role, by module. */
   initialModules?: (player: Player, module: string, server: StandInServer) => Record<string, unknown>;
-  /** Serve the test control API. */
+  /** Serve the test control API; also, a fault of the rules that follow an action fails its request. */
   control?: boolean;
   /** Seed of the server's chance (draws); the same seed gives the same draws. Default 1. */
   seed?: number;
+  /**
+   * The origin of the page that plays on this server (`npm start` passes its page's): the only one
+   * granted the HTTP endpoints across origins and the game socket. A request or socket whose
+   * `Origin` names another is refused; one that names none (a headless client, a test) is served.
+   */
+  pageOrigin?: string;
 }
 
 type Json = Record<string, unknown>;
@@ -83,6 +91,8 @@ export default class StandInServer {
   readonly routes = new RouteTable();
   readonly accounts = new AccountService();
   readonly hooks: TestHooks;
+  /** Under the test option (`control`): a fault of the rules that follow an action fails its request instead of being logged. */
+  readonly strictRules: boolean;
   readonly sessions = new Set<GameSession>();
   readonly setTimer: (fn: () => void, ms: number) => void;
   /** The server's source of chance: numbers in [0, 1), repeatable by `seed`. */
@@ -100,6 +110,7 @@ export default class StandInServer {
   private configCache: Array<{ name: string; content: string; salt: string }> | null = null;
   /** Each config table parsed once, on first use, and frozen: every request reads the same rows. */
   private readonly tables = new Map<string, Readonly<Record<string, any>>>();
+  private readonly pageOrigin: string | null;
   /** Starting module values of the roles of an account, over the server's own (a development account's). */
   private readonly accountRoles = new Map<number, (module: string, server: StandInServer) => Record<string, unknown>>();
 
@@ -110,6 +121,8 @@ export default class StandInServer {
     this.setTimer = options.setTimer ?? ((fn, ms) => void setTimeout(fn, ms));
     this.random = seededRandom(options.seed ?? 1);
     this.hooks = new TestHooks(this, !!options.control);
+    this.strictRules = !!options.control;
+    this.pageOrigin = options.pageOrigin ? new URL(options.pageOrigin).origin : null;
     const nowS = this.nowSeconds();
     this.servers = (
       options.servers ?? [
@@ -136,14 +149,20 @@ export default class StandInServer {
   async start(port = this.options.port ?? 0): Promise<this> {
     const http = createServer((req, res) => {
       this.handleHttp(req, res).catch((e) => {
+        if (res.headersSent) return;
+        if (e instanceof BodyTooLarge) return this.json(res, 413, { code: 413, msg: "请求内容过大" });
         console.error("[stand-in] http failed:", (e as Error).message);
-        if (!res.headersSent) this.json(res, 500, { code: 500, msg: "服务器错误" });
+        this.json(res, 500, { code: 500, msg: "服务器错误" });
       });
     });
     const wss = new WebSocketServer({ noServer: true, maxPayload: 8 * 1024 * 1024 });
     http.on("upgrade", (req, socket, head) => {
       if (new URL(req.url ?? "/", this.baseUrl).pathname !== "/ws") {
         socket.destroy();
+        return;
+      }
+      if (!this.originAllowed(req)) {
+        socket.end("HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
         return;
       }
       wss.handleUpgrade(req, socket, head, (ws) => {
@@ -281,16 +300,27 @@ export default class StandInServer {
 
   // ---- HTTP ----
 
+  /** Whether a request may be served: it names no origin (not a page), or the page's own. */
+  private originAllowed(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    return origin === undefined || (this.pageOrigin !== null && origin === this.pageOrigin);
+  }
+
   private async handleHttp(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? "/", this.baseUrl);
     const path = url.pathname;
+    // another page in the developer's browser must not sign in with the development accounts
+    if (!this.originAllowed(req)) return this.json(res, 403, { code: 403, msg: "forbidden" });
     if (path.startsWith("/__control/")) {
       if (!this.options.control) return this.json(res, 404, { code: 404, msg: "not found" });
       return this.handleControl(path.slice("/__control/".length), req, res);
     }
-    // The browser build calls the account service from another origin.
-    res.setHeader("Access-Control-Allow-Origin", "*");
-    res.setHeader("Access-Control-Allow-Headers", "content-type");
+    // the page calls the account service from its own origin
+    if (req.headers.origin !== undefined) {
+      res.setHeader("Access-Control-Allow-Origin", req.headers.origin);
+      res.setHeader("Access-Control-Allow-Headers", "content-type");
+    }
+    res.setHeader("Vary", "Origin");
     if (req.method === "OPTIONS") {
       res.writeHead(204).end();
       return;
@@ -370,16 +400,26 @@ export default class StandInServer {
   }
 }
 
-/** Query-style or JSON request bodies (the account values may come in the body instead of the query). */
+class BodyTooLarge extends Error {}
+
+/**
+ * Query-style or JSON request bodies (the account values may come in the body instead of the query).
+ * A body over the limit is read to its end and dropped, so that the answer (413) leaves the kept-alive
+ * connection ready for the next request; one far over it cuts the connection instead.
+ */
 async function readParams(req: IncomingMessage): Promise<Json> {
   if (req.method !== "POST" && req.method !== "PUT") return {};
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY) throw new Error("request body too large");
-    chunks.push(chunk as Buffer);
+    if (size > MAX_DRAINED) {
+      req.socket.destroy();
+      throw new BodyTooLarge();
+    }
+    if (size <= MAX_BODY) chunks.push(chunk as Buffer);
   }
+  if (size > MAX_BODY) throw new BodyTooLarge();
   const text = Buffer.concat(chunks).toString("utf8");
   if (!text) return {};
   const type = String(req.headers["content-type"] ?? "");

@@ -12,41 +12,22 @@ const args = process.argv.slice(2);
 if (args.includes("--headless")) {
   await import("./start.ts");
 } else {
-  const { createServer } = await import("vite");
-  const { default: StandInServer } = await import("../server/StandInServer.ts");
-  const { DEV_ACCOUNT, FURTHER_ACCOUNT, seedDevAccounts } = await import("./devAccounts.ts");
-  const { devServerOptions } = await import("../server/dev/devActivities.ts");
+  const { startBrowserPair } = await import("./browserPair.ts");
+  const { DEV_ACCOUNT, FURTHER_ACCOUNT } = await import("./devAccounts.ts");
   const num = (flag: string, def: number): number => {
     const i = args.indexOf(flag);
     const v = i >= 0 ? Number(args[i + 1]) : def;
     if (!Number.isInteger(v) || v < 0 || v > 65535) throw new Error(`bad ${flag} ${args[i + 1]}`);
     return v;
   };
-  const wanted = num("--port", 8790);
-  // every built timed event runs, its window open for a week from each new role
-  const dev = devServerOptions();
-  let server = new StandInServer({ port: wanted, ...dev });
-  try {
-    await server.start();
-  } catch (err) {
-    if ((err as NodeJS.ErrnoException).code !== "EADDRINUSE") throw err;
-    server = await new StandInServer({ port: 0, ...dev }).start();
-  }
-  await seedDevAccounts(server);
-  const web = await createServer({
-    configFile: new URL("../vite.config.ts", import.meta.url).pathname,
-    server: { host: "127.0.0.1", port: num("--web-port", 5173), strictPort: false },
-    logLevel: "warn",
-  });
-  await web.listen();
-  const base = web.resolvedUrls?.local[0] ?? `http://127.0.0.1:${web.config.server.port}/`;
-  console.log(`[start] stand-in server on ${server.baseUrl}; sign in on the account panel, or register an account there:`);
+  const pair = await startBrowserPair(num("--port", 8790), num("--web-port", 5173));
+  console.log(`[start] stand-in server on ${pair.server.baseUrl}; sign in on the account panel, or register an account there:`);
   console.log(`[start]   ${DEV_ACCOUNT.email}      password ${DEV_ACCOUNT.password}      a new role`);
   console.log(`[start]   ${FURTHER_ACCOUNT.email}  password ${FURTHER_ACCOUNT.password}  a role further on: every feature unlocked, goods to spend`);
-  console.log(`[start] open the client: ${base}?server=${encodeURIComponent(server.baseUrl)}`);
+  console.log(`[start] open the client: ${pair.pageUrl}`);
   console.log("[start] Ctrl-C to stop");
   const stop = (): void => {
-    void Promise.allSettled([web.close(), server.stop()]).then(() => process.exit(0));
+    void pair.stop().then(() => process.exit(0));
   };
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);

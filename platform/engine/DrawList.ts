@@ -78,8 +78,11 @@ export function flowRuns(runs: readonly TextRun[], measure: (run: TextRun) => nu
   return out;
 }
 
-/** A sprite whose picture is not there: the frame it asked for, and its tint when not white. */
-export interface MissingPicture { frame: string; tint: string | null }
+/**
+ * A sprite whose picture is not there: the frame it asked for, and its tint when not white; or an
+ * animation without art (`animation`), drawn by its role when it has one, else as its tinted box.
+ */
+export interface MissingPicture { frame: string; tint: string | null; animation?: boolean }
 
 interface Placed { m: Mat; x: number; y: number; w: number; h: number; alpha: number; node?: Node }
 
@@ -177,9 +180,11 @@ export function buildDrawList(commits: readonly RenderCommit[], fit: ScreenFit):
       case "caption": {
         if (!(c.alpha > 0)) break;
         const b = box.w > 0 && box.h > 0 ? box : { x: -CAPTION_SIZE.width / 2, y: -CAPTION_SIZE.height / 2, w: CAPTION_SIZE.width, h: CAPTION_SIZE.height };
-        const op: DrawOp = { op: "box", m, ...b, alpha: c.alpha, fill: c.comp instanceof Skeleton || c.comp instanceof Animation ? CAPTION_FILL : NEUTRAL_FILL, stroke: NEUTRAL_STROKE, label: c.caption ?? "", labelColor: LABEL_COLOR, labelAt: "corner" };
+        const animation = c.comp instanceof Skeleton || c.comp instanceof Animation;
+        const op: DrawOp = { op: "box", m, ...b, alpha: c.alpha, fill: animation ? CAPTION_FILL : NEUTRAL_FILL, stroke: NEUTRAL_STROKE, label: c.caption ?? "", labelColor: LABEL_COLOR, labelAt: "corner" };
         // a button without a picture is drawn by its role like one whose picture is missing (a tap area: nothing)
         if (c.comp instanceof Button) op.picture = { frame: "", tint: null };
+        else if (animation) op.picture = { frame: "", tint: null, animation: true };
         ops.push(op);
         break;
       }

@@ -75,6 +75,7 @@ export * from "./Touch.ts";
 export * from "./EventTouch.ts";
 export * from "./TouchInput.ts";
 export * from "./EventHandler.ts";
+export * from "./BlockInputEvents.ts";
 export * from "./Button.ts";
 export * from "./Toggle.ts";
 export * from "./ToggleContainer.ts";

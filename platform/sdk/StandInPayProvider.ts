@@ -41,15 +41,17 @@ export class StandInPayProvider {
     } catch {
       return false;
     }
-    const url = String(order.payback ?? "");
+    // the order is the game server's text: a field of another type is never made into one
+    const text = (v: unknown): string => (typeof v === "string" ? v : "");
+    const url = text(order.payback);
     if (!StandInPayProvider.isLoopback(url)) return false;
-    const sdkOrderId = String(order.sdkOrderId ?? "");
+    const sdkOrderId = text(order.sdkOrderId);
     let accepted = false;
     try {
       const r = await this.fetchFn(url, {
         method: "POST",
         headers: { "content-type": "application/json" },
-        body: JSON.stringify({ sdkOrderId, sdkParam: String(order.sdkParam ?? "") }),
+        body: JSON.stringify({ sdkOrderId, sdkParam: text(order.sdkParam) }),
       });
       const body = (await r.json()) as { code?: number } | null;
       accepted = r.ok && body?.code === 0;

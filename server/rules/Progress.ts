@@ -117,6 +117,11 @@ const COUNTED = new Set<number>([
   TaskKind.RING_DRAW,
 ]);
 
+/** How the server follows a task kind: counted from actions, read from a state, or not at all (it stays at 0). */
+export function followedAs(kind: number): "counted" | "read" | null {
+  return COUNTED.has(kind) ? "counted" : STATES[kind] ? "read" : null;
+}
+
 /** Whether a counted action of `kind` with `param1` advances a task of this row. */
 const matches = (row: TaskRow, kind: number, param1: number): boolean =>
   num(row.taskType) === kind && (!num(row.param1) || num(row.param1) === param1);
@@ -250,21 +255,9 @@ function settleUnlocks(ctx: RouteContext): void {
   if (fresh.length) ctx.change("User", { systemUnlock: [...have, ...fresh] });
 }
 
-/**
- * Derives what follows from the player's state; runs after every request of a role. A fault here
- * is logged and leaves the action's reply as it was (the action itself has happened).
- */
+/** Derives what follows from the player's state; runs after every request of a role. */
 export function settleProgress(ctx: RouteContext): void {
   if (!ctx.player?.hasRole) return;
-  try {
-    deriveAfterRequest(ctx);
-  } catch (e) {
-    console.error(`[stand-in] progress after ${ctx.route} failed:`, (e as Error).message);
-  }
-}
-
-/** The login days, the level, the task records that read a state and the unlocks, in that order. */
-function deriveAfterRequest(ctx: RouteContext): void {
   settleLoginDays(ctx);
   settleLevel(ctx);
   const main = mainRow(ctx);

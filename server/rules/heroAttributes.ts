@@ -173,11 +173,6 @@ export function startingAttributes(server: StandInServer, player: Player): void 
 export function recomputeAfter(ctx: RouteContext, changes: readonly ChangeMessage[]): void {
   const touched = changes.some((c) => SOURCE_MODULES.has(c.modDo) || (c.modDo === "User" && SOURCE_USER_FIELDS.some((f) => f in JSON.parse(c.change))));
   if (!touched || !ctx.player?.hasRole) return;
-  try {
-    const patch = patchOf(ctx.server, ctx.player);
-    if (patch) ctx.change("User", patch);
-  } catch (e) {
-    // the action itself is done: its reply still goes, with the numbers as they were
-    console.error(`[stand-in] hero attributes after ${ctx.route} failed:`, (e as Error).message);
-  }
+  const patch = patchOf(ctx.server, ctx.player);
+  if (patch) ctx.change("User", patch);
 }

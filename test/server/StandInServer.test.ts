@@ -1,6 +1,8 @@
-import { after, before, describe, it } from "node:test";
+import { after, before, describe, it, mock } from "node:test";
 import assert from "node:assert/strict";
+import { Agent, request } from "node:http";
 import { inspect } from "node:util";
+import WebSocket from "ws";
 import { makeClient, startStandIn, testCodec, type StandIn } from "../support/standInServer.ts";
 import StandInServer from "../../server/StandInServer.ts";
 import MemorySocket from "../../platform/zuts/net/MemorySocket.ts";
@@ -130,6 +132,39 @@ describe("game session", () => {
   });
 });
 
+describe("rules after an action", () => {
+  it("a fault fails the request under test; in development it is logged with the route and the reply goes", async () => {
+    const dev = await startStandIn({ control: false });
+    const logged = mock.method(console, "error", () => {});
+    try {
+      // the hero's numbers read "attributeType", progress reads "system"
+      for (const table of ["attributeType", "system"]) {
+        for (const s of [standIn, dev]) {
+          const t = s.pairClient();
+          await s.enterGame(t, ["User", "Chest"]);
+          await t.client.request("Chest.open", { num: 1 });
+          const id = Number((t.client.cache.C as any).Chest.equipL[0].id);
+          const read = s.server.configTable.bind(s.server);
+          s.server.configTable = (name) => (name === table ? assert.fail(`a rule reading ${table} broke`) : read(name));
+          logged.mock.resetCalls();
+          try {
+            const answer = await t.client.request("Chest.equip", { id }).then(() => "reply", (e: Error) => e.message);
+            const lines = logged.mock.calls.map((c) => c.arguments.join(" "));
+            if (s === standIn) assert.deepEqual([answer, lines], ["服务器错误", [`[stand-in] Chest.equip failed: a rule reading ${table} broke`]], table);
+            else assert.deepEqual([answer, lines.length, lines.every((l) => l.includes("after Chest.equip failed"))], ["reply", 1, true], table);
+          } finally {
+            s.server.configTable = read;
+            t.client.clearSession();
+          }
+        }
+      }
+    } finally {
+      logged.mock.restore();
+      await dev.stop();
+    }
+  });
+});
+
 describe("control API", () => {
   it("scripts refusals and reads the record over HTTP; it is off unless asked for", async () => {
     const t = standIn.pairClient();
@@ -148,6 +183,72 @@ describe("control API", () => {
       assert.match(closed.baseUrl, /^http:\/\/127\.0\.0\.1:\d+$/);
     } finally {
       await closed.stop();
+    }
+  });
+});
+
+describe("other origins", () => {
+  const PAGE = "http://127.0.0.1:5999";
+
+  /** Whether a game socket opens with this `Origin` header (none when undefined). */
+  function socketOpens(wsUrl: string, origin?: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      const ws = new WebSocket(wsUrl, origin === undefined ? {} : { origin });
+      ws.once("open", () => { ws.close(); resolve(true); });
+      ws.once("unexpected-response", (_req, res) => { res.resume(); resolve(false); });
+      ws.once("error", () => resolve(false));
+    });
+  }
+
+  it("grants the HTTP endpoints and the socket to the page's own origin and to no-origin clients only", async () => {
+    const s = await new StandInServer({ codec: testCodec(), pageOrigin: PAGE }).start(0);
+    try {
+      const login = (headers: Record<string, string>) =>
+        fetch(s.baseUrl + "/login.php", { method: "POST", headers: { "content-type": "application/json", ...headers }, body: JSON.stringify({ email: "a@b.test", password: "secret" }) });
+      const cases: Array<[what: string, origin: string | undefined, status: number, grant: string | null, socket: boolean]> = [
+        ["the page", PAGE, 200, PAGE, true],
+        ["no origin", undefined, 200, null, true],
+        ["another page", "http://evil.test", 403, null, false],
+        ["another port", "http://127.0.0.1:6000", 403, null, false],
+        ["an opaque origin", "null", 403, null, false],
+      ];
+      for (const [what, origin, status, grant, socket] of cases) {
+        const headers: Record<string, string> = origin === undefined ? {} : { origin };
+        const r = await login(headers);
+        assert.deepEqual([r.status, r.headers.get("access-control-allow-origin")], [status, grant], what);
+        const pre = await fetch(s.baseUrl + "/login.php", { method: "OPTIONS", headers: { ...headers, "access-control-request-method": "POST" } });
+        assert.equal(pre.headers.get("access-control-allow-origin"), grant, `${what}: preflight`);
+        assert.equal(await socketOpens(s.wsUrl, origin), socket, `${what}: socket`);
+      }
+    } finally {
+      await s.stop();
+    }
+    // without a page, any page is refused
+    assert.equal((await fetch(standIn.baseUrl + "/adjust/domain", { headers: { origin: PAGE } })).status, 403);
+    assert.equal(await socketOpens(standIn.wsUrl, PAGE), false);
+  });
+});
+
+describe("request bodies", () => {
+  it("answers a body over the limit 413 and serves the next request on the same kept-alive connection", async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const postOn = (body: string) =>
+      new Promise<{ status: number; json: any; reused: boolean }>((resolve, reject) => {
+        const req = request(standIn.baseUrl + "/pay/notify", { method: "POST", agent, headers: { "content-type": "application/json" } }, (res) => {
+          let text = "";
+          res.setEncoding("utf8").on("data", (d) => (text += d)).on("end", () => resolve({ status: res.statusCode!, json: JSON.parse(text), reused: req.reusedSocket }));
+        });
+        req.on("error", reject);
+        req.end(body);
+      });
+    try {
+      const big = await postOn(JSON.stringify({ sdkOrderId: "x".repeat(200 * 1024) }));
+      assert.equal(big.status, 413);
+      const next = await postOn(JSON.stringify({ sdkOrderId: "none", sdkParam: "" }));
+      assert.deepEqual([next.status, next.reused], [200, true]);
+      assert.notEqual(next.json.code, 0, "an unknown order is not credited");
+    } finally {
+      agent.destroy();
     }
   });
 });

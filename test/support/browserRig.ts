@@ -135,21 +135,23 @@ export interface RigOptions {
 }
 
 export async function startRig(chromiumPath: string, opts: RigOptions = {}): Promise<Rig> {
-  const server = await new StandInServer({ control: true, ...opts.server }).start();
   const outDir = await buildClient();
   let web: PreviewServer | null = null;
+  let server: StandInServer | null = null;
   let context: BrowserContext | null = null;
   const profile = mkdtempSync(join(tmpdir(), "qm-chromium-"));
   const stop = async () => {
     await context?.close().catch(() => {});
     await new Promise<void>((r) => (web ? web.httpServer.close(() => r()) : r()));
-    await server.stop();
+    await server?.stop();
     rmSync(profile, { recursive: true, force: true });
   };
   try {
     web = await preview({ configFile: CONFIG, logLevel: "error", build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false } });
     const base = web.resolvedUrls?.local[0];
     if (!base) throw new Error("the preview server has no address");
+    // the stand-in server serves this page's origin alone, as under npm start
+    server = await new StandInServer({ control: true, ...opts.server, pageOrigin: new URL(base).origin }).start();
     context = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath,
       headless: true,

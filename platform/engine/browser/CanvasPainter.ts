@@ -93,9 +93,7 @@ export class CanvasPainter {
     ctx.save();
     this._at(op.m, ratio);
     ctx.globalAlpha = op.alpha;
-    if (op.picture && op.node) {
-      drawMissingPicture(ctx, op, op.node, op.picture, this._panels);
-    } else {
+    if (!(op.picture && op.node && drawMissingPicture(ctx, op, op.node, op.picture, this._panels))) {
       ctx.fillStyle = op.fill;
       ctx.fillRect(op.x, op.y, op.w, op.h);
       if (op.stroke) {

@@ -5,7 +5,7 @@
  */
 import type { MissingPicture } from "../DrawList.ts";
 import type { Node } from "../Node.ts";
-import { pictureLook, QUALITY_COLORS, type PictureLook } from "./pictureRoles.ts";
+import { animationLook, pictureLook, QUALITY_COLORS, type PictureLook } from "./pictureRoles.ts";
 
 type Ctx = CanvasRenderingContext2D;
 interface Rect { x: number; y: number; w: number; h: number; m: readonly number[] }
@@ -19,6 +19,8 @@ const VEIL = "rgba(8, 10, 14, 0.72)";
 const BUTTON = { fill: "#b7823a", edge: "#e0ad5c", on: "#d9a441", off: "#5b6270", offEdge: "#737b8b" };
 const ICON = { fill: "#687284", edge: "#8a94a6" };
 const BAR = { fill: "#e6a23c", green: "#57bf67", red: "#e0524f" };
+/** A scene's backdrop, lit from above: unlike the popups' panels, nothing of the screen under it shows. */
+const BACKDROP = { top: "#3a2f63", bottom: "#0c0e16" };
 
 /**
  * Which panels of this frame enclose the next one, by their screen rectangles in draw order: a
@@ -47,9 +49,13 @@ function rounded(ctx: Ctx, x: number, y: number, w: number, h: number, r: number
   ctx.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 2, h / 2)));
 }
 
-/** Draws the shape of a missing picture in the op's local space (the transform and alpha are set). */
-export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPicture, panels: PanelNesting): void {
-  const look = pictureLook(node, pic.frame);
+/**
+ * Draws the shape of a missing picture in the op's local space (the transform and alpha are set);
+ * false, drawing nothing, for an animation that has no role (it keeps its tinted box).
+ */
+export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPicture, panels: PanelNesting): boolean {
+  const look = pic.animation ? animationLook(node) : pictureLook(node, pic.frame);
+  if (!look) return false;
   const { x, y, w, h } = r;
   const s = Math.min(w, h);
   const cx = x + w / 2, cy = y + h / 2;
@@ -58,6 +64,14 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
   switch (look.role) {
     case "tap":
       break;
+    case "backdrop": {
+      const g = ctx.createLinearGradient(0, y, 0, y + h);
+      g.addColorStop(0, BACKDROP.top);
+      g.addColorStop(1, BACKDROP.bottom);
+      ctx.fillStyle = g;
+      ctx.fillRect(x, y, w, h);
+      break;
+    }
     case "veil":
       ctx.fillStyle = VEIL;
       ctx.fillRect(x, y, w, h);
@@ -153,6 +167,7 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
       if (look.tone) { rounded(ctx, x, y, w, h, 6); wash(ctx, look.tone, 0.18); edge(ctx, look.tone, 3); }
       if (look.state === "on") { rounded(ctx, x, y, w, h, 4); edge(ctx, ACCENT, 2); }
   }
+  return true;
 }
 
 /** Fills the current path with a colour at a part of the alpha. */

@@ -11,7 +11,7 @@ import { Sprite, SpriteType } from "../Sprite.ts";
 import { UITransform } from "../UITransform.ts";
 import { view } from "../view.ts";
 
-export type PictureRole = "tap" | "veil" | "badge" | "quality" | "star" | "lock" | "tick" | "select" | "shade" | "bar" | "button" | "icon" | "panel" | "plain";
+export type PictureRole = "backdrop" | "tap" | "veil" | "badge" | "quality" | "star" | "lock" | "tick" | "select" | "shade" | "bar" | "button" | "icon" | "panel" | "plain";
 
 export interface PictureLook {
   role: PictureRole;
@@ -91,6 +91,14 @@ const RULES: Rule[] = [
   { role: "panel", node: BG_NAME, is: backdrop },
 ];
 
+/**
+ * Animations without art keep the tinted box that says what they play, unless the screen stands on
+ * one: a background animation over the whole screen is the backdrop a game is played on.
+ */
+const ANIMATION_RULES: Rule[] = [
+  { role: "backdrop", is: spansFrame },
+];
+
 /** Names that tell a state: "BtnStateL/1" lit, "BtnStateG/1" grey, "star_on", "seat_lock"... */
 const STATE_ON = /^BtnStateL\/|(^|[_/])(on|lit|light|select(ed)?|chosen|active|open|gain(ed)?|got|green)([_\d]|$)/i;
 const STATE_OFF = /^BtnStateG\/|(^|[_/])(off|grey|gray|dark|dim|unselect(ed)?|locked|empty|brown|none)([_\d]|$)/i;
@@ -118,6 +126,12 @@ export function pictureLook(node: Node, frame: string): PictureLook {
   const look: PictureLook = { role, state, quality: q ? Number(q[1]) : 0, tone: tone ? TONES[tone] : null };
   cache.set(node, { key, look });
   return look;
+}
+
+/** The look of an animation without art on `node` when a rule gives it one; null keeps its tinted box. */
+export function animationLook(node: Node): PictureLook | null {
+  const rule = ANIMATION_RULES.find((r) => r.is?.(node, null));
+  return rule ? { role: rule.role, state: null, quality: 0, tone: null } : null;
 }
 
 /** Frame colours of the qualities (the quality table's text colours), index 0 for none. */

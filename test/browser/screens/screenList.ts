@@ -3,6 +3,7 @@
  * one each (a part per file keeps a file short), with the arguments the game's openers give them:
  * the ids are of the role further on's world.
  */
+import type { Page } from "playwright-core";
 import type { CheckScope } from "../../support/layoutCheck.ts";
 
 export interface Screen {
@@ -12,6 +13,34 @@ export interface Screen {
   /** The gallery's picture name when one widget is walked twice. */
   shot?: string;
   hiddenOffFrame?: CheckScope["hiddenOffFrame"];
+  /** What else the open screen must show, in the page as drawn: its findings, none when it holds. */
+  check?: (page: Page) => Promise<string[]>;
+}
+
+/**
+ * The breakthrough game stands alone: its backdrop is drawn over the whole design frame, and a
+ * click where the home screen's task bar lies reaches the backdrop, not the bar, nor ends the game.
+ */
+async function gameCoversHome(page: Page): Promise<string[]> {
+  const found = await page.evaluate(() => {
+    const d = (globalThis as any).__drawn;
+    const out: string[] = [];
+    const bg = d.find("RealmCross/sg_bg"), task = d.find("MainTask/btn_task");
+    // design units to page pixels, by the game's button as the probe and the painter place it
+    const btn = d.find("RealmCross/btn_click"), unit = d.layout().buttons.find((b: { path: string }) => b.path.endsWith("RealmCross/btn_click"))?.box;
+    if (!bg || !task || !btn || !unit) return [`not drawn: ${JSON.stringify({ bg: !!bg, task: !!task, btn: !!btn, unit: !!unit })}`];
+    const k = btn.w / unit.w, frame = d.layout().frame;
+    const want = { x: btn.x - unit.x * k, y: btn.y - unit.y * k, w: frame.w * k, h: frame.h * k };
+    const off = Math.max(...(["x", "y", "w", "h"] as const).map((e) => Math.abs(bg[e] - want[e])));
+    if (off > 1) out.push(`the backdrop ${JSON.stringify(bg)} does not cover the frame ${JSON.stringify(want)}`);
+    const hit = d.hitAt(task.x + task.w * 0.25, task.y + task.h / 2)[0] ?? "nothing";
+    if (!hit.endsWith("RealmCross/sg_bg")) out.push(`a click on the task bar reaches ${hit}`);
+    return out;
+  });
+  const task = await page.evaluate(() => (globalThis as any).__drawn.find("MainTask/btn_task"));
+  if (task) await page.mouse.click(task.x + task.w * 0.25, task.y + task.h / 2);
+  const open = await page.evaluate(() => (globalThis as any).__drawn.widgets().some((w: { name: string }) => w.name === "RealmCross"));
+  return open ? found : [...found, "a click on the backdrop ended the game"];
 }
 
 /** Where a tip popup points: the world position (origin at the design centre) and size of a node left of the middle. */
@@ -30,7 +59,7 @@ export const SCREEN_PARTS: Screen[][] = [
     "AttrInfo", "AutoGetEquip", "ChestLevel", "DayVideo", { name: "EquipInfo", args: [WORN, false] }, "GetEquip",
     "UseItem", "VideoSpeedUp", "EditAvatar", "EditFashion", "EditName", "EditTitle",
     { name: "FashionUpgrade", args: [{ fashionID: 15001, starNow: 0 }] }, "GetFashion", "Realm", { name: "RealmBreak", args: [1] },
-    { name: "RealmCross", args: [1] }, "ServerList", "User",
+    { name: "RealmCross", args: [1], check: gameCoversHome }, "ServerList", "User",
   ].map(screen),
   // forms, tips and the bottom tabs
   [

@@ -70,6 +70,7 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
           // a toast that the screen raises passes over it and goes
           const roots = opened.filter((w) => w.name !== "Tips").map((w) => w.path);
           report(s.name, checkLayout(probe, { roots, hiddenOffFrame: s.hiddenOffFrame }));
+          if (s.check) report(s.name, await s.check(page));
           await galleryShot(page, s.shot ?? s.name);
         } catch (err) {
           failures.push(`${s.name}: ${(err as Error).message.split("\n")[0]}`);

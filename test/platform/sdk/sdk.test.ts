@@ -162,6 +162,23 @@ describe("SDK stand-in", () => {
     assert.equal(posts.length, 1, "only the loopback order was posted");
   });
 
+  test("an order whose payment address is not a text is told to nobody and answers false", async () => {
+    const { provider, posts } = recordingProvider();
+    const loopback = "http://127.0.0.1:9/pay/notify";
+    const cases: Array<[what: string, payback: unknown]> = [
+      ["an object no text can be made of", { toString: 1 }],
+      ["a list holding a loopback address", [loopback]],
+      ["a number", 80],
+      ["missing", undefined],
+    ];
+    for (const [what, payback] of cases) {
+      assert.equal(await provider.notify(JSON.stringify({ ...JSON.parse(ORDER), payback })), false, what);
+    }
+    // an id or signature that is not a text is not sent as one
+    assert.equal(await provider.notify(JSON.stringify({ ...JSON.parse(ORDER), sdkOrderId: { toString: 1 }, sdkParam: [1] })), true);
+    assert.deepEqual(posts, [{ url: loopback, body: { sdkOrderId: "", sdkParam: "" } }]);
+  });
+
   test("an advert rewards only when watched to the end; one plays at a time", async () => {
     const { face, ads } = heldFace();
     const sdk = new StandInSdk(face, recordingProvider().provider);

@@ -1,6 +1,7 @@
 import { describe, it, before, after, afterEach } from "node:test";
 import assert from "node:assert/strict";
-import { director, scheduler } from "#engine";
+import { director, renderSystem, scheduler, type Node } from "#engine";
+import { pictureLook } from "#engine/browser/pictureRoles.ts";
 import { setPlatformForTest, sys, OS } from "#engine/sys.ts";
 import { native } from "#engine/native/native.ts";
 import { C, audioMgr, dataStorage, getUI } from "#zuts";
@@ -110,6 +111,24 @@ describe("Settings", () => {
     } finally {
       audioMgr.setMute = realSetMute;
     }
+  });
+
+  it("the switches are drawn with their state: a ticked box when on, an empty box when off", async () => {
+    dataStorage.setBoolean(CacheType.SYSTEM_MUSIC, false);
+    dataStorage.setBoolean(CacheType.SYSTEM_SOUND, true);
+    const tab = systemTab(await openSettings());
+    const drawn = (toggle: { node: unknown }, part: string) => {
+      scheduler.frames(1);
+      const node = (toggle.node as Node).getChildByName(part);
+      return renderSystem.batcher.commits.some((c) => c.kind === "sprite" && c.node === node);
+    };
+    const state = () => [tab.tge_music, tab.tge_sound].map((t) => [drawn(t, "box"), drawn(t, "checkmark")]);
+    assert.deepEqual(state(), [[true, false], [true, true]]);
+    // the mark is drawn as a tick where a picture is missing
+    assert.equal(pictureLook((tab.tge_sound.node as unknown as Node).getChildByName("checkmark")!, "").role, "select");
+    tap(tab.tge_music);
+    tap(tab.tge_sound);
+    assert.deepEqual(state(), [[true, true], [true, false]]);
   });
 
   it("the community buttons open their https pages and the redeem button opens its popup", async () => {

@@ -1,6 +1,6 @@
 import { describe, it, beforeEach, afterEach } from "node:test";
 import assert from "node:assert/strict";
-import { TouchInput, scheduler, setRandomSource, useMathRandom, type Node } from "#engine";
+import { Button, Node, TouchInput, UITransform, director, nodesAt, scheduler, setRandomSource, useMathRandom, view } from "#engine";
 import { audioMgr, getUI, type Widget } from "#zuts";
 import { installGameModule } from "../../../../src/core/launch/getModule.ts";
 import { RealmData } from "../../../../src/data/RealmData.ts";
@@ -89,6 +89,36 @@ describe("Realm breakthrough", () => {
     // the beams remove themselves when their clip ends
     await advance(200);
     assert.equal(beams(v), 0);
+  });
+
+  it("covers the screen under it: its backdrop spans the design frame and takes every tap that misses the button", async () => {
+    // a button of the screen under the game, at the bottom of the frame as the home screen's task bar
+    const under = new Node("btn_task");
+    under.setParent(director.getScene()!.getChildByName("UI")!.children[0]);
+    under.addComponent(UITransform).setContentSize(600, 100);
+    const clicks: string[] = [];
+    under.addComponent(Button);
+    under.on("click", () => clicks.push("task"));
+    under.setWorldPosition(0, -650, 0);
+    const at = { x: 200, y: -650 };
+    const press = () => { const hit = nodesAt(director.getScene()!, at)[0]; if (hit) TouchInput.tap(hit, at); return hit; };
+    assert.equal(press(), under, "the fixture's button takes taps while nothing covers it");
+    assert.deepEqual(clicks, ["task"]);
+
+    const { w, v } = await openCross(1);
+    const bg = (v.sg_bg as unknown as { _node: Node })._node;
+    const box = bg.getComponent(UITransform)!.getBoundingBoxToWorld();
+    const d = view.getDesignResolutionSize();
+    assert.deepEqual([box.x, box.y, box.width, box.height], [-d.width / 2, -d.height / 2, d.width, d.height], "over the whole frame");
+    assert.equal(press(), bg);
+    assert.deepEqual(clicks, ["task"], "the tap did not reach the screen under the game");
+    assert.equal(getUI().getWidget("RealmCross"), w, "nor did it end the game");
+    assert.equal(v._clickNum, 0);
+    // the button on the backdrop still takes its taps
+    const btn = v.btn_click.node as unknown as Node;
+    const b = btn.getComponent(UITransform)!.getBoundingBoxToWorld();
+    assert.equal(nodesAt(director.getScene()!, { x: b.x + b.width / 2, y: b.y + b.height / 2 })[0], btn);
+    under.destroy();
   });
 
   it("the last counted tap plays the final clips; the result opens only after the background's power clip, then closes both", async () => {

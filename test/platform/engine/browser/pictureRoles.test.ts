@@ -2,10 +2,10 @@ import { describe, test, beforeEach, afterEach } from "node:test";
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import {
-  Button, FileAssetSource, Node, ProgressBar, Sprite, SpriteFrame, UITransform, assetManager, buildDrawList, renderSystem, scheduler, screenFit, view,
+  Button, FileAssetSource, Node, ProgressBar, Skeleton, Sprite, SpriteFrame, UITransform, assetManager, buildDrawList, renderSystem, scheduler, screenFit, view,
   type DrawOp,
 } from "#engine";
-import { pictureLook, type PictureLook } from "#engine/browser/pictureRoles.ts";
+import { animationLook, pictureLook, type PictureLook } from "#engine/browser/pictureRoles.ts";
 import { freshScene, child } from "../../../support/engineHarness.ts";
 
 function sized(parent: Node, name: string, w: number, h: number): Node {
@@ -101,6 +101,21 @@ test("a button without any picture of its own is drawn by its role: a tap area d
   bg.addComponent(Button);
   sized(bg, "go_70", 1500, 3200).addComponent(Sprite);
   assert.equal(pictureLook(bg, "").role, "tap");
+});
+
+test("an animation without art is drawn by its role only as the backdrop of the whole screen; others keep their tinted box", () => {
+  view.resetForTest();
+  const canvas = sized(freshScene(), "Canvas", 750, 1624);
+  const game = sized(canvas, "RealmCross", 750, 1624);
+  const bg = sized(game, "sg_bg", 750, 1624);
+  const beam = sized(game, "sg_light", 100, 600);
+  for (const n of [bg, beam]) n.addComponent(Skeleton);
+  scheduler.frames(1);
+  const ops = buildDrawList(renderSystem.batcher.commits, screenFit(view, -375, 812));
+  const pictureOf = (n: Node) => (ops.find((o) => o.op === "box" && o.node === n) as Extract<DrawOp, { op: "box" }> | undefined)?.picture;
+  assert.deepEqual([pictureOf(bg), pictureOf(beam)], [{ frame: "", tint: null, animation: true }, { frame: "", tint: null, animation: true }]);
+  assert.equal(animationLook(bg)?.role, "backdrop");
+  assert.equal(animationLook(beam), null);
 });
 
 describe("frame descriptions", () => {
