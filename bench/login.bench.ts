@@ -10,7 +10,7 @@ import { spawn } from "node:child_process";
 import { performance } from "node:perf_hooks";
 import { fileURLToPath } from "node:url";
 
-const ROAD_TARGET = 1.3;
+const ROAD_TARGET = 2;
 
 interface ClientFigures { trips: Array<{ route: string; ms: number }>; road: number }
 

@@ -38,8 +38,8 @@ export default class AccountService {
 
   async register(email: string, password: string): Promise<AccountResult> {
     const key = email.trim().toLowerCase();
-    if (key.length < 6 || password.length < 6) return { ok: false, msg: "账号或密码太短了" };
-    if (this.byEmail.has(key)) return { ok: false, msg: "账号已存在" };
+    if (key.length < 6 || password.length < 6) return { ok: false, msg: "賬號或密碼太短了" };
+    if (this.byEmail.has(key)) return { ok: false, msg: "賬號已存在" };
     this.#secrets.push(password);
     const salt = randomBytes(16);
     // Reserve the e-mail before the async hash so two registrations cannot both succeed.
@@ -64,7 +64,7 @@ export default class AccountService {
     // Hash even for an unknown account, so the answer time does not tell which e-mails exist.
     const key = await derive(password, account?.salt ?? Buffer.alloc(16));
     if (!account || account.hash.length !== KEY_LEN || !timingSafeEqual(key, account.hash)) {
-      return { ok: false, msg: "账号或密码错误" };
+      return { ok: false, msg: "賬號或密碼錯誤" };
     }
     const token = randomBytes(24).toString("hex");
     this.#secrets.push(token);

@@ -34,7 +34,7 @@ export function registerSessionRoutes(server: StandInServer): void {
       const player = ctx.player;
       if (player.hasRole) ctx.refuse("角色已存在", { msgId: "409" });
       player.hasRole = true;
-      player.name = typeof body.name === "string" && body.name ? body.name : `少侠${player.id % 100000}`;
+      player.name = typeof body.name === "string" && body.name ? body.name : `少俠${player.id % 100000}`;
       player.store.get("User");
       startingAttributes(server, player);
       return {};

@@ -126,8 +126,8 @@ export default class StandInServer {
     const nowS = this.nowSeconds();
     this.servers = (
       options.servers ?? [
-        { sId: 1, name: "1服 桃花岛", t: 0, start: nowS - 30 * 86400 },
-        { sId: 2, name: "2服 光明顶", t: 1, start: nowS - 86400 },
+        { sId: 1, name: "1服 桃花島", t: 0, start: nowS - 30 * 86400 },
+        { sId: 2, name: "2服 光明頂", t: 1, start: nowS - 86400 },
       ]
     ).map((s) => ({ id: s.sId, start: nowS, t: 0, full: 0, ...s }));
     registerSessionRoutes(this);
@@ -226,7 +226,24 @@ export default class StandInServer {
     return p;
   }
 
-  /** The signed-in player of the given id, if it ever signed in. */
+  /**
+   * A role of the world's own, which no account signs in to (the other players a development world
+   * holds); its modules start from `modules` over what a new role starts with.
+   */
+  addWorldRole(sId: number, name: string, modules: Record<string, Record<string, unknown>> = {}): Player {
+    const p = new Player(this.nextPlayerId++, 0, sId, this.codec, (player, module) => ({ ...this.initialOf(player, module), ...modules[module] }));
+    p.hasRole = true;
+    p.name = name;
+    this.players.set(`world:${p.id}`, p);
+    return p;
+  }
+
+  /** The ids of the servers of the list. */
+  serverIds(): number[] {
+    return this.servers.map((s) => s.sId);
+  }
+
+  /** The player of the given id: a role that has signed in, or one of the world's own. */
   player(id: number): Player | undefined {
     for (const p of this.players.values()) if (p.id === id) return p;
     return undefined;
@@ -341,7 +358,7 @@ export default class StandInServer {
         return this.json(res, 200, { code: 0, data: { e: r.email, p: r.password } });
       }
       case "/adjust/domain":
-        return this.json(res, 200, { code: 0, data: this.options.lines ?? [{ name: "本地线路", value: `${this.baseUrl}/serverList` }] });
+        return this.json(res, 200, { code: 0, data: this.options.lines ?? [{ name: "本地線路", value: `${this.baseUrl}/serverList` }] });
       case "/serverList": {
         const accountId = this.accounts.accountOfToken(params.token);
         if (accountId === null) return this.json(res, 200, { code: 1, msg: "登录已失效，请重新登录" });

@@ -12,8 +12,10 @@
  *                                          for every table under assets/Config/ except "res"
  *
  * Sources of the texts (Simplified Chinese):
- *   code  the first argument of every `L(...)` call and `new L10N(...)` in src/, when it is a string
- *         literal (read with the TypeScript compiler's own parser)
+ *   code  the first argument of every `L(...)` call and `new L10N(...)` in src/, and what is assigned to
+ *         a label's `text` (a locale text): a string literal, the literals of a choice or fallback
+ *         there, or of a constant of the same file it names (read with the TypeScript compiler's
+ *         own parser)
  *   cfg   every text value, at any depth, of the config tables under assets/Config/
  *   ui    the authored texts of the prefabs under assets/Res/: `string` of the label kinds and
  *         `content_` of the locale-text component, except texts beginning with "@" (placeholders the
@@ -30,10 +32,17 @@ import { join, dirname, relative, sep } from "node:path";
 import { createHash } from "node:crypto";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { API } from "typescript/sync";
-import { isCallExpression, isNewExpression, isIdentifier, isStringLiteral, isNoSubstitutionTemplateLiteral } from "typescript/ast/is";
-import * as OpenCC from "opencc-js";
+import { SyntaxKind } from "typescript/ast";
+import {
+  isCallExpression, isNewExpression, isIdentifier, isStringLiteral, isNoSubstitutionTemplateLiteral, isConditionalExpression, isBinaryExpression,
+  isParenthesizedExpression, isAsExpression, isSatisfiesExpression, isElementAccessExpression, isVariableDeclaration, isArrayLiteralExpression,
+  isObjectLiteralExpression, isPropertyAssignment, isPropertyAccessExpression,
+} from "typescript/ast/is";
 import { localeKey } from "../platform/zuts/locale/localeKey.ts";
 import { localeDictPath } from "../src/core/launch/localeDictPath.ts";
+import { traditional } from "./traditional.ts";
+
+export { traditional };
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const LOCALES = ["zh_hans", "zh_hant"] as const;
@@ -73,7 +82,35 @@ const wanted = (t: unknown): t is string => typeof t === "string" && HAN.test(t)
 
 // ---- sources ----
 
-/** The literal first arguments of `L(...)` and `new L10N(...)` in the scripts under `srcDir`. */
+/** The texts written in an expression: literals, alone or in the lists and records that hold them. */
+function literalsIn(e: any): string[] {
+  if (!e) return [];
+  if (isStringLiteral(e) || isNoSubstitutionTemplateLiteral(e)) return [e.text];
+  if (isParenthesizedExpression(e) || isAsExpression(e) || isSatisfiesExpression(e)) return literalsIn(e.expression);
+  if (isArrayLiteralExpression(e)) return e.elements.flatMap(literalsIn);
+  if (isObjectLiteralExpression(e)) return e.properties.flatMap((p: any) => (isPropertyAssignment(p) ? literalsIn(p.initializer) : []));
+  return [];
+}
+
+/**
+ * The source texts that the first argument of `L` can be: a literal, either side of a choice or of
+ * a fallback (`a ? "甲" : "乙"`, `x ?? "丙"`), or a constant of the same file that holds texts, by
+ * name or by index (`L(WISH_LINE)`, `L(EMPTY[kind])`).
+ */
+function textsOf(e: any, consts: ReadonlyMap<string, any>): string[] {
+  if (!e) return [];
+  if (isStringLiteral(e) || isNoSubstitutionTemplateLiteral(e)) return [e.text];
+  if (isParenthesizedExpression(e) || isAsExpression(e) || isSatisfiesExpression(e)) return textsOf(e.expression, consts);
+  if (isConditionalExpression(e)) return [...textsOf(e.whenTrue, consts), ...textsOf(e.whenFalse, consts)];
+  if (isBinaryExpression(e) && (e.operatorToken.kind === SyntaxKind.QuestionQuestionToken || e.operatorToken.kind === SyntaxKind.BarBarToken)) {
+    return [...textsOf(e.left, consts), ...textsOf(e.right, consts)];
+  }
+  if (isIdentifier(e)) return literalsIn(consts.get(e.text));
+  if (isElementAccessExpression(e) && isIdentifier(e.expression)) return literalsIn(consts.get(e.expression.text));
+  return [];
+}
+
+/** The texts given to `L(...)`, `new L10N(...)` and `.text =` in the scripts under `srcDir` (see `textsOf`). */
 export function codeTexts(srcDir: string): string[] {
   const files = walk(srcDir, (n) => /\.(ts|tsx|mts)$/.test(n) && !n.endsWith(".d.ts"));
   const out: string[] = [];
@@ -82,17 +119,20 @@ export function codeTexts(srcDir: string): string[] {
     for (const file of files) {
       const leased = api.createSourceFile(file, readFileSync(file, "utf8"));
       try {
+        const consts = new Map<string, any>();
+        const calls: any[] = [];
         const visit = (n: any): void => {
+          if (isVariableDeclaration(n) && isIdentifier(n.name) && n.initializer) consts.set(n.name.text, n.initializer);
           if ((isCallExpression(n) || isNewExpression(n)) && isIdentifier(n.expression)) {
             const callee = n.expression.text;
-            const first = n.arguments?.[0];
-            if ((callee === "L" && isCallExpression(n)) || (callee === "L10N" && isNewExpression(n))) {
-              if (first && (isStringLiteral(first) || isNoSubstitutionTemplateLiteral(first)) && wanted(first.text)) out.push(first.text);
-            }
+            if ((callee === "L" && isCallExpression(n)) || (callee === "L10N" && isNewExpression(n))) calls.push(n.arguments?.[0]);
           }
+          // a label's `text` takes a locale text and shows it translated
+          if (isBinaryExpression(n) && n.operatorToken.kind === SyntaxKind.EqualsToken && isPropertyAccessExpression(n.left) && n.left.name.text === "text") calls.push(n.right);
           n.forEachChild(visit);
         };
         visit(leased.sourceFile);
+        for (const first of calls) for (const t of textsOf(first, consts)) if (wanted(t)) out.push(t);
       } finally {
         leased.dispose();
       }
@@ -151,13 +191,6 @@ export function uiTexts(resDir: string): string[] {
 }
 
 // ---- building ----
-
-let toTraditional: ((s: string) => string) | null = null;
-/** Simplified to Traditional with Taiwan phrasing. */
-export function traditional(text: string): string {
-  const convert = (toTraditional ??= OpenCC.Converter({ from: "cn", to: "twp" }));
-  return convert(text);
-}
 
 const placeholders = (t: string) => [...t.matchAll(PLACEHOLDER)].map((m) => m[0]).sort();
 

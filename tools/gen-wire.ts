@@ -1,5 +1,5 @@
 /**
- * Writes src/net/WireTypes.ts: a TypeScript type for every record of the schema documents
+ * Writes src/net/generated/WireTypes.ts: a TypeScript type for every record of the schema documents
  * (assets/proto/pb.json and the supplement beside it), and the maps the framework types its wire
  * by: each route of the route table (src/net/PBType.ts) to its request and reply records by the
  * codec's own naming rules, each push of the push table to its record, each server module to its
@@ -17,7 +17,7 @@ import { fileURLToPath } from "node:url";
 import { REPLY_EXCEPTIONS, requestRecordName, replyRecordName } from "#zuts/codec/JsonProto.ts";
 
 export const ROOT = fileURLToPath(new URL("..", import.meta.url));
-export const OUTPUT = "src/net/WireTypes.ts";
+export const OUTPUT = "src/net/generated/WireTypes.ts";
 const DOCS = ["assets/proto/pb.json", "assets/proto/supplement.json"];
 const ROUTES = "src/net/PBType.ts";
 const PUSHES = "src/net/PBPushType.ts";

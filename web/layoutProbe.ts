@@ -4,6 +4,7 @@
  * design units with y down from the design rect's top-left, cut to the masks above them.
  */
 import { Button, Label, Mask, RichText, HorizontalTextAlignment, VerticalTextAlignment, UITransform, director, renderSystem, type Affine, type Node } from "#engine";
+import { EditBox } from "#engine/EditBox.ts";
 
 export interface Box { x: number; y: number; w: number; h: number }
 
@@ -21,6 +22,14 @@ export interface ProbedText {
   ownBox: Box | null;
   /** Its opacity in this frame (a screen that fades in is not settled yet). */
   alpha: number;
+  /** Set on the text of a text input: what the player typed. */
+  typed?: true;
+}
+
+/** Whether a node's label shows what a player typed: the text label of a text input. */
+export function typedText(n: Node): boolean {
+  const box = n.parent?.getComponent(EditBox);
+  return !!box && box.textLabel?.node === n;
 }
 
 export interface ProbedButton { path: string; box: Box }
@@ -127,6 +136,7 @@ export function probeLayout(): LayoutProbe {
     texts.push({
       path: pathOf(c.node), text, lines, holder: null, alpha: Math.round(c.alpha * 100) / 100,
       ownBox: fixed ? box(rectOf(c.node, c.worldMatrix, c.size, c.anchor)) : null,
+      ...(typedText(c.node) ? { typed: true as const } : {}),
     });
     // the holder is looked up once every picture of the frame is known (parents draw first anyway)
     (texts[texts.length - 1] as ProbedText & { _node?: Node })._node = c.node;

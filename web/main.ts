@@ -10,9 +10,10 @@ import { director, nodesAt, runGame, screenBox, screenToWorld, type DrawOp, type
 import { startBrowserHost } from "#engine/browser/BrowserHost.ts";
 import { StandInPayProvider, StandInSdk, setPlatformSdk } from "#sdk";
 import { pageSdkFace } from "#sdk/browser/PageSdkFace.ts";
-import { getUI } from "#zuts";
+import { T, getUI } from "#zuts";
+import { ConfigType } from "../src/core/const/ConfigType.ts";
 import { accountSettings } from "../src/core/sdk/AccountSettings.ts";
-import { probeLayout } from "./layoutProbe.ts";
+import { probeLayout, typedText } from "./layoutProbe.ts";
 
 const DEFAULT_SERVER = "http://127.0.0.1:8790";
 const RETRY_MS = 3000;
@@ -74,6 +75,21 @@ const host = startBrowserHost({
   timeScale: timeScaleOf(location.search),
   showNames: new URLSearchParams(location.search).get("names") === "1",
 });
+
+/**
+ * Every text painted, once per node and text (a toast drawn for a frame too), kept only when a test
+ * asks for it before the page loads (`globalThis.__logTexts = true`).
+ */
+const textLog: Map<string, { path: string; text: string; typed?: true }> | null = (globalThis as Record<string, unknown>).__logTexts ? new Map() : null;
+function logTexts(): void {
+  if (!textLog) return;
+  for (const op of host.painter.lastOps) {
+    if (op.op !== "text" || !op.node?.isValid) continue;
+    const path = pathOf(op.node), text = op.runs.map((r) => r.text).join("");
+    const key = `${path}\n${text}`;
+    if (text.trim() && !textLog.has(key)) textLog.set(key, { path, text, ...(typedText(op.node) ? { typed: true as const } : {}) });
+  }
+}
 
 /** Where things were drawn in the last frame, for people and tests looking at the page. */
 const inspector = {
@@ -169,6 +185,10 @@ const inspector = {
       .map((w) => ({ name: w.typeName, path: pathOf(w.view!._node!), visible: w.visible }));
   },
   frameTimes: host.frameTimes,
+  /** The texts painted since the page loaded (see `textLog`): node path, text, and whether a player typed it. */
+  loggedTexts(): Array<{ path: string; text: string; typed?: true }> {
+    return [...(textLog?.values() ?? [])];
+  },
 };
 (globalThis as Record<string, unknown>).__drawn = inspector;
 
@@ -182,10 +202,12 @@ async function boot(): Promise<void> {
     await new Promise((r) => setTimeout(r, RETRY_MS));
   }
   say(null);
-  setPlatformSdk(new StandInSdk(pageSdkFace(document), new StandInPayProvider()));
+  // the stand-in store charges in the currency the client shows without a store price table
+  const currency = () => String(T[ConfigType.LANG]?.("zh_hant")?.moneyName ?? "");
+  setPlatformSdk(new StandInSdk(pageSdkFace(document), new StandInPayProvider(), { currency }));
   accountSettings.accountUrl = server;
   accountSettings.lineUrl = server;
-  await runGame({ loadScripts: () => import("virtual:game-scripts"), realTime: host.driver });
+  await runGame({ loadScripts: () => import("virtual:game-scripts"), realTime: { ...host.driver, afterStep: () => { host.driver.afterStep?.(); logTexts(); } } });
 }
 
 boot().catch((err: unknown) => {

@@ -59,8 +59,16 @@ export class EditBox extends Component {
   get string(): string { return this._string; }
   set string(v: string) { this._string = this._limit(v === null || v === undefined ? "" : String(v)); this._sync(); }
 
-  get placeholder(): string { return this._placeholder; }
-  set placeholder(v: string) { this._placeholder = String(v ?? ""); this._sync(); }
+  /**
+   * The hint shown while the box is empty. With a placeholder label the label holds it (its own
+   * text, as a prefab authored and the locale translated it); setting it writes the label.
+   */
+  get placeholder(): string { return this._placeholderLabel?.isValid ? this._placeholderLabel.string : this._placeholder; }
+  set placeholder(v: string) {
+    this._placeholder = String(v ?? "");
+    if (this._placeholderLabel?.isValid) this._placeholderLabel.string = this._placeholder;
+    this._sync();
+  }
 
   get maxLength(): number { return this._maxLength; }
   set maxLength(v: number) { this._maxLength = Number.isFinite(+v) ? Math.floor(+v) : -1; this._string = this._limit(this._string); this._sync(); }
@@ -75,7 +83,12 @@ export class EditBox extends Component {
   get textLabel(): Label | null { return this._textLabel; }
   set textLabel(l: Label | Node | null) { this._textLabel = asLabel(l); this._sync(); }
   get placeholderLabel(): Label | null { return this._placeholderLabel; }
-  set placeholderLabel(l: Label | Node | null) { this._placeholderLabel = asLabel(l); this._sync(); }
+  /** A label that shows a text of its own keeps it; an empty one takes the placeholder. */
+  set placeholderLabel(l: Label | Node | null) {
+    this._placeholderLabel = asLabel(l);
+    if (this._placeholderLabel?.isValid && !this._placeholderLabel.string) this._placeholderLabel.string = this._placeholder;
+    this._sync();
+  }
 
   isFocused(): boolean { return this._focused; }
 
@@ -174,7 +187,7 @@ export class EditBox extends Component {
   private _sync(): void {
     const shown = this._inputFlag === EditBoxInputFlag.PASSWORD ? "*".repeat([...this._string].length) : this._string;
     if (this._textLabel?.isValid) { this._textLabel.string = shown; this._textLabel.node.active = !!this._string; }
-    if (this._placeholderLabel?.isValid) { this._placeholderLabel.string = this._placeholder; this._placeholderLabel.node.active = !this._string; }
+    if (this._placeholderLabel?.isValid) this._placeholderLabel.node.active = !this._string;
   }
 
   private _emit(type: string, handlers: EventHandler[], args: unknown[]): void {

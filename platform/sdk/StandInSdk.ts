@@ -6,7 +6,18 @@ import { StandInPayProvider } from "./StandInPayProvider.ts";
 export interface PayOrderView {
   productName: string;
   price: number;
+  /** The currency the price is charged in, as the player reads it. */
   currency: string;
+}
+
+export interface StandInSdkOptions {
+  /**
+   * The name of the currency the stand-in store charges in. The game server prices its orders in
+   * the game's fallback currency (the one the game shows without a store price table), whatever
+   * code the order text carries: the sheet names that currency, so that it reads as the button
+   * the player tapped. Without it (or when it gives nothing) the order's own code is shown.
+   */
+  currency?: () => string | null | undefined;
 }
 
 /**
@@ -30,7 +41,7 @@ export class StandInSdk extends DesktopSdk {
   private _paying = false;
   private _watching = false;
 
-  constructor(private readonly face: StandInSdkFace, private readonly provider: StandInPayProvider) {
+  constructor(private readonly face: StandInSdkFace, private readonly provider: StandInPayProvider, private readonly options: StandInSdkOptions = {}) {
     super();
   }
 
@@ -40,7 +51,7 @@ export class StandInSdk extends DesktopSdk {
 
   /** One sheet at a time: an order that comes while one is open, or that cannot be read, fails. */
   override Pay(order: string, callback: (result: PayResult) => void): void {
-    const view = orderView(order);
+    const view = orderView(order, this.options.currency);
     if (!view || this._paying) {
       later(() => callback("0"));
       return;
@@ -63,12 +74,13 @@ export class StandInSdk extends DesktopSdk {
   }
 }
 
-function orderView(text: string): PayOrderView | null {
+function orderView(text: string, storeCurrency?: StandInSdkOptions["currency"]): PayOrderView | null {
   try {
     const o: unknown = JSON.parse(text);
     if (!o || typeof o !== "object" || Array.isArray(o)) return null;
     const r = o as Record<string, unknown>;
-    return { productName: String(r.productName ?? ""), price: Number(r.price ?? 0) || 0, currency: String(r.currency ?? "") };
+    const currency = storeCurrency?.() || String(r.currency ?? "");
+    return { productName: String(r.productName ?? ""), price: Number(r.price ?? 0) || 0, currency };
   } catch {
     return null;
   }

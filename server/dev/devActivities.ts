@@ -34,16 +34,16 @@ const luck = (name: string, costItem: number, giftBase: number) => ({
     "3": { id: 3, taskType: 1, value: 1, exAwards: [{ propId: 99, num: 7 }] },
   },
   gift: {
-    [String(giftBase + 1)]: { giftId: giftBase + 1, name: "免费礼包", index: 1, limitType: 1, limit: 1, rechargeId: 0, costItem: 0, isAd: 0, giftAwards: [{ propId: 99, num: 1 }], activityName: name },
-    [String(giftBase + 2)]: { giftId: giftBase + 2, name: "超值礼包", index: 2, limitType: 0, limit: 0, rechargeId: 0, costItem: 99, costNum: 10, giftAwards: [{ propId: costItem, num: 10 }], activityName: name },
+    [String(giftBase + 1)]: { giftId: giftBase + 1, name: "免費禮包", index: 1, limitType: 1, limit: 1, rechargeId: 0, costItem: 0, isAd: 0, giftAwards: [{ propId: 99, num: 1 }], activityName: name },
+    [String(giftBase + 2)]: { giftId: giftBase + 2, name: "超值禮包", index: 2, limitType: 0, limit: 0, rechargeId: 0, costItem: 99, costNum: 10, giftAwards: [{ propId: costItem, num: 10 }], activityName: name },
   },
 });
 
 /** The luck draws (`acLucky`), keyed by activity. */
 export const LUCKY = {
-  acBookLuck: { ...luck("acBookLuck", 501, 10), name: "秘籍运势" },
-  acRingLuck: { ...luck("acRingLuck", 501, 30), name: "奇珍运势" },
-  acMountLuck: { ...luck("acMountLuck", 501, 50), name: "宠物运势" },
+  acBookLuck: { ...luck("acBookLuck", 501, 10), name: "秘籍運勢" },
+  acRingLuck: { ...luck("acRingLuck", 501, 30), name: "奇珍運勢" },
+  acMountLuck: { ...luck("acMountLuck", 501, 50), name: "寵物運勢" },
 };
 
 /** The cumulative recharge tiers of the month (`acTotalRecharge`). */
@@ -54,7 +54,7 @@ export const DAYS = { acDayRecharge: { detail: { "1": { id: 1, day: 1, awards: [
 /** The reborn cost-task events (`acCostTask`). */
 export const COST_TASK = {
   acMountCost: {
-    name: "宠物达标",
+    name: "寵物達標",
     task: {
       "1": { id: 1, taskType: 1, value: 5, awards: [{ propId: 99, num: 5 }] },
       "2": { id: 2, taskType: 1, value: 1, awards: [{ propId: 99, num: 6 }] },
@@ -62,18 +62,18 @@ export const COST_TASK = {
       "4": { id: 4, taskType: 1, value: 1, awards: [{ propId: 99, num: 8 }] },
     },
     gift: {
-      "21": { giftId: 21, name: "免费礼包", index: 1, limitType: 2, limit: 1, rechargeId: 0, costItem: 0, isAd: 0, giftAwards: [{ propId: 99, num: 1 }] },
-      "22": { giftId: 22, name: "视频礼包", index: 2, limitType: 1, limit: 2, rechargeId: 0, costItem: 0, isAd: 1, giftAwards: [{ propId: 99, num: 2 }] },
+      "21": { giftId: 21, name: "免費禮包", index: 1, limitType: 2, limit: 1, rechargeId: 0, costItem: 0, isAd: 0, giftAwards: [{ propId: 99, num: 1 }] },
+      "22": { giftId: 22, name: "影片禮包", index: 2, limitType: 1, limit: 2, rechargeId: 0, costItem: 0, isAd: 1, giftAwards: [{ propId: 99, num: 2 }] },
     },
   },
-  acBookCost: { name: "秘籍达标", task: {}, gift: {} },
-  acRingCost: { name: "奇珍达标", task: {}, gift: {} },
+  acBookCost: { name: "秘籍達標", task: {}, gift: {} },
+  acRingCost: { name: "奇珍達標", task: {}, gift: {} },
 };
 
 /** The rush-rank races and their reward tiers (`acRankAwards`). */
 export const RANK_AWARDS = {
   acRankPower: {
-    activityName: "acRankPower", title: "战力", desc: "战力冲榜", bg: 1,
+    activityName: "acRankPower", title: "戰力", desc: "戰力衝榜", bg: 1,
     detail: {
       "1": { rank1: 1, rank2: 1, awards: [{ propId: 99, num: 100 }] },
       "2": { rank1: 2, rank2: 2, awards: [{ propId: 99, num: 50 }] },
@@ -81,7 +81,7 @@ export const RANK_AWARDS = {
       "4": { rank1: 51, rank2: 100, awards: [{ propId: 99, num: 5 }] },
     },
   },
-  acRankSportPoints: { activityName: "acRankSportPoints", title: "积分", desc: "论剑冲榜", bg: 2, detail: {} },
+  acRankSportPoints: { activityName: "acRankSportPoints", title: "積分", desc: "論劍衝榜", bg: 2, detail: {} },
 };
 
 /** The questionnaire (`acQuestion`). */
@@ -97,9 +97,9 @@ export const PASS = {
     },
     task: { "1": { id: 1, taskType: 1, value: 3, awards: [{ propId: 502, num: 5 }] }, "2": { id: 2, taskType: 1, value: 1, awards: [{ propId: 502, num: 5 }] } },
     gift: [
-      { giftId: 901, name: "每日免费", rechargeId: 0, costItem: 0, limitType: 1, limit: 1, giftAwards: [{ propId: 99, num: 5 }] },
-      { giftId: 902, name: "战力礼包", rechargeId: 1, limitType: 0, giftAwards: [{ propId: 99, num: 60 }] },
-      { giftId: 903, name: "豪华礼包", rechargeId: 3, limitType: 0, giftAwards: [{ propId: 99, num: 600 }] },
+      { giftId: 901, name: "每日免費", rechargeId: 0, costItem: 0, limitType: 1, limit: 1, giftAwards: [{ propId: 99, num: 5 }] },
+      { giftId: 902, name: "戰力禮包", rechargeId: 1, limitType: 0, giftAwards: [{ propId: 99, num: 60 }] },
+      { giftId: 903, name: "豪華禮包", rechargeId: 3, limitType: 0, giftAwards: [{ propId: 99, num: 600 }] },
     ],
     buy: [{ id: 1, roundTimes: 3, propId: 99, num: 10 }, { id: 2, roundTimes: 5, propId: 99, num: 20 }],
   },

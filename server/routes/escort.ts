@@ -11,6 +11,7 @@ import type { RouteContext, RouteHandler, RouteName, Feature } from "../RouteTab
 import { giveItems, heldCount } from "./props.ts";
 import { stageBattle } from "./chapter.ts";
 import { num, param } from "../readers.ts";
+import { zhHant } from "../zhHant.ts";
 
 interface Collect { userId: number; worker: number; helps: unknown[]; head: number; name: string }
 interface Box { id: number; boxId: number; position: number; collectTime: number; collectSelf?: Collect | null; collectEnemy?: Collect | null; updateTime: number }
@@ -42,7 +43,7 @@ function world(server: StandInServer): EscortWorld {
     w = { robots: new Map(), journals: new Map(), territoryTime: new Map(), fightOutcomes: [], nextReport: 1, nextBox: 0 };
     for (const row of Object.values(server.configTable("robot"))) {
       const id = num((row as any).id);
-      w.robots.set(id, { userId: id, name: String((row as any).name ?? ""), head: 1, lv: 10, homes: freshBoxes(server, w) });
+      w.robots.set(id, { userId: id, name: zhHant(String((row as any).name ?? "")), head: 1, lv: 10, homes: freshBoxes(server, w) });
     }
     worlds.set(server, w);
   }

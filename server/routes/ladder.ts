@@ -17,7 +17,7 @@ const POINTS = 18;
 const WIN_POINTS = 50;
 const SWEEP_POINTS = 20;
 const INGOT = 99;
-const WANDERERS = ["侠客甲", "侠客乙", "侠客丙", "侠客丁", "侠客戊"];
+const WANDERERS = ["俠客甲", "俠客乙", "俠客丙", "俠客丁", "俠客戊"];
 const LOG_LIMIT = 50;
 
 interface Place { uId: number; card: Record<string, any> }

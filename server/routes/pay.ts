@@ -18,6 +18,7 @@ import type { RouteContext, Feature } from "../RouteTable.ts";
 import { activityHooks } from "./activity.ts";
 import { giveItems } from "./props.ts";
 import { awardsOf, listOf, type PropNum } from "../readers.ts";
+import { zhHant } from "../zhHant.ts";
 
 export const PAY_NOTIFY_PATH = "/pay/notify";
 
@@ -165,6 +166,24 @@ function bonusOf(row: any, extra: string): PropNum[] | null {
     out.push(hit);
   }
   return out;
+}
+
+/**
+ * The product's name on the order, in the world's locale: the card's or the gift's name, the ingot
+ * goods' name in the shop, and for a first-recharge step the offer's.
+ */
+function productName(server: StandInServer, player: Player, rechargeId: number, giftId: number, activityName: string): string {
+  if (!giftId && !activityName) {
+    const card = server.configTable("privilegeCard")[String(rechargeId)];
+    if (card?.name) return zhHant(String(card.name));
+    const goods = Object.values(server.configTable("shopDiamond")).find((r: any) => Number(r.rechargeId) === rechargeId);
+    if (goods?.desc) return zhHant(String(goods.desc));
+  } else {
+    const row = giftRow(server, player, activityName, giftId);
+    if (row?.name) return zhHant(String(row.name));
+    if (activityName === FIRST_RECHARGE) return `首充禮包 ${FIRST_STEPS.indexOf(giftId) + 1}`;
+  }
+  return `${Number(server.configTable("recharge")[String(rechargeId)]?.num ?? 0)} 元寶`;
 }
 
 /** Why the product may not be bought now, or null. */
@@ -324,7 +343,7 @@ export function registerPayRoutes(server: StandInServer): void {
       data: {
         id: rechargeId,
         price: Number(recharge?.recharge_twd ?? 0),
-        productName: `商品${rechargeId}`,
+        productName: productName(server, ctx.player, rechargeId, giftId, activityName),
         roleId: ctx.player.id,
         extra: order.extra,
         payback: server.baseUrl + PAY_NOTIFY_PATH,

@@ -25,9 +25,9 @@ export interface RankBoardRow {
 interface Seeded { uId: number; userName: string; lv: number; head: number; title: number; fashion: number; wingId: number; fp: number; stage: number }
 
 const SEEDED: readonly Seeded[] = [
-  { uId: 900101, userName: "独孤求败", lv: 88, head: 1, title: 1, fashion: 1, wingId: 0, fp: 9_876_543, stage: 1005 },
-  { uId: 900102, userName: "风清扬", lv: 72, head: 2, title: 0, fashion: 2, wingId: 0, fp: 1_234_567, stage: 1010 },
-  { uId: 900103, userName: "令狐冲", lv: 60, head: 1, title: 0, fashion: 1, wingId: 0, fp: 123_456, stage: 1002 },
+  { uId: 900101, userName: "獨孤求敗", lv: 88, head: 1, title: 1, fashion: 1, wingId: 0, fp: 9_876_543, stage: 1005 },
+  { uId: 900102, userName: "風清揚", lv: 72, head: 2, title: 0, fashion: 2, wingId: 0, fp: 1_234_567, stage: 1010 },
+  { uId: 900103, userName: "令狐沖", lv: 60, head: 1, title: 0, fashion: 1, wingId: 0, fp: 123_456, stage: 1002 },
 ];
 
 /** The guild board is the guilds' own state (see guild.ts). */

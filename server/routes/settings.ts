@@ -29,8 +29,8 @@ const DEFAULT_CODES: Readonly<Record<string, RedeemAward[]>> = {
 };
 
 const DEFAULT_ANNOUNCEMENTS: readonly Announcement[] = [
-  { id: 1, title: "开服公告", content: "欢迎来到江湖，<color=#ffcc00>新手七日</color>好礼等你来领。", ver: 1, sort: 1 },
-  { id: 2, title: "维护公告", content: "每周二上午例行维护，请各位少侠留意。", ver: 1, sort: 2 },
+  { id: 1, title: "開服公告", content: "歡迎來到江湖，<color=#ffcc00>新手七日</color>好禮等你來領。", ver: 1, sort: 1 },
+  { id: 2, title: "維護公告", content: "每週二上午例行維護，請各位少俠留意。", ver: 1, sort: 2 },
 ];
 
 const codesOf = new WeakMap<StandInServer, Map<string, RedeemAward[]>>();

@@ -23,8 +23,8 @@ import { TriggerGiftData } from "./TriggerGiftData.ts";
  * An activity window of `C.Activity.l`; times are server seconds, hours are local hours of the day.
  * An activity that runs all day sends `dailyStart` 0 and `dailyEnd` 24.
  */
-export type { PbActivityItem } from "../net/WireTypes.ts";
-import type { PbActivityItem } from "../net/WireTypes.ts";
+export type { PbActivityItem } from "../net/generated/WireTypes.ts";
+import type { PbActivityItem } from "../net/generated/WireTypes.ts";
 import { registerDataAnswers } from "../core/DataSeam.ts";
 
 /** The award requests that several events share. */

@@ -10,7 +10,7 @@ import { FightData } from "./FightData.ts";
 import type { PbPvpResult } from "./fight/PbPvpResult.ts";
 import { RankData, type RankRow } from "./RankData.ts";
 
-import type { PbSportsListItem, PbSportsLogItem } from "../net/WireTypes.ts";
+import type { PbSportsListItem, PbSportsLogItem } from "../net/generated/WireTypes.ts";
 import { showTips, showThingWay, showThingGet, openWidget, type ItemAward } from "../core/ui/Popups.ts";
 
 /** An offered rival, and a defence log row. */

@@ -17,7 +17,7 @@ import { BaseData } from "./BaseData.ts";
 import { FightBgType } from "./fight/FightBgType.ts";
 import { AwardFight } from "./fight/AwardFight.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
-import type { BeautyTourismResponse, PbBeautyItem } from "../net/WireTypes.ts";
+import type { BeautyTourismResponse, PbBeautyItem } from "../net/generated/WireTypes.ts";
 
 /** A value with its kind, as the beauty tables give bonuses; a privilege's `value` may be a list. */
 export interface BeautyValue { value?: number | number[]; valueType?: number }

@@ -5,7 +5,7 @@ import PBPushType from "../net/PBPushType.ts";
 import PBType from "../net/PBType.ts";
 import { showTips } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
-import type { ChatForbidMessage, PbChatMessage, PbUserBaseInfoItem, PushMsgChat } from "../net/WireTypes.ts";
+import type { ChatForbidMessage, PbChatMessage, PbUserBaseInfoItem, PushMsgChat } from "../net/generated/WireTypes.ts";
 
 /** A message's channel (its `type`). */
 export const EChatChannelType = { WORLD: 1, GUILD: 2 } as const;

@@ -6,7 +6,7 @@ import { showPopupConfirm, showThingGet, showThingWay } from "../core/ui/Popups.
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import { UIUtils } from "../core/utils/UIUtils.ts";
 import PBType from "../net/PBType.ts";
-import type { HomeGetInfoResponse, HomeInfo, HomePartInfo, HomeTerritoryResponse, PbHomeCollectItem, PbHomeItem, PbHomeReport } from "../net/WireTypes.ts";
+import type { HomeGetInfoResponse, HomeInfo, HomePartInfo, HomeTerritoryResponse, PbHomeCollectItem, PbHomeItem, PbHomeReport } from "../net/generated/WireTypes.ts";
 import { BaseData } from "./BaseData.ts";
 import { EscortCombatData } from "./EscortCombatData.ts";
 

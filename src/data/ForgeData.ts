@@ -15,7 +15,7 @@ import { BaseData } from "./BaseData.ts";
 import { FightData } from "./FightData.ts";
 import { UserEquipModel } from "./model/UserEquipModel.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
-import type { PbAttrTypeItem, PbChestEquipItem, PbEquipItem, PbEquipPos } from "../net/WireTypes.ts";
+import type { PbAttrTypeItem, PbChestEquipItem, PbEquipItem, PbEquipPos } from "../net/generated/WireTypes.ts";
 
 export type { PbAttrTypeItem, PbChestEquipItem, PbEquipItem, PbEquipPos };
 

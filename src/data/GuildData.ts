@@ -10,14 +10,14 @@ import { PropsUtils } from "../core/utils/PropsUtils.ts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 import { ChatData } from "./ChatData.ts";
-import type { GuildBaseItem, GuildGetHelpListResponse, ModGuild, PbGuild, PbGuildApplyBase, PbGuildMemberItem, PbUserBaseInfoItem } from "../net/WireTypes.ts";
+import type { GuildBaseItem, GuildGetHelpListResponse, ModGuild, PbGuild, PbGuildApplyBase, PbGuildMemberItem, PbUserBaseInfoItem } from "../net/generated/WireTypes.ts";
 
 /** Member roles, and ids of the `guildPosition` rows; a smaller number is a higher rank. */
 export const GuildPosType = { LEADER: 1, VICE_LEADER: 2, ELITE: 3, MASSES: 4 } as const;
 export type GuildPosType = (typeof GuildPosType)[keyof typeof GuildPosType];
 
 /** The guild records, as the schema gives them. */
-export type { PbGuildMemberItem, PbGuildApplyBase, GuildBaseItem, PbGuildMember, PbGuild } from "../net/WireTypes.ts";
+export type { PbGuildMemberItem, PbGuildApplyBase, GuildBaseItem, PbGuildMember, PbGuild } from "../net/generated/WireTypes.ts";
 /** A player's card as the guild records carry it. */
 export type GuildUserInfo = PbUserBaseInfoItem;
 /** An open assist request of a member. */

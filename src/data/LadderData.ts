@@ -14,7 +14,7 @@ import { FightData } from "./FightData.ts";
 import type { PbPvpResult } from "./fight/PbPvpResult.ts";
 import type { RankGetRankReply } from "./RankData.ts";
 
-import type { PbTallLogItem, PbTallLogUserItem, PbTallRankItem, PbUserBaseInfoItem } from "../net/WireTypes.ts";
+import type { PbTallLogItem, PbTallLogUserItem, PbTallRankItem, PbUserBaseInfoItem } from "../net/generated/WireTypes.ts";
 import { activityState } from "../net/activityState.ts";
 import { showThingWay, showThingGet, openWidget, showResultVictory, showResultFailure, type ItemAward } from "../core/ui/Popups.ts";
 

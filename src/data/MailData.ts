@@ -6,7 +6,7 @@ import { escapeRichText } from "../core/utils/escapeRichText.ts";
 import PBType from "../net/PBType.ts";
 import { showThingGet, showTips } from "../core/ui/Popups.ts";
 import { BaseData } from "./BaseData.ts";
-import type { PbMailItem } from "../net/WireTypes.ts";
+import type { PbMailItem } from "../net/generated/WireTypes.ts";
 
 export type { PbMailItem };
 

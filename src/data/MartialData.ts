@@ -14,7 +14,7 @@ import { AutoGetMartialMgr } from "./AutoGetMartialMgr.ts";
 import { BaseData } from "./BaseData.ts";
 import type { PbAttrTypeItem } from "./ForgeData.ts";
 import { MartialModel } from "./model/MartialModel.ts";
-import type { PbBloodItem, PbBloodPos } from "../net/WireTypes.ts";
+import type { PbBloodItem, PbBloodPos } from "../net/generated/WireTypes.ts";
 
 export type { PbBloodItem, PbBloodPos };
 

@@ -14,8 +14,8 @@ import { MountSeatModel } from "./model/MountSeatModel.ts";
 import { TriggerGiftData } from "./TriggerGiftData.ts";
 
 /** The records of this module, as the schema gives them. */
-export type { PbMountItem, PbMountObtain } from "../net/WireTypes.ts";
-import type { PbMountItem, PbMountObtain } from "../net/WireTypes.ts";
+export type { PbMountItem, PbMountObtain } from "../net/generated/WireTypes.ts";
+import type { PbMountItem, PbMountObtain } from "../net/generated/WireTypes.ts";
 import { showTips, showThingWay, showThingGet, showPopupConfirm, showBuyConfirm, openWidget } from "../core/ui/Popups.ts";
 
 /** The `type` of "Mount.refresh". */

@@ -2,7 +2,7 @@ import type { RequestOf } from "#zuts";
 import PBType from "../net/PBType.ts";
 import { BaseData } from "./BaseData.ts";
 
-import type { RankGetRankResponse, RankGetSelfRankResponse, RankGuildItem, RankItem, RankSelfItem } from "../net/WireTypes.ts";
+import type { RankGetRankResponse, RankGetSelfRankResponse, RankGuildItem, RankItem, RankSelfItem } from "../net/generated/WireTypes.ts";
 
 /** A row of a player board. `score` means what the board says (power, a stage id, ...). */
 export type RankRow = RankItem;

@@ -17,8 +17,8 @@ import "./model/RingSeatModel.ts";
 import "./model/MythicModel.ts";
 
 /** The records of this module, as the schema gives them. */
-export type { PbRingSeatItem, PbRingTeamItem } from "../net/WireTypes.ts";
-import type { PbRingSeatItem, PbRingTeamItem } from "../net/WireTypes.ts";
+export type { PbRingSeatItem, PbRingTeamItem } from "../net/generated/WireTypes.ts";
+import type { PbRingSeatItem, PbRingTeamItem } from "../net/generated/WireTypes.ts";
 import { showTips, showThingWay, openWidget } from "../core/ui/Popups.ts";
 
 const valuesOf = (v: unknown): any[] => (Array.isArray(v) ? v : ObjectUtils.toArray(v as Record<string, unknown>));

@@ -3,7 +3,7 @@ import { ConfigType } from "../core/const/ConfigType.ts";
 import { ModType } from "../core/const/ModType.ts";
 import { type ItemAward, showResultVictory } from "../core/ui/Popups.ts";
 import PBType from "../net/PBType.ts";
-import type { PbTowerBuffItem } from "../net/WireTypes.ts";
+import type { PbTowerBuffItem } from "../net/generated/WireTypes.ts";
 import { BaseData } from "./BaseData.ts";
 import { FightBgType } from "./fight/FightBgType.ts";
 import { AwardFight } from "./fight/AwardFight.ts";

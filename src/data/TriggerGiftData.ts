@@ -10,8 +10,8 @@ import { BaseData } from "./BaseData.ts";
 import { PropsUtils } from "../core/utils/PropsUtils.ts";
 
 /** The records of this module, as the schema gives them. */
-export type { PbTriggerGiftItem } from "../net/WireTypes.ts";
-import type { PbTriggerGiftItem } from "../net/WireTypes.ts";
+export type { PbTriggerGiftItem } from "../net/generated/WireTypes.ts";
+import type { PbTriggerGiftItem } from "../net/generated/WireTypes.ts";
 
 /** Feature id of the triggered gift packs. */
 const GIFT_TRIGGER = 3007;

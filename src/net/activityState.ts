@@ -1,5 +1,5 @@
 import { C } from "#zuts";
-import type { ModActivity } from "./WireTypes.ts";
+import type { ModActivity } from "./generated/WireTypes.ts";
 
 type Info = ModActivity.Info;
 type Entry = NonNullable<Info[keyof Info]>;

@@ -1,6 +1,7 @@
 import type { JsonAsset } from "#engine";
 import { JsonProto, res } from "#zuts";
-import { wireDecoders } from "./WireDecoders.ts";
+import { wireDecoders } from "./generated/WireDecoders.ts";
+import { wireEncoders } from "./generated/WireEncoders.ts";
 
 /** The protocol schema documents, in the order the codec merges them. */
 export const PROTO_PATHS = ["proto/pb", "proto/supplement"] as const;
@@ -13,5 +14,5 @@ export async function loadProto(): Promise<JsonProto> {
     docs.push(asset.json);
     res.unload(path, "json");
   }
-  return new JsonProto(docs as ConstructorParameters<typeof JsonProto>[0], { decoders: wireDecoders });
+  return new JsonProto(docs as ConstructorParameters<typeof JsonProto>[0], { decoders: wireDecoders, encoders: wireEncoders });
 }

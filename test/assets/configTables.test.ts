@@ -178,7 +178,15 @@ describe("config fixtures", () => {
   });
 
   test("levels, realms and stages are consecutive and their monsters exist", () => {
-    assert.deepEqual(table("roleLv").keys(), ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]);
+    const levels = table("roleLv").rows();
+    levels.forEach((r, i) => assert.equal(Number(r.id), i + 1, "levels are consecutive from 1"));
+    // each level's experience to the next grows; the top level has none to go
+    const top = levels.length;
+    levels.forEach((r, i) => assert.ok(i === top - 1 ? r.exp === 0 : r.exp > 0 && (i === 0 || r.exp > levels[i - 1].exp), `roleLv ${r.id}: exp ${r.exp}`));
+    // every realm raises the cap to a level of the table, the last one to the top
+    const caps = table("glory").rows().map((r) => Number(r.lvMax));
+    caps.forEach((cap, i) => assert.ok(cap >= 1 && cap <= top && (i === 0 || cap > caps[i - 1]), `realm caps ${caps}`));
+    assert.equal(caps[caps.length - 1], top, "the last realm's cap is the top level");
     assert.deepEqual(table("vip").keys(), ["0", "1", "2", "3", "4", "5"]);
     const glory = table("glory").keys().map(Number);
     glory.forEach((id, i) => assert.equal(id, glory[0] + i, "realm ids are consecutive"));

@@ -2,17 +2,23 @@
  * A new role played by mouse in Chromium against the stand-in server as `npm start` runs it: from
  * the account panel, forge until the first main task can be claimed and claim it (the header's
  * power, the server's, is not 0 and moves once a piece is worn), play on by the main tasks until
- * the stage tab opens, win a stage battle, and buy one offer through the SDK stand-in's payment
- * sheet. Screenshots of each step go to test-output/play/.
+ * the stage tab opens, win a stage battle, buy one offer through the SDK stand-in's payment
+ * sheet, and join one of the world's guilds once the guild opens. Screenshots of each step go to
+ * test-output/play/.
  */
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { DEV_ACCOUNT } from "../../tools/devRoad.ts";
+import { seedDevAccounts } from "../../tools/devAccounts.ts";
+import { WORLD_GUILDS } from "../../tools/devGuilds.ts";
 import { devServerOptions } from "../../server/dev/devActivities.ts";
+import { freshTasks } from "../../server/routes/glory.ts";
+import type Player from "../../server/Player.ts";
+import { SystemType } from "../../src/core/const/SystemType.ts";
 import { clickBox, clickable, drawnText, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, type DrawnBox, type Rig } from "../support/browserRig.ts";
 import { signIn, steadyNode, steadyText, step, until } from "../support/browserPlay.ts";
+import { checkLocale, overlayTexts, type DrawnText } from "../support/localeCheck.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
@@ -36,6 +42,7 @@ const GUIDE_FINGER = "GuideUI/go_finger";
 const STAGE_CLOSE = "Stage/panel/jb_btn_close/btn_close";
 const STAGE_LOCKED = "解鎖關卡";
 const GOODS = "ResultVictory/panel/img_bg";
+const GUILD_WELCOME = "GuildWelcome/btn_close_all";
 
 describe("a new role plays by mouse in Chromium", { skip }, () => {
   let rig: Rig;
@@ -50,14 +57,17 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
     page = rig.page;
     page.on("pageerror", (e) => pageErrors.push(e.message));
     shot = screenshotter(page, SHOTS);
-    await rig.server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
+    // every text the page paints is kept, for the locale check at the end
+    await page.addInitScript(() => { (globalThis as any).__logTexts = true; });
+    // the world as `npm start` makes it: the development accounts and the world's guilds
+    await seedDevAccounts(rig.server);
   });
 
   after(async () => {
     await rig?.stop();
   });
 
-  it("forges to the first main task, claims it, plays on to the stage tab, wins a stage battle and buys an offer", { timeout: 120_000 }, async () => {
+  it("forges to the first main task, claims it, plays on to the stage tab, wins a stage battle, buys an offer and joins a guild", { timeout: 120_000 }, async () => {
     try {
       await play();
     } catch (err) {
@@ -124,6 +134,10 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
     await clickBox(page, await reach("btn_recharge", "the offer's buy button"));
     await step("the payment sheet", page.waitForSelector("[data-sdk=pay]", { timeout: STEP_MS }));
     await shot("payment-sheet");
+    const sheetText = await page.innerText("[data-sdk=pay]");
+    // the offer as the server named it for the client, at the price of the button tapped
+    assert.match(sheetText, /商品：首充禮包 1\s+金額：臺幣 30\s/);
+    const sheet = overlayTexts("pay", sheetText);
     await page.click('[data-pay="1"]');
     // the payment's toast, or the goods that follow it: at six times the game's speed a page starved by
     // a loaded machine may step over the toast's whole life between two painted frames
@@ -135,7 +149,53 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
     await step("the offer's goods", drawnText(page, "恭喜獲得", STEP_MS));
     await steadyNode(page, GOODS, STEP_MS);
     await shot("offer-bought");
+    await closeGoods();
+
+    await joinGuild(rig.server.player(rig.server.hooks.sent("Pay.click")[0].playerId)!);
     assert.deepEqual(pageErrors, []);
+    // everything drawn on the way, the SDK's sheet too, in the client's locale
+    const drawn = (await page.evaluate(() => (globalThis as any).__drawn.loggedTexts())) as DrawnText[];
+    assert.ok(drawn.length > 50, `the page logged ${drawn.length} texts`);
+    assert.deepEqual(checkLocale([...drawn, ...sheet]), []);
+  }
+
+  /**
+   * The guild opens at level 6, a few hundred taps further along the same road (more stages, the
+   * forge's upgrade with its wait, the realm's promotion and its game): the role is given what that
+   * road earns, the second realm and the experience up to level 6, and with the next request (a
+   * forge, if the client sends none of itself) the server raises the level and opens the guild. Then, by mouse: the guild tab, the list of the
+   * world's guilds, a random join, the leader's welcome and the guild's hall.
+   */
+  async function joinGuild(player: Player): Promise<void> {
+    const levels = rig.server.configTable("roleLv");
+    const user = player.store.get("User");
+    let exp = 0;
+    for (let lv = Number(user.lv); lv < 6; lv++) exp += Number(levels[String(lv)].exp);
+    const realm = freshTasks(rig.server.configTable("glory")["2"]);
+    rig.server.hooks.push("ResponseMessage", {
+      c: [player.store.change("Glory", { id: 2, tasks: realm, taskAwards: [] }), player.store.change("User", { gloryId: 2, exp })],
+    }, player.id);
+    const unlocked = () => (player.store.get("User").systemUnlock as number[]).includes(SystemType.GUILD);
+    if (!unlocked()) {
+      await home();
+      await forge();
+    }
+    await until(unlocked, "the guild to open", STEP_MS);
+    assert.equal(player.store.get("User").lv, 6);
+
+    await home();
+    await clickBox(page, await step("the guild tab", steadyText(page, "幫會", STEP_MS, "btn_tab/txt_name")));
+    await step("the list of the world's guilds", steadyText(page, WORLD_GUILDS[0].name, STEP_MS));
+    await shot("guild-list");
+    await clickBox(page, await reach("btn_random", "the random join button"));
+    await until(() => Number(player.store.get("User").guild) > 0, "the join", STEP_MS);
+    assert.deepEqual(rig.server.hooks.sent("Guild.apply").map((r) => r.body.guildId), [-1], "one random join");
+    const joined = rig.server.hooks.sent("Guild.getList").length > 0 && player.store.get("User").guildName;
+    assert.ok(WORLD_GUILDS.some((g) => g.name === joined), `joined ${joined}`);
+    await clickBox(page, await reach(GUILD_WELCOME, "the leader's welcome"));
+    await gone(page, GUILD_WELCOME, STEP_MS);
+    await step("the guild's hall", steadyText(page, String(joined), STEP_MS));
+    await shot("guild-hall");
   }
 
   /**

@@ -111,15 +111,15 @@ describe("the browser client in Chromium", { skip }, () => {
     await shot("account-typed");
     await clickBox(page, await drawn(page, "panel/btnLogin"));
     await gone(page, "panel/btnLogin", STEP_MS);
-    await drawnText(page, "光明顶", STEP_MS);
+    await drawnText(page, "光明頂", STEP_MS);
     await shot("signed-in");
 
     // choose the other server from the list
     await clickBox(page, await drawn(page, "btn_server"));
     await clickBox(page, await textBox(page, "1-2區", STEP_MS));
-    await clickBox(page, await textBox(page, "桃花岛", STEP_MS));
+    await clickBox(page, await textBox(page, "桃花島", STEP_MS));
     await gone(page, "ServerList/panel/txt_title", STEP_MS);
-    await drawnText(page, "桃花岛", STEP_MS);
+    await drawnText(page, "桃花島", STEP_MS);
     await shot("server-chosen");
 
     // enter: the home widgets are drawn
@@ -177,7 +177,7 @@ describe("the browser client in Chromium", { skip }, () => {
     // the server drops the connection: the popup is drawn, retry reconnects
     const enters = rig.server.hooks.sent("User.enter").length;
     rig.server.hooks.drop();
-    await drawnText(page, "连接已断开", STEP_MS);
+    await drawnText(page, "連線已斷開", STEP_MS);
     const retry = await clickable(page, "PopupDisconnect/panel/btn_confirm", STEP_MS);
     await shot("disconnected");
     await clickBox(page, retry);

@@ -14,6 +14,7 @@ import {
   clickBox, clickable, drawnText, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, textBox, type DrawnBox, type Rig,
 } from "../support/browserRig.ts";
 import { signIn, steadyNode, steadyText, step, until } from "../support/browserPlay.ts";
+import { checkLocale, overlayTexts, type DrawnText } from "../support/localeCheck.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
@@ -52,6 +53,7 @@ describe("the SDK stand-in on the browser page", { skip }, () => {
   });
 
   async function play(): Promise<void> {
+    const shown: DrawnText[] = [];
     // the role further on: the shop is open to it
     await signIn(page, rig.url, STEP_MS, FURTHER_ACCOUNT);
     await clickBox(page, await step("the shop's entry", steadyText(page, "商城", STEP_MS)));
@@ -77,8 +79,10 @@ describe("the SDK stand-in on the browser page", { skip }, () => {
       else await clickBox(page, button);
       const sheet = await step("the payment sheet", page.waitForSelector("[data-sdk=pay]", { timeout: STEP_MS }));
       assert.equal(rig.server.hooks.sent("Pay.click").length, clicks + 1, "one order per tap");
-      const text = (await sheet.textContent()) ?? "";
-      assert.match(text, /商品：商品1.*金额：30 CNY/s);
+      // the offer as the server named it for the client, priced in the currency of the button tapped
+      const text = await sheet.innerText();
+      assert.match(text, /商品：一堆元寶\s+金額：臺幣 30\s/);
+      shown.push(...overlayTexts("pay", text));
       assert.doesNotMatch(text, /127\.0\.0\.1|pay\/notify/, "the sheet shows no payment address");
       if (name === "cancelled") await shot("pay-sheet");
       await page.click(`[data-pay="${choice}"]`);
@@ -101,10 +105,12 @@ describe("the SDK stand-in on the browser page", { skip }, () => {
     await clickBox(page, await step("the video row's button", buttonAround("一堆銅錢")));
     await step("the advert", page.waitForSelector("[data-sdk=ad][data-watched=no]", { timeout: STEP_MS }));
     await shot("advert");
+    shown.push(...overlayTexts("ad", await page.innerText("[data-sdk=ad]")));
     await page.click("[data-ad=close]");
     await clickBox(page, await step("the video row's button again", buttonAround("一堆銅錢")));
     await step("the advert played to its end", page.waitForSelector("[data-sdk=ad][data-watched=yes]", { timeout: STEP_MS }));
     await shot("advert-watched");
+    shown.push(...overlayTexts("ad", await page.innerText("[data-sdk=ad]")));
     await page.click("[data-ad=close]");
     await until(() => rig.server.hooks.sent("Shop.buy").length > 0, "the goods bought after the video", STEP_MS);
     assert.equal(rig.server.hooks.sent("Ad.skip").length, 2, "each video asked whether it may be skipped");
@@ -119,6 +125,7 @@ describe("the SDK stand-in on the browser page", { skip }, () => {
     const log = consoleLines.join("\n");
     for (const secret of ["payback", "sdkOrderId", "sdkParam", "pay/notify"]) assert.ok(!log.includes(secret), `the page's log names ${secret}`);
     assert.deepEqual(pageErrors, []);
+    assert.deepEqual(checkLocale(shown), [], "the sheet and the advert speak the client's locale");
   }
 
   /** The shop row's buy button under a drawn text of that row, once it takes a click. */

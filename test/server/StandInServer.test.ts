@@ -29,11 +29,11 @@ describe("account service", () => {
     assert.equal(ok.code, 0);
     assert.match(ok.data.token, /^[0-9a-f]{48}$/);
     const cases: Array<[string, any]> = [
-      ["/login.php" + q(email, "wrong-pass"), { code: 1, msg: "账号或密码错误" }],
-      ["/login.php" + q("nobody@mail.test", "pa&ss word"), { code: 1, msg: "账号或密码错误" }],
-      ["/reg.php" + q(email, "another-pw"), { code: 1, msg: "账号已存在" }],
-      ["/reg.php" + q("a@b.c", "12345"), { code: 1, msg: "账号或密码太短了" }],
-      ["/login.php", { code: 1, msg: "账号或密码错误" }],
+      ["/login.php" + q(email, "wrong-pass"), { code: 1, msg: "賬號或密碼錯誤" }],
+      ["/login.php" + q("nobody@mail.test", "pa&ss word"), { code: 1, msg: "賬號或密碼錯誤" }],
+      ["/reg.php" + q(email, "another-pw"), { code: 1, msg: "賬號已存在" }],
+      ["/reg.php" + q("a@b.c", "12345"), { code: 1, msg: "賬號或密碼太短了" }],
+      ["/login.php", { code: 1, msg: "賬號或密碼錯誤" }],
     ];
     for (const [path, want] of cases) assert.deepEqual(await get(path), want, path);
     // the same values in a POST body
@@ -48,7 +48,7 @@ describe("account service", () => {
     assert.equal(quick.code, 0);
     assert.equal((await get("/login.php" + q(quick.data.e, quick.data.p))).code, 0);
     const lines = await get("/adjust/domain");
-    assert.deepEqual(lines, { code: 0, data: [{ name: "本地线路", value: `${standIn.baseUrl}/serverList` }] });
+    assert.deepEqual(lines, { code: 0, data: [{ name: "本地線路", value: `${standIn.baseUrl}/serverList` }] });
   });
 
   it("gives the server list only for a token, with a fresh hash and the account's roles", async () => {

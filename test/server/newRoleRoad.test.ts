@@ -1,7 +1,8 @@
 /**
  * A new role played through the stand-in alone, over the wire, with the requests a player's taps
  * send: forge and wear or sell, fight the stage and the arena, claim the main task, raise the forge,
- * promote the realm, draw a treasure. It plays until every feature of the `system` table is unlocked, and says
+ * promote the realm, draw a treasure, and once the guild opens join one of the world's guilds from
+ * the list, build and assist a member. It plays until every feature of the `system` table is unlocked, and says
  * how many requests that took. The player only ever does what the current main task asks (or what
  * makes the hero strong enough for it); the tables must lead it through every feature.
  */
@@ -9,13 +10,18 @@ import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { startStandIn, type StandIn, type TestClient } from "../support/standInServer.ts";
 import { TaskKind } from "../../server/rules/Progress.ts";
+import { seedDevGuilds } from "../../tools/devGuilds.ts";
+import { SystemType } from "../../src/core/const/SystemType.ts";
 
 /** More than this many requests and the tables have left the player stuck somewhere. */
 const MAX_REQUESTS = 5000;
 const XUAN_TIE = 3;
 
 let standIn: StandIn;
-before(async () => { standIn = await startStandIn(); });
+before(async () => {
+  standIn = await startStandIn();
+  seedDevGuilds(standIn.server);
+});
 after(() => standIn.stop());
 
 const num = (v: unknown): number => Number(v) || 0;
@@ -128,6 +134,44 @@ class Newcomer {
     await this.work(row);
   }
 
+  /**
+   * Joins the first guild of the list that takes the role at once, builds once and assists the
+   * first member who asks; what the server answers is what the guild screens show.
+   */
+  async joinGuild(): Promise<void> {
+    const conditions = this.table("guildConditon");
+    const { guildL } = await this.t.client.request("Guild.getList", { search: "", first: true });
+    const open = guildL.find((g: any) => !conditions[String(g.joinAsk)]?.audit && num(g.joinLvLimit) <= num(this.C.User.lv));
+    assert.ok(open, `a guild to join at level ${this.C.User.lv}: ${JSON.stringify(guildL)}`);
+    const joined = await this.t.client.request("Guild.apply", { guildId: open.guildId });
+    assert.deepEqual([joined.add, this.C.User.guild, this.C.User.guildName], [1, open.guildId, open.name]);
+    await this.t.client.enter(["Guild"], { needSync: true });
+    assert.equal(this.C.Guild.num, open.num + 1);
+
+    const before = { sc: num(this.C.User.sc), wealth: num(this.C.Guild.wealth), exp: num(this.C.Guild.exp), active: num(this.C.Guild.active) };
+    const row = this.table("guildConstruct")["1"];
+    await this.t.client.request("GuildMember.build", { id: 1 });
+    const reward = (propId: number) => num(row.reward.find((r: any) => num(r.propId) === propId)?.num);
+    assert.deepEqual(
+      [num(this.C.User.guildBuildNum), num(this.C.User.guildSc), num(this.C.User.sc), num(this.C.Guild.wealth), num(this.C.Guild.buildNum)],
+      [1, reward(13), before.sc - num(row.num), before.wealth + reward(15), 1],
+    );
+    assert.ok(num(this.C.Guild.exp) > before.exp || num(this.C.Guild.lv) > open.lv, "the build's experience goes to the guild");
+    assert.ok(num(this.C.Guild.active) > before.active, "the build adds to the guild's activity");
+    await assert.rejects(this.t.client.request("GuildMember.build", { id: 1 }), /今日建设次数已用完/);
+
+    const asks = (await this.t.client.request("GuildMember.getHelpList", {})).item;
+    const ask = asks.find((h: any) => !h.isHelp);
+    assert.ok(ask, `a member asks for help: ${JSON.stringify(asks)}`);
+    const requester = standIn.server.player(num(ask.uInfo.id))!;
+    const doneTime = num(requester.store.get("Chest").doneTime);
+    await this.t.client.request("Chest.help", { recourseId: num(ask.uInfo.id) });
+    assert.equal(num(this.C.User.guildHelpNum), 1);
+    assert.equal(num(requester.store.get("Chest").doneTime), doneTime - 300, "the assist takes time off the member's upgrade");
+    const after = (await this.t.client.request("GuildMember.getHelpList", {})).item.find((h: any) => num(h.uInfo.id) === num(ask.uInfo.id));
+    assert.deepEqual([after.isHelp, after.helpNum], [true, num(ask.helpNum) + 1]);
+  }
+
   locked(): number[] {
     const have = new Set((this.C.User.systemUnlock ?? []).map(num));
     return Object.keys(this.table("system")).map(Number).filter((id) => !have.has(id));
@@ -135,16 +179,22 @@ class Newcomer {
 }
 
 describe("a new role on the stand-in", () => {
-  it("reaches every feature by ordinary play", { timeout: 15_000 }, async (t) => {
+  it("reaches every feature by ordinary play, joining a guild on the way", { timeout: 15_000 }, async (t) => {
     const client = standIn.wsClient();
     await standIn.enterGame(client, ["User", "Task", "Props", "Chest", "Chapter", "Glory", "Ring", "Sports"]);
     const p = new Newcomer(client);
     const order: number[] = [];
     const seen = new Set<number>((p.C.User.systemUnlock ?? []).map(num));
+    let joinedAt = 0;
     while (p.locked().length) {
       await p.step();
+      if (!joinedAt && (p.C.User.systemUnlock ?? []).map(num).includes(SystemType.GUILD)) {
+        joinedAt = num(p.C.User.lv);
+        await p.joinGuild();
+      }
       for (const id of (p.C.User.systemUnlock ?? []).map(num)) if (!seen.has(id)) { seen.add(id); order.push(id); }
     }
+    assert.equal(joinedAt, num(standIn.server.configTable("system")[String(SystemType.GUILD)].value), "the guild joined at the level it opens");
     t.diagnostic(`every feature unlocked after ${p.requests} requests (main task ${p.C.Task.mTaskId}, level ${p.C.User.lv}, realm ${p.C.Glory.id})`);
     console.log(`[new role] every feature unlocked after ${p.requests} requests`);
     // the stages first, then the arena and the guild, the challenges, chat and the shop last

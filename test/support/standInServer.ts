@@ -9,12 +9,13 @@ import NetClient from "../../platform/zuts/net/NetClient.ts";
 import MemorySocket from "../../platform/zuts/net/MemorySocket.ts";
 import WebSocketSocket from "../../platform/zuts/net/WebSocketSocket.ts";
 import StandInServer, { type StandInOptions } from "../../server/StandInServer.ts";
-import { wireDecoders } from "../../src/net/WireDecoders.ts";
+import { wireDecoders } from "../../src/net/generated/WireDecoders.ts";
+import { wireEncoders } from "../../src/net/generated/WireEncoders.ts";
 
 let sharedCodec: JsonProto | null = null;
-/** One codec for all tests of a process (loading the schema takes a moment), with the client's prebuilt decoders. */
+/** One codec for all tests of a process (loading the schema takes a moment), with the client's prebuilt decoders and encoders. */
 export function testCodec(): JsonProto {
-  return (sharedCodec ??= loadJsonProto({ warn: () => {}, decoders: wireDecoders }));
+  return (sharedCodec ??= loadJsonProto({ warn: () => {}, decoders: wireDecoders, encoders: wireEncoders }));
 }
 
 export interface TestClient {

@@ -1,4 +1,4 @@
-import type { PbPvpEnergyItem, PbPvpLogItem } from "../../src/net/WireTypes.ts";
+import type { PbPvpEnergyItem, PbPvpLogItem } from "../../src/net/generated/WireTypes.ts";
 
 /**
  * A record as a test writes it: the fields that matter, the others left out. The codec fills every

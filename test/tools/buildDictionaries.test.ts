@@ -46,6 +46,11 @@ put("src/a.ts", [
   "export const e = (o: { L(s: string): string }) => o.L(\"成员调用\") + L(`模板${1}`) + L(\"abc\") + L(\"\");",
   "export const f = (row: { name: string }) => L(row.name);",
   'export const g = L("确定");',
+  // texts given through a constant of the file, a choice or a fallback
+  'const WISH = "许愿"; const EMPTY: Record<string, string> = { a: "宠物", b: "背饰" };',
+  'export const h = (k: string, x: boolean) => L(WISH) + L(x ? "白天" : "黑夜") + L(EMPTY[k] ?? "敬请期待") + L(k as string);',
+  // a label's locale text
+  'export const i = (label: { text: string; string: string }) => { label.text = "连接已断开"; label.string = "原样显示"; };',
 ].join("\n"));
 put("assets/Config/item.json", JSON.stringify({ 1: { id: 1, name: "宝剑", icon: "item_1", desc: ["锋利", { more: "无比" }] } }));
 put("assets/Config/res.json", JSON.stringify({ a: { name: "资源" } }));
@@ -68,7 +73,7 @@ describe("building from sources", () => {
   const texts = (lang: string, d: string) => Object.values(dict(lang, d)).sort();
 
   test("each dictionary takes the texts of its source", () => {
-    assert.deepEqual(texts("zh_hans", "code"), ["最近登录", "最近登录{0}次", "确定", "获得{name}", "设置"].sort());
+    assert.deepEqual(texts("zh_hans", "code"), ["最近登录", "最近登录{0}次", "确定", "获得{name}", "设置", "许愿", "白天", "黑夜", "宠物", "背饰", "敬请期待", "连接已断开"].sort());
     assert.deepEqual(texts("zh_hans", "cfg"), ["宝剑", "无比", "资源", "锋利"].sort());
     assert.deepEqual(texts("zh_hans", "ui"), ["<color=#ff0000>信息</color>", "确定"].sort());
     // the same text in the code and a prefab: one key, in both dictionaries
@@ -77,6 +82,8 @@ describe("building from sources", () => {
 
   test("zh_hant is the Traditional form with Taiwan phrasing, placeholders and tags intact", () => {
     assert.equal(traditional("最近登录"), "最近登入");
+    // the converter's phrase for the goddess does not take a count of days
+    assert.deepEqual(["{0} 天后", "6天后过期", "明天后天", "天后宫"].map(traditional), ["{0} 天後", "6天後過期", "明天后天", "天后宮"]);
     assert.equal(dict("zh_hant", "code")[localeKey("最近登录{0}次")], "最近登入{0}次");
     assert.equal(dict("zh_hant", "code")[localeKey("获得{name}")], "獲得{name}");
     assert.equal(dict("zh_hant", "ui")[localeKey("<color=#ff0000>信息</color>")], "<color=#ff0000>資訊</color>");

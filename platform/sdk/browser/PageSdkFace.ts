@@ -9,7 +9,8 @@ const FONT = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 /**
  * The SDK stand-in's face on the browser page: the payment sheet and the advert, drawn over the
  * game's canvas as the phone's SDK draws its own screens over the game, so that the game takes no
- * tap while one is up. Texts from the server are set as text, never as markup.
+ * tap while one is up. Its words are in the client's locale (zh_hant), as a phone's SDK of that
+ * locale writes them; texts from the server are set as text, never as markup.
  */
 export function pageSdkFace(doc: Document, adSeconds = AD_SECONDS): StandInSdkFace {
   return {
@@ -42,13 +43,13 @@ function paySheet(doc: Document, order: PayOrderView): Promise<PayResult> {
     card.append(
       el(doc, "div", "font-size:20px;font-weight:bold;margin-bottom:8px", "支付"),
       el(doc, "div", "", `商品：${order.productName}`),
-      el(doc, "div", "", `金额：${order.price} ${order.currency}`),
-      el(doc, "div", "color:#886;font-size:14px;margin:8px 0 14px", "本地模拟支付，不会扣款"),
+      el(doc, "div", "", `金額：${order.currency} ${order.price}`),
+      el(doc, "div", "color:#886;font-size:14px;margin:8px 0 14px", "本地模擬支付，不會扣款"),
     );
     const row = el(doc, "div", "display:flex;gap:10px");
     const choices: Array<[PayResult, string, string]> = [
       ["1", "支付", "background:#c8392b;color:#fff"],
-      ["0", "支付失败", "background:#ddd;color:#222"],
+      ["0", "支付失敗", "background:#ddd;color:#222"],
       ["2", "取消", "background:#ddd;color:#222"],
     ];
     for (const [result, label, css] of choices) {
@@ -69,16 +70,16 @@ function advert(doc: Document, seconds: number): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     const root = overlay(doc, "ad", "#000");
     const box = el(doc, "div", "display:flex;flex-direction:column;align-items:center;gap:18px;color:#fff");
-    const title = el(doc, "div", "font-size:28px;letter-spacing:4px", "广告");
+    const title = el(doc, "div", "font-size:28px;letter-spacing:4px", "廣告");
     const left = el(doc, "div", "color:#bbb");
-    const close = el(doc, "button", `${BUTTON};flex:none;padding:8px 26px;background:#444;color:#fff`, "关闭");
+    const close = el(doc, "button", `${BUTTON};flex:none;padding:8px 26px;background:#444;color:#fff`, "關閉");
     close.dataset.ad = "close";
     box.append(title, left, close);
     root.appendChild(box);
     let remaining = seconds;
     const show = () => {
-      left.textContent = remaining > 0 ? `${remaining} 秒后可获得奖励` : "奖励已获得";
-      close.textContent = remaining > 0 ? "关闭" : "领取奖励";
+      left.textContent = remaining > 0 ? `${remaining} 秒後可獲得獎勵` : "獎勵已獲得";
+      close.textContent = remaining > 0 ? "關閉" : "領取獎勵";
       root.dataset.watched = remaining > 0 ? "no" : "yes";
     };
     show();

@@ -27,7 +27,11 @@ function parentOf(parent: GameNode | Node | null | undefined): Node | null {
  * Hooks run later: `onStart` when the copy starts (or through `runStart`).
  */
 export function instantiateNode(src: PrefabSource, parent?: GameNode | Node | null): GameNode {
-  const node = engineInstantiate(sourceOf(src));
+  return bindCopy(engineInstantiate(sourceOf(src)), parent);
+}
+
+/** Binds a copy made earlier by the engine's `instantiate` and puts it under `parent`, as `instantiateNode` does. */
+export function bindCopy(node: Node, parent?: GameNode | Node | null): GameNode {
   bindTree(node);
   const p = parentOf(parent);
   if (p) node.setParent(p);

@@ -25,6 +25,7 @@ import CodecError from "./CodecError.ts";
 import SafeReader from "./SafeReader.ts";
 import { SCALARS, checkSchema, mergeNamespace } from "./schemaChecks.ts";
 import { prebuiltTypes, schemaKey, type DecodingType, type PrebuiltDecoders } from "./prebuiltDecoders.ts";
+import { WRITER_ENV, compileWriterFactory, type PrebuiltEncoders, type PrebuiltField, type WriterFactory, type WriterPlan } from "./prebuiltEncoders.ts";
 
 // int64 must come out as plain numbers: drop Long and let protobufjs rebuild its readers and writers.
 // This is the only place that configures protobufjs.
@@ -47,6 +48,8 @@ export interface JsonProtoOptions {
   warn?: (message: string) => void;
   /** Decoders written out for this schema (used only when written from the same documents). */
   decoders?: PrebuiltDecoders;
+  /** Encoders written out for this schema (used only when written from the same documents). */
+  encoders?: PrebuiltEncoders;
 }
 
 /** Outcome of `parseChange`. */
@@ -85,16 +88,17 @@ interface FieldInfo {
   readonly id: number;
   readonly kind: Kind;
   readonly repeated: boolean;
+  /** Full name of a message field's record or an enum field's enumeration; "" for a scalar. */
+  readonly ref: string;
   /** A message field's record. */
   readonly msg: MsgInfo | null;
-  enumValues: Record<string, number> | null;
+  readonly enumValues: Readonly<Record<string, number>> | null;
 }
 
 interface MsgInfo {
   readonly fullName: string;
   readonly fields: FieldInfo[];
   readonly byName: Map<string, FieldInfo>;
-  readonly encType: protobuf.Type;
   /** The record's type in the decoding copy of the schema, made on the first decode. */
   readonly decType: DecodingType;
   /** Makes a fresh record with every scalar at zero and every list empty. */
@@ -161,6 +165,8 @@ export default class JsonProto {
   private madeEncTypes: ReadonlyMap<string, protobuf.Type> | null = null;
   private decTypes: Map<string, DecodingType> | null = null;
   private readonly prebuilt: PrebuiltDecoders | null;
+  private readonly prebuiltEnc: PrebuiltEncoders | null;
+  private madeKey: string | null = null;
   private readonly schema: SchemaNode;
   /** The merged documents as one text: what the checks and the built types are remembered by. */
   private readonly schemaText: string;
@@ -173,6 +179,7 @@ export default class JsonProto {
   constructor(docs: SchemaDoc | readonly SchemaDoc[], options: JsonProtoOptions = {}) {
     this.warn = options.warn ?? ((m) => console.warn(m));
     this.prebuilt = options.decoders ?? null;
+    this.prebuiltEnc = options.encoders ?? null;
     const merged: SchemaNode = { nested: {} };
     for (const doc of Array.isArray(docs) ? docs : [docs as SchemaDoc]) mergeNamespace(merged, doc as SchemaNode, "");
     this.schema = merged;
@@ -182,6 +189,8 @@ export default class JsonProto {
       if (checkedSchemas.size >= SCHEMAS_KEPT) checkedSchemas.clear();
       checkedSchemas.add(this.schemaText);
     }
+    // told apart from the documents the prebuilt code was written from now, not at the first request
+    if (this.prebuilt !== null || this.prebuiltEnc !== null) this.madeKey = schemaKey(this.schemaText);
   }
 
   /** Every record of the schema by full name ("pb.ChestOpenResponse"). */
@@ -328,26 +337,36 @@ export default class JsonProto {
   private infoOf(fullName: string): MsgInfo | null {
     const known = this.types.get(fullName);
     if (known !== undefined) return known;
-    const encType = this.encTypes.get(fullName);
-    if (encType === undefined) return null;
     const self = this;
-    const fields = encType.fieldsArray.map((f): FieldInfo => {
-      const kind = fieldKind(f, fullName);
-      const target = kind === "message" ? (f.resolvedType as protobuf.Type).fullName.slice(1) : null;
-      return {
-        name: f.name,
-        id: f.id,
-        kind,
-        repeated: f.repeated,
-        get msg() { return target === null ? null : self.infoOf(target); },
-        enumValues: f.resolvedType instanceof protobuf.Enum ? f.resolvedType.values : null,
-      };
+    const field = (name: string, id: number, kind: Kind, repeated: boolean, ref: string, enumValues: FieldInfo["enumValues"]): FieldInfo => ({
+      name,
+      id,
+      kind,
+      repeated,
+      ref,
+      get msg() { return kind === "message" ? self.infoOf(ref) : null; },
+      enumValues,
     });
+    let fields: FieldInfo[];
+    const pre = this.prebuiltEncoders;
+    if (pre !== null) {
+      const record = Object.hasOwn(pre.records, fullName) ? pre.records[fullName] : undefined;
+      if (record === undefined) return null;
+      fields = record[0].map(([name, id, kind, repeated, ref]) =>
+        field(name, id, kind as Kind, repeated === 1, ref, kind === "enum" ? pre.enums[ref] : null));
+    } else {
+      const encType = this.encTypes.get(fullName);
+      if (encType === undefined) return null;
+      fields = encType.fieldsArray.map((f): FieldInfo => {
+        const kind = fieldKind(f, fullName);
+        const ref = kind === "message" || kind === "enum" ? (f.resolvedType as protobuf.ReflectionObject).fullName.slice(1) : "";
+        return field(f.name, f.id, kind, f.repeated, ref, f.resolvedType instanceof protobuf.Enum ? f.resolvedType.values : null);
+      });
+    }
     const info: MsgInfo = {
       fullName,
       fields,
       byName: new Map(fields.map((f) => [f.name, f])),
-      encType,
       get decType() { return self.decodingType(fullName); },
       // both compiled on first use
       make: () => (info.make = makeFactory(fields))(),
@@ -357,9 +376,30 @@ export default class JsonProto {
     return info;
   }
 
-  /** A fingerprint of the merged documents, which prebuilt decoders name. */
+  /** A fingerprint of the merged documents, which prebuilt decoders and encoders name. */
   get schemaKey(): string {
-    return schemaKey(this.schemaText);
+    return (this.madeKey ??= schemaKey(this.schemaText));
+  }
+
+  /** The prebuilt encoders when they were written for this schema. */
+  private get prebuiltEncoders(): PrebuiltEncoders | null {
+    return this.prebuiltEnc !== null && this.prebuiltEnc.schema === this.schemaKey ? this.prebuiltEnc : null;
+  }
+
+  /** What tools/gen-codec.ts writes out: every record's fields and encoder plan, and every enumeration. */
+  encoderPlans(): {
+    enums: Map<string, Readonly<Record<string, number>>>;
+    records: Map<string, { fields: PrebuiltField[]; plan: WriterPlan }>;
+  } {
+    const enums = new Map<string, Readonly<Record<string, number>>>();
+    const records = new Map<string, { fields: PrebuiltField[]; plan: WriterPlan }>();
+    for (const name of this.encTypes.keys()) {
+      const info = this.infoOf(name)!;
+      for (const f of info.fields) if (f.kind === "enum") enums.set(f.ref, f.enumValues ?? {});
+      const fields = info.fields.map((f): PrebuiltField => [f.name, f.id, f.kind, f.repeated ? 1 : 0, f.ref]);
+      records.set(name, { fields, plan: this.writerPlan(info) });
+    }
+    return { enums: new Map([...enums].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))), records };
   }
 
   /**
@@ -399,10 +439,13 @@ export default class JsonProto {
     return this.decTypes.get(fullName)!;
   }
 
-  /** The compiled encoder of a record, compiled now when it is not yet. */
+  /** The encoder of a record: made now (from its prebuilt factory, else compiled) when it is not yet. */
   private writerOf(info: MsgInfo): MsgInfo["write"] {
     if (!this.compiled.has(info)) {
-      const write = this.compileWriter(info);
+      const record = this.prebuiltEncoders?.records[info.fullName];
+      const write = record !== undefined
+        ? this.bindWriter(info, record[3], record[1], record[2])
+        : this.bindWriter(info, ...compiledPlan(this.writerPlan(info)));
       this.compiled.add(info);
       info.write = write;
     }
@@ -421,8 +464,9 @@ export default class JsonProto {
    * read twice. Fixed property reads per field, no strings made unless a value is refused; a value
    * that needs coercion (an int64 as a decimal text, an enum by name) is written as its number.
    */
-  private compileWriter(info: MsgInfo): MsgInfo["write"] {
-    const subs: Array<MsgInfo["write"]> = [];
+  private writerPlan(info: MsgInfo): WriterPlan {
+    const subs: string[] = [];
+    const enumTables: string[] = [];
     const code: string[] = [
       "if(m===null||typeof m!=='object'||isArray(m))throw bad('expected a record',m);",
       `if(q>${protobuf.util.recursionLimit})throw Error('max depth exceeded');`,
@@ -447,25 +491,19 @@ export default class JsonProto {
           throw new Error("not a scalar");
       }
     };
-    const enumTables: Array<Record<string, number>> = [];
     const record = (f: FieldInfo, src: string, tag: number, at: string): string => {
       const idx = subs.length;
-      // the sub-record's encoder, called directly once it is compiled
-      subs.push((m, w, q) => {
-        const write = this.writerOf(f.msg!);
-        subs[idx] = write;
-        return write(m, w, q);
-      });
+      subs.push(f.ref);
       return `if(${src}===null||typeof ${src}!=='object'||isArray(${src}))throw bad('expected a record',${src},${at});` +
         `try{subs[${idx}](${src},w.uint32(${tag}).fork(),q+1).ldelim()}catch(z){throw within(z,${at})}`;
     };
     // the unknown-key count reads the fields in declaration order, as the body lists them
     for (const f of info.fields) code.push(`if(m[${JSON.stringify(f.name)}]!==undefined)n++;`);
-    const sorted = [...info.encType.fieldsArray].sort((a, b) => a.id - b.id);
+    const sorted = [...this.encTypes.get(info.fullName)!.fieldsArray].sort((a, b) => a.id - b.id);
     for (const pf of sorted) {
       const f = info.byName.get(pf.name)!;
       if (pf.delimited || pf.map) throw new CodecError(`${info.fullName}.${f.name}: unsupported field form`);
-      if (f.kind === "enum") enumTables.push(f.enumValues ?? {});
+      if (f.kind === "enum") enumTables.push(f.ref);
       const key = JSON.stringify(f.name);
       const at = JSON.stringify("." + f.name);
       const ref = `m[${key}]`;
@@ -507,6 +545,18 @@ export default class JsonProto {
     }
     // keys the record does not name: counted without making a list of them
     code.push("k=0;for(e in m)k++;if(k!==n)unknown(m);return w;");
+    return { code: code.join(""), enums: enumTables, subs };
+  }
+
+  /** A record's encoder from its factory, given what its code refers to. */
+  private bindWriter(info: MsgInfo, factory: WriterFactory, enumNames: readonly string[], subNames: readonly string[]): MsgInfo["write"] {
+    const enumsByName = new Map(info.fields.map((f) => [f.ref, f.enumValues]));
+    const subs = subNames.map((name, idx): MsgInfo["write"] => (m, w, q) => {
+      // the sub-record's encoder, called directly once it is made
+      const write = this.writerOf(this.infoOf(name)!);
+      subs[idx] = write;
+      return write(m, w, q);
+    });
     const env = {
       isArray: Array.isArray,
       isSafe: Number.isSafeInteger,
@@ -523,14 +573,12 @@ export default class JsonProto {
         if (typeof value === "string" && Object.hasOwn(values, value)) return values[value];
         return env.toInt("int32", value, false, at);
       },
-      enums: enumTables,
+      enums: enumNames.map((name) => enumsByName.get(name) ?? {}),
       within,
       subs,
       unknown: (m: Record<string, unknown>) => this.unknownKeys(info, m),
     };
-    const names = Object.keys(env);
-    const factory = new Function(...names, `return function(m,w,q){${code.join("")}}`);
-    return factory(...names.map((k) => env[k as keyof typeof env]));
+    return factory(...WRITER_ENV.map((k) => env[k])) as MsgInfo["write"];
   }
 }
 
@@ -592,6 +640,11 @@ function enumDefault(f: protobuf.Field): number {
   if (typeof d === "number") return d;
   const values = (f.resolvedType as protobuf.Enum | null)?.values ?? {};
   return typeof d === "string" && Object.hasOwn(values, d) ? values[d] : 0;
+}
+
+/** A plan compiled: the factory and what it refers to, as `bindWriter` takes them. */
+function compiledPlan(plan: WriterPlan): [WriterFactory, string[], string[]] {
+  return [compileWriterFactory(plan.code), plan.enums, plan.subs];
 }
 
 /** Prefixes a refusal's path with the field it came through. */

@@ -83,10 +83,28 @@ export default class WebSocketSocket implements Socket {
   static defaultFactory(): SocketFactory {
     return async (url: string) => {
       const Native = (globalThis as { WebSocket?: WebSocketCtor }).WebSocket;
-      const Ctor = Native ?? ((await import("ws")).default as unknown as WebSocketCtor);
+      const Ctor = Native ?? (await nodeWebSocket());
       return WebSocketSocket.open(url, Ctor);
     };
   }
+
+  /** On Node, starts loading ws now, so that the first connection does not wait on it. */
+  static warmUp(): void {
+    if (!(globalThis as { WebSocket?: unknown }).WebSocket) nodeWebSocket().catch(() => {});
+  }
+}
+
+let nodeCtor: Promise<WebSocketCtor> | null = null;
+
+/** ws's WebSocket class, loaded once; a failed load is tried again at the next call. */
+function nodeWebSocket(): Promise<WebSocketCtor> {
+  return (nodeCtor ??= import("ws").then(
+    (m) => m.default as unknown as WebSocketCtor,
+    (err: unknown) => {
+      nodeCtor = null;
+      throw err;
+    },
+  ));
 }
 
 export { WebSocketSocket };

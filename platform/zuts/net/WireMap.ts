@@ -1,6 +1,6 @@
 /**
  * The typed wire as the framework sees it: three maps that the game fills by declaration merging
- * from its generated record types (the game's src/net/WireTypes.ts, written by `npm run gen-wire`).
+ * from its generated record types (the game's src/net/generated/WireTypes.ts, written by `npm run gen-wire`).
  *
  *   WireRoutes   route -> { request, reply }: what `request(route, body)` takes and resolves to
  *   WirePushes   push name -> its record: what an `onMessage` handler receives

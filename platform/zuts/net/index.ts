@@ -31,6 +31,7 @@ export interface NetSetup {
 export function setupNet(setup: NetSetup): void {
   netClient.setCodec(setup.proto);
   if (setup.socketFactory) netClient.socketFactory = setup.socketFactory;
+  else WebSocketSocket.warmUp();
   if (setup.requestTimeoutMs !== undefined) netClient.requestTimeoutMs = setup.requestTimeoutMs;
 }
 

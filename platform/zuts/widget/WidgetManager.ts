@@ -2,7 +2,8 @@ import { Node } from "#engine";
 import type { Prefab as EnginePrefab } from "#engine/Prefab.ts";
 import type { View } from "../base/View.ts";
 import { runStart } from "../binding/bindTree.ts";
-import { instantiateNode } from "../binding/instantiate.ts";
+import { instantiate as engineInstantiate } from "#engine/instantiate.ts";
+import { bindCopy } from "../binding/instantiate.ts";
 import { ZuBehaviour } from "../base/ZuBehaviour.ts";
 import { zutsEvents, ZutsEventName } from "../core/ZutsEvents.ts";
 import { res } from "../res/Res.ts";
@@ -18,15 +19,18 @@ export type ViewFactory = (prefab: EnginePrefab, parent: Node) => View | Promise
 function closable(w: Widget): boolean { return !w.options.permanent && !w.options.manual; }
 
 /** The binding's instantiation: the bound view at the prefab root; a root without one is an error. */
-export const defaultViewFactory: ViewFactory = (prefab, parent) => {
-  const g = instantiateNode(prefab, parent);
+export const defaultViewFactory: ViewFactory = (prefab, parent) => viewOfCopy(engineInstantiate(prefab), parent, prefab.name);
+
+/** The bound view at the root of an unbound prefab copy, put under the layer node. */
+function viewOfCopy(copy: Node, parent: Node, prefabName: string): View {
+  const g = bindCopy(copy, parent);
   const view = g._node.getComponent(ZuBehaviour)?._instance as View | null | undefined;
   if (!view) {
     g._node.destroy();
-    throw new Error(`[widget] 预制体 ${prefab.name} 的根节点没有 JsBehaviour`);
+    throw new Error(`[widget] 预制体 ${prefabName} 的根节点没有 JsBehaviour`);
   }
   return view;
-};
+}
 
 /**
  * The widget tree: layers in draw order, the open widgets on them in opening order, and the
@@ -48,6 +52,10 @@ export class WidgetManager {
   private _finishers = new Map<Widget, () => void>();
   private _focused: Widget | null = null;
   private _seq = 0;
+  /** Unbound prefab copies made ahead of a widget's opening, by widget name, each holding its prefab's reference. */
+  private _prepared = new Map<string, { path: string; copy: Node }>();
+  /** Counts the sessions' ends, so that a preparation outliving its session is dropped. */
+  private _generation = 0;
 
   /** Makes one node per layer under `root`, in ascending draw order. */
   setupLayers(layers: Record<string, LayerInfo>, root: Node): Map<string, Node> {
@@ -104,6 +112,40 @@ export class WidgetManager {
 
   // ---- opening ----
 
+  /**
+   * Loads a registered widget's prefab and copies it ahead of the widget's opening, so that its next
+   * opening neither loads nor copies the prefab: binding and the view's start still wait for the opening.
+   * The copy lies outside the scene until then and ends with the session. A failure is left for the
+   * opening to meet.
+   */
+  async prepare(name: string): Promise<void> {
+    if (this._prepared.has(name) || !getWidgetRegistration(name)) return;
+    const generation = this._generation;
+    let path: string;
+    let prefab: EnginePrefab;
+    try {
+      path = this.prefabPathOf(name);
+      prefab = await res.getAsset<EnginePrefab>(path, "prefab");
+    } catch {
+      return;
+    }
+    if (generation !== this._generation || this._prepared.has(name)) {
+      res.unload(path, "prefab");
+      return;
+    }
+    this._prepared.set(name, { path, copy: engineInstantiate(prefab) });
+  }
+
+  /** Drops the prepared copies not yet opened. */
+  private _dropPrepared(): void {
+    this._generation++;
+    for (const { path, copy } of this._prepared.values()) {
+      copy.destroy();
+      res.unload(path, "prefab");
+    }
+    this._prepared.clear();
+  }
+
   /** Opens a registered widget (or shows the open one again when it is one-only). */
   async open(name: string, args: readonly unknown[] = [], opts: ShowOptions = {}): Promise<Widget> {
     const reg = getWidgetRegistration(name);
@@ -134,11 +176,18 @@ export class WidgetManager {
 
   private async _create(w: Widget, reg: WidgetRegistration, args: readonly unknown[], opts: ShowOptions): Promise<Widget> {
     let prefab: EnginePrefab;
+    let copy: Node | null = null;
     try {
       const path = this.prefabPathOf(reg.name);
       w._prefabPath = path;
+      const ready = this.viewFactory === null ? this._prepared.get(reg.name) : undefined;
       const cached = res.get<EnginePrefab>(path, "prefab");
-      if (cached) prefab = cached.addRef();
+      if (ready?.path === path && cached) {
+        // the copy's reference becomes the widget's
+        this._prepared.delete(reg.name);
+        copy = ready.copy;
+        prefab = cached;
+      } else if (cached) prefab = cached.addRef();
       else {
         zutsEvents.emit(ZutsEventName.BEFORE_LOAD_WIDGET, w);
         try {
@@ -155,14 +204,18 @@ export class WidgetManager {
     }
     if (w._state !== "loading") {
       // removed while its prefab loaded
+      copy?.destroy();
       res.unload(w._prefabPath, "prefab");
       return w;
     }
     const layer = this._layers.get(w.options.layer);
     let view: View;
     try {
-      if (!layer) throw new Error(`[widget] 层 ${w.options.layer} 不存在 (${reg.name})`);
-      view = await (this.viewFactory ?? defaultViewFactory)(prefab, layer.node);
+      if (!layer) {
+        copy?.destroy();
+        throw new Error(`[widget] 层 ${w.options.layer} 不存在 (${reg.name})`);
+      }
+      view = copy !== null ? viewOfCopy(copy, layer.node, prefab.name) : await (this.viewFactory ?? defaultViewFactory)(prefab, layer.node);
       if (!view || !view._node) throw new Error(`[widget] ${reg.name} 的预制体根节点没有视图`);
     } catch (err) {
       this._drop(w);
@@ -356,6 +409,7 @@ export class WidgetManager {
 
   /** Closes every widget at once: no holds are waited for (the session's end). */
   removeAll(): void {
+    this._dropPrepared();
     for (const w of this._live.slice().reverse()) this.removeWidget(w, false);
     for (const w of [...this._removing]) {
       this._finishers.get(w)?.();

@@ -1,5 +1,5 @@
 import { scheduler, type Cancel } from "#engine";
-import { HttpRequest, dataStorage, redact, redactUrl } from "#zuts";
+import { HttpRequest, L, dataStorage, redact, redactUrl } from "#zuts";
 import { credentialStore } from "#sdk";
 import { AccountAction } from "./AccountAction.ts";
 import { accountServiceUrl } from "./AccountSettings.ts";
@@ -150,7 +150,7 @@ export class AccountLogic {
 
   private _lineFetchFailed(source: () => unknown, ready: () => void): void {
     this.retryCount += 1;
-    this.setErrorText("获取线路失败，重试(" + this.retryCount + ")");
+    this.setErrorText(L("获取线路失败，重试({0})", this.retryCount));
     this._cancelRetry = scheduler.setTimeout(() => {
       if (!this.isExited) this._fetchLines(source, ready);
     }, LINE_RETRY_MS);
@@ -160,16 +160,16 @@ export class AccountLogic {
   updateLine(index: number): void {
     this.curLine = null;
     if (!this.lines) {
-      this.setLineText("服务器：未连接");
+      this.setLineText(L("服务器：未连接"));
       return;
     }
     const line = this.lines[index] ?? this.lines[0];
     if (!line) {
-      this.setLineText("服务器：默认");
+      this.setLineText(L("服务器：默认"));
       return;
     }
     this.curLine = line;
-    this.setLineText("服务器：" + line.name);
+    this.setLineText(L("服务器：") + line.name);
   }
 
   /** Chooses the line used last (the first line when it is gone). */
@@ -228,7 +228,7 @@ export class AccountLogic {
     }
     const line = this.curLine;
     if (!line) {
-      this.setErrorText("线路获取失败");
+      this.setErrorText(L("线路获取失败"));
       return;
     }
     if (this._busy) return;

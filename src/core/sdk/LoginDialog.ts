@@ -1,6 +1,6 @@
 import { Button, Color, EditBox, Label, Layout, Node, ScrollView, Sprite, director, instantiate, scheduler, type SpriteFrame } from "#engine";
 import type { Prefab } from "#engine/Prefab.ts";
-import { res } from "#zuts";
+import { L, res } from "#zuts";
 import { AccountAction } from "./AccountAction.ts";
 import { AccountLogic } from "./AccountLogic.ts";
 import type { LoginData, SavedAccount, ZuParams } from "./AccountTypes.ts";
@@ -87,6 +87,8 @@ export class LoginDialog extends AccountLogic {
     const node = instantiate(prefab);
     node.setParent(scene);
     this.panelNode = node;
+    // the kit's prefab has plain labels: their authored texts are shown in the client's locale
+    for (const label of node.getComponentsInChildren(Label)) if (label.string) label.string = L(label.string);
     this._findNodes(node);
     // a line failure may have come before the nodes: it outlives the first mode switch
     const pendingError = this._error;
@@ -161,9 +163,9 @@ export class LoginDialog extends AccountLogic {
 
   updatePanel(isLogin: boolean): void {
     this.setErrorText("");
-    this.titleText.string = isLogin ? "用户登录" : "用户注册";
-    this.loginText.string = isLogin ? "登录" : "注册";
-    this.regText.string = isLogin ? "注册" : "快速注册";
+    this.titleText.string = L(isLogin ? "用户登录" : "用户注册");
+    this.loginText.string = L(isLogin ? "登录" : "注册");
+    this.regText.string = L(isLogin ? "注册" : "快速注册");
     this.btnBack.active = !isLogin;
     this.btnRecord.active = isLogin;
     if (isLogin) {
@@ -183,7 +185,7 @@ export class LoginDialog extends AccountLogic {
     const email = this.ipUser.string.trim();
     const password = this.ipPswd.string.trim();
     if (chars(email) < MIN_INPUT || chars(password) < MIN_INPUT) {
-      this.setErrorText("Error:账号或密码太短了");
+      this.setErrorText(L("Error:账号或密码太短了"));
       return;
     }
     void this.sendRequest(this.isInLogin ? AccountAction.Login : AccountAction.Reg, email, password);
@@ -197,7 +199,7 @@ export class LoginDialog extends AccountLogic {
   onClickDevice(): void {
     const label = this.btnDevice.getComponentInChildren(Label);
     if (!label) return;
-    label.string = "暂不支持获取设备码";
+    label.string = L("暂不支持获取设备码");
     label.color = new Color(255, 0, 0, 255);
   }
 

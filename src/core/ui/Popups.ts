@@ -2,7 +2,7 @@ import { L, T, getUI, type ShowOptions, type Widget, type WidgetDescriptor } fro
 import { ConfigType } from "../const/ConfigType.ts";
 import { showWidget } from "../launch/getModule.ts";
 import { LogUtils } from "../LogUtils.ts";
-import type { ItemAward as WireItemAward } from "../../net/WireTypes.ts";
+import type { ItemAward as WireItemAward } from "../../net/generated/WireTypes.ts";
 
 // The popups that data and core open, by widget name, so that neither needs the widget classes.
 

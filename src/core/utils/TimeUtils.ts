@@ -55,11 +55,13 @@ export class TimeUtils {
   }
 
   static getAgo(time: number): string {
-    return TimeUtils._span(TimeUtils.nowSec() - time, ["{0} 天前", "{0} 小时前", "{0} 分钟前", "不久前"]);
+    const [unit, n] = TimeUtils._span(TimeUtils.nowSec() - time);
+    return unit === "day" ? L("{0} 天前", n) : unit === "hour" ? L("{0} 小时前", n) : unit === "minute" ? L("{0} 分钟前", n) : L("不久前");
   }
 
   static getLater(time: number): string {
-    return TimeUtils._span(time - TimeUtils.nowSec(), ["{0} 天后", "{0} 小时后", "{0} 分钟后", "不久后"]);
+    const [unit, n] = TimeUtils._span(time - TimeUtils.nowSec());
+    return unit === "day" ? L("{0} 天后", n) : unit === "hour" ? L("{0} 小时后", n) : unit === "minute" ? L("{0} 分钟后", n) : L("不久后");
   }
 
   /** 2024/3/5 */
@@ -113,11 +115,12 @@ export class TimeUtils {
     return requestOrNull(PBType.COMMON_RESTORETIME, { name }).then(() => undefined);
   }
 
-  private static _span(sec: number, texts: readonly [string, string, string, string]): string {
-    if (sec / DAY >= 1) return L(texts[0], Math.floor(sec / DAY));
-    if (sec / 3600 >= 1) return L(texts[1], Math.floor(sec / 3600));
-    if (sec / 60 >= 1) return L(texts[2], Math.floor(sec / 60));
-    return L(texts[3]);
+  /** The largest whole unit of a span and its count (each caller writes its texts out, so that the dictionaries hold them). */
+  private static _span(sec: number): ["day" | "hour" | "minute" | "moment", number] {
+    if (sec / DAY >= 1) return ["day", Math.floor(sec / DAY)];
+    if (sec / 3600 >= 1) return ["hour", Math.floor(sec / 3600)];
+    if (sec / 60 >= 1) return ["minute", Math.floor(sec / 60)];
+    return ["moment", 0];
   }
 }
 

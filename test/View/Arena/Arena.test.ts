@@ -47,9 +47,9 @@ describe("Arena", () => {
   it("from the tab bar: rivals weakest first, a won duel played to the victory popup and back, the own place after it", async () => {
     const v = await openArena();
     assert.deepEqual(rivals(v).map((r) => [r.txt_name.string, r.btn_fight.guideName]),
-      [["令狐冲", "BTN_ARENA_FIGHT_0"], ["风清扬", "BTN_ARENA_FIGHT_1"], ["独孤求败", "BTN_ARENA_FIGHT_2"]]);
+      [["令狐沖", "BTN_ARENA_FIGHT_0"], ["風清揚", "BTN_ARENA_FIGHT_1"], ["獨孤求敗", "BTN_ARENA_FIGHT_2"]]);
     await pump(w, () => v.jb_rank_top.go_role_1.active, "the podium");
-    assert.equal(v.jb_rank_top.txt_name_1.string, "独孤求败");
+    assert.equal(v.jb_rank_top.txt_name_1.string, "獨孤求敗");
     assert.equal(v.txt_rank.string, "0", "no place before the first duel");
     const [first] = rivals(v);
     assert.deepEqual([first.jb_award_1.node.active, first.jb_award_2.node.active, first.jb_award_3.node.active], [true, true, false], "its award and the win award");
@@ -61,7 +61,7 @@ describe("Arena", () => {
     const succ = getUI().getWidget("ArenaCombatSucc")!.view as unknown as ArenaCombatSuccView;
     // 1000 points each side at the start (the weakest rival holds 1100); the win moves 20
     assert.deepEqual([succ.txt_name_me.string, succ.txt_score_me.string, succ.txt_change_me.string], [String(C.User!.name), "1000", "(+20)"]);
-    assert.deepEqual([succ.txt_name_other.string, succ.txt_score_other.string, succ.txt_change_other.string], ["令狐冲", "1100", "(-20)"]);
+    assert.deepEqual([succ.txt_name_other.string, succ.txt_score_other.string, succ.txt_change_other.string], ["令狐沖", "1100", "(-20)"]);
     assert.equal(tickets(), before - 1);
     assert.ok(w.g.standIn.hooks.sent("Sports.getList").some((r) => r.body.isRefresh === false), "the rival list asked again");
     await closeResult(w, "ArenaCombatSucc");
@@ -79,7 +79,7 @@ describe("Arena", () => {
     await pump(w, () => itemsOf(nodeOf(fail.sr_way), ResultFailureItem).length === 5, "the links");
     await closeResult(w, "ArenaCombatFail");
 
-    const list = C.Sports!.list.map((r: any) => (r.uInfo.name === "风清扬" ? { ...r, protectTime: Math.floor(now() / 1000) + 5 } : r));
+    const list = C.Sports!.list.map((r: any) => (r.uInfo.name === "風清揚" ? { ...r, protectTime: Math.floor(now() / 1000) + 5 } : r));
     await serverChange(w, "Sports", { list });
     await pump(w, () => rivals(v)[1]?.txt_protect.node.active, "the protection countdown");
     const guarded = rivals(v)[1];

@@ -68,7 +68,7 @@ describe("the timed events against the stand-in server", () => {
       const v = await fromBar<LuckView>(MainActivityType.LUCK_BOOK, "Luck");
       await pumpUntil(() => !!v.tabView.get(LuckTabType.luck), "the draw tab");
       const tab = v.tabView.get(LuckTabType.luck) as LuckTabLuck;
-      assert.equal(v.txt_title.string, "秘籍运势");
+      assert.equal(v.txt_title.string, "秘籍運勢");
       assert.deepEqual([tab.txt_one.string, tab.go_one_red.active, tab.txt_ten.string, tab.go_ten_red.active], ["9/1", true, "9/10", false]);
       assert.equal(tab.grids.filter((c) => c.node.active).length, 5);
       assert.equal(tab.bubbles[0]!.txt_limit.string, "限量 3/5");

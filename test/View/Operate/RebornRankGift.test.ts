@@ -142,7 +142,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       const v = await fromBar<RebornView>(MainActivityType.REBORN_MOUNT, "Reborn");
       await pumpUntil(() => find(v.node, RebornTabTaskItem).length === 2, "two task rows");
       const tab = find(v.node, RebornTabTask)[0];
-      assert.equal(tab.txt_name.string, "宠物达标");
+      assert.equal(tab.txt_name.string, "寵物達標");
       assert.match(tab.txt_time.string, /^(\d{2}天)?\d{2}:\d{2}:\d{2}$/);
       const rows = () => find(v.node, RebornTabTaskItem).sort((a, b) => Number(a.index) - Number(b.index));
       assert.deepEqual(rows().map((r) => r.data?.id), [3, 1]);
@@ -238,7 +238,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       const v = await fromBar<RushRankEnterView>(MainActivityType.RUSH_RANK, "RushRankEnter");
       await pumpUntil(() => find(v.node, RushRankItem).length === 2, "two race cards");
       const card = find(v.node, RushRankItem).find((c) => c.data?.activityName === "acRankPower")!;
-      assert.equal(card.txt_name.string, "战力冲榜");
+      assert.equal(card.txt_name.string, "戰力衝榜");
       assert.match(card.txt_time.string, /^(\d{2}天)?\d{2}:\d{2}:\d{2}$/);
       getUI().getWidget("RushRankEnter")?.remove(false);
       await unlock([1022, 3007]);
@@ -281,7 +281,7 @@ describe("the reborn, rush-rank and recharge-gift events against the stand-in se
       await pumpUntil(() => find(v.node, RushRankTabListItem).length === 3 && find(v.node, RushRankTabList)[0]?.txt_rank.string === "3", "the board and own place");
       assert.deepEqual(g.standIn.hooks.sent("Rank.getRank").map((r) => r.body?.type), [key]);
       const tab = find(v.node, RushRankTabList)[0];
-      assert.equal(tab.txt_title.string, "战力");
+      assert.equal(tab.txt_title.string, "戰力");
       assert.equal(tab.txt_score.string, RushRankData.scoreText("acRankPower", 1500));
       assert.equal(RushRankData.scoreText("acRankChapterProgress", 0), "未有关卡记录");
       const top = tab.jb_rank_top as any;

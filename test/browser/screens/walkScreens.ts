@@ -9,6 +9,7 @@ import type { Page } from "playwright-core";
 import { devServerOptions } from "../../../server/dev/devActivities.ts";
 import { clickBox, clickable, findChromium, INSTALL_HINT, startRig, type Rig } from "../../support/browserRig.ts";
 import { checkLayout } from "../../support/layoutCheck.ts";
+import { checkLocale } from "../../support/localeCheck.ts";
 import { closeAbove, galleryShot, openByName, openWidgets, settled, signIn, STEP_MS } from "../../support/screenWalk.ts";
 import type { Screen } from "./screenList.ts";
 
@@ -40,6 +41,8 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
       rig = await startRig(chromiumPath, { server: devServerOptions() });
       page = rig.page;
       page.on("pageerror", (e) => pageErrors.push(e.message));
+      // every text the page paints is kept: a toast gone before a screen settles is held to the locale too
+      await page.addInitScript(() => { (globalThis as any).__logTexts = true; });
       await signIn(rig);
     });
 
@@ -47,7 +50,7 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
       await rig?.stop();
     });
 
-    it("draws every screen legible: no text on text, nothing off the frame or out of its box, no placeholder", { timeout: 120_000 }, async (t) => {
+    it("draws every screen legible: no text on text, nothing off the frame or out of its box, no placeholder, every text in Traditional", { timeout: 120_000 }, async (t) => {
       const home = (await openWidgets(page)).map((w) => w.name);
       const failures: string[] = [];
       const pending: string[] = [];
@@ -55,10 +58,14 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
         for (const f of found) (pendingElsewhere(name, f) ? pending : failures).push(`${name}: ${f}`);
       };
       if (opts.home) {
-        report("home", checkLayout(await settled(page), { hiddenOffFrame: [SIDE_MENU] }));
+        const probe = await settled(page);
+        report("home", checkLayout(probe, { hiddenOffFrame: [SIDE_MENU] }));
+        report("home", checkLocale(probe.texts));
         await galleryShot(page, "Main");
         await clickBox(page, await clickable(page, "MainSide/btn_menu", STEP_MS));
-        report("MainSide", checkLayout(await settled(page)));
+        const side = await settled(page);
+        report("MainSide", checkLayout(side));
+        report("MainSide", checkLocale(side.texts));
         await galleryShot(page, "MainSide");
         await clickBox(page, await clickable(page, "MainSide/btn_menu", STEP_MS));
         await settled(page);
@@ -70,6 +77,8 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
           // a toast that the screen raises passes over it and goes
           const roots = opened.filter((w) => w.name !== "Tips").map((w) => w.path);
           report(s.name, checkLayout(probe, { roots, hiddenOffFrame: s.hiddenOffFrame }));
+          // a toast's words are the screen's too (a refusal the server gave it)
+          report(s.name, checkLocale(probe.texts, { roots: opened.map((w) => w.path) }));
           if (s.check) report(s.name, await s.check(page));
           await galleryShot(page, s.shot ?? s.name);
         } catch (err) {
@@ -78,6 +87,7 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
           await closeAbove(page, home);
         }
       }
+      report("painted on the way", checkLocale(await page.evaluate(() => (globalThis as any).__drawn.loggedTexts())));
       for (const p of pending) t.diagnostic(`pending: ${p}`);
       assert.deepEqual(failures, [], `screens that are not legible:\n${failures.join("\n")}`);
       assert.deepEqual(pageErrors, []);

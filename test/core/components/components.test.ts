@@ -2,6 +2,7 @@ import { test, describe, beforeEach, afterEach } from "node:test";
 import assert from "node:assert/strict";
 import { scheduler, Node, Color, type Scene } from "#engine";
 import { TouchInput } from "#engine/TouchInput.ts";
+import { EditBox } from "#engine/EditBox.ts";
 import { freshScene, child } from "../../support/engineHarness.ts";
 import { audioMgr, res, locale, animeCompMgr, ZutsLabel } from "#zuts";
 import { zutsEvents } from "#zuts/core/ZutsEvents.ts";
@@ -189,6 +190,24 @@ describe("labels and locale text", () => {
     assert.equal(shown("@name"), "@name");
     assert.equal(shown("没有词条"), "没有词条");
     assert.equal(shown("标题", (l) => { l.primitive = "张三"; }), "张三");
+  });
+
+  test("a text input's placeholder shows its label's authored text translated, also in the page's input", () => {
+    // as a prefab has it: the input names its placeholder, and the placeholder's label carries it as authored text
+    const n = new Node("it_name");
+    const eb = n.addComponent(EditBox);
+    const holder = new Node("PLACEHOLDER_LABEL");
+    holder.setParent(n);
+    const l = holder.addComponent(ZuLabel);
+    l.string = "标题";
+    holder.getComponent(Dynamic)!.content_ = "标题";
+    eb.placeholder = "标题";
+    eb.placeholderLabel = holder;
+    n.setParent(scene);
+    assert.deepEqual([l.string, eb.placeholder], ["標題", "標題"]);
+    eb.typeText("甲");
+    eb.deleteBackward();
+    assert.deepEqual([l.string, holder.active], ["標題", true]);
   });
 
   test("text translates (again after a switch), primitive shows as is, alpha is 0-255", async () => {

@@ -59,7 +59,7 @@ describe("account panel against the stand-in account service", () => {
 
   it("registers, logs in, hands over token, e-mail and line, remembers the account and goes 100 ms later", async () => {
     const { dialog, results } = await open(fetchLines);
-    await until(() => dialog.lineText.string === "服务器：本地线路", "the fetched line");
+    await until(() => dialog.lineText.string === "服务器：本地線路", "the fetched line");
     assert.equal(dialog.titleText.string, "用户登录");
     tap(dialog.btnReg);
     assert.deepEqual([dialog.titleText.string, dialog.loginText.string, dialog.regText.string], ["用户注册", "注册", "快速注册"]);
@@ -76,7 +76,7 @@ describe("account panel against the stand-in account service", () => {
 
     const got = results[0];
     assert.equal(got.username, email);
-    assert.deepEqual(got.line, { name: "本地线路", value: `${standIn.baseUrl}/serverList` });
+    assert.deepEqual(got.line, { name: "本地線路", value: `${standIn.baseUrl}/serverList` });
     assert.equal(typeof got.token, "string");
     assert.notEqual(standIn.server.accounts.accountOfToken(got.token), null, "the service knows the token");
     assert.equal("password" in got, false);
@@ -84,7 +84,7 @@ describe("account panel against the stand-in account service", () => {
 
     // remembered: the e-mail in the record, the password only in the credential store
     const record = JSON.parse(storage.getItem(STORAGE_KEY)!.slice(2));
-    assert.deepEqual(record, { accounts: [{ k: email, v: "" }], server: "本地线路" });
+    assert.deepEqual(record, { accounts: [{ k: email, v: "" }], server: "本地線路" });
     assert.equal(await store.get(`${STORAGE_KEY}/${email}`), password);
     assert.deepEqual(JSON.parse(storage.getItem(LINES_KEY)!.slice(2)), [got.line]);
     for (const v of storage.map.values()) assert.equal(v.includes(password), false, "no password in device storage");
@@ -110,7 +110,7 @@ describe("account panel against the stand-in account service", () => {
     const email = freshEmail();
     await register(email, "secret-pass");
     const pending = getSdk().login();
-    await until(() => panelInScene()?.getChildByPath("root/panel/group/btnLine/text")?.getComponent(Label)?.string === "服务器：本地线路", "the panel and its line");
+    await until(() => panelInScene()?.getChildByPath("root/panel/group/btnLine/text")?.getComponent(Label)?.string === "服务器：本地線路", "the panel and its line");
     const root = panelInScene()!.getChildByName("root")!;
     root.getChildByPath("panel/user/input")!.getComponent(EditBox)!.string = email;
     root.getChildByPath("panel/pswd/input")!.getComponent(EditBox)!.string = "secret-pass";
@@ -129,7 +129,7 @@ describe("account panel against the stand-in account service", () => {
     type(dialog, email, "wrong-password");
     tap(dialog.btnLogin);
     await until(() => dialog.errorText.string !== "", "the refusal");
-    assert.equal(dialog.errorText.string, "账号或密码错误");
+    assert.equal(dialog.errorText.string, "賬號或密碼錯誤");
     assert.equal(dialog.btnMask.active, false);
     assert.equal(dialog.isInLogin, true);
     assert.equal(dialog.ipUser.string, email);

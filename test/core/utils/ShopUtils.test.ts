@@ -102,6 +102,9 @@ describe("the payment road against the stand-in server and the SDK stand-in", ()
     await g.until(() => (C.Props?.l ?? []).some((e: any) => e.propId === 132 && e.num === 20), "the chosen bonus");
     assert.ok(!(C.Props?.l ?? []).some((e: any) => e.propId === 101), "the bonus not chosen stays out");
     keepOrders();
+    // the server names each product as its offer reads, in the world's locale, at the price of its button
+    const named = sdk.callsTo("Pay").map((c) => JSON.parse(String(c.args[0]))).map((o) => [o.productName, o.price]);
+    assert.deepEqual(named, [["一堆元寶", 30], ["月卡", 150], ["首充禮包 1", 30], ["自選2", 30]]);
   });
 
   it("a card already owned, a step not on sale and a bonus not offered are refused; a refusal calls no SDK", async () => {

@@ -121,6 +121,15 @@ describe("SDK stand-in", () => {
     for (const cap of SDK_CAPABILITIES.filter((c) => c !== "Pay" && c !== "ShowAd")) assert.equal(sdk.HasSdk(cap), false, cap);
   });
 
+  test("the sheet names the store's currency when it has one, else the order's code", async () => {
+    for (const [currency, shown] of [[() => "臺幣", "臺幣"], [() => "", "CNY"], [undefined, "CNY"]] as const) {
+      const { face, sheets } = heldFace();
+      new StandInSdk(face, recordingProvider().provider, { currency }).Pay(ORDER, () => {});
+      await tick();
+      assert.deepEqual(sheets.at(-1)!.order, { productName: "商品1", price: 30, currency: shown });
+    }
+  });
+
   test("the sheet's choice is the answer; only a paid order is told to its payment address, with its id and signature", async () => {
     const { face, sheets } = heldFace();
     const { provider, posts } = recordingProvider();

@@ -1,6 +1,6 @@
 import { sys, scheduler } from "#engine";
 import {
-  C, Widget, initWidget, launcher, res, ws, getActivityConfig, setStartupTimeFunc, initTime,
+  C, Widget, getUI, initWidget, launcher, res, ws, getActivityConfig, setStartupTimeFunc, initTime,
 } from "#zuts";
 import { ConfigType } from "../../../core/const/ConfigType.ts";
 import { FarwickType } from "../../../core/const/FarwickType.ts";
@@ -8,7 +8,7 @@ import { ModType } from "../../../core/const/ModType.ts";
 import { DebugUtils } from "../../../core/DebugUtils.ts";
 import { JSBUtils } from "../../../core/JSBUtils.ts";
 import { LogUtils } from "../../../core/LogUtils.ts";
-import { showWidget, widgetInfo } from "../../../core/launch/getModule.ts";
+import { getWidget, showWidget, widgetInfo } from "../../../core/launch/getModule.ts";
 import { widgetOptionsOf } from "../../../core/launch/widgetOptions.ts";
 import PBType from "../../../net/PBType.ts";
 import { PushData } from "../../../data/PushData.ts";
@@ -20,12 +20,8 @@ import { LoginView } from "./LoginView.ts";
 /** What the boot hands the login screen: obtains the account and fetches the server list. */
 export type LoginFn = () => Promise<unknown>;
 
-/** The home widgets' prefabs, loaded while the player is still on the login screen. */
-const HOME_PREFABS = [
-  "Res/View/Home/Main/Main.prefab",
-  "Res/View/MainTab/MainTab/MainTab.prefab",
-  "Res/View/MainSide/MainSide/MainSide.prefab",
-] as const;
+/** The home widgets, in their opening order; their prefabs load while the player is still on the login screen. */
+const HOME_WIDGETS = ["Main", "MainTab", "MainSide"] as const;
 
 /** The modules entered together once `User` is in; `Guild` follows for a guild member. */
 export const ENTER_MODULES: readonly string[] = [
@@ -135,7 +131,7 @@ export class Login extends Widget {
     void UserData.getInst().prepare().catch((err) => LogUtils.logError("UserData.prepare", err));
 
     // 13: the home widgets; the first one closes the login screen (stack-top mode)
-    for (const name of ["Main", "MainTab", "MainSide"]) {
+    for (const name of HOME_WIDGETS) {
       await showWidget(widgetInfo(name), { stackTopMode: true });
     }
 
@@ -166,17 +162,20 @@ export class Login extends Widget {
     return m ? m[1] : "";
   }
 
-  /** Loads the home prefabs one after the other; the references end with this widget. */
+  /**
+   * Loads the home prefabs one after the other and copies each ahead of its opening. The widget tree
+   * keeps them until the widgets open: the first of them closes this widget, which must not take the
+   * others' prefabs with it.
+   */
   private async _preloadHome(): Promise<void> {
-    for (const path of HOME_PREFABS) {
+    for (const name of HOME_WIDGETS) {
       if (this.isDisposed) return;
       try {
-        await res.getAsset(path, "prefab");
+        await getWidget(name);
+        await getUI().prepare(name);
       } catch (err) {
-        LogUtils.logWarn("Login.preload", path, err);
-        continue;
+        LogUtils.logWarn("Login.preload", name, err);
       }
-      this.addDisposeable(() => res.unload(path, "prefab"));
     }
   }
 }

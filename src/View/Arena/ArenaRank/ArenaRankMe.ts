@@ -5,7 +5,7 @@ import { ArenaData } from "../../../data/ArenaData.ts";
 import type { UserAvatar } from "../../User/User/UserAvatar.ts";
 import type { UserTitle } from "../../User/User/UserTitle.ts";
 import type { UserVip } from "../../User/User/UserVip.ts";
-import type { ModUser } from "../../../net/WireTypes.ts";
+import type { ModUser } from "../../../net/generated/WireTypes.ts";
 
 /** The player's own line under the season board; without a place it reads "未上榜". */
 export class ArenaRankMe extends Component {

@@ -12,7 +12,7 @@ import { GuildData, peopleOf, type GuildFlagRow } from "../../../data/GuildData.
 import type { GuildFlagGrid } from "../GuildFlagCreate/GuildFlagGrid.ts";
 // the prefab's scripts
 import "../GuildFlagCreate/GuildFlagGrid.ts";
-import type { ModGuild } from "../../../net/WireTypes.ts";
+import type { ModGuild } from "../../../net/generated/WireTypes.ts";
 import { openWidget } from "../../../core/ui/Popups.ts";
 
 const open = (name: string) => openWidget(name);

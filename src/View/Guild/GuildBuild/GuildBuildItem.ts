@@ -11,7 +11,7 @@ import { GuildData } from "../../../data/GuildData.ts";
 import type { ThingCost } from "../../Common/Component/ThingCost.ts";
 import { showThingWay } from "../../Form/ThingWay/ThingWay.ts";
 import "../../Common/Component/ThingCost.ts";
-import type { ModGuild } from "../../../net/WireTypes.ts";
+import type { ModGuild } from "../../../net/generated/WireTypes.ts";
 
 /** A `guildConstruct` row. */
 export interface GuildConstructRow {
@@ -52,7 +52,7 @@ export class GuildBuildItem extends RefreshListItem<GuildConstructRow> {
     queueMicrotask(() => { if (this.isValid()) this.registerUIEvent(); });
     if (!row) return;
     this.img_build.setRes(R.GuildBuild(Number(row.id)));
-    this.txt_name.primitive = String(row.name ?? "");
+    this.txt_name.primitive = L(String(row.name ?? ""));
     this.jb_cost.setData({ propId: Number(row.propId), num: Number(row.num) });
     const reward = (id: number) => Number((row.reward ?? []).find((r) => Number(r.propId) === id)?.num ?? 0);
     this.txt_sc.primitive = L("个人贡献+") + reward(PropsType.GE_REN_GONG_XIAN);

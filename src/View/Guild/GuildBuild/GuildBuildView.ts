@@ -10,7 +10,7 @@ import type { GuildConstructRow } from "./GuildBuildItem.ts";
 // the prefab's scripts
 import "../../../core/view/BtnClose.ts";
 import "./GuildBuildItem.ts";
-import type { ModGuild } from "../../../net/WireTypes.ts";
+import type { ModGuild } from "../../../net/generated/WireTypes.ts";
 
 /** The guild's level and experience, its constructions today, and one row per construction kind. */
 export class GuildBuildView extends BaseView {

@@ -15,7 +15,7 @@ import type { GuildRank } from "./GuildRank.ts";
 import "../../../core/view/BtnClose.ts";
 import "../GuildFlagCreate/GuildFlagGrid.ts";
 import "./GuildRankItem.ts";
-import type { ModGuild } from "../../../net/WireTypes.ts";
+import type { ModGuild } from "../../../net/generated/WireTypes.ts";
 
 /** The guild board, the own guild's place, and a search by guild id. */
 export class GuildRankView extends BaseView {

@@ -13,7 +13,7 @@ import { TaskData } from "../../../data/TaskData.ts";
 import { GotoUtils } from "../../../guide/GotoUtils.ts";
 import type { GuildTaskRow } from "./guildTaskRows.ts";
 import "../../Common/Component/ThingItem.ts";
-import type { ModUser } from "../../../net/WireTypes.ts";
+import type { ModUser } from "../../../net/generated/WireTypes.ts";
 
 export const COLOR_REACHED = "#238a3a";
 export const COLOR_SHORT = "#9c3d2e";

@@ -14,7 +14,7 @@ import type { BtnClose } from "../../../core/view/BtnClose.ts";
 import "../../../core/view/BtnClose.ts";
 import "./PlacardPredictItem.ts";
 import { UserData } from "../../../data/UserData.ts";
-import type { PbGongGaoItem } from "../../../net/WireTypes.ts";
+import type { PbGongGaoItem } from "../../../net/generated/WireTypes.ts";
 
 export type { PbGongGaoItem };
 

@@ -1,5 +1,5 @@
 import { C } from "#zuts";
-import type { PbDecorateItem } from "../../../net/WireTypes.ts";
+import type { PbDecorateItem } from "../../../net/generated/WireTypes.ts";
 
 export type { PbDecorateItem };
 

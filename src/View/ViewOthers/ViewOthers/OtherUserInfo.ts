@@ -1,4 +1,4 @@
-import type { CommonOtherResponse } from "../../../net/WireTypes.ts";
+import type { CommonOtherResponse } from "../../../net/generated/WireTypes.ts";
 
 /** The reply of "User.otherUserInfo": the whole card of another player. */
 export type OtherUserInfo = CommonOtherResponse;

@@ -4,7 +4,7 @@ import { scheduler, type Node } from "#engine";
 import { TouchInput } from "#engine/TouchInput.ts";
 import { native } from "#engine/native/native.ts";
 import { setPlatformForTest, OS } from "#engine/sys.ts";
-import { C, launcher, now, res, ws } from "#zuts";
+import { C, ZutsEventName, launcher, now, res, ws, zutsEvents } from "#zuts";
 import { startGame, type GameHarness } from "../../../support/gameHarness.ts";
 import { JSBUtils } from "../../../../src/core/JSBUtils.ts";
 import { FarwickType } from "../../../../src/core/const/FarwickType.ts";
@@ -228,12 +228,20 @@ describe("Login: around the sequence", () => {
     );
   });
 
-  it("the login screen loads the home prefabs while it waits, and lets them go when it closes", async () => {
+  it("the login screen loads the home prefabs while it waits, and the home widgets open without loading them again", async () => {
     const g = await start();
     await g.openLogin();
     await g.until(() => res.get("Res/View/MainSide/MainSide/MainSide.prefab", "prefab") !== null, "the preloads");
-    g.widget("Login")!.remove(false);
-    await g.drain();
-    assert.equal(res.get("Res/View/Home/Main/Main.prefab", "prefab"), null, "released with the widget");
+    const loads: string[] = [];
+    const onLoad = (w: { typeName: string }) => loads.push(w.typeName);
+    zutsEvents.on(ZutsEventName.BEFORE_LOAD_WIDGET, onLoad);
+    try {
+      // the first home widget closes the login screen, which must not take the others' prefabs with it
+      await enterHome(g);
+    } finally {
+      zutsEvents.off(ZutsEventName.BEFORE_LOAD_WIDGET, onLoad);
+    }
+    assert.deepEqual(loads.filter((n) => HOME.includes(n)), []);
+    assert.equal(g.widget("Login"), null);
   });
 });

@@ -6,6 +6,7 @@ import { Widget } from "../../../../platform/zuts/widget/Widget.ts";
 import { getUI } from "../../../../platform/zuts/widget/WidgetManager.ts";
 import { createShowWidgetFunc, createWidgetInfoFunc } from "../../../../platform/zuts/widget/showWidget.ts";
 import { zutsEvents } from "../../../../platform/zuts/core/ZutsEvents.ts";
+import { res } from "../../../../platform/zuts/res/Res.ts";
 import { widgetWorld, defineWidget, LAYERS, type World } from "../../../support/zutsWidgetHarness.ts";
 
 const log: string[] = [];
@@ -87,6 +88,30 @@ describe("widget lifecycle", () => {
     world.events.length = 0;
     await showWidget("Many"); // the first one holds the prefab
     assert.deepEqual(world.events, ["appearWidget:Many", "showWidget:Many", "deactiveWidget:Many", "activeWidget:Many"]);
+  });
+
+  test("a prepared widget opens from its copy, without the load events; the session's end lets an unopened copy go", async () => {
+    const path = "Res/View/Test/PopA/PopA.prefab";
+    await getUI().prepare("PopA");
+    await getUI().prepare("PopA"); // once
+    assert.ok(res.get(path, "prefab"), "loaded ahead");
+    const a = await showWidget("PopA");
+    assert.deepEqual(world.events.filter((e) => e.includes("LoadWidget")), [], "nothing loaded at the opening");
+    assert.equal(a.view!._node!.parent, getUI().layerNode("Popup"));
+    assert.ok(log.includes("PopA.onStart"), "bound and started at the opening");
+    a.remove(false);
+    assert.equal(res.get(path, "prefab"), null, "the copy's reference ended with the widget");
+
+    await getUI().prepare("PopB");
+    const late = getUI().prepare("Many");
+    getUI().removeAll();
+    await late;
+    assert.equal(res.get("Res/View/Test/PopB/PopB.prefab", "prefab"), null, "an unopened copy ends with the session");
+    assert.equal(res.get("Res/View/Test/Many/Many.prefab", "prefab"), null, "so does one still loading");
+    world.events.length = 0;
+    await showWidget("PopB");
+    assert.deepEqual(world.events.slice(0, 2), ["beforeLoadWidget:PopB", "afterLoadWidget:PopB"], "loaded again once dropped");
+    await getUI().prepare("Nobody"); // an unregistered name prepares nothing
   });
 
   test("the focus moves to the top widget and back", async () => {

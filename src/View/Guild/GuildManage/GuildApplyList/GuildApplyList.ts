@@ -6,7 +6,7 @@ import { refreshList } from "../../../../core/list/index.ts";
 import { LogUtils } from "../../../../core/LogUtils.ts";
 import { GuildData, peopleOf, type PbGuildApplyBase } from "../../../../data/GuildData.ts";
 import "./GuildApplyItem.ts";
-import type { ModGuild } from "../../../../net/WireTypes.ts";
+import type { ModGuild } from "../../../../net/generated/WireTypes.ts";
 
 /** The applications to the guild; officers fetch them, everybody sees the guild's size. */
 export class GuildApplyList extends Component {

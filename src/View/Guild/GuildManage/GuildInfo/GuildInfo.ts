@@ -15,7 +15,7 @@ import type { GuildFlagGrid } from "../../GuildFlagCreate/GuildFlagGrid.ts";
 import { GuildInfoType } from "./GuildInfoType.ts";
 import "../../../Common/Component/ThingCost.ts";
 import "../../GuildFlagCreate/GuildFlagGrid.ts";
-import type { ModGuild } from "../../../../net/WireTypes.ts";
+import type { ModGuild } from "../../../../net/generated/WireTypes.ts";
 import { openWidget } from "../../../../core/ui/Popups.ts";
 
 /** The guild info form: creating a guild, or the leader's edit of it. */
