@@ -21,6 +21,10 @@ import { gameScriptPaths, ownModules } from "./headless.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const SETUP = "test/support/setup.ts";
+// Each test and hook has a time limit, set by the setup module (test/support/testLimit.ts) on the
+// runner's internals; once a file's tests have ended, its process ends, though a test that timed
+// out left a socket or a timer open.
+const LIMITS = ["--expose-internals", "--test-force-exit"];
 
 function collect(dir, out) {
   for (const name of readdirSync(dir).sort()) {
@@ -83,7 +87,7 @@ function runTests(execArgv, list) {
   return new Promise((resolve) => {
     const reporters = ["--test-reporter=spec", "--test-reporter-destination=stdout"];
     if (durations) reporters.push(`--test-reporter=${join(ROOT, "tools", "test-durations.mjs")}`, "--test-reporter-destination=stderr");
-    const child = spawn(process.execPath, [...execArgv, "--test", ...reporters, ...list], { cwd: ROOT, stdio: "inherit" });
+    const child = spawn(process.execPath, [...execArgv, ...LIMITS, "--test", ...reporters, ...list], { cwd: ROOT, stdio: "inherit" });
     child.on("exit", (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 }

@@ -3,7 +3,8 @@
  * commits rather than from pixels: exact, and cheap enough to ask for on every screen. Rects are in
  * design units with y down from the design rect's top-left, cut to the masks above them.
  */
-import { Button, Label, Mask, RichText, HorizontalTextAlignment, VerticalTextAlignment, UITransform, director, renderSystem, type Affine, type Node } from "#engine";
+import { Button, Label, Mask, RichText, HorizontalTextAlignment, VerticalTextAlignment, UITransform, director, missingPictureOf, renderSystem, type Affine, type Node } from "#engine";
+import { opaqueArea } from "#engine/browser/pictureRoles.ts";
 import { EditBox } from "#engine/EditBox.ts";
 
 export interface Box { x: number; y: number; w: number; h: number }
@@ -22,6 +23,8 @@ export interface ProbedText {
   ownBox: Box | null;
   /** Its opacity in this frame (a screen that fades in is not settled yet). */
   alpha: number;
+  /** Its place in the frame's draw order (the scene depth first): what is drawn later lies over it. */
+  order: number;
   /** Set on the text of a text input: what the player typed. */
   typed?: true;
 }
@@ -34,10 +37,17 @@ export function typedText(n: Node): boolean {
 
 export interface ProbedButton { path: string; box: Box }
 
+/**
+ * Something that hides what was drawn before it where it lies: a button with a picture and a
+ * caption (its box; `order` where its subtree begins), or the filled part of an opaque picture.
+ */
+export interface ProbedCover { path: string; kind: "button" | "picture"; box: Box; order: number }
+
 export interface LayoutProbe {
   frame: { w: number; h: number };
   texts: ProbedText[];
   buttons: ProbedButton[];
+  covers: ProbedCover[];
 }
 
 type Rect = { x0: number; y0: number; x1: number; y1: number };
@@ -113,34 +123,48 @@ export function probeLayout(): LayoutProbe {
   /** Drawn pictures by node: their design rect, uncut. */
   const pictures = new Map<Node, Rect>();
   const drawnNodes = new Set<Node>();
+  /** Each drawn node's first commit, and the nodes that drew a picture or a text. */
+  const firstDrawn = new Map<Node, number>();
+  const pictured = new Set<Node>(), captioned = new Set<Node>();
   const texts: ProbedText[] = [];
+  const covers: ProbedCover[] = [];
   const rectOf = (node: Node, m: Affine, size: { width: number; height: number }, anchor: { x: number; y: number }) =>
     designRect(m, left, top, -size.width * anchor.x, -size.height * anchor.y, size.width, size.height);
-  for (const c of renderSystem.batcher.commits) {
-    if (c.kind === "clip") { clips.push(c.clip?.inverted ? null : rectOf(c.node, c.worldMatrix, c.size, c.anchor)); continue; }
-    if (c.kind === "clip-end") { clips.pop(); continue; }
-    if (!(c.alpha > 0.02)) continue;
+  renderSystem.batcher.commits.forEach((c, order) => {
+    if (c.kind === "clip") { clips.push(c.clip?.inverted ? null : rectOf(c.node, c.worldMatrix, c.size, c.anchor)); return; }
+    if (c.kind === "clip-end") { clips.pop(); return; }
+    if (!(c.alpha > 0.02)) return;
     drawnNodes.add(c.node);
-    if (c.kind === "sprite") { pictures.set(c.node, rectOf(c.node, c.worldMatrix, c.size, c.anchor)); continue; }
-    if (c.kind !== "label" && c.kind !== "richtext") continue;
+    if (!firstDrawn.has(c.node)) firstDrawn.set(c.node, order);
+    const missing = missingPictureOf(c);
+    if (c.kind === "sprite" || missing) pictured.add(c.node);
+    if (missing) {
+      const a = opaqueArea(c.node, missing.picture, missing.box, c.alpha);
+      // the painter's local space has y down; the design rect's conversion takes y up
+      const r = a && cut(designRect(c.worldMatrix, left, top, a.x, -(a.y + a.h), a.w, a.h), clips);
+      if (r) covers.push({ path: pathOf(c.node), kind: "picture", box: box(r), order });
+    }
+    if (c.kind === "sprite") { pictures.set(c.node, rectOf(c.node, c.worldMatrix, c.size, c.anchor)); return; }
+    if (c.kind !== "label" && c.kind !== "richtext") return;
     const comp = c.comp;
-    if (!(comp instanceof Label) && !(comp instanceof RichText)) continue;
+    if (!(comp instanceof Label) && !(comp instanceof RichText)) return;
     const text = comp instanceof Label ? comp.string : comp.plainText;
     const lines: Box[] = [];
     for (const [x, y, w, h] of localLines(comp, c.size.width, c.size.height, c.anchor.x, c.anchor.y)) {
       const r = cut(designRect(c.worldMatrix, left, top, x, y, w, h), clips);
       if (r) lines.push(box(r));
     }
-    if (!lines.length) continue;
+    if (!lines.length) return;
+    captioned.add(c.node);
     const fixed = comp instanceof Label && comp.overflow !== Label.Overflow.NONE;
     texts.push({
-      path: pathOf(c.node), text, lines, holder: null, alpha: Math.round(c.alpha * 100) / 100,
+      path: pathOf(c.node), text, lines, holder: null, alpha: Math.round(c.alpha * 100) / 100, order,
       ownBox: fixed ? box(rectOf(c.node, c.worldMatrix, c.size, c.anchor)) : null,
       ...(typedText(c.node) ? { typed: true as const } : {}),
     });
     // the holder is looked up once every picture of the frame is known (parents draw first anyway)
     (texts[texts.length - 1] as ProbedText & { _node?: Node })._node = c.node;
-  }
+  });
   for (const t of texts as Array<ProbedText & { _node?: Node }>) {
     const n = t._node!;
     delete t._node;
@@ -162,8 +186,14 @@ export function probeLayout(): LayoutProbe {
   scene?.walk((n) => {
     const b = n.getComponent(Button);
     if (!b || !b.enabledInHierarchy || !n.activeInHierarchy) return;
-    let drawn = false;
-    n.walk((d) => { if (drawnNodes.has(d)) drawn = true; });
+    let drawn = false, picture = false, caption = false, from = Infinity;
+    n.walk((d) => {
+      if (!drawnNodes.has(d)) return;
+      drawn = true;
+      picture ||= pictured.has(d);
+      caption ||= captioned.has(d);
+      from = Math.min(from, firstDrawn.get(d)!);
+    });
     const ui = n.getComponent(UITransform);
     if (!drawn || !ui || !(ui.width > 0 && ui.height > 0)) return;
     const r = ui.getBoundingBoxToWorld();
@@ -173,7 +203,9 @@ export function probeLayout(): LayoutProbe {
       if (mr && !m.inverted) masks.push({ x0: mr.x - left, y0: top - mr.y - mr.height, x1: mr.x + mr.width - left, y1: top - mr.y });
     }
     const own = cut({ x0: r.x - left, y0: top - r.y - r.height, x1: r.x + r.width - left, y1: top - r.y }, masks);
-    if (own) buttons.push({ path: pathOf(n), box: box(own) });
+    if (!own) return;
+    buttons.push({ path: pathOf(n), box: box(own) });
+    if (picture && caption) covers.push({ path: pathOf(n), kind: "button", box: box(own), order: from });
   });
-  return { frame, texts, buttons };
+  return { frame, texts, buttons, covers };
 }

@@ -203,22 +203,40 @@ function frameName(c: RenderCommit): string {
   return frame?.name || sprite.pendingFrameName || c.node.name;
 }
 
-function spriteOp(c: RenderCommit, m: Mat, box: { x: number; y: number; w: number; h: number }): DrawOp {
+/** The part of a sprite's box (local, y down) that it draws: a filled sprite shows its fill. */
+function spriteBox(c: RenderCommit, box: { x: number; y: number; w: number; h: number }) {
   const sprite = c.comp as Sprite;
-  let b = box;
-  if (sprite instanceof Sprite && sprite.type === SpriteType.FILLED) b = filledBox(sprite, box);
+  return sprite instanceof Sprite && sprite.type === SpriteType.FILLED ? filledBox(sprite, box) : box;
+}
+
+const hasPixels = (frame: SpriteFrame | null) => !!(frame && frame.texture?.image?.src && frame.texture.width > 0);
+
+/**
+ * What a commit draws as a missing picture, in its node's local space (y down): a sprite without
+ * pixels, or a button without a picture (drawn by its role); null for anything else.
+ */
+export function missingPictureOf(c: RenderCommit): { picture: MissingPicture; box: { x: number; y: number; w: number; h: number } } | null {
+  if (c.kind === "caption") return c.comp instanceof Button && c.size.width > 0 && c.size.height > 0 ? { picture: { frame: "", tint: null }, box: localBox(c) } : null;
+  if (c.kind !== "sprite") return null;
   const frame = c.source instanceof SpriteFrame ? c.source : null;
-  const src = frame?.texture?.image?.src;
-  const fill = isWhite(c.color) ? NEUTRAL_FILL : cssColor(c.color);
+  if (hasPixels(frame)) return null;
+  const sprite = c.comp as Sprite;
+  return { picture: { frame: frame?.name || sprite.pendingFrameName || "", tint: isWhite(c.color) ? null : cssColor(c.color) }, box: spriteBox(c, localBox(c)) };
+}
+
+function spriteOp(c: RenderCommit, m: Mat, box: { x: number; y: number; w: number; h: number }): DrawOp {
+  const b = spriteBox(c, box);
+  const frame = c.source instanceof SpriteFrame ? c.source : null;
   const alpha = c.alpha;
-  if (frame && src && frame.texture && frame.texture.width > 0) {
+  const src = frame?.texture?.image?.src;
+  if (frame && src && hasPixels(frame)) {
     const r = frame.rect;
     return { op: "image", m, ...b, alpha, src, srcRect: r.width > 0 ? { x: r.x, y: r.y, w: r.width, h: r.height } : null, fallback: frameName(c) };
   }
-  const name = frameName(c);
+  const fill = isWhite(c.color) ? NEUTRAL_FILL : cssColor(c.color);
   return {
-    op: "box", m, ...b, alpha, fill, stroke: isWhite(c.color) ? NEUTRAL_STROKE : null, label: name, labelColor: LABEL_COLOR, labelAt: "corner",
-    picture: { frame: frame?.name || sprite.pendingFrameName || "", tint: isWhite(c.color) ? null : fill },
+    op: "box", m, ...b, alpha, fill, stroke: isWhite(c.color) ? NEUTRAL_STROKE : null, label: frameName(c), labelColor: LABEL_COLOR, labelAt: "corner",
+    picture: missingPictureOf(c)!.picture,
   };
 }
 

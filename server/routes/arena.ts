@@ -9,6 +9,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext, Feature } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
+import { heroOf } from "./chapter.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { RANKED_PLAYERS, putRankRow, rankBoard, setRankExt } from "./rank.ts";
 import { allAwardsOf, param } from "../readers.ts";
@@ -81,10 +82,9 @@ function duel(server: StandInServer, ctx: RouteContext, rival: { uId: number; uI
   putRankRow(server, key, rowOf(Number(rival.uId), c, toScore));
   ctx.change("User", { gx: Number(user.gx ?? 0) + MERIT });
   if (win) giveItems(ctx, awards);
-  const me = cardOf(user);
   return {
     isProtect: false,
-    result: duelBattle({ uId: ctx.player.id, name: String(me.name), head: Number(me.head) }, { uId: Number(rival.uId), name: String(c.name ?? ""), head: Number(c.head ?? 0) }, win),
+    result: duelBattle({ ...heroOf(user), uId: ctx.player.id }, { uId: Number(rival.uId), name: String(c.name ?? ""), head: Number(c.head ?? 0), fashion: Number(c.fashion ?? 0) }, win),
     myScore, toScore, winAddScore, loseScore,
     awards: win ? awards : [],
   };

@@ -6,6 +6,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import { cardOf, duelBattle } from "./duel.ts";
+import { heroOf } from "./chapter.ts";
 import { giveItems } from "./props.ts";
 import { putRankRow, rankBoard } from "./rank.ts";
 import { param } from "../readers.ts";
@@ -36,7 +37,7 @@ export function registerBeastRoutes(server: StandInServer): void {
     const monster = server.configTable("monster")[String(monsterId)] ?? {};
     const hp = Math.max(2, Number(monster.hp ?? 5000) || 5000);
     const c = cardOf(user);
-    const result = duelBattle({ uId: ctx.player.id, name: String(c.name), head: Number(c.head) }, { uId: monsterId, name: String(monster.name ?? ""), head: 0 }, true, hp);
+    const result = duelBattle({ ...heroOf(user), uId: ctx.player.id }, { uId: monsterId, name: String(monster.name ?? ""), head: 0 }, true, hp);
     result.roles[1].isNpc = true;
     const key = beastBoardKey(server.nowSeconds());
     const before = rankBoard(server, key).find((r) => r.uId === ctx.player.id)?.score ?? 0;

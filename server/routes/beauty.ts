@@ -10,7 +10,7 @@ import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
-import { stageBattle } from "./chapter.ts";
+import { heroOf, stageBattle } from "./chapter.ts";
 import { num } from "../readers.ts";
 
 /** Favour one gift gives, by item id. */
@@ -78,7 +78,7 @@ export function registerBeautyRoutes(server: StandInServer): void {
       giveItems(ctx, awards);
     }
     const foe = server.configTable("glory")[String(stage.roleId)];
-    const result = stageBattle(num(user.id), String(user.name ?? ""), 900000 + num(stage.id), { name: foe?.name ?? "", hp: 5000 }, win);
+    const result = stageBattle(heroOf(user), 900000 + num(stage.id), { name: foe?.name ?? "", hp: 5000 }, win);
     return { awards: win ? awards.map((a) => ({ ...a, toItem: [] })) : [], result };
   });
 

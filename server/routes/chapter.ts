@@ -25,8 +25,17 @@ function table(server: StandInServer, name: string): Record<string, any> {
 }
 
 const byKey = (a: string, b: string) => Number(a) - Number(b);
+/** A side of a battle as the client draws it: a player's id, name, head and the fashion worn. */
+export interface Fighter { uId: number; name: string; head?: number; fashion?: number; fp?: number }
+
+/** The player's own side of a battle, from the `User` module: the client draws the hero in the fashion worn. */
+export function heroOf(user: Record<string, any>): Fighter {
+  return { uId: Number(user.id), name: String(user.name ?? ""), head: Number(user.head ?? 0), fashion: Number(user.fashion ?? 0) };
+}
+
 /** A battle of two rounds' worth of entries: the loser's hit points reach 0. */
-export function stageBattle(uId: number, name: string, monsterId: number, monster: any, win: boolean): Record<string, unknown> {
+export function stageBattle(hero: Fighter, monsterId: number, monster: any, win: boolean): Record<string, unknown> {
+  const uId = hero.uId;
   const enemy = Number(monsterId);
   const heroHp = 10000;
   const monsterHp = Math.max(1, Number(monster?.hp ?? 5000) || 5000);
@@ -36,7 +45,7 @@ export function stageBattle(uId: number, name: string, monsterId: number, monste
   const last = win ? hit(uId, enemy, monsterHp - Math.ceil(monsterHp / 2), 0) : hit(enemy, uId, heroHp / 2, 0);
   return {
     roles: [
-      { uId, isNpc: false, name, maxHp: heroHp, roleType: 1, ringIds: [] },
+      { uId, isNpc: false, name: hero.name, maxHp: heroHp, roleType: 1, ringIds: [], fashionId: hero.fashion ?? 0 },
       { uId: enemy, isNpc: true, name: String(monster?.name ?? ""), maxHp: monsterHp, roleType: 2, ringIds: [] },
     ],
     logs: [
@@ -66,7 +75,7 @@ export function registerChapterRoutes(server: StandInServer): void {
     const user = ctx.player.store.get("User");
     const win = outcomes.get(server)?.shift() ?? Number(user.fp ?? 0) >= Number(monster?.power ?? 0);
     if (win) ctx.change("Chapter", { fightWin: 1 });
-    return { awards: [], result: stageBattle(Number(user.id), String(user.name ?? ""), Number(stage.monsterId), monster, win) };
+    return { awards: [], result: stageBattle(heroOf(user), Number(stage.monsterId), monster, win) };
   });
 
   server.routes.register("Chapter.fightWin", (_body, ctx) => {

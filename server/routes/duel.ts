@@ -3,7 +3,9 @@
  * the challenger wins: no odds) and a short player-versus-player battle log the client can play.
  */
 import type StandInServer from "../StandInServer.ts";
-import { stageBattle } from "./chapter.ts";
+import { stageBattle, type Fighter } from "./chapter.ts";
+
+export type { Fighter };
 
 const outcomes = new WeakMap<StandInServer, boolean[]>();
 
@@ -18,14 +20,13 @@ export function nextOutcome(server: StandInServer): boolean {
   return outcomes.get(server)?.shift() ?? true;
 }
 
-export interface Fighter { uId: number; name: string; head?: number; fp?: number }
-
 /** Two rounds of blows; the loser's hit points reach 0. The rival is a player, not a monster. */
 export function duelBattle(me: Fighter, rival: Fighter, win: boolean, rivalHp = 5000): Record<string, any> {
-  const b = stageBattle(me.uId, me.name, rival.uId, { name: rival.name, hp: rivalHp }, win) as Record<string, any>;
+  const b = stageBattle(me, rival.uId, { name: rival.name, hp: rivalHp }, win) as Record<string, any>;
   b.roles[0].head = me.head ?? 0;
   b.roles[1].isNpc = false;
   b.roles[1].head = rival.head ?? 0;
+  b.roles[1].fashionId = rival.fashion ?? 0;
   return b;
 }
 

@@ -9,7 +9,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext, RouteHandler, RouteName, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
-import { stageBattle } from "./chapter.ts";
+import { heroOf, stageBattle } from "./chapter.ts";
 import { num, param } from "../readers.ts";
 import { zhHant } from "../zhHant.ts";
 
@@ -316,7 +316,7 @@ export function registerEscortRoutes(server: StandInServer): void {
     fights.push({ userId: enemyId, win: win ? 1 : 0, failTime: win ? 0 : ctx.server.nowSeconds() });
     ctx.change("Home", { fight: fights });
     const user = ctx.player.store.get("User");
-    return { result: stageBattle(ctx.player.id, String(user.name ?? ""), enemyId, { name: c.camp.name, hp: 5000 }, win) };
+    return { result: stageBattle(heroOf(user), enemyId, { name: c.camp.name, hp: 5000 }, win) };
   });
 }
 

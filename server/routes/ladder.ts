@@ -9,6 +9,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext, Feature } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
+import { heroOf } from "./chapter.ts";
 import { giveItems } from "./props.ts";
 import { RANKED_PLAYERS } from "./rank.ts";
 import { allAwardsOf, countOf, param } from "../readers.ts";
@@ -132,9 +133,8 @@ export function registerLadderRoutes(server: StandInServer): void {
     const awards = win ? [{ propId: POINTS, num: WIN_POINTS }] : [];
     if (win) giveItems(ctx, awards);
     sync(server, ctx);
-    const c = cardOf(user);
     return {
-      result: duelBattle({ uId: ctx.player.id, name: String(c.name), head: Number(c.head) }, { uId: rival.uId, name: String(rival.card.name ?? ""), head: Number(rival.card.head ?? 0) }, win),
+      result: duelBattle({ ...heroOf(user), uId: ctx.player.id }, { uId: rival.uId, name: String(rival.card.name ?? ""), head: Number(rival.card.head ?? 0), fashion: Number(rival.card.fashion ?? 0) }, win),
       awards,
     };
   });

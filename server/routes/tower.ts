@@ -10,7 +10,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
-import { stageBattle } from "./chapter.ts";
+import { heroOf, stageBattle } from "./chapter.ts";
 import { num } from "../readers.ts";
 
 interface Seat { index: number; buffId: number; lv: number }
@@ -59,7 +59,7 @@ export function registerTowerRoutes(server: StandInServer): void {
     const win = outcomes.get(server)?.shift() ?? true;
     const user = ctx.player.store.get("User");
     const monster = server.configTable("monster")[String(num(row.monster))];
-    const result = stageBattle(ctx.player.id, String(user.name ?? ""), num(row.monster), monster, win);
+    const result = stageBattle(heroOf(user), num(row.monster), monster, win);
     if (!win) return { result, awards: [] };
     const awards = [...awardsOf(row.awards), ...(towerId > num(mod.awardTowerId) ? awardsOf(row.firstAwards).slice(0, 1) : [])];
     const patch: Record<string, unknown> = { towerId: towerId + 1, awardTowerId: Math.max(num(mod.awardTowerId), towerId), buffs: openSeats(server, seatsOf(mod), towerId) };

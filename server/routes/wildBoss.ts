@@ -7,7 +7,7 @@
 import type StandInServer from "../StandInServer.ts";
 import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
-import { stageBattle } from "./chapter.ts";
+import { heroOf, stageBattle } from "./chapter.ts";
 import { num, param } from "../readers.ts";
 
 const outcomes = new WeakMap<StandInServer, boolean[]>();
@@ -28,7 +28,7 @@ export function registerWildBossRoutes(server: StandInServer): void {
     const win = outcomes.get(server)?.shift() ?? true;
     const user = ctx.player.store.get("User");
     const monster = server.configTable("monster")[String(num(row.monsterId))];
-    const result = stageBattle(ctx.player.id, String(user.name ?? ""), num(row.monsterId) || bossId, monster, win);
+    const result = stageBattle(heroOf(user), num(row.monsterId) || bossId, monster, win);
     if (!win) return { result, awards: [] };
     const awards = (row.awards ?? []).map((a: any) => ({ propId: num(a.propId), num: num(a.num) }));
     ctx.change("WildBoss", { bossId: bossId + 1 });

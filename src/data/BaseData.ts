@@ -64,6 +64,10 @@ export class BaseData extends Data {
     return this._store.has(key);
   }
 
+  remove(key: string): void {
+    runInAction(() => this._store.delete(key));
+  }
+
   override dispose(): void {
     super.dispose();
     runInAction(() => this._store.clear());

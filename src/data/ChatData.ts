@@ -19,6 +19,11 @@ export type { PbChatMessage, PbUserBaseInfoItem };
 
 export const LAST_MSG = "LAST_MSG";
 
+/** Messages a channel keeps, the newest (as many as the server's channel history holds). */
+export const CHANNEL_KEPT = 100;
+/** Channels other than world and guild kept at once; a push to one more drops the one pushed to longest ago. */
+export const OTHER_CHANNELS_KEPT = 4;
+
 /**
  * The world and guild chat: one message list per channel, loaded once and kept current by the
  * server's pushes, the newest message for the home screen's ticker, and sending. The lists live in
@@ -27,6 +32,8 @@ export const LAST_MSG = "LAST_MSG";
 export class ChatData extends BaseData {
   private _curType: number | undefined = undefined;
   private _pushes: Promise<void> = Promise.resolve();
+  /** The channels other than world and guild that hold a list, the one pushed to last at the end. */
+  private _others: number[] = [];
 
   /** The channel a send goes to; the chat window sets it with the tab shown. */
   get curType(): number | undefined { return this._curType; }
@@ -113,6 +120,12 @@ export class ChatData extends BaseData {
     this.set(key, list.filter((m) => Number(ChatData.senderOf(m)?.id) !== userId));
   }
 
+  /** Notes a push to another channel; past `OTHER_CHANNELS_KEPT` of them, the one pushed to longest ago is dropped. */
+  private _keepOther(channel: number): void {
+    this._others = [...this._others.filter((c) => c !== channel), channel];
+    while (this._others.length > OTHER_CHANNELS_KEPT) this.remove(this.getTypeKey(this._others.shift()!));
+  }
+
   /**
    * Sends to the channel `curType`. The message is not added here: the server pushes it back.
    * `cb(true)` after a send the server took; a refusal is logged and `cb` is not called.
@@ -158,9 +171,11 @@ export class ChatData extends BaseData {
       return;
     }
     if (this.isDisposed) return;
-    const list = [...stored, m];
+    // a long session, or a server sending what it should not, must not grow the lists without end
+    const list = [...stored.slice(-(CHANNEL_KEPT - 1)), m];
     this.set(LAST_MSG, m);
     this.set(this.getTypeKey(channel), list);
+    if (channel !== EChatChannelType.WORLD && channel !== EChatChannelType.GUILD) this._keepOther(channel);
     this.emit(E.chat.pushMsgChat, m);
     LogUtils.logChat("新消息==>", m);
   }

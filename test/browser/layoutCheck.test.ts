@@ -1,12 +1,12 @@
 import { describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { checkLayout } from "../support/layoutCheck.ts";
-import type { Box, LayoutProbe, ProbedText } from "../../web/layoutProbe.ts";
+import type { Box, LayoutProbe, ProbedCover, ProbedText } from "../../web/layoutProbe.ts";
 
 const FRAME = { w: 750, h: 1624 };
 const box = (x: number, y: number, w: number, h: number): Box => ({ x, y, w, h });
-const text = (path: string, t: string, lines: Box[], more: Partial<ProbedText> = {}): ProbedText => ({ path, text: t, lines, holder: null, ownBox: null, alpha: 1, ...more });
-const probe = (texts: ProbedText[], buttons: LayoutProbe["buttons"] = []): LayoutProbe => ({ frame: FRAME, texts, buttons });
+const text = (path: string, t: string, lines: Box[], more: Partial<ProbedText> = {}): ProbedText => ({ path, text: t, lines, holder: null, ownBox: null, alpha: 1, order: 0, ...more });
+const probe = (texts: ProbedText[], buttons: LayoutProbe["buttons"] = [], covers: ProbedCover[] = []): LayoutProbe => ({ frame: FRAME, texts, buttons, covers });
 
 describe("the layout check", () => {
   it("passes texts that touch or run into each other within the tolerance", () => {
@@ -16,6 +16,14 @@ describe("the layout check", () => {
       text("W/c", "旁", [box(177, 100, 80, 30)]),
       text("W/d", "角", [box(10, 1590, 60, 30)]),
     ])), []);
+  });
+
+  it("the tolerance ends at 4: texts overlapping by 5 both ways are text on text, by 4 they pass", () => {
+    for (const [by, found] of [[4, 0], [5, 1]] as const) {
+      // b starts `by` before a's right and bottom edges
+      const pair = probe([text("W/a", "攻击", [box(100, 100, 80, 30)]), text("W/b", "生命", [box(180 - by, 130 - by, 80, 30)])]);
+      assert.equal(checkLayout(pair).length, found, `overlap of ${by}`);
+    }
   });
 
   it("names each breach: text on text, off the frame, beyond its picture or box, placeholder", () => {
@@ -46,5 +54,25 @@ describe("the layout check", () => {
     assert.deepEqual(checkLayout(p, { roots: ["Pop"], hiddenOffFrame: ["Pop/side"] }), []);
     assert.deepEqual(checkLayout(p, { roots: ["Pop", "Home"], hiddenOffFrame: ["Pop/side"] }), [], "a popup over a screen");
     assert.equal(checkLayout(p).length, 2);
+  });
+
+  it("fails on a text under a button or an opaque picture drawn after it, by more than the tolerance both ways", () => {
+    // a row's value at x 100..180, y 100..130, drawn fifth
+    const value = text("W/row/value", "200", [box(100, 100, 80, 30)], { order: 5 });
+    const button = (x: number, y: number, order: number): ProbedCover => ({ path: "W/btn_go", kind: "button", box: box(x, y, 120, 60), order });
+    const cases: Array<[string, ProbedCover, boolean]> = [
+      ["a later button over it by 5 both ways", button(175, 125, 9), true],
+      ["a later button over it by 4 both ways", button(176, 126, 9), false],
+      ["a later button beside it, over it by 5 one way only", button(175, 131, 9), false],
+      ["a button drawn before it, under it", button(100, 100, 3), false],
+      ["a later opaque picture", { path: "W/img_lock", kind: "picture", box: box(120, 90, 40, 40), order: 7 }, true],
+      ["a later backdrop over the whole frame, a popup's own", { path: "W/go_70", kind: "picture", box: box(-375, -800, 1500, 3200), order: 8 }, false],
+    ];
+    for (const [what, cover, fails] of cases) {
+      const found = checkLayout(probe([value], [], [cover]));
+      assert.deepEqual(found, fails ? [`text under a ${cover.kind} drawn over it: "200" (W/row/value) under ${cover.path}`] : [], what);
+    }
+    // a popup's panel over the screen it opened from
+    assert.deepEqual(checkLayout(probe([{ ...value, path: "Home/value" }], [], [{ path: "Pop/bg", kind: "picture", box: box(0, 0, 750, 1624), order: 20 }]), { roots: ["Home", "Pop"] }), []);
   });
 });

@@ -18,6 +18,7 @@ import type Player from "../../server/Player.ts";
 import { SystemType } from "../../src/core/const/SystemType.ts";
 import { clickBox, clickable, drawnText, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, type DrawnBox, type Rig } from "../support/browserRig.ts";
 import { signIn, steadyNode, steadyText, step, until } from "../support/browserPlay.ts";
+import { RIG_START_MS } from "../support/browserRig.ts";
 import { checkLocale, overlayTexts, type DrawnText } from "../support/localeCheck.ts";
 
 const chromiumPath = findChromium();
@@ -61,12 +62,13 @@ describe("a new role plays by mouse in Chromium", { skip }, () => {
     await page.addInitScript(() => { (globalThis as any).__logTexts = true; });
     // the world as `npm start` makes it: the development accounts and the world's guilds
     await seedDevAccounts(rig.server);
-  });
+  }, { timeout: RIG_START_MS });
 
   after(async () => {
     await rig?.stop();
   });
 
+  // past the default limit: a new role played by mouse through forging, a task, a stage battle, a purchase and a guild
   it("forges to the first main task, claims it, plays on to the stage tab, wins a stage battle, buys an offer and joins a guild", { timeout: 120_000 }, async () => {
     try {
       await play();

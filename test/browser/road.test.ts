@@ -13,6 +13,7 @@ import {
   clickBox, clickable, drawn, drawnText, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, textBox, type Rig,
 } from "../support/browserRig.ts";
 import { typeInto, until } from "../support/browserPlay.ts";
+import { RIG_START_MS } from "../support/browserRig.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
@@ -58,12 +59,13 @@ describe("the browser client in Chromium", { skip }, () => {
     page.on("console", (m) => { consoleLines.push(`${m.type()}: ${m.text().slice(0, 200)}`); if (consoleLines.length > 40) consoleLines.shift(); });
     shot = screenshotter(page, OUTPUT_DIR);
     await rig.server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
-  });
+  }, { timeout: RIG_START_MS });
 
   after(async () => {
     await rig?.stop();
   });
 
+  // past the default limit: the main road by mouse, a reload and a reconnection, each waited for on the page
   it("plays the main road by mouse, survives a reload and reconnects after a drop", { timeout: 240_000 }, async () => {
     try {
       await road();

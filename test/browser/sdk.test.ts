@@ -14,6 +14,7 @@ import {
   clickBox, clickable, drawnText, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, textBox, type DrawnBox, type Rig,
 } from "../support/browserRig.ts";
 import { signIn, steadyNode, steadyText, step, until } from "../support/browserPlay.ts";
+import { RIG_START_MS } from "../support/browserRig.ts";
 import { checkLocale, overlayTexts, type DrawnText } from "../support/localeCheck.ts";
 
 const chromiumPath = findChromium();
@@ -37,7 +38,7 @@ describe("the SDK stand-in on the browser page", { skip }, () => {
     page.on("console", (m) => consoleLines.push(m.text()));
     shot = screenshotter(page, SHOTS);
     await seedDevAccounts(rig.server);
-  });
+  }, { timeout: RIG_START_MS });
 
   after(async () => {
     await rig?.stop();

@@ -2,7 +2,7 @@ import { describe, it, before, after, beforeEach } from "node:test";
 import assert from "node:assert/strict";
 import { scheduler } from "#engine";
 import { C, E, eventBus } from "#zuts";
-import { ChatData, EChatChannelType, LAST_MSG, type PbChatMessage } from "../../src/data/ChatData.ts";
+import { CHANNEL_KEPT, ChatData, EChatChannelType, LAST_MSG, OTHER_CHANNELS_KEPT, type PbChatMessage } from "../../src/data/ChatData.ts";
 import { enterSideWorld, type SideWorld } from "../View/MainSide/Settings/sideWorld.ts";
 import { CHAT_GUILD, CHAT_WORLD, setChatHistory, silenceChatPlayer, type ChatMessage } from "../../server/routes/chat.ts";
 
@@ -156,6 +156,24 @@ describe("ChatData", () => {
     assert.deepEqual(texts(chat.get<PbChatMessage[]>(chat.getTypeKey(1))!), ["好话"]);
     assert.deepEqual(texts(chat.get<PbChatMessage[]>(guildKey)!), ["留下"]);
     assert.ok(chat.has(LAST_MSG));
+  });
+
+  // Under a million fuzzed frames on the home screen the heap grew by what these lists held: every
+  // pushed message of every channel number the frames named. The module cache is not what grows:
+  // it keeps the last accepted value of each field, one frame's worth, as it is meant to.
+  it(`keeps the newest ${CHANNEL_KEPT} messages of a channel and ${OTHER_CHANNELS_KEPT} channels besides world and guild, however many are pushed`, async () => {
+    const chat = await freshChat();
+    const t = nowS();
+    const pushes = CHANNEL_KEPT + 5;
+    const others = [9, 10, 11, 12, 13, 14];
+    for (let i = 1; i <= pushes; i++) w.g.standIn.hooks.push("PushMsgChat", { msgs: [msg(t, 8, `世界${i}`)] });
+    for (const c of others) w.g.standIn.hooks.push("PushMsgChat", { msgs: [msg(t, 8, `频道${c}`, { type: c })] });
+    await w.g.until(() => chat.GetLastMsg()?.msg === `频道${others.at(-1)}`, "the pushes");
+    const world = texts(chat.get<PbChatMessage[]>(chat.getTypeKey(EChatChannelType.WORLD))!);
+    assert.equal(world.length, CHANNEL_KEPT);
+    assert.deepEqual([world[0], world.at(-1)], [`世界${pushes - CHANNEL_KEPT + 1}`, `世界${pushes}`]);
+    assert.deepEqual(others.map((c) => chat.has(chat.getTypeKey(c))), others.map((_, i) => i >= others.length - OTHER_CHANNELS_KEPT));
+    assert.ok(chat.has(chat.getTypeKey(EChatChannelType.GUILD)));
   });
 
   it("a refused list rejects the preparation, stores nothing, and the next prepare runs again", async () => {

@@ -48,6 +48,11 @@ const BUILD_INPUTS = ["src", "platform", "web", "assets", "tools/gameScripts.ts"
 const BUILD_PREFIX = "qm-web-build-";
 /** A build left by a run that died while building is taken over after this long. */
 const STALE_LOCK_MS = 5 * 60_000;
+/**
+ * The time limit of a browser test's hook that starts a rig: past the default one, since the first
+ * rig of a change builds the page, and the others wait for that build (up to `buildClient`'s wait).
+ */
+export const RIG_START_MS = STALE_LOCK_MS * 2 + 60_000;
 
 /** A hash of the build's inputs, path and content of every file. */
 function inputsHash(): string {

@@ -1,11 +1,12 @@
 /**
  * The rules a drawn screen must keep to be legible, over the page's layout probe (design units):
- * no text on another text, no text or button outside the design frame, no text beyond the picture
- * that holds it (or beyond its own fixed box), and no caption left at a prefab's placeholder.
+ * no text on another text, none under a button or an opaque picture drawn after it, no text or
+ * button outside the design frame, no text beyond the picture that holds it (or beyond its own fixed
+ * box), and no caption left at a prefab's placeholder.
  */
 import type { Box, LayoutProbe, ProbedText } from "../../web/layoutProbe.ts";
 
-/** How far two texts' glyph boxes may run into each other, in both directions at once. */
+/** How far two texts' glyph boxes, or a text and what is drawn over it, may run into each other, in both directions at once. */
 export const OVERLAP_TOLERANCE = 4;
 /** How far a text or button may pass the design frame's edge. */
 export const FRAME_TOLERANCE = 2;
@@ -45,6 +46,7 @@ export function checkLayout(probe: LayoutProbe, scope: CheckScope = {}): string[
   const inScope = (path: string) => !scope.roots || under(path, scope.roots);
   const texts = probe.texts.filter((t) => inScope(t.path));
   const buttons = probe.buttons.filter((b) => inScope(b.path));
+  const covers = probe.covers.filter((c) => inScope(c.path));
   const frame: Box = { x: 0, y: 0, w: probe.frame.w, h: probe.frame.h };
   const hidden = (path: string) => under(path, scope.hiddenOffFrame ?? []);
   const found: string[] = [];
@@ -77,13 +79,21 @@ export function checkLayout(probe: LayoutProbe, scope: CheckScope = {}): string[
 
   // each screen's texts against its own: a popup that one opens covers it with its own panel
   const rootOf = (path: string) => scope.roots?.find((r) => under(path, [r])) ?? "";
+  const runsInto = (line: Box, b: Box) => { const o = overlap(line, b); return o.w > OVERLAP_TOLERANCE && o.h > OVERLAP_TOLERANCE; };
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {
       const a = texts[i], b = texts[j];
       if (rootOf(a.path) !== rootOf(b.path)) continue;
-      const hit = a.lines.some((la) => b.lines.some((lb) => { const o = overlap(la, lb); return o.w > OVERLAP_TOLERANCE && o.h > OVERLAP_TOLERANCE; }));
-      if (hit) found.push(`text on text: ${name(a)} and ${name(b)}`);
+      if (a.lines.some((la) => b.lines.some((lb) => runsInto(la, lb)))) found.push(`text on text: ${name(a)} and ${name(b)}`);
     }
+  }
+  // a text once, under a button drawn over it before any other picture; a backdrop over the whole
+  // frame is a screen's own, and what lies under it belongs to the screen it covers
+  const over = covers.filter((c) => beyond(frame, c.box) > 0);
+  const byKind = [...over.filter((c) => c.kind === "button"), ...over.filter((c) => c.kind !== "button")];
+  for (const t of texts) {
+    const c = byKind.find((c) => c.order > t.order && rootOf(c.path) === rootOf(t.path) && t.lines.some((l) => runsInto(l, c.box)));
+    if (c) found.push(`text under a ${c.kind} drawn over it: ${name(t)} under ${c.path}`);
   }
   return found;
 }

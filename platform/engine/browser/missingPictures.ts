@@ -5,7 +5,7 @@
  */
 import type { MissingPicture } from "../DrawList.ts";
 import type { Node } from "../Node.ts";
-import { animationLook, pictureLook, QUALITY_COLORS, type PictureLook } from "./pictureRoles.ts";
+import { animationLook, BADGE_MAX, ICON_SHARE, LOCK_SHARE, OFF_ALPHA, pictureLook, QUALITY_COLORS, SIGN_BUTTON, SIGN_SHARE, type PictureLook } from "./pictureRoles.ts";
 
 type Ctx = CanvasRenderingContext2D;
 interface Rect { x: number; y: number; w: number; h: number; m: readonly number[] }
@@ -59,7 +59,7 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
   const { x, y, w, h } = r;
   const s = Math.min(w, h);
   const cx = x + w / 2, cy = y + h / 2;
-  if (look.state === "off") ctx.globalAlpha *= 0.55;
+  if (look.state === "off") ctx.globalAlpha *= OFF_ALPHA;
   const tint = pic.tint ?? look.tone;
   switch (look.role) {
     case "tap":
@@ -110,7 +110,7 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
       break;
     }
     case "icon": {
-      const k = s * 0.78;
+      const k = s * ICON_SHARE;
       rounded(ctx, cx - k / 2, cy - k / 2, k, k, k / 6);
       ctx.fillStyle = tint ?? ICON.fill;
       ctx.fill();
@@ -118,7 +118,7 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
       break;
     }
     case "badge": {
-      const k = Math.min(s, 22) / 2;
+      const k = Math.min(s, BADGE_MAX) / 2;
       ctx.beginPath();
       ctx.arc(cx, cy, k, 0, Math.PI * 2);
       ctx.fillStyle = "#e0403a";
@@ -141,7 +141,7 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
       break;
     }
     case "lock": {
-      const k = s * 0.6, bx = cx - k / 2, by = cy - k * 0.1;
+      const k = s * LOCK_SHARE, bx = cx - k / 2, by = cy - k * 0.1;
       ctx.beginPath();
       ctx.arc(cx, by, k * 0.3, Math.PI, 0);
       ctx.strokeStyle = "#c8ced8";
@@ -199,9 +199,9 @@ function edge(ctx: Ctx, color: string, width: number): void {
 /** A filled button; the close and add buttons carry their sign. */
 function buttonShape(ctx: Ctx, name: string, look: PictureLook, tint: string | null, x: number, y: number, w: number, h: number): void {
   const s = Math.min(w, h), cx = x + w / 2, cy = y + h / 2;
-  const sign = /^btn_close/.test(name) ? "x" : /^btn_add/.test(name) ? "+" : null;
+  const sign = !SIGN_BUTTON.test(name) ? null : /^btn_close/.test(name) ? "x" : "+";
   if (sign) {
-    const k = s * 0.42;
+    const k = (s * SIGN_SHARE) / 2;
     ctx.beginPath();
     ctx.arc(cx, cy, k, 0, Math.PI * 2);
     ctx.fillStyle = tint ?? (sign === "x" ? "#8c3b36" : "#3f8a4c");

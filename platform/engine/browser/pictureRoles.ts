@@ -128,6 +128,42 @@ export function pictureLook(node: Node, frame: string): PictureLook {
   return look;
 }
 
+/** What a shape drawn in its "off" state keeps of its alpha. */
+export const OFF_ALPHA = 0.55;
+/** Below this alpha a filled shape lets what lies under it read through. */
+const OPAQUE_ALPHA = 0.5;
+/** Shares of the box's shorter side that an icon's tile, a lock and a close or add sign take; a red dot's largest size. */
+export const ICON_SHARE = 0.78;
+export const LOCK_SHARE = 0.6;
+export const SIGN_SHARE = 0.84;
+export const BADGE_MAX = 22;
+/** A button drawn as a round sign instead of a filled box. */
+export const SIGN_BUTTON = /^btn_(close|add)/;
+
+type LocalBox = { x: number; y: number; w: number; h: number };
+
+/**
+ * The part of a missing picture's box (local, y down) that its shape fills so that nothing under it
+ * shows, or null when it lets what lies under it through: a tap area, a veil or a shade, a
+ * selection's wash, a tick, an untinted plain box, or a shape drawn faint (`alpha`: its commit's).
+ */
+export function opaqueArea(node: Node, pic: { frame: string; tint: string | null }, r: LocalBox, alpha: number): LocalBox | null {
+  const look = pictureLook(node, pic.frame);
+  if (alpha * (look.state === "off" ? OFF_ALPHA : 1) < OPAQUE_ALPHA) return null;
+  const s = Math.min(r.w, r.h), cx = r.x + r.w / 2, cy = r.y + r.h / 2;
+  const square = (k: number): LocalBox => ({ x: cx - k / 2, y: cy - k / 2, w: k, h: k });
+  switch (look.role) {
+    case "panel": case "quality": case "bar": return r;
+    case "button": return SIGN_BUTTON.test(node.name) ? square(s * SIGN_SHARE) : r;
+    case "icon": return square(s * ICON_SHARE);
+    case "star": return square(s);
+    case "badge": return square(Math.min(s, BADGE_MAX));
+    case "lock": { const k = s * LOCK_SHARE; return { x: cx - k / 2, y: cy - k * 0.4, w: k, h: k * 0.9 }; }
+    case "plain": return pic.tint ? r : null;
+    default: return null;
+  }
+}
+
 /** The look of an animation without art on `node` when a rule gives it one; null keeps its tinted box. */
 export function animationLook(node: Node): PictureLook | null {
   const rule = ANIMATION_RULES.find((r) => r.is?.(node, null));

@@ -98,8 +98,11 @@ describe("the tower from the home screen, on the stand-in server", () => {
     r.tap(v.btn_choice);
     await r.opened("TowerBuff");
     b = r.view<TowerBuffView>("TowerBuff")!;
+    const framed = () => [b.tge_1, b.tge_2].map((t) => !!t.checkMark?.activeInHierarchy);
+    assert.deepEqual(framed(), [true, false], "the card in focus is framed");
     r.tap(b.tge_2);
     assert.equal(b.choice, 2);
+    assert.deepEqual(framed(), [false, true]);
     assert.equal(b.txt_buff_name.string, "生命强化");
     r.tap(b.btn_sure);
     await r.opened("TowerReplace");

@@ -15,6 +15,7 @@ import {
 } from "../../support/browserRig.ts";
 import { steadyText, step } from "../../support/browserPlay.ts";
 import { COLUMN_ENTRY, settled, signIn } from "../../support/screenWalk.ts";
+import { RIG_START_MS } from "../../support/browserRig.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
@@ -98,12 +99,13 @@ export function walkHome(part: number): void {
       page = rig.page;
       page.on("pageerror", (e) => pageErrors.push(e.message));
       shot = screenshotter(page, join(SHOTS, String(part + 1)));
-    });
+    }, { timeout: RIG_START_MS });
 
     after(async () => {
       await rig?.stop();
     });
 
+    // past the default limit: every feature of its part of the home screen opened, drawn and closed by mouse
     it("opens each feature from the home screen by mouse, draws it and closes it back home", { timeout: 300_000 }, async () => {
       await signIn(rig);
       await clickable(page, "Main/go_main/btn_avatar", STEP_MS);

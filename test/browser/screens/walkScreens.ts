@@ -12,6 +12,7 @@ import { checkLayout } from "../../support/layoutCheck.ts";
 import { checkLocale } from "../../support/localeCheck.ts";
 import { closeAbove, galleryShot, openByName, openWidgets, settled, signIn, STEP_MS } from "../../support/screenWalk.ts";
 import type { Screen } from "./screenList.ts";
+import { RIG_START_MS } from "../../support/browserRig.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
@@ -44,12 +45,13 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
       // every text the page paints is kept: a toast gone before a screen settles is held to the locale too
       await page.addInitScript(() => { (globalThis as any).__logTexts = true; });
       await signIn(rig);
-    });
+    }, { timeout: RIG_START_MS });
 
     after(async () => {
       await rig?.stop();
     });
 
+    // past the default limit: every widget of its part opened, read and pictured in turn
     it("draws every screen legible: no text on text, nothing off the frame or out of its box, no placeholder, every text in Traditional", { timeout: 120_000 }, async (t) => {
       const home = (await openWidgets(page)).map((w) => w.name);
       const failures: string[] = [];
@@ -64,7 +66,8 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
         await galleryShot(page, "Main");
         await clickBox(page, await clickable(page, "MainSide/btn_menu", STEP_MS));
         const side = await settled(page);
-        report("MainSide", checkLayout(side));
+        // the side menu slides over the home screen: each widget against its own
+        report("MainSide", checkLayout(side, { roots: (await openWidgets(page)).map((w) => w.path) }));
         report("MainSide", checkLocale(side.texts));
         await galleryShot(page, "MainSide");
         await clickBox(page, await clickable(page, "MainSide/btn_menu", STEP_MS));

@@ -14,6 +14,8 @@ import { layers } from "../../../src/core/launch/layers.ts";
 import { uiInfo } from "../../../src/core/launch/uiInfo.ts";
 import { PLACEHOLDER_MARKER, planPlaceholders } from "../../../tools/gen-placeholders.ts";
 import { freshScene } from "../../support/engineHarness.ts";
+import { LogUtils } from "../../../src/core/LogUtils.ts";
+import { openWidget } from "../../../src/core/ui/Popups.ts";
 
 const ROOT = join(import.meta.dirname, "../../..");
 const RES = join(ROOT, "assets/Res");
@@ -226,6 +228,25 @@ describe("opening widgets by name", () => {
     const before = getUI().liveCount;
     await assert.rejects(showWidget("NoSuchWidget", 1), { message: "GameModule 未定义模块: undefined" });
     assert.equal(getUI().liveCount, before);
+  });
+
+  test("openWidget settles null, logged under the name, for an unknown name and for a widget whose start throws", async (t) => {
+    const logged: string[] = [];
+    t.mock.method(LogUtils, "logError", (title: unknown) => { logged.push(String(title)); });
+    const ui = getUI();
+    const before = ui.liveCount;
+    assert.equal(await openWidget("NoSuchWidget", 1), null);
+    // the widget's view is built from its prefab when it starts
+    const realFactory = ui.viewFactory;
+    ui.viewFactory = async () => { throw new Error("start failed"); };
+    try {
+      assert.equal(await openWidget("PopupDesc", "说明"), null);
+    } finally {
+      ui.viewFactory = realFactory;
+    }
+    assert.deepEqual(logged, ["open NoSuchWidget", "open PopupDesc"]);
+    assert.equal(ui.getWidget("PopupDesc"), null);
+    assert.equal(ui.liveCount, before);
   });
 
   test("a widgetInfo descriptor opens ThingDesc with its anchor record as the one argument", async (t) => {

@@ -1,7 +1,8 @@
 import { describe, it, beforeEach, afterEach } from "node:test";
 import assert from "node:assert/strict";
 import { scheduler } from "#engine";
-import { E, eventBus } from "#zuts";
+import { E, eventBus, getUI } from "#zuts";
+import { LogUtils } from "../../../../src/core/LogUtils.ts";
 import { FightData } from "../../../../src/data/FightData.ts";
 import { FightParams } from "../../../../src/data/fight/FightParams.ts";
 import { FightPromiseParam } from "../../../../src/data/fight/FightPromiseParam.ts";
@@ -235,5 +236,16 @@ describe("FightRole and FightPet", () => {
     // a buff of the opponent's treasure landing on the own fighter flashes over the opponent's row
     emit("buff_add", [{ from: FOE, to: ME, buffType: 507, skillId: RING_SKILL, times: 2 }]);
     assert.deepEqual([a.txt_skill!.node.active, c.txt_skill!.node.active], [false, true]);
+  });
+
+  it("a fighter with neither a fashion nor a monster row is logged as an error with its record; drawn fighters log nothing", async (t) => {
+    const logged: unknown[][] = [];
+    t.mock.method(LogUtils, "logError", (...args: unknown[]) => { logged.push(args); });
+    view = await openFight({ data: battle([], [me(), foe()]) });
+    assert.equal(logged.length, 0);
+    getUI().removeAll();
+    const bare = me({ fashionId: 0 });
+    view = await openFight({ data: battle([], [bare, foe()]) });
+    assert.deepEqual(logged.map(([title, r]) => [title, (r as { uId: number }).uId]), [["加载spine动画出错", ME]]);
   });
 });

@@ -91,7 +91,7 @@ describe("ChestLevel", () => {
     ]);
     assert.equal(cs[0].getSize().width, v.GridProgress.go_Layout.getSize().width / 5);
     assert.deepEqual([v.txt_cur.string, v.txt_next.string], ["当前等级:1", "下一等级:2"]);
-    assert.deepEqual([on(v.btn_buy), on(v.btn_levelUp_gray), on(v.txt_needTime), on(v.btn_levelUp), on(v.txt_time), on(v.go_r_buy)], [true, true, true, false, false, true]);
+    assert.deepEqual([on(v.btn_buy), on(v.jb_buyCost), on(v.btn_levelUp_gray), on(v.txt_needTime), on(v.btn_levelUp), on(v.txt_time), on(v.go_r_buy)], [true, true, true, true, false, false, true]);
     assert.equal(v.txt_needTime.string, "升级所需时间:00:30:00");
     assert.equal(v.jb_buyCost.txt_cost.string, "100");
     assert.equal(on(v.go_upgrading), false);
@@ -108,7 +108,8 @@ describe("ChestLevel", () => {
     const { v } = await open({ lv: 2, process: 1 });
     await until(() => cells(v).length === 1);
     assert.deepEqual([cells(v)[0].img_pro.node.active, frameName(cells(v)[0].img_pro)], [true, "Res/Sprites/GridProgress/0"]);
-    assert.deepEqual([on(v.btn_levelUp), on(v.txt_time), on(v.btn_buy), on(v.btn_levelUp_gray), on(v.txt_needTime)], [true, true, false, false, false]);
+    // the order's cost goes with the buy button
+    assert.deepEqual([on(v.btn_levelUp), on(v.txt_time), on(v.btn_buy), on(v.jb_buyCost), on(v.btn_levelUp_gray), on(v.txt_needTime)], [true, true, false, false, false, false]);
     assert.equal(v.txt_time.string, "01:00:00");
     TouchInput.tap(v.btn_levelUp.node as unknown as Node);
     await settle(2);
@@ -147,7 +148,7 @@ describe("ChestLevel", () => {
     events.length = 0;
     v.countdown();
     assert.equal(on(v.go_upgrading), true);
-    assert.deepEqual([on(v.GridProgress), on(v.btn_buy), on(v.btn_levelUp), on(v.txt_needTime)], [false, false, false, false]);
+    assert.deepEqual([on(v.GridProgress), on(v.btn_buy), on(v.jb_buyCost), on(v.btn_levelUp), on(v.txt_needTime)], [false, false, false, false, false]);
     assert.equal(on(v.go_r_speed), true);
     assert.equal(v.txt_timeout.string, "升级中：00:10:00");
     assert.deepEqual([on(v.txt_videoTime), v.txt_videoTime.string, v.btn_video.interactable], [true, "冷却中：00:00:02", false]);

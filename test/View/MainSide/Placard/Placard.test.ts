@@ -2,7 +2,8 @@ import { describe, it, before, after, afterEach } from "node:test";
 import assert from "node:assert/strict";
 import { TouchInput } from "#engine/TouchInput.ts";
 import { setPlatformForTest, sys } from "#engine/sys.ts";
-import { C, dataStorage, now } from "#zuts";
+import { C, dataStorage, locale, now } from "#zuts";
+import { localeKey } from "../../../../platform/zuts/locale/localeKey.ts";
 import { enterSideWorld, open, close, pump, tap, type SideWorld } from "../Settings/sideWorld.ts";
 import { setAnnouncements, type Announcement } from "../../../../server/routes/settings.ts";
 import type { PlacardView } from "../../../../src/View/MainSide/Placard/PlacardView.ts";
@@ -92,6 +93,21 @@ describe("Placard", () => {
     assert.equal(seg("新手七日")?.color?.toHEX(), "ffcc00");
     assert.equal(seg("开启")?.bold, true);
     assert.equal(v.txt_title.string, "<b>标题</b>", "the title is a plain label");
+  });
+
+  it("shows the title and the text as the server sent them, never through the locale", async () => {
+    // texts that the dictionaries would turn into others
+    const [title, content] = ["当前无公告", "今日不再提醒"];
+    const dict = Object.fromEntries([title, content].map((t) => [localeKey(t), `译：${t}`]));
+    locale.setDictionaries("zh_hans", { code: dict, ui: dict });
+    await locale.change("zh_hans");
+    try {
+      const v = await openBoard([item(1, { title, content })]);
+      assert.deepEqual([v.txt_title.string, v.txt_content.string], [title, content]);
+    } finally {
+      locale.setDictionaries("zh_hans", {});
+      await locale.change("zh_hans");
+    }
   });
 
   it("a tap on the text follows an https link only", async () => {

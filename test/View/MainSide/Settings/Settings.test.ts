@@ -131,9 +131,11 @@ describe("Settings", () => {
     assert.deepEqual(state(), [[true, true], [true, false]]);
   });
 
-  it("the community buttons open their https pages and the redeem button opens its popup", async () => {
+  it("the community buttons are captioned with their communities, open their https pages; the redeem button opens its popup", async () => {
     setPlatformForTest();
     const tab = systemTab(await openSettings());
+    const caption = (b: { node: unknown }) => ((b.node as Node).getComponentInChildren("ZuLabel") as { string?: string } | null)?.string;
+    assert.deepEqual([caption(tab.btn_discord), caption(tab.btn_facebook)], ["Discord", "Facebook"]);
     tap(tab.btn_discord);
     tap(tab.btn_facebook);
     assert.deepEqual(sys.openedURLs, [SettingsTabSystem.DISCORD_URL, SettingsTabSystem.FACEBOOK_URL]);

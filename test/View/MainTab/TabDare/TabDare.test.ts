@@ -3,7 +3,9 @@ import assert from "node:assert/strict";
 import { getUI } from "#zuts";
 import { SystemType } from "../../../../src/core/const/SystemType.ts";
 import { TowerData } from "../../../../src/data/TowerData.ts";
-import { enterChallengeWorld, entry, isOpen, openHub, opened, pump, serverChange, tap, type SideWorld } from "./challengeWorld.ts";
+import { probeLayout } from "../../../../web/layoutProbe.ts";
+import { checkLayout } from "../../../support/layoutCheck.ts";
+import { enterChallengeWorld, entry, isOpen, nodeOf, openHub, opened, pump, serverChange, tap, type SideWorld } from "./challengeWorld.ts";
 
 let w: SideWorld;
 before(async () => { w = await enterChallengeWorld([SystemType.BEAST, SystemType.BC_TALL]); });
@@ -18,6 +20,10 @@ describe("Challenge hub", () => {
     const tower = entry(entries, "BTN_DARE_TOWER");
     assert.deepEqual([tower.go_lock.active, tower.txt_count.node.active, tower.go_red.active], [true, false, false]);
     assert.notEqual(tower.txt_condition.string, "");
+    // a locked card's lock sign is drawn clear of the card's texts (headless: no design frame to keep to)
+    const names: string[] = [];
+    for (let n = nodeOf(getUI().getWidget("TabDare")!.view); n?.parent; n = n.parent) names.unshift(n.name);
+    assert.deepEqual(checkLayout(probeLayout(), { roots: [names.join("/")] }).filter((f) => f.startsWith("text under")), []);
     tap(tower.btn_click);
     await w.g.until(() => w.g.toasts.some((t) => t.endsWith("解锁爬塔")), "the lock toast");
     assert.equal(isOpen("Tower"), false);

@@ -4,10 +4,10 @@ import { PropsType } from "../../../../core/const/PropsType.ts";
 import { SystemType } from "../../../../core/const/SystemType.ts";
 import type { ZuButton } from "../../../../core/components/ZuButton.ts";
 import { checkSystem } from "../../../../core/DecoratorsUtils.ts";
-import { showWidget } from "../../../../core/launch/getModule.ts";
 import { RedDotUtils } from "../../../../data/redDots/RedDotUtils.ts";
 import { PropsUtils } from "../../../../core/utils/PropsUtils.ts";
 import { ForgeData } from "../../../../data/ForgeData.ts";
+import { openWidget } from "../../../../core/ui/Popups.ts";
 
 /** How often a finished forge-level upgrade is looked for, ms. */
 const UPGRADE_CHECK_MS = 1000;
@@ -95,14 +95,14 @@ export class ForgingTable extends Component {
 
   @checkSystem(SystemType.CHEST_LV)
   click_btn_forgingLevel(): void {
-    void showWidget("ChestLevel");
+    void openWidget("ChestLevel");
   }
 
   @checkSystem(SystemType.CHEST_AUTO)
   click_btn_auto(): void {
     const auto = ForgeData.autoGetMgr;
     if (auto.IsAuto) auto.Stop();
-    void showWidget("AutoGetEquip");
+    void openWidget("AutoGetEquip");
   }
 }
 publishComponent("ForgingTable", ForgingTable);

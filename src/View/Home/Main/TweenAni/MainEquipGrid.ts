@@ -1,6 +1,6 @@
 import { C, R, publishComponent, type SkeletonAnim, type ZutsButton, type ZutsSprite } from "#zuts";
 import { ModType } from "../../../../core/const/ModType.ts";
-import { showWidget } from "../../../../core/launch/getModule.ts";
+import { openWidget } from "../../../../core/ui/Popups.ts";
 import { PoolDrop } from "../../../../core/pool/PoolDrop.ts";
 import { UIUtils } from "../../../../core/utils/UIUtils.ts";
 import { ForgeData } from "../../../../data/ForgeData.ts";
@@ -48,7 +48,7 @@ export class MainEquipGrid extends PoolDrop {
   }
 
   click_btn_open(): void {
-    if (this.id !== null) void showWidget("GetEquip", this.id);
+    if (this.id !== null) void openWidget("GetEquip", this.id);
   }
 }
 publishComponent("MainEquipGrid", MainEquipGrid);

@@ -1,4 +1,4 @@
-import { describe, it, beforeEach, afterEach } from "node:test";
+import { describe, it, beforeEach, afterEach, mock } from "node:test";
 import assert from "node:assert/strict";
 import { TouchInput, scheduler, type Node } from "#engine";
 import type { Prefab as EnginePrefab } from "#engine/Prefab.ts";
@@ -8,6 +8,7 @@ import { PropsType } from "../../../../../src/core/const/PropsType.ts";
 import { SystemType } from "../../../../../src/core/const/SystemType.ts";
 import { RedDotUtils } from "../../../../../src/data/redDots/RedDotUtils.ts";
 import { ForgeData, type ForgeAutoMgr } from "../../../../../src/data/ForgeData.ts";
+import { LogUtils } from "../../../../../src/core/LogUtils.ts";
 // the widget opener needs every group loaded
 import "../../../../../src/View/GameModule.ts";
 import "../../../../../src/View/Home/Main/Forging/ForgingTable.ts";
@@ -195,6 +196,26 @@ describe("ForgingTable", () => {
       assert.equal(stopped, 1);
     } finally {
       ui.open = realOpen;
+    }
+  });
+  it("a popup that cannot open is logged under its name, and its button opens again", async () => {
+    ForgeData.autoGetMgr = { ...realAuto, IsAuto: false, Stop: () => {} } as ForgeAutoMgr;
+    const errors: string[] = [];
+    mock.method(LogUtils, "logError", (title: unknown) => { errors.push(String(title)); });
+    const ui = getUI() as any;
+    let tries = 0;
+    mock.method(ui, "open", () => { tries++; return Promise.reject(new Error("no prefab")); });
+    try {
+      const t = await table({}, [SystemType.CHEST_LV, SystemType.CHEST_AUTO]);
+      tap(t.btn_forgingLevel);
+      tap(t.btn_auto);
+      await settle(() => errors.length === 2);
+      assert.deepEqual(errors, ["open ChestLevel", "open AutoGetEquip"]);
+      tap(t.btn_forgingLevel);
+      await settle(() => errors.length === 3);
+      assert.equal(tries, 3);
+    } finally {
+      mock.restoreAll();
     }
   });
 });

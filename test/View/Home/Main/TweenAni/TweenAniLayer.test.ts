@@ -6,6 +6,7 @@ import { netClient } from "#zuts/net/index.ts";
 import { waitFor } from "../../../../support/waitFor.ts";
 import { PropsType } from "../../../../../src/core/const/PropsType.ts";
 import { FightData } from "../../../../../src/data/FightData.ts";
+import { LogUtils } from "../../../../../src/core/LogUtils.ts";
 import { ForgeData } from "../../../../../src/data/ForgeData.ts";
 // the widget opener needs every group loaded
 import "../../../../../src/View/GameModule.ts";
@@ -63,20 +64,30 @@ describe("TweenAniLayer", () => {
     assert.equal(cells[0].sg_effect.skeleton.animation, "Q_9");
   });
 
-  it("a tap on a piece opens the new-equipment popup with its record id", async () => {
+  it("a tap on a piece opens the new-equipment popup with its record id; one that cannot open is logged", async () => {
     const w = await tweenWorld(2);
     const opened: unknown[][] = [];
+    const errors: string[] = [];
     const ui = getUI() as any;
     const realOpen = ui.open;
-    // the popup itself is not under test here: record what would open
-    ui.open = (...args: unknown[]) => { opened.push(args.flat()); return new Promise(() => {}); };
+    const realLogError = LogUtils.logError;
+    // the popup itself is not under test here: record what would open, the second time refused
+    ui.open = (...args: unknown[]) => {
+      opened.push(args.flat());
+      return opened.length === 1 ? new Promise(() => {}) : Promise.reject(new Error("no prefab"));
+    };
+    LogUtils.logError = (title: unknown) => { errors.push(String(title)); };
     try {
       scheduler.frames(1);
       TouchInput.tap(w.layer.shownCells[1].btn_open.node);
       await waitFor(() => opened.length > 0, "the opening");
       assert.deepEqual(opened.map((a) => a.slice(0, 2)), [["GetEquip", 2]]);
+      TouchInput.tap(w.layer.shownCells[0].btn_open.node);
+      await waitFor(() => errors.length > 0, "the failed opening logged");
+      assert.deepEqual(errors, ["open GetEquip"]);
     } finally {
       ui.open = realOpen;
+      LogUtils.logError = realLogError;
     }
   });
 
