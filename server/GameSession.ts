@@ -9,8 +9,8 @@ import type Player from "./Player.ts";
 import type { ChangeMessage } from "./ModuleStore.ts";
 import { Refusal, type ErrorStatusInit, type RouteContext } from "./RouteTable.ts";
 import type StandInServer from "./StandInServer.ts";
-import { recomputeAfter } from "./heroAttributes.ts";
-import { settleProgress } from "./Progress.ts";
+import { recomputeAfter } from "./rules/heroAttributes.ts";
+import { settleProgress } from "./rules/Progress.ts";
 
 export default class GameSession {
   player: Player | null = null;
@@ -114,7 +114,7 @@ export default class GameSession {
     let reply: Record<string, unknown>;
     try {
       reply = ((await entry.handler(body, ctx)) ?? {}) as Record<string, unknown>;
-      this.settle(ctx, changes);
+      if (!this.server.hooks.skipWorld) this.worldStep(ctx, changes);
     } catch (e) {
       if (e instanceof Refusal) this.refuse(route, reqId, e.status);
       else {
@@ -144,11 +144,12 @@ export default class GameSession {
   }
 
   /**
-   * What follows from the action: the hero's numbers, then progress. Under test a fault of either
-   * fails the request; in development it is logged with the route and the action's reply goes on
-   * (the action itself has happened).
+   * The world's step, after every request: what follows from the action (the hero's numbers, then
+   * progress) joins the same reply's change list. Under test a fault of either fails the request; in
+   * development it is logged with the route and the action's reply goes on (the action itself has
+   * happened).
    */
-  private settle(ctx: RouteContext, changes: readonly ChangeMessage[]): void {
+  private worldStep(ctx: RouteContext, changes: readonly ChangeMessage[]): void {
     const steps: Array<[string, () => void]> = [
       ["hero attributes", () => recomputeAfter(ctx, changes)],
       ["progress", () => settleProgress(ctx)],

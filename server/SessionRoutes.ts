@@ -1,6 +1,6 @@
 /** The session routes: sign-in, role creation, entering modules, heartbeat and configuration versions. */
 import ModuleStore from "./ModuleStore.ts";
-import { startingAttributes } from "./heroAttributes.ts";
+import { startingAttributes } from "./rules/heroAttributes.ts";
 import type StandInServer from "./StandInServer.ts";
 
 export function registerSessionRoutes(server: StandInServer): void {
@@ -11,9 +11,10 @@ export function registerSessionRoutes(server: StandInServer): void {
     (body, ctx) => {
       const accountId = server.accounts.accountOfListHash(body.hash);
       if (accountId === null) ctx.refuse("登录已失效，请重新登录", { msgId: "401", noLogin: true });
-      const entry = server.serverEntry(body.sId);
+      const sId = Number(body.sId);
+      const entry = server.serverEntry(sId);
       if (!entry) ctx.refuse("服务器不存在", { msgId: "404" });
-      const player = server.playerFor(accountId!, body.sId);
+      const player = server.playerFor(accountId!, sId);
       player.lastLogin = server.nowSeconds();
       ctx.session.player = player;
       return {

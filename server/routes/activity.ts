@@ -5,8 +5,8 @@
  * the activity configurations.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
-import { awardsOf, listOf, type PropNum } from "./configLists.ts";
+import type { RouteContext, RoutesWith, Feature } from "../RouteTable.ts";
+import { awardsOf, listOf, type PropNum } from "../readers.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { nextMidnight } from "./shop.ts";
 
@@ -118,7 +118,7 @@ export function registerActivityRoutes(server: StandInServer): void {
     return pay(ctx, [...(free ? awardsOf(row.free) : []), ...(paid ? awardsOf(row.fund) : [])]);
   });
 
-  const passRoute = (route: string, field: string) =>
+  const passRoute = (route: RoutesWith<"activityName" | "id">, field: string) =>
     server.routes.register(route, (body, ctx) => {
       const name = String(body?.activityName ?? "");
       const id = Number(body?.id ?? 0);
@@ -140,4 +140,4 @@ export function registerActivityRoutes(server: StandInServer): void {
   passRoute("Activity.taskPassAwardByTask", "awardTask");
 }
 
-export default registerActivityRoutes;
+export default { register: registerActivityRoutes, starting: { Activity: () => ({ activityVersion: "v1" }) } } satisfies Feature;

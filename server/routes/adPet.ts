@@ -5,11 +5,12 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import { giveItems } from "./props.ts";
+import { param } from "../readers.ts";
+import type { Feature } from "../RouteTable.ts";
 
 /** Seconds between two daily videos (the stand-in's own choice). */
 export const AD_MAIN_COOLDOWN = 300;
 
-const param = (server: StandInServer, name: string): unknown => server.configTable("param")[name]?.value;
 
 export function registerAdPetRoutes(server: StandInServer): void {
   server.routes.register("Ad.mainFrogPelbinReward", (_body, ctx) => {
@@ -29,4 +30,4 @@ export function registerAdPetRoutes(server: StandInServer): void {
   });
 }
 
-export default registerAdPetRoutes;
+export default { register: registerAdPetRoutes } satisfies Feature;

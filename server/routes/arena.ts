@@ -7,13 +7,13 @@
  * full minute as the moment of its next change.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
 import { heroOf } from "./chapter.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { RANKED_PLAYERS, putRankRow, rankBoard, setRankExt } from "./rank.ts";
-import { allAwardsOf, paramValue as param } from "./configLists.ts";
-import { countAction, TaskKind } from "../Progress.ts";
+import { allAwardsOf, param } from "../readers.ts";
+import { countAction, TaskKind } from "../rules/Progress.ts";
 
 const WIN_POINTS = 20;
 const LOSE_POINTS = 20;
@@ -148,4 +148,4 @@ export function registerArenaRoutes(server: StandInServer): void {
   });
 }
 
-export default registerArenaRoutes;
+export default { register: registerArenaRoutes, starting: { Sports: (server) => startingArena(server) } } satisfies Feature;

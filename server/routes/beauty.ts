@@ -8,9 +8,10 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { heroOf, stageBattle } from "./chapter.ts";
+import { num } from "../readers.ts";
 
 /** Favour one gift gives, by item id. */
 const GIFT_EXP: Record<number, number> = { 127: 10, 128: 30, 129: 100 };
@@ -27,7 +28,6 @@ export function queueBeautyDuel(server: StandInServer, wins: readonly boolean[])
   duelOutcomes.set(server, [...(duelOutcomes.get(server) ?? []), ...wins]);
 }
 
-const num = (v: unknown): number => Number(v) || 0;
 const inOrder = (raw: unknown): any[] =>
   Array.isArray(raw) ? raw : raw && typeof raw === "object" ? Object.keys(raw).sort((a, b) => Number(a) - Number(b)).map((k) => (raw as any)[k]) : [];
 
@@ -126,4 +126,4 @@ export function registerBeautyRoutes(server: StandInServer): void {
   });
 }
 
-export default registerBeautyRoutes;
+export default { register: registerBeautyRoutes, starting: { Beauty: () => ({ beautyTourism: 3 }) } } satisfies Feature;

@@ -7,7 +7,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 
 const XIAO_HAI_DAN = 20;
@@ -89,4 +89,4 @@ export function registerBloodRoutes(server: StandInServer): void {
   });
 }
 
-export default registerBloodRoutes;
+export default { register: registerBloodRoutes } satisfies Feature;

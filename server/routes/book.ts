@@ -7,9 +7,9 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
-import { countOf } from "./configLists.ts";
+import { countOf, num, param } from "../readers.ts";
 
 const TICKET = 132;
 const INGOT = 99;
@@ -28,12 +28,10 @@ export function queueBookDraw(server: StandInServer, bookIds: readonly number[])
   queues.set(server, [...(queues.get(server) ?? []), ...bookIds]);
 }
 
-const num = (v: unknown): number => Number(v) || 0;
 const list = (v: unknown): any[] => (Array.isArray(v) ? v : v && typeof v === "object" ? Object.keys(v).sort((a, b) => Number(a) - Number(b)).map((k) => (v as any)[k]) : []);
 
 export function registerBookRoutes(server: StandInServer): void {
   const t = (name: string) => server.configTable(name);
-  const param = (id: string) => t("param")[id]?.value;
   const books = (ctx: RouteContext): BookItem[] => (ctx.player.store.get("Book").bookList ?? []).map((b: any) => ({
     id: num(b.id), starLv: num(b.starLv), lv: num(b.lv), skillLv: num(b.skillLv),
     gemPosList: (b.gemPosList ?? []).map((g: any) => ({ id: num(g.id), gemId: num(g.gemId) })),
@@ -59,7 +57,7 @@ export function registerBookRoutes(server: StandInServer): void {
     if (n === null) return ctx.refuse("参数错误", { msgId: "400" });
     const patch: Record<string, unknown> = {};
     if (body?.isAd) {
-      if (n !== 1 || num(mod.adNum) >= num(param("bookLotteryADNum"))) return ctx.refuse("观看视频次数已达上限", { msgId: "400" });
+      if (n !== 1 || num(mod.adNum) >= num(param(server, "bookLotteryADNum"))) return ctx.refuse("观看视频次数已达上限", { msgId: "400" });
       patch.adNum = num(mod.adNum) + 1;
     } else if (num(mod.free) > 0) {
       if (n !== num(mod.free)) return ctx.refuse("参数错误", { msgId: "400" });
@@ -125,12 +123,12 @@ export function registerBookRoutes(server: StandInServer): void {
     const { all, book } = owned(ctx, body?.id);
     const row = t("book")[String(num(body?.id))];
     if (!book || !row || book.lv <= 1) return ctx.refuse("无需重置", { msgId: "400" });
-    const [costId, costNum] = (param("bookResetCost") ?? []).map(Number);
+    const [costId, costNum] = (param(server, "bookResetCost") ?? []).map(Number);
     if (heldCount(ctx, costId) < (costNum || 0)) return ctx.refuse("道具不足", { msgId: "400" });
     const detail = t("bookUpgrade")[String(row.bookUpgrade)]?.detail ?? {};
     const totals = new Map<number, number>();
     for (let l = 1; l < book.lv; l++) for (const c of list(detail[String(l)]?.cost)) totals.set(num(c.propId), (totals.get(num(c.propId)) ?? 0) + num(c.num));
-    const back = [...totals].map(([propId, total]) => ({ propId, num: Math.floor((total * num(param("bookResetBack"))) / 10000) })).filter((a) => a.num > 0);
+    const back = [...totals].map(([propId, total]) => ({ propId, num: Math.floor((total * num(param(server, "bookResetBack"))) / 10000) })).filter((a) => a.num > 0);
     giveItems(ctx, [...(costId ? [{ propId: costId, num: -(costNum || 0) }] : []), ...back]);
     book.lv = 1;
     ctx.change("Book", { bookList: all });
@@ -206,4 +204,4 @@ export function registerBookRoutes(server: StandInServer): void {
   });
 }
 
-export default registerBookRoutes;
+export default { register: registerBookRoutes } satisfies Feature;

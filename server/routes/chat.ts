@@ -6,7 +6,7 @@
  */
 import type Player from "../Player.ts";
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 
 export const CHAT_WORLD = 1;
 export const CHAT_GUILD = 2;
@@ -122,3 +122,5 @@ export function registerChatRoutes(server: StandInServer): void {
   server.routes.register("Chat.sendWorldChat", (body, ctx) => send(ctx, server, CHAT_WORLD, body));
   server.routes.register("Chat.sendGuildChat", (body, ctx) => send(ctx, server, CHAT_GUILD, body));
 }
+
+export default { register: registerChatRoutes } satisfies Feature;

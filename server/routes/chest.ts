@@ -7,10 +7,10 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RequestBody, RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
-import { countAction, TaskKind } from "../Progress.ts";
-import { countOf, paramValue } from "./configLists.ts";
+import { countAction, TaskKind } from "../rules/Progress.ts";
+import { countOf, num, param } from "../readers.ts";
 
 const XUAN_TIE = 3;
 const COPPER = 1;
@@ -43,11 +43,6 @@ export function queueForge(server: StandInServer, equipIds: readonly number[]): 
 
 const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
 
-function param(server: StandInServer, name: string, def: number): number {
-  const v = Number(table(server, "param")[name]?.value);
-  return Number.isFinite(v) ? v : def;
-}
-
 function counterOf(player: Player): { record: number; turn: number } {
   let c = counters.get(player);
   if (!c) counters.set(player, (c = { record: 1, turn: 0 }));
@@ -77,14 +72,14 @@ function chestRow(server: StandInServer, lv: number): Record<string, any> | unde
   return table(server, "chest")[String(lv)];
 }
 
-function ids(body: any): number[] {
-  return ((body?.ids ?? []) as unknown[]).map(Number);
+function ids(body: RequestBody<"Chest.sell">): number[] {
+  return (body?.ids ?? []).map(Number);
 }
 
 export function registerChestRoutes(server: StandInServer): void {
   server.routes.register("Chest.open", (body, ctx) => {
     // at most the largest count automatic forging offers
-    const num = countOf(body?.num, Math.max(1, ...Object.keys(paramValue(server, "chestAutoNumPerTime") ?? {}).map(Number).filter(Number.isFinite)));
+    const num = countOf(body?.num, Math.max(1, ...Object.keys(param(server, "chestAutoNumPerTime") ?? {}).map(Number).filter(Number.isFinite)));
     if (num === null) return ctx.refuse("参数错误", { msgId: "400" });
     const hammers = Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === XUAN_TIE)?.num ?? 0);
     if (hammers < num) return ctx.refuse("道具不足", { msgId: "400" });
@@ -183,7 +178,7 @@ export function registerChestRoutes(server: StandInServer): void {
     const type = Number(body?.type ?? 0);
     const patch: Record<string, unknown> = {};
     if (type === 1) {
-      const cost = param(server, "chestUpgradeAdConsumeDiamond", 50);
+      const cost = num(param(server, "chestUpgradeAdConsumeDiamond", 50));
       if (Number(ctx.player.store.get("User").gc ?? 0) < cost) return ctx.refuse("元宝不足", { msgId: "400" });
       giveItems(ctx, [{ propId: 99, num: -cost }]);
     } else if (type === 2) {
@@ -191,7 +186,7 @@ export function registerChestRoutes(server: StandInServer): void {
       if (Number(chest.reduceTime) > nowS) return ctx.refuse("视频冷却中", { msgId: "400" });
       patch.reduceTime = nowS + VIDEO_COOLDOWN;
     } else return ctx.refuse("参数错误", { msgId: "400" });
-    patch.doneTime = Math.max(nowS, doneTime - param(server, "chestUpgradeAdReduceTime", 1800));
+    patch.doneTime = Math.max(nowS, doneTime - num(param(server, "chestUpgradeAdReduceTime", 1800)));
     ctx.change("Chest", patch);
     return {};
   });
@@ -205,4 +200,4 @@ export function registerChestRoutes(server: StandInServer): void {
   });
 }
 
-export default registerChestRoutes;
+export default { register: registerChestRoutes, starting: { Chest: () => ({ lv: 1 }) } } satisfies Feature;

@@ -4,6 +4,7 @@
  * settlement period. Just enough rule to drive the countdowns.
  */
 import type StandInServer from "../StandInServer.ts";
+import type { Feature } from "../RouteTable.ts";
 
 /** Restore timer name to the module, its point field and its restore-time field. */
 const TIMERS: Record<string, { module: string; points: string; time: string }> = {
@@ -40,4 +41,4 @@ export function registerCommonRoutes(server: StandInServer): void {
   });
 }
 
-export default registerCommonRoutes;
+export default { register: registerCommonRoutes } satisfies Feature;

@@ -7,9 +7,10 @@
  * another camp needs a won "Home.fight" against its owner while `onOffHomeFight` is on.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, RouteHandler, RouteName, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { heroOf, stageBattle } from "./chapter.ts";
+import { num, param } from "../readers.ts";
 import { zhHant } from "../zhHant.ts";
 
 interface Collect { userId: number; worker: number; helps: unknown[]; head: number; name: string }
@@ -25,7 +26,6 @@ const SLOTS = 3;
 /** Reports a journal keeps, newest first. */
 const JOURNAL_LIMIT = 50;
 
-const num = (v: unknown): number => Number(v) || 0;
 
 interface EscortWorld {
   robots: Map<number, Camp>;
@@ -128,7 +128,7 @@ function changeHome(ctx: RouteContext, playerId: number, patch: (home: Record<st
 }
 
 /** Ends the collections whose time is over, in the caller's camp and in the robots' camps. */
-function settle(ctx: RouteContext): void {
+function endCollections(ctx: RouteContext): void {
   const now = ctx.server.nowSeconds();
   const camps = [campOf(ctx, 0), ...[...world(ctx.server).robots.keys()].map((id) => campOf(ctx, id))];
   for (const c of camps) {
@@ -162,7 +162,7 @@ function collectSeconds(server: StandInServer, boxId: number, workers: number): 
 }
 
 function beaten(ctx: RouteContext, ownerId: number): boolean {
-  if (!num(ctx.server.configTable("param").onOffHomeFight?.value)) return true;
+  if (!num(param(ctx.server, "onOffHomeFight"))) return true;
   return (ctx.player.store.get("Home").fight ?? []).some((f: any) => num(f.userId) === ownerId && num(f.win) !== 0);
 }
 
@@ -232,8 +232,8 @@ function territory(ctx: RouteContext): Record<string, unknown> {
 }
 
 export function registerEscortRoutes(server: StandInServer): void {
-  const route = (name: string, handler: (body: any, ctx: RouteContext) => unknown) =>
-    server.routes.register(name, (body, ctx) => { settle(ctx); return handler(body ?? {}, ctx) as any; });
+  const route = <R extends RouteName>(name: R, handler: RouteHandler<R>) =>
+    server.routes.register(name, (body, ctx) => { endCollections(ctx); return handler(body ?? {}, ctx); });
 
   route("Home.getInfo", (body, ctx) => {
     const id = num(body.userId);
@@ -276,7 +276,7 @@ export function registerEscortRoutes(server: StandInServer): void {
   });
 
   route("Home.refresh", (_body, ctx) => {
-    const cost = num(ctx.server.configTable("param").homeRefreshConsume?.value);
+    const cost = num(param(ctx.server, "homeRefreshConsume"));
     const held = heldCount(ctx, 99);
     if (held < cost) return ctx.refuse("元宝不足", { msgId: "400" });
     if (cost) giveItems(ctx, [{ propId: 99, num: -cost }]);
@@ -319,3 +319,5 @@ export function registerEscortRoutes(server: StandInServer): void {
     return { result: stageBattle(heroOf(user), enemyId, { name: c.camp.name, hp: 5000 }, win) };
   });
 }
+
+export default { register: registerEscortRoutes, starting: { Home: (server) => startingHome(server) } } satisfies Feature;

@@ -4,10 +4,10 @@
  * due, reached, or already taken; awards come from the tables and the activity configurations.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RequestBody, RouteContext, RoutesWith, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { activityConfig, activityHooks, isOpen, pay } from "./activity.ts";
-import { awardsOf, listOf, type PropNum } from "./configLists.ts";
+import { awardsOf, listOf, type PropNum } from "../readers.ts";
 import { nextMidnight } from "./shop.ts";
 
 const DAY = 86400;
@@ -32,7 +32,7 @@ function openOrRefuse(server: StandInServer, ctx: RouteContext, name: string): v
  * A task-award route: pays a listed task's `field` awards once its progress reaches the target, once,
  * while the event is open; `config` gives the event's entry with its `task` map, null for another name.
  */
-export function registerTaskAward(server: StandInServer, route: string, config: (name: string) => any, field: string): void {
+export function registerTaskAward(server: StandInServer, route: RoutesWith<"activityName" | "taskId">, config: (name: string) => any, field: string): void {
   server.routes.register(route, (body, ctx) => {
     const name = String(body?.activityName ?? "");
     const id = Number(body?.taskId ?? 0);
@@ -140,7 +140,7 @@ function registerRoutes(server: StandInServer): void {
 
   const ZERO = "acNewPlayerZero";
   /** The asked gift of the zero-price event with its row of the player's copied buy list; refuses an unknown gift or a closed event. */
-  const zeroGift = (body: any, ctx: RouteContext) => {
+  const zeroGift = (body: RequestBody<RoutesWith<"activityName" | "giftId">>, ctx: RouteContext) => {
     const giftId = Number(body?.giftId ?? 0);
     const g = server.configTable("acTaskBack")[ZERO]?.gift?.[String(giftId)];
     if (String(body?.activityName ?? "") !== ZERO || !g) return ctx.refuse("礼包不存在", { msgId: "400" });
@@ -228,7 +228,7 @@ function registerRoutes(server: StandInServer): void {
 
   registerTaskAward(server, "Activity.luckTaskAward", (name) => (LUCK.has(name) ? activityConfig(server, "acLucky")[name] : null), "exAwards");
 
-  const tierRoute = (route: string, configName: string, progressField: string, needField: string, doneField: string) =>
+  const tierRoute = (route: RoutesWith<"activityName" | "taskId">, configName: string, progressField: string, needField: string, doneField: string) =>
     server.routes.register(route, (body, ctx) => {
       const name = String(body?.activityName ?? "");
       const id = Number(body?.taskId ?? 0);
@@ -253,4 +253,4 @@ export function setActivityWindow(ctx: { change: RouteContext["change"]; player:
   ctx.change("Activity", { l });
 }
 
-export default registerEventRoutes;
+export default { register: registerEventRoutes } satisfies Feature;

@@ -6,11 +6,10 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import { giveItems } from "./props.ts";
+import { allAwardsOf } from "../readers.ts";
+import type { Feature } from "../RouteTable.ts";
 
 const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
-
-const awardsOf = (v: unknown): Array<{ propId: number; num: number }> =>
-  (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []).map((a: any) => ({ propId: Number(a.propId), num: Number(a.num) }));
 
 /** A new role's realm: the first one, its tasks at progress 0. */
 export function startingGlory(server: StandInServer): { id: number; tasks: Array<{ id: number; process: number }> } {
@@ -34,7 +33,7 @@ export function registerGloryRoutes(server: StandInServer): void {
     if (!task || !entry) return ctx.refuse("任务不存在", { msgId: "400" });
     if (Number(entry.process) < Number(task.value)) return ctx.refuse("任务未完成", { msgId: "400" });
     if (claimed.includes(taskId)) return ctx.refuse("奖励已领取", { msgId: "400" });
-    const awards = awardsOf(task.awards);
+    const awards = allAwardsOf(task.awards);
     giveItems(ctx, awards);
     ctx.change("Glory", { taskAwards: [...claimed, taskId] });
     return { awards: awards.map((a) => ({ ...a, toItem: [] })) };
@@ -59,4 +58,4 @@ export function registerGloryRoutes(server: StandInServer): void {
   });
 }
 
-export default registerGloryRoutes;
+export default { register: registerGloryRoutes, starting: { Glory: (server) => startingGlory(server) } } satisfies Feature;

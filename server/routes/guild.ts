@@ -12,10 +12,10 @@
 import type Player from "../Player.ts";
 import type StandInServer from "../StandInServer.ts";
 import type { ChangeMessage } from "../ModuleStore.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
-import { listOf } from "./configLists.ts";
-import { countAction, TaskKind } from "../Progress.ts";
+import { listOf, num, param } from "../readers.ts";
+import { countAction, TaskKind } from "../rules/Progress.ts";
 
 export const ROLE_LEADER = 1;
 export const ROLE_VICE_LEADER = 2;
@@ -83,13 +83,7 @@ function state(server: StandInServer): GuildState {
   return s;
 }
 
-const num = (v: unknown): number => Number(v ?? 0) || 0;
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
-function param(server: StandInServer, id: string, def: any): any {
-  const row = server.configTable("param")[id];
-  return row?.value ?? def;
-}
 
 function lvRow(server: StandInServer, lv: number): any {
   return server.configTable("guildLv")[String(Math.max(1, lv))] ?? {};
@@ -670,4 +664,4 @@ export function guildBoard(server: StandInServer, sId: number): Array<Record<str
     .map((row, i) => ({ ...row, rank: i + 1 }));
 }
 
-export default registerGuildRoutes;
+export default { register: registerGuildRoutes } satisfies Feature;

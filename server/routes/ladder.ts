@@ -7,12 +7,12 @@
  * within the daily limit. The weekly settlement falls at the next Monday, local midnight.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
 import { heroOf } from "./chapter.ts";
 import { giveItems } from "./props.ts";
 import { RANKED_PLAYERS } from "./rank.ts";
-import { allAwardsOf, countOf, paramValue as param } from "./configLists.ts";
+import { allAwardsOf, countOf, param } from "../readers.ts";
 
 const POINTS = 18;
 const WIN_POINTS = 50;
@@ -191,4 +191,4 @@ export function registerLadderRoutes(server: StandInServer): void {
   });
 }
 
-export default registerLadderRoutes;
+export default { register: registerLadderRoutes, starting: { TallInfo: (server) => startingLadder(server) } } satisfies Feature;

@@ -5,7 +5,7 @@
  */
 import type Player from "../Player.ts";
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 
 /** A mail as the `Mail` module keeps it (a `PbMailItem`). */
@@ -90,3 +90,5 @@ export function registerMailRoutes(server: StandInServer): void {
     return {};
   });
 }
+
+export default { register: registerMailRoutes } satisfies Feature;

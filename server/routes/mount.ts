@@ -7,9 +7,10 @@
  * attributes are the pet's hit points, attack and defence growing with level and stars, no odds.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
-import { countAction, TaskKind } from "../Progress.ts";
+import { countAction, TaskKind } from "../rules/Progress.ts";
+import { param } from "../readers.ts";
 
 const YUAN_BAO = 99;
 const LIU_LI_ZHU = 122;
@@ -21,7 +22,6 @@ interface Pet { mountId: number; lv: number; starLv: number; passiveSkills: Arra
 interface Slot { id: number; mount?: Pet | null }
 
 const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
-const param = (server: StandInServer, name: string): any => table(server, "param")[name]?.value;
 const ids = (t: Record<string, any>) => Object.keys(t).map(Number).sort((a, b) => a - b);
 
 function attrOf(server: StandInServer, pet: Pet): Pet["attr"] {
@@ -57,12 +57,12 @@ function spent(server: StandInServer, pet: Pet): number {
 export function registerMountRoutes(server: StandInServer): void {
   const mod = (ctx: RouteContext) => ctx.player.store.get("Mount");
   const slots = (ctx: RouteContext): Slot[] => (mod(ctx).slots ?? []).map((s: any) => ({ ...s }));
-  const petAt = (ctx: RouteContext, slotId: number): Pet | null => slots(ctx).find((s) => Number(s.id) === Number(slotId))?.mount ?? null;
+  const petAt = (ctx: RouteContext, slotId: unknown): Pet | null => slots(ctx).find((s) => Number(s.id) === Number(slotId))?.mount ?? null;
   const put = (ctx: RouteContext, list: Slot[], extra: Record<string, unknown> = {}) => ctx.change("Mount", { slots: list, ...extra });
-  const setPet = (ctx: RouteContext, slotId: number, pet: Pet | null, extra: Record<string, unknown> = {}) =>
+  const setPet = (ctx: RouteContext, slotId: unknown, pet: Pet | null, extra: Record<string, unknown> = {}) =>
     put(ctx, slots(ctx).map((s) => (Number(s.id) === Number(slotId) ? (pet ? { id: s.id, mount: { ...pet, attr: attrOf(server, pet) } } : { id: s.id }) : s)), extra);
-  const needPet = (ctx: RouteContext, slotId: number): Pet => petAt(ctx, slotId) ?? ctx.refuse("宠物不存在", { msgId: "400" });
-  const notEquipped = (ctx: RouteContext, slotId: number) => {
+  const needPet = (ctx: RouteContext, slotId: unknown): Pet => petAt(ctx, slotId) ?? ctx.refuse("宠物不存在", { msgId: "400" });
+  const notEquipped = (ctx: RouteContext, slotId: unknown) => {
     if (Number(mod(ctx).slotId) === Number(slotId)) ctx.refuse("上阵中的宠物不能操作", { msgId: "400" });
   };
 
@@ -181,4 +181,4 @@ export function registerMountRoutes(server: StandInServer): void {
   });
 }
 
-export default registerMountRoutes;
+export default { register: registerMountRoutes, starting: { Mount: (server) => startingMount(server) } } satisfies Feature;

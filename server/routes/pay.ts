@@ -14,10 +14,10 @@ import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { ChangeMessage } from "../ModuleStore.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { activityHooks } from "./activity.ts";
 import { giveItems } from "./props.ts";
-import { awardsOf, listOf, type PropNum } from "./configLists.ts";
+import { awardsOf, listOf, type PropNum } from "../readers.ts";
 import { zhHant } from "../zhHant.ts";
 
 export const PAY_NOTIFY_PATH = "/pay/notify";
@@ -374,4 +374,4 @@ export function registerPayRoutes(server: StandInServer): void {
   });
 }
 
-export default registerPayRoutes;
+export default { register: registerPayRoutes } satisfies Feature;

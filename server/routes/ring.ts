@@ -6,10 +6,10 @@
  * video that give the pool's awards in turn (a test may queue them), no odds.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
-import { countAction, TaskKind } from "../Progress.ts";
-import { countOf } from "./configLists.ts";
+import { countAction, TaskKind } from "../rules/Progress.ts";
+import { countOf, param } from "../readers.ts";
 
 const YUAN_BAO = 99;
 /** Fragments a drawn fragment award gives, and what a drawn treasure already owned turns into. */
@@ -20,7 +20,6 @@ interface Seat { id: number; ringId: number }
 interface Team { id: number; seatList: Seat[] }
 
 const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
-const param = (server: StandInServer, name: string): any => table(server, "param")[name]?.value;
 const list = (v: unknown): any[] => (Array.isArray(v) ? v : Object.keys((v as object) ?? {}).sort((a, b) => Number(a) - Number(b)).map((k) => (v as any)[k]));
 
 /** Awards tests want drawn next, per server. */
@@ -179,4 +178,4 @@ export function registerRingRoutes(server: StandInServer): void {
   });
 }
 
-export default registerRingRoutes;
+export default { register: registerRingRoutes, starting: { Ring: () => startingRing() } } satisfies Feature;

@@ -5,6 +5,7 @@
  */
 import type Player from "../Player.ts";
 import type StandInServer from "../StandInServer.ts";
+import type { Feature } from "../RouteTable.ts";
 
 export interface RedeemAward { propId: number; num: number }
 
@@ -85,4 +86,4 @@ export function registerSettingsRoutes(server: StandInServer): void {
   }));
 }
 
-export default registerSettingsRoutes;
+export default { register: registerSettingsRoutes } satisfies Feature;

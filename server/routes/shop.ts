@@ -6,9 +6,9 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
-import { countOf } from "./configLists.ts";
+import { countOf } from "../readers.ts";
 
 const bought = new WeakMap<Player, Map<string, Map<number, number>>>();
 const refreshAt = new WeakMap<Player, number>();
@@ -47,9 +47,9 @@ const goodsTable = (server: StandInServer, name: string): Record<string, any> =>
 
 export function registerShopRoutes(server: StandInServer): void {
   server.routes.register("Shop.getList", (body, ctx) => {
-    const params: Array<{ shopName?: string }> = body?.params ?? [];
     // every goods row of the shop's table, in table order, with its count
-    const Shop = params.map(({ shopName = "" }) => {
+    const Shop = (body?.params ?? []).map((p) => {
+      const shopName = typeof p?.shopName === "string" ? p.shopName : "";
       const counts = shopOf(server, ctx.player, shopName);
       const ids = Object.keys(goodsTable(server, shopName)).map(Number).sort((a, b) => a - b);
       return { cKey: shopName, l: ids.map((id) => ({ id, buyNum: counts.get(id) ?? 0 })), ext: refreshAt.get(ctx.player) ?? 0 };
@@ -78,4 +78,4 @@ export function registerShopRoutes(server: StandInServer): void {
   });
 }
 
-export default registerShopRoutes;
+export default { register: registerShopRoutes } satisfies Feature;

@@ -5,9 +5,10 @@
  * "Task.getProcess" answers each asked condition from the player's counters and state.
  */
 import type StandInServer from "../StandInServer.ts";
-import { processOf } from "../Progress.ts";
-import { listOf } from "./configLists.ts";
+import { processOf } from "../rules/Progress.ts";
+import { listOf } from "../readers.ts";
 import { giveItems } from "./props.ts";
+import type { Feature } from "../RouteTable.ts";
 
 /** Most conditions one "Task.getProcess" may ask about. */
 export const MAX_ASKED = 256;
@@ -40,4 +41,4 @@ export function registerTaskRoutes(server: StandInServer): void {
   server.routes.register("Task.addShare", () => ({}));
 }
 
-export default registerTaskRoutes;
+export default { register: registerTaskRoutes, starting: { Task: () => ({ mTaskId: 1 }) } } satisfies Feature;

@@ -8,13 +8,13 @@
  * `canSkipTowerId`.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 import { heroOf, stageBattle } from "./chapter.ts";
+import { num } from "../readers.ts";
 
 interface Seat { index: number; buffId: number; lv: number }
 
-const num = (v: unknown): number => Number(v) || 0;
 /** Buffs on offer after a won floor. */
 const OFFER = 3;
 /** Seconds until the climb resets. */
@@ -110,3 +110,5 @@ export function registerTowerRoutes(server: StandInServer): void {
     return { awards: awards.map((a) => ({ ...a, toItem: [] })) };
   });
 }
+
+export default { register: registerTowerRoutes, starting: { Tower: (server) => startingTower(server) } } satisfies Feature;

@@ -4,6 +4,7 @@
  * offer lasts an hour, the trigger then rests ten minutes and every trigger one minute.
  */
 import type StandInServer from "../StandInServer.ts";
+import type { Feature } from "../RouteTable.ts";
 
 export const OFFER_SECONDS = 3600;
 export const OWN_COOLDOWN_SECONDS = 600;
@@ -30,4 +31,4 @@ export function registerTriggerGiftRoutes(server: StandInServer): void {
   });
 }
 
-export default registerTriggerGiftRoutes;
+export default { register: registerTriggerGiftRoutes } satisfies Feature;

@@ -5,7 +5,8 @@
  * `starCost` x `starCostNum`.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type Player from "../Player.ts";
+import type { RouteContext, RoutesWith, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 
 /** The rename card. */
@@ -27,6 +28,23 @@ export function startingFashion(server: StandInServer): number {
   return Number(table(server, "glory")["1"]?.fashionId ?? 0) || 0;
 }
 
+/** A new role's `User`: its name and server, level 1, the starting currencies and fashion (other features add their fields). */
+function userStart(server: StandInServer, player: Player): Record<string, unknown> {
+  return {
+    id: player.id,
+    sId: player.sId,
+    name: player.name,
+    lv: 1,
+    nowTime: server.nowSeconds(),
+    initTime: server.nowSeconds(),
+    svOpenTime: server.serverEntry(player.sId)?.start ?? 0,
+    guild: 0,
+    sc: 1000,
+    gc: 100,
+    fashion: startingFashion(server),
+  };
+}
+
 /** A new role's `Fashion` module: the starting fashion, owned for good. */
 export function startingFashions(server: StandInServer): { l: Array<{ cId: number; star: number; expiredTime: number; getTime: number }> } {
   const cId = startingFashion(server);
@@ -34,7 +52,7 @@ export function startingFashions(server: StandInServer): { l: Array<{ cId: numbe
 }
 
 /** A route that sets one `User` field to a `cId` that has a row in `tableName`. */
-function registerPick(server: StandInServer, route: string, tableName: string, field: string, what: string): void {
+function registerPick(server: StandInServer, route: RoutesWith<"cId">, tableName: string, field: string, what: string): void {
   server.routes.register(route, (body, ctx) => {
     const cId = Number(body?.cId ?? 0);
     if (!cId || !table(server, tableName)[String(cId)]) return ctx.refuse(`${what}不存在`, { msgId: "400" });
@@ -88,4 +106,4 @@ export function registerUserRoutes(server: StandInServer): void {
   });
 }
 
-export default registerUserRoutes;
+export default { register: registerUserRoutes, starting: { User: userStart, Fashion: (server) => startingFashions(server) } } satisfies Feature;

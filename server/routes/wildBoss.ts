@@ -5,11 +5,11 @@
  * giving its sweep award, up to `wildBossMax` plus privilege 301 a day.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { heroOf, stageBattle } from "./chapter.ts";
+import { num, param } from "../readers.ts";
 
-const num = (v: unknown): number => Number(v) || 0;
 const outcomes = new WeakMap<StandInServer, boolean[]>();
 
 /** Makes the next wild-boss fights end so, in order (then they are won). */
@@ -42,7 +42,7 @@ export function registerWildBossRoutes(server: StandInServer): void {
     if (!row) return ctx.refuse("尚未击败首领", { msgId: "400" });
     const used = num(mod.moppingNum);
     const privilege = (ctx.player.store.get("Privilege").l ?? []).find((e: any) => num(e.id) === 301);
-    const max = num(server.configTable("param").wildBossMax?.value) + num(privilege?.val1);
+    const max = num(param(server, "wildBossMax")) + num(privilege?.val1);
     if (used >= max) return ctx.refuse("今日已无扫荡次数", { msgId: "400" });
     const costs: number[] = (row.sweepCost ?? []).map(num);
     const cost = costs.length ? costs[Math.min(used, costs.length - 1)] : 0;
@@ -53,3 +53,5 @@ export function registerWildBossRoutes(server: StandInServer): void {
     return { awards: awards.map((a) => ({ ...a, toItem: [] })) };
   });
 }
+
+export default { register: registerWildBossRoutes, starting: { WildBoss: () => ({ bossId: 1, moppingNum: 0 }) } } satisfies Feature;

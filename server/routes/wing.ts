@@ -6,8 +6,9 @@
  * takes the stage's first cost and raises the stage and the level by one.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
+import { cloakLevel } from "../rules/heroAttributes.ts";
 
 const YUAN_BAO = 99;
 
@@ -17,17 +18,6 @@ const table = (server: StandInServer, name: string): Record<string, any> => serv
 export function startingWing(server: StandInServer): Record<string, unknown> {
   const first = Object.keys(table(server, "cloak")).map(Number).sort((a, b) => a - b)[0];
   return first ? { wingId: first, stage: 1, lv: 1, exp: 0, unlockWingIds: [first] } : { stage: 1, lv: 1, exp: 0, unlockWingIds: [] };
-}
-
-/** The stage row and the level entry of a level: the lowest stage that lists it. */
-export function lookup(server: StandInServer, lv: number): { stage: any; entry: any } | null {
-  const rows = table(server, "cloakLv");
-  for (const key of Object.keys(rows).sort((a, b) => Number(a) - Number(b))) {
-    const row = rows[key];
-    if (Number(row.levelMax) < lv || !row.level?.[lv]) continue;
-    return { stage: row, entry: row.level[lv] };
-  }
-  return null;
 }
 
 const wingOf = (ctx: RouteContext): any => ctx.player.store.get("User").wingInfo ?? { stage: 1, lv: 1, exp: 0, unlockWingIds: [] };
@@ -59,8 +49,8 @@ export function registerWingRoutes(server: StandInServer): void {
     const wing = wingOf(ctx);
     const lv = Number(wing.lv ?? 1);
     let exp = Number(wing.exp ?? 0);
-    const here = lookup(server, lv);
-    if (!here || !lookup(server, lv + 1)) return ctx.refuse("已满级", { msgId: "400" });
+    const here = cloakLevel(server, lv);
+    if (!here || !cloakLevel(server, lv + 1)) return ctx.refuse("已满级", { msgId: "400" });
     const atStageUp = Number(here.stage.levelMax) === lv && exp >= Number(here.entry.exp);
     if (body?.upStage) {
       if (!atStageUp) return ctx.refuse("经验不足，无法进阶", { msgId: "400" });
@@ -78,11 +68,11 @@ export function registerWingRoutes(server: StandInServer): void {
     exp += num;
     let cur = lv;
     for (;;) {
-      const at = lookup(server, cur)!;
+      const at = cloakLevel(server, cur)!;
       const need = Number(at.entry.exp);
       if (exp < need) break;
       // the last level of a stage fills up and waits for the stage-up
-      if (Number(at.stage.levelMax) === cur || !lookup(server, cur + 1)) { exp = need; break; }
+      if (Number(at.stage.levelMax) === cur || !cloakLevel(server, cur + 1)) { exp = need; break; }
       exp -= need;
       cur++;
     }
@@ -91,4 +81,4 @@ export function registerWingRoutes(server: StandInServer): void {
   });
 }
 
-export default registerWingRoutes;
+export default { register: registerWingRoutes, starting: { User: (server) => ({ wingInfo: startingWing(server) }) } } satisfies Feature;

@@ -9,7 +9,7 @@
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { startStandIn, type StandIn, type TestClient } from "../support/standInServer.ts";
-import { TaskKind } from "../../server/Progress.ts";
+import { TaskKind } from "../../server/rules/Progress.ts";
 import { seedDevGuilds } from "../../tools/devGuilds.ts";
 import { SystemType } from "../../src/core/const/SystemType.ts";
 

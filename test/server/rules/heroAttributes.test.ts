@@ -4,9 +4,9 @@
  */
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
-import { startStandIn, type StandIn, type TestClient } from "../support/standInServer.ts";
-import { heroAttributes } from "../../server/heroAttributes.ts";
-import { queueForge } from "../../server/routes/chest.ts";
+import { startStandIn, type StandIn, type TestClient } from "../../support/standInServer.ts";
+import { heroAttributes } from "../../../server/rules/heroAttributes.ts";
+import { queueForge } from "../../../server/routes/chest.ts";
 
 let standIn: StandIn;
 before(async () => { standIn = await startStandIn(); });
