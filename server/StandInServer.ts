@@ -150,9 +150,9 @@ export default class StandInServer {
     const http = createServer((req, res) => {
       this.handleHttp(req, res).catch((e) => {
         if (res.headersSent) return;
-        if (e instanceof BodyTooLarge) return this.json(res, 413, { code: 413, msg: "请求内容过大" });
+        if (e instanceof BodyTooLarge) return this.json(res, 413, { code: 413, msg: "請求內容過大" });
         console.error("[stand-in] http failed:", (e as Error).message);
-        this.json(res, 500, { code: 500, msg: "服务器错误" });
+        this.json(res, 500, { code: 500, msg: "服務器錯誤" });
       });
     });
     const wss = new WebSocketServer({ noServer: true, maxPayload: 8 * 1024 * 1024 });
@@ -361,7 +361,7 @@ export default class StandInServer {
         return this.json(res, 200, { code: 0, data: this.options.lines ?? [{ name: "本地線路", value: `${this.baseUrl}/serverList` }] });
       case "/serverList": {
         const accountId = this.accounts.accountOfToken(params.token);
-        if (accountId === null) return this.json(res, 200, { code: 1, msg: "登录已失效，请重新登录" });
+        if (accountId === null) return this.json(res, 200, { code: 1, msg: "登錄已失效，請重新登錄" });
         return this.json(res, 200, { code: 0, data: this.serverList(accountId) });
       }
       default: {

@@ -18,8 +18,8 @@ export function registerAdPetRoutes(server: StandInServer): void {
     const nowS = server.nowSeconds();
     const max = Number(param(server, "adMainFrogPelbinDailyMaxCount") ?? 0) || 0;
     const num = Number(user.adMainNum ?? 0) || 0;
-    if (num >= max) return ctx.refuse("今日次数已用完", { msgId: "400" });
-    if (Number(user.adMainCd ?? 0) > nowS) return ctx.refuse("冷却中", { msgId: "400" });
+    if (num >= max) return ctx.refuse("今日次數已用完", { msgId: "400" });
+    if (Number(user.adMainCd ?? 0) > nowS) return ctx.refuse("冷卻中", { msgId: "400" });
     const reward = (param(server, "adMainFrogPelbinReward") ?? {}) as Record<string, unknown>;
     const awards = Object.entries(reward)
       .map(([id, n]) => ({ propId: Number(id), num: Number(n) || 0 }))

@@ -25,7 +25,7 @@ export function registerBeastRoutes(server: StandInServer): void {
     const user = ctx.player.store.get("User");
     const max = Number(param(server, "beastDailyTimes") ?? 0);
     const made = Number(user.beastJoinNum ?? 0);
-    if (made >= max) return ctx.refuse("今日无挑战次数，请明日再来", { msgId: "400" });
+    if (made >= max) return ctx.refuse("今日無挑戰次數，請明日再來", { msgId: "400" });
     const group = server.configTable("beastMonster")[String(Number(ctx.player.store.get("HBeast").groupId))];
     const detail = group?.detail ?? {};
     // the entry of the player's level: the last one whose level is reached (the first below level 5)

@@ -69,8 +69,8 @@ export function registerChapterRoutes(server: StandInServer): void {
   server.routes.register("Chapter.fight", (_body, ctx) => {
     const chapter = ctx.player.store.get("Chapter");
     const { stage } = stageOf(chapter);
-    if (!stage) return ctx.refuse("关卡不存在", { msgId: "400" });
-    if (Number(chapter.fightWin) === 1) return ctx.refuse("请先领取奖励", { msgId: "400" });
+    if (!stage) return ctx.refuse("關卡不存在", { msgId: "400" });
+    if (Number(chapter.fightWin) === 1) return ctx.refuse("請先領取獎勵", { msgId: "400" });
     const monster = table(server, "monster")[String(stage.monsterId)];
     const user = ctx.player.store.get("User");
     const win = outcomes.get(server)?.shift() ?? Number(user.fp ?? 0) >= Number(monster?.power ?? 0);
@@ -81,7 +81,7 @@ export function registerChapterRoutes(server: StandInServer): void {
   server.routes.register("Chapter.fightWin", (_body, ctx) => {
     const chapter = ctx.player.store.get("Chapter");
     const { chapters, row, stage } = stageOf(chapter);
-    if (!stage || Number(chapter.fightWin) !== 1) return ctx.refuse("当前无未领取的奖励", { msgId: "400" });
+    if (!stage || Number(chapter.fightWin) !== 1) return ctx.refuse("當前無未領取的獎勵", { msgId: "400" });
     const awards = allAwardsOf(stage.strongholdAwards);
     giveItems(ctx, awards);
     const keys = Object.keys(row.stronghold).sort(byKey);
@@ -102,9 +102,9 @@ export function registerChapterRoutes(server: StandInServer): void {
     const cId = Number(body?.cId ?? 0);
     const row = table(server, "chapter")[String(cId)];
     const received: number[] = Array.isArray(chapter.received) ? chapter.received.map(Number) : [];
-    if (!row) return ctx.refuse("章节不存在", { msgId: "400" });
-    if (cId >= Number(chapter.id)) return ctx.refuse("章节未通关", { msgId: "400" });
-    if (received.includes(cId)) return ctx.refuse("奖励已领取", { msgId: "400" });
+    if (!row) return ctx.refuse("章節不存在", { msgId: "400" });
+    if (cId >= Number(chapter.id)) return ctx.refuse("章節未通關", { msgId: "400" });
+    if (received.includes(cId)) return ctx.refuse("獎勵已領取", { msgId: "400" });
     const awards = allAwardsOf(row.chanpterAwards);
     giveItems(ctx, awards);
     ctx.change("Chapter", { received: [...received, cId] });

@@ -27,14 +27,14 @@ export function registerCommonRoutes(server: StandInServer): void {
   server.routes.register("Common.getRestoreTime", (body, ctx) => {
     const name = typeof body?.name === "string" ? body.name : "";
     const period = Object.prototype.hasOwnProperty.call(PERIODS, name) ? PERIODS[name] : null;
-    if (!period) return ctx.refuse("参数错误", { msgId: "400" });
+    if (!period) return ctx.refuse("參數錯誤", { msgId: "400" });
     return { time: period(server.nowSeconds()) };
   });
 
   server.routes.register("Common.restoreTime", (body, ctx) => {
     const name = typeof body?.name === "string" ? body.name : "";
     const timer = Object.prototype.hasOwnProperty.call(TIMERS, name) ? TIMERS[name] : null;
-    if (!timer) return ctx.refuse("参数错误", { msgId: "400" });
+    if (!timer) return ctx.refuse("參數錯誤", { msgId: "400" });
     const state = ctx.player.store.get(timer.module);
     ctx.change(timer.module, { [timer.points]: (Number(state[timer.points]) || 0) + 1, [timer.time]: server.nowSeconds() });
     return {};

@@ -91,7 +91,7 @@ export function registerPropsRoutes(server: StandInServer): void {
       const picks: Array<{ id: number; num: number }> = (body.chooseItems ?? []).map((c: any) => ({ id: Number(c.id), num: Number(c.num) }));
       const total = picks.reduce((s, p) => s + p.num, 0);
       if (total !== num || picks.some((p) => p.num <= 0 || !offered.some((o) => o.propId === p.id))) {
-        return ctx.refuse("参数错误", { msgId: "400" });
+        return ctx.refuse("參數錯誤", { msgId: "400" });
       }
       for (const p of picks) {
         const award = offered.find((o) => o.propId === p.id)!;

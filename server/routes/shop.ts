@@ -64,10 +64,10 @@ export function registerShopRoutes(server: StandInServer): void {
     if (!row) return ctx.refuse("商品不存在", { msgId: "400" });
     // a priced row is bounded by what the player can pay, an unpriced one by the buy popup's most
     const num = countOf(body?.num, Number(row.costItemId ?? 0) && Number(row.costNum ?? 0) ? Number.MAX_SAFE_INTEGER : UNPRICED_MOST);
-    if (num === null) return ctx.refuse("参数错误", { msgId: "400" });
+    if (num === null) return ctx.refuse("參數錯誤", { msgId: "400" });
     const shop = shopOf(server, ctx.player, shopName);
     const done = shop.get(id) ?? 0;
-    if (Number(row.limitType ?? 0) !== 0 && done + num > Number(row.limit ?? 0)) return ctx.refuse("购买达到上限～", { msgId: "400" });
+    if (Number(row.limitType ?? 0) !== 0 && done + num > Number(row.limit ?? 0)) return ctx.refuse("購買達到上限～", { msgId: "400" });
     const costId = Number(row.costItemId ?? 0);
     const cost = Number(row.costNum ?? 0) * num;
     if (costId && heldCount(ctx, costId) < cost) return ctx.refuse("道具不足～", { msgId: "400" });

@@ -14,7 +14,7 @@ export function registerTriggerGiftRoutes(server: StandInServer): void {
   server.routes.register("TriggerGift.trigger", (body, ctx) => {
     const name = String(body?.activityName ?? "");
     const row = server.configTable("giftTrigger")[name];
-    if (!row) return ctx.refuse("礼包不存在", { msgId: "400" });
+    if (!row) return ctx.refuse("禮包不存在", { msgId: "400" });
     const nowS = server.nowSeconds();
     const mod = ctx.player.store.get("TriggerGift");
     const items: any[] = (mod.triggerItems ?? []).map((e: any) => ({ ...e }));

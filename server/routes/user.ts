@@ -64,8 +64,8 @@ function registerPick(server: StandInServer, route: RoutesWith<"cId">, tableName
 export function registerUserRoutes(server: StandInServer): void {
   server.routes.register("User.changeName", (body, ctx) => {
     const name = String(body?.name ?? "").trim();
-    if (!name) return ctx.refuse("昵称不能为空", { msgId: "400" });
-    if ([...name].length > NAME_MAX) return ctx.refuse("昵称过长", { msgId: "400" });
+    if (!name) return ctx.refuse("暱稱不能為空", { msgId: "400" });
+    if ([...name].length > NAME_MAX) return ctx.refuse("暱稱過長", { msgId: "400" });
     const user = ctx.player.store.get("User");
     if (user.freeName) {
       if (owned(ctx, RENAME_CARD) < 1) return ctx.refuse("改名卡不足", { msgId: "400" });
@@ -75,14 +75,14 @@ export function registerUserRoutes(server: StandInServer): void {
     return {};
   });
 
-  registerPick(server, "User.changeHead", "playerHead", "head", "头像");
-  registerPick(server, "User.changeHeadFrame", "playerHeadframe", "headFrame", "头像框");
-  registerPick(server, "User.changeTitle", "playerTitle", "title", "称号");
+  registerPick(server, "User.changeHead", "playerHead", "head", "頭像");
+  registerPick(server, "User.changeHeadFrame", "playerHeadframe", "headFrame", "頭像框");
+  registerPick(server, "User.changeTitle", "playerTitle", "title", "稱號");
 
   server.routes.register("Fashion.change", (body, ctx) => {
     const cId = Number(body?.cId ?? 0);
     const l: any[] = ctx.player.store.get("Fashion").l ?? [];
-    if (!l.some((f) => Number(f?.cId) === cId)) return ctx.refuse("未拥有该时装", { msgId: "400" });
+    if (!l.some((f) => Number(f?.cId) === cId)) return ctx.refuse("未擁有該時裝", { msgId: "400" });
     ctx.change("User", { fashion: cId });
     return {};
   });
@@ -91,8 +91,8 @@ export function registerUserRoutes(server: StandInServer): void {
     const cId = Number(body?.cId ?? 0);
     const l: any[] = (ctx.player.store.get("Fashion").l ?? []).map((f: any) => ({ ...f }));
     const entry = l.find((f) => Number(f?.cId) === cId);
-    if (!entry) return ctx.refuse("未拥有该时装", { msgId: "400" });
-    if (Number(entry.star ?? 0) >= FASHION_STAR_MAX) return ctx.refuse("已满星", { msgId: "400" });
+    if (!entry) return ctx.refuse("未擁有該時裝", { msgId: "400" });
+    if (Number(entry.star ?? 0) >= FASHION_STAR_MAX) return ctx.refuse("已滿星", { msgId: "400" });
     const row = table(server, "fashion")[String(cId)];
     const costId = Number(row?.starCost ?? 0);
     const costNum = Number(row?.starCostNum ?? 0);

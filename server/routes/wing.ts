@@ -26,12 +26,12 @@ export function registerWingRoutes(server: StandInServer): void {
   server.routes.register("Wing.unlock", (body, ctx) => {
     const id = Number(body?.id ?? 0);
     const row = table(server, "cloak")[String(id)];
-    if (!row) return ctx.refuse("背饰不存在", { msgId: "400" });
+    if (!row) return ctx.refuse("背飾不存在", { msgId: "400" });
     const wing = wingOf(ctx);
     const owned: number[] = (wing.unlockWingIds ?? []).map(Number);
-    if (owned.includes(id)) return ctx.refuse("已拥有该背饰", { msgId: "400" });
+    if (owned.includes(id)) return ctx.refuse("已擁有該背飾", { msgId: "400" });
     const price = Number(row.price ?? 0);
-    if (heldCount(ctx, YUAN_BAO) < price) return ctx.refuse("元宝不足", { msgId: "400" });
+    if (heldCount(ctx, YUAN_BAO) < price) return ctx.refuse("元寶不足", { msgId: "400" });
     if (price) giveItems(ctx, [{ propId: YUAN_BAO, num: -price }]);
     ctx.change("User", { wingInfo: { ...wing, unlockWingIds: [...owned, id] } });
     return {};
@@ -40,7 +40,7 @@ export function registerWingRoutes(server: StandInServer): void {
   server.routes.register("Wing.change", (body, ctx) => {
     const id = Number(body?.id ?? 0);
     const wing = wingOf(ctx);
-    if (!(wing.unlockWingIds ?? []).map(Number).includes(id)) return ctx.refuse("未拥有该背饰", { msgId: "400" });
+    if (!(wing.unlockWingIds ?? []).map(Number).includes(id)) return ctx.refuse("未擁有該背飾", { msgId: "400" });
     ctx.change("User", { wingInfo: { ...wing, wingId: id } });
     return {};
   });
@@ -50,10 +50,10 @@ export function registerWingRoutes(server: StandInServer): void {
     const lv = Number(wing.lv ?? 1);
     let exp = Number(wing.exp ?? 0);
     const here = cloakLevel(server, lv);
-    if (!here || !cloakLevel(server, lv + 1)) return ctx.refuse("已满级", { msgId: "400" });
+    if (!here || !cloakLevel(server, lv + 1)) return ctx.refuse("已滿級", { msgId: "400" });
     const atStageUp = Number(here.stage.levelMax) === lv && exp >= Number(here.entry.exp);
     if (body?.upStage) {
-      if (!atStageUp) return ctx.refuse("经验不足，无法进阶", { msgId: "400" });
+      if (!atStageUp) return ctx.refuse("經驗不足，無法進階", { msgId: "400" });
       const up = (here.stage.upCost ?? [])[0];
       if (!up || heldCount(ctx, Number(up.propId)) < Number(up.num)) return ctx.refuse("道具不足", { msgId: "400" });
       giveItems(ctx, [{ propId: Number(up.propId), num: -Number(up.num) }]);
@@ -62,7 +62,7 @@ export function registerWingRoutes(server: StandInServer): void {
     }
     const num = Number(body?.num ?? 0);
     const item = Number(here.entry.cost?.[lv]?.propId ?? 0);
-    if (atStageUp) return ctx.refuse("请先进阶", { msgId: "400" });
+    if (atStageUp) return ctx.refuse("請先進階", { msgId: "400" });
     if (!Number.isInteger(num) || num <= 0 || heldCount(ctx, item) < num) return ctx.refuse("道具不足", { msgId: "400" });
     giveItems(ctx, [{ propId: item, num: -num }]);
     exp += num;

@@ -169,7 +169,7 @@ describe("the payment road against the stand-in server and the SDK stand-in", ()
       method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ sdkOrderId: second.sdkOrderId, sdkParam: second.sdkParam }),
     })).json();
     try {
-      assert.deepEqual(await notice(), { code: 2, msg: "礼包已售罄", refund: true });
+      assert.deepEqual(await notice(), { code: 2, msg: "禮包已售罄", refund: true });
       assert.equal((await notice()).refund, true, "a repeated notice is refunded alike");
     } finally {
       console.warn = warn;
