@@ -3,7 +3,9 @@
  * its first reply (`User.enter`) against the same reply to a warm client, and the road from the
  * enter button to the home widgets against the sum of its own socket round trips (each request to
  * its reply, as the client sees them). The server runs in this process, warmed by a session first;
- * the client in a child process of its own, so that nothing the client builds is built already.
+ * each client in a child process of its own, so that nothing the client builds is built already, and
+ * as a new player (an account of its own, whose role it creates). The figures are the medians of
+ * several clients, one after the other, so that one slow start on a busy machine does not decide them.
  * Run by hand: npx tsx bench/login.bench.ts
  */
 import { spawn } from "node:child_process";
@@ -11,11 +13,12 @@ import { performance } from "node:perf_hooks";
 import { fileURLToPath } from "node:url";
 
 const ROAD_TARGET = 2;
+const CLIENTS = 5;
 
 interface ClientFigures { trips: Array<{ route: string; ms: number }>; road: number }
 
 /** The child: boot, sign in, enter; prints its figures as the last line. */
-async function client(baseUrl: string): Promise<void> {
+async function client(baseUrl: string, email: string, password: string): Promise<void> {
   const { scheduler } = await import("#engine");
   const { zutsEvents } = await import("#zuts");
   const { bootToLogin, loginToHome } = await import("../tools/devRoad.ts");
@@ -29,7 +32,7 @@ async function client(baseUrl: string): Promise<void> {
     if (s) trips.push({ route: s.route, ms: performance.now() - s.at });
   });
   let enterAt = NaN;
-  await loginToHome({ server, onStep: (m) => { if (m === "enter pressed") enterAt = performance.now(); } });
+  await loginToHome({ server, account: { email, password }, onStep: (m) => { if (m === "enter pressed") enterAt = performance.now(); } });
   const figures: ClientFigures = { trips, road: performance.now() - enterAt };
   scheduler.stopRealDriver();
   console.log(JSON.stringify(figures));
@@ -40,7 +43,6 @@ async function main(): Promise<void> {
   const { startStandIn } = await import("../test/support/standInServer.ts");
   const { DEV_ACCOUNT } = await import("../tools/devRoad.ts");
   const standIn = await startStandIn();
-  await standIn.server.accounts.register(DEV_ACCOUNT.email, DEV_ACCOUNT.password);
 
   /** The User.enter round trip of a fresh session from this (warm) process. */
   const warmEnter = async (): Promise<number> => {
@@ -55,28 +57,42 @@ async function main(): Promise<void> {
   };
   for (let i = 0; i < 3; i++) await warmEnter();
 
-  const child = spawn(process.execPath, ["--import", "tsx", fileURLToPath(import.meta.url), "--client", standIn.baseUrl], { stdio: ["ignore", "pipe", "ignore"] });
-  let out = "";
-  child.stdout.on("data", (d) => { out += String(d); });
-  const code = await new Promise<number | null>((r) => child.on("exit", r));
-  const last = out.trim().split("\n").pop() ?? "";
-  if (code !== 0 || !last.startsWith("{")) throw new Error(`the client process failed (exit ${code})`);
-  const cold = JSON.parse(last) as ClientFigures;
+  /** One cold client's figures, signed in as a new player. */
+  const coldClient = async (n: number): Promise<ClientFigures> => {
+    const email = `bench${n}@quillmoor.local`;
+    await standIn.server.accounts.register(email, DEV_ACCOUNT.password);
+    const args = ["--import", "tsx", fileURLToPath(import.meta.url), "--client", standIn.baseUrl, email, DEV_ACCOUNT.password];
+    const child = spawn(process.execPath, args, { stdio: ["ignore", "pipe", "ignore"] });
+    let out = "";
+    child.stdout.on("data", (d) => { out += String(d); });
+    const code = await new Promise<number | null>((r) => child.on("exit", r));
+    const last = out.trim().split("\n").pop() ?? "";
+    if (code !== 0 || !last.startsWith("{")) throw new Error(`the client process failed (exit ${code})`);
+    return JSON.parse(last) as ClientFigures;
+  };
+  const colds: ClientFigures[] = [];
+  for (let i = 0; i < CLIENTS; i++) colds.push(await coldClient(i));
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const tripsOf = (c: ClientFigures) => c.trips.reduce((s, t) => s + t.ms, 0);
+  // the client whose ratio is the median stands for the run
+  const byRatio = [...colds].sort((a, b) => a.road / tripsOf(a) - b.road / tripsOf(b));
+  const cold = byRatio[Math.floor(byRatio.length / 2)];
 
   const warm: number[] = [];
   for (let i = 0; i < 10; i++) warm.push(await warmEnter());
   warm.sort((a, b) => a - b);
   const warmMs = warm[Math.floor(warm.length / 2)];
-  const coldEnter = cold.trips.find((t) => t.route === "User.enter")?.ms ?? NaN;
-  const sum = cold.trips.reduce((s, t) => s + t.ms, 0);
+  const coldEnter = median(colds.map((c) => c.trips.find((t) => t.route === "User.enter")?.ms ?? NaN));
+  const sum = tripsOf(cold);
 
   const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
-  console.log(`User.enter, first reply of a fresh client: ${fmt(coldEnter)}; warm (median of 10 sessions): ${fmt(warmMs)}; cold/warm ${(coldEnter / warmMs).toFixed(2)}x`);
-  console.log(`its ${cold.trips.length} round trips: ${fmt(sum)} (${cold.trips.map((t) => `${t.route} ${t.ms.toFixed(1)}`).join(", ")})`);
-  console.log(`the road from the enter button to the home widgets: ${fmt(cold.road)} = ${(cold.road / sum).toFixed(2)}x its round trips (target at most ${ROAD_TARGET}x)`);
+  console.log(`User.enter, first reply of a fresh client (median of ${CLIENTS}): ${fmt(coldEnter)}; warm (median of 10 sessions): ${fmt(warmMs)}; cold/warm ${(coldEnter / warmMs).toFixed(2)}x`);
+  console.log(`the road from the enter button to the home widgets, ${CLIENTS} new players: ${colds.map((c) => `${fmt(c.road)} = ${(c.road / tripsOf(c)).toFixed(2)}x`).join(", ")}`);
+  console.log(`the median client's ${cold.trips.length} round trips: ${fmt(sum)} (${cold.trips.map((t) => `${t.route} ${t.ms.toFixed(1)}`).join(", ")})`);
+  console.log(`the median road: ${fmt(cold.road)} = ${(cold.road / sum).toFixed(2)}x its round trips (target at most ${ROAD_TARGET}x); median time to the home screen ${fmt(median(colds.map((c) => c.road)))}`);
   await standIn.stop();
   process.exit(0);
 }
 
 const at = process.argv.indexOf("--client");
-await (at > 0 ? client(process.argv[at + 1]) : main());
+await (at > 0 ? client(process.argv[at + 1], process.argv[at + 2], process.argv[at + 3]) : main());

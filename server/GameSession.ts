@@ -9,8 +9,8 @@ import type Player from "./Player.ts";
 import type { ChangeMessage } from "./ModuleStore.ts";
 import { Refusal, type ErrorStatusInit, type RouteContext } from "./RouteTable.ts";
 import type StandInServer from "./StandInServer.ts";
-import { recomputeAfter } from "./heroAttributes.ts";
-import { settleProgress } from "./Progress.ts";
+import { recomputeAfter } from "./rules/heroAttributes.ts";
+import { settleProgress } from "./rules/Progress.ts";
 
 export default class GameSession {
   player: Player | null = null;
@@ -64,7 +64,7 @@ export default class GameSession {
       body = type ? this.codec.decode(type, frame.body) : {};
     } catch {
       this.badFrames++;
-      this.refuse(route, reqId, { msgId: "400", msgInfo: "请求格式错误" });
+      this.refuse(route, reqId, { msgId: "400", msgInfo: "請求格式錯誤" });
       return;
     }
     const hooks = this.server.hooks;
@@ -84,15 +84,15 @@ export default class GameSession {
   private async run(route: string, reqId: number, body: any): Promise<void> {
     const entry = this.server.routes.get(route);
     if (!entry) {
-      this.refuse(route, reqId, { msgId: "404", msgInfo: "功能未开放" });
+      this.refuse(route, reqId, { msgId: "404", msgInfo: "功能未開放" });
       return;
     }
     if (entry.login && !this.player) {
-      this.refuse(route, reqId, { msgId: "401", msgInfo: "请先登录", noLogin: true });
+      this.refuse(route, reqId, { msgId: "401", msgInfo: "請先登錄", noLogin: true });
       return;
     }
     if (entry.role && !this.player?.hasRole) {
-      this.refuse(route, reqId, { msgId: "403", msgInfo: "请先创建角色" });
+      this.refuse(route, reqId, { msgId: "403", msgInfo: "請先創建角色" });
       return;
     }
     const changes: ChangeMessage[] = [];
@@ -114,12 +114,12 @@ export default class GameSession {
     let reply: Record<string, unknown>;
     try {
       reply = ((await entry.handler(body, ctx)) ?? {}) as Record<string, unknown>;
-      this.settle(ctx, changes);
+      if (!this.server.hooks.skipWorld) this.worldStep(ctx, changes);
     } catch (e) {
       if (e instanceof Refusal) this.refuse(route, reqId, e.status);
       else {
         console.error(`[stand-in] ${route} failed:`, (e as Error).message);
-        this.refuse(route, reqId, { msgId: "500", msgInfo: "服务器错误" });
+        this.refuse(route, reqId, { msgId: "500", msgInfo: "服務器錯誤" });
       }
       return;
     }
@@ -137,18 +137,19 @@ export default class GameSession {
       }
     } catch (e) {
       console.error(`[stand-in] ${route} reply failed:`, (e as Error).message);
-      this.refuse(route, reqId, { msgId: "500", msgInfo: "服务器错误" });
+      this.refuse(route, reqId, { msgId: "500", msgInfo: "服務器錯誤" });
       return;
     }
     this.send({ kind: FrameKind.REPLY, reqId, route, type, body: bytes });
   }
 
   /**
-   * What follows from the action: the hero's numbers, then progress. Under test a fault of either
-   * fails the request; in development it is logged with the route and the action's reply goes on
-   * (the action itself has happened).
+   * The world's step, after every request: what follows from the action (the hero's numbers, then
+   * progress) joins the same reply's change list. Under test a fault of either fails the request; in
+   * development it is logged with the route and the action's reply goes on (the action itself has
+   * happened).
    */
-  private settle(ctx: RouteContext, changes: readonly ChangeMessage[]): void {
+  private worldStep(ctx: RouteContext, changes: readonly ChangeMessage[]): void {
     const steps: Array<[string, () => void]> = [
       ["hero attributes", () => recomputeAfter(ctx, changes)],
       ["progress", () => settleProgress(ctx)],

@@ -10,9 +10,14 @@ export interface ChangeMessage {
   version: number;
 }
 
+/** The modules of each codec's schema (the fields of `PbModDo`), read once per codec. */
+const moduleNames = new WeakMap<JsonProto, ReadonlySet<string>>();
+
 export default class ModuleStore {
   private readonly mods = new Map<string, Record<string, any>>();
   private readonly fieldNames = new Map<string, Set<string>>();
+  /** How each module not made yet would start, as `peek` read it first; dropped when the module is made. */
+  private readonly previews = new Map<string, Readonly<Record<string, any>>>();
 
   constructor(
     private readonly codec: JsonProto,
@@ -20,19 +25,32 @@ export default class ModuleStore {
   ) {}
 
   static isModule(codec: JsonProto, module: string): boolean {
-    return codec.fieldsOf("PbModDo").some((f) => f.name === module);
+    let names = moduleNames.get(codec);
+    if (!names) moduleNames.set(codec, (names = new Set(codec.fieldsOf("PbModDo").map((f) => f.name))));
+    return names.has(module);
   }
 
   /** The module's state, made from its record's defaults and the initial values on first use. */
   get(module: string): Record<string, any> {
     let rec = this.mods.get(module);
-    if (!rec) this.mods.set(module, (rec = this.fresh(module)));
+    if (!rec) {
+      this.mods.set(module, (rec = this.fresh(module)));
+      this.previews.delete(module);
+    }
     return rec;
   }
 
-  /** The module's state for reading only: a module not made yet reads as it would start, and stays unmade. */
+  /**
+   * The module's state for reading only: a module not made yet reads as it would start (as it would
+   * have at its first read), and stays unmade. The world's step reads several such modules after
+   * every request, so their starting state is made once, not on every read.
+   */
   peek(module: string): Readonly<Record<string, any>> {
-    return this.mods.get(module) ?? this.fresh(module);
+    const rec = this.mods.get(module) ?? this.previews.get(module);
+    if (rec) return rec;
+    const preview = Object.freeze(this.fresh(module));
+    this.previews.set(module, preview);
+    return preview;
   }
 
   private fresh(module: string): Record<string, any> {

@@ -3,6 +3,9 @@ import type Player from "./Player.ts";
 import type { ChangeMessage } from "./ModuleStore.ts";
 import type GameSession from "./GameSession.ts";
 import type StandInServer from "./StandInServer.ts";
+import type { RequestOf, RouteName } from "../platform/zuts/net/WireMap.ts";
+
+export type { RouteName };
 
 export interface ErrorStatusInit {
   msgId?: string;
@@ -30,7 +33,30 @@ export interface RouteContext {
   refuse(msgInfo: string, extra?: Omit<ErrorStatusInit, "msgInfo">): never;
 }
 
-export type RouteHandler = (body: any, ctx: RouteContext) => object | void | Promise<object | void>;
+/**
+ * A request's body as a handler reads it: the route's generated request record, so that a misspelt
+ * field fails the type check. Every field may be missing, and each value is the client's word:
+ * handlers check what they use.
+ */
+export type RequestBody<R extends RouteName> = Partial<RequestOf<R>>;
+
+/** The routes whose request record has every field of `F` (for one handler that serves several routes). */
+export type RoutesWith<F extends string> = { [R in RouteName]: [F] extends [keyof RequestOf<R>] ? R : never }[RouteName];
+
+export type RouteHandler<R extends RouteName = RouteName> = (body: RequestBody<R>, ctx: RouteContext) => object | void | Promise<object | void>;
+
+/** A new role's values of one module, as a feature starts them. */
+export type Starting = (server: StandInServer, player: Player) => Record<string, unknown>;
+
+/**
+ * One feature of the stand-in server, declared by its own file under routes/ (its default export)
+ * and listed once in routes/index.ts: its routes, and what a new role starts with in the modules it
+ * keeps (several features may give fields of one module, as of `User`).
+ */
+export interface Feature {
+  register(server: StandInServer): void;
+  starting?: Readonly<Record<string, Starting>>;
+}
 
 export interface RouteOptions {
   /** Reply record when the naming rules give none (or another one). */
@@ -42,15 +68,15 @@ export interface RouteOptions {
 }
 
 export interface RouteEntry extends Required<Omit<RouteOptions, "reply">> {
-  handler: RouteHandler;
+  handler: (body: any, ctx: RouteContext) => object | void | Promise<object | void>;
   reply?: string;
 }
 
 export default class RouteTable {
   private readonly routes = new Map<string, RouteEntry>();
 
-  register(route: string, handler: RouteHandler, options: RouteOptions = {}): this {
-    this.routes.set(route, { handler, reply: options.reply, login: options.login ?? true, role: options.role ?? true });
+  register<R extends RouteName>(route: R, handler: RouteHandler<R>, options: RouteOptions = {}): this {
+    this.routes.set(route, { handler: handler as RouteEntry["handler"], reply: options.reply, login: options.login ?? true, role: options.role ?? true });
     return this;
   }
 

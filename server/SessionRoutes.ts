@@ -1,6 +1,6 @@
 /** The session routes: sign-in, role creation, entering modules, heartbeat and configuration versions. */
 import ModuleStore from "./ModuleStore.ts";
-import { startingAttributes } from "./heroAttributes.ts";
+import { startingAttributes } from "./rules/heroAttributes.ts";
 import type StandInServer from "./StandInServer.ts";
 
 export function registerSessionRoutes(server: StandInServer): void {
@@ -10,10 +10,11 @@ export function registerSessionRoutes(server: StandInServer): void {
     "User.enter",
     (body, ctx) => {
       const accountId = server.accounts.accountOfListHash(body.hash);
-      if (accountId === null) ctx.refuse("登录已失效，请重新登录", { msgId: "401", noLogin: true });
-      const entry = server.serverEntry(body.sId);
-      if (!entry) ctx.refuse("服务器不存在", { msgId: "404" });
-      const player = server.playerFor(accountId!, body.sId);
+      if (accountId === null) ctx.refuse("登錄已失效，請重新登錄", { msgId: "401", noLogin: true });
+      const sId = Number(body.sId);
+      const entry = server.serverEntry(sId);
+      if (!entry) ctx.refuse("服務器不存在", { msgId: "404" });
+      const player = server.playerFor(accountId!, sId);
       player.lastLogin = server.nowSeconds();
       ctx.session.player = player;
       return {

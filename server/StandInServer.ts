@@ -19,56 +19,11 @@ import GameSession from "./GameSession.ts";
 import Player from "./Player.ts";
 import RouteTable from "./RouteTable.ts";
 import { registerSessionRoutes } from "./SessionRoutes.ts";
-import { registerFeatureRoutes } from "./routes/index.ts";
-import { startingGlory } from "./routes/glory.ts";
-import { startingArena } from "./routes/arena.ts";
-import { startingLadder } from "./routes/ladder.ts";
-import { startingHome } from "./routes/escort.ts";
-import { startingTower } from "./routes/tower.ts";
-import { startingWing } from "./routes/wing.ts";
-import { startingMount } from "./routes/mount.ts";
-import { startingRing } from "./routes/ring.ts";
-import { startingFashion, startingFashions } from "./routes/user.ts";
+import { registerFeatureRoutes, startingValues } from "./routes/index.ts";
 import TestHooks from "./TestHooks.ts";
 import { seededRandom } from "./seededRandom.ts";
 
-/** A new role's state of each module that does not start empty; one line per module. */
-const STARTING_MODULES: Record<string, (server: StandInServer, player: Player) => Record<string, unknown>> = {
-  User: (server, player) => ({
-    id: player.id,
-    sId: player.sId,
-    name: player.name,
-    lv: 1,
-    nowTime: server.nowSeconds(),
-    initTime: server.nowSeconds(),
-    svOpenTime: server.serverEntry(player.sId)?.start ?? 0,
-    guild: 0,
-    sc: 1000,
-    gc: 100,
-    wingInfo: startingWing(server),
-    fashion: startingFashion(server),
-  }),
-  Fashion: (server) => startingFashions(server),
-  Activity: () => ({ activityVersion: "v1" }),
-  Chest: () => ({ lv: 1 }),
-  Task: () => ({ mTaskId: 1 }),
-  Props: () => ({ l: STARTING_PROPS.map((e) => ({ ...e })) }),
-  Chapter: () => ({ id: 1, stronghold: 10101 }),
-  Glory: (server) => startingGlory(server),
-  Mount: (server) => startingMount(server),
-  Ring: () => startingRing(),
-  Beauty: () => ({ beautyTourism: 3 }),
-  Sports: (server) => startingArena(server),
-  TallInfo: (server) => startingLadder(server),
-  HBeast: () => ({ groupId: 1 }),
-  Home: (server) => startingHome(server),
-  Tower: (server) => startingTower(server),
-  WildBoss: () => ({ bossId: 1, moppingNum: 0 }),
-};
-
 export const HOST = "127.0.0.1";
-/** A new role's forging material and arena tickets, so that the client's main roads can forge and duel. */
-const STARTING_PROPS = [{ propId: 3, num: 100 }, { propId: 104, num: 5 }];
 
 const CONFIG_DIR = fileURLToPath(new URL("../assets/Config/", import.meta.url));
 const MAX_BODY = 64 * 1024;
@@ -153,6 +108,8 @@ export default class StandInServer {
   private _port = 0;
   private readonly servers: ServerEntry[];
   private configCache: Array<{ name: string; content: string; salt: string }> | null = null;
+  /** Each config table parsed once, on first use, and frozen: every request reads the same rows. */
+  private readonly tables = new Map<string, Readonly<Record<string, any>>>();
   private readonly pageOrigin: string | null;
   /** Starting module values of the roles of an account, over the server's own (a development account's). */
   private readonly accountRoles = new Map<number, (module: string, server: StandInServer) => Record<string, unknown>>();
@@ -193,9 +150,9 @@ export default class StandInServer {
     const http = createServer((req, res) => {
       this.handleHttp(req, res).catch((e) => {
         if (res.headersSent) return;
-        if (e instanceof BodyTooLarge) return this.json(res, 413, { code: 413, msg: "请求内容过大" });
+        if (e instanceof BodyTooLarge) return this.json(res, 413, { code: 413, msg: "請求內容過大" });
         console.error("[stand-in] http failed:", (e as Error).message);
-        this.json(res, 500, { code: 500, msg: "服务器错误" });
+        this.json(res, 500, { code: 500, msg: "服務器錯誤" });
       });
     });
     const wss = new WebSocketServer({ noServer: true, maxPayload: 8 * 1024 * 1024 });
@@ -325,13 +282,16 @@ export default class StandInServer {
     return this.configCache;
   }
 
-  /** A config table by name, rows keyed by id (an empty record when there is none). */
-  configTable(name: string): Record<string, any> {
-    const entry = this.configSalts().find((t) => t.name === name);
-    if (!entry) return {};
-    const data = JSON.parse(entry.content);
-    if (!Array.isArray(data)) return data ?? {};
-    return Object.fromEntries(data.map((r: any) => [String(r.id), r]));
+  /** A config table by name, rows keyed by id (an empty record when there is none); read-only. */
+  configTable(name: string): Readonly<Record<string, any>> {
+    let table = this.tables.get(name);
+    if (!table) {
+      const entry = this.configSalts().find((t) => t.name === name);
+      const data = entry ? JSON.parse(entry.content) : {};
+      const rows: Record<string, any> = Array.isArray(data) ? Object.fromEntries(data.map((r: any) => [String(r.id), r])) : (data ?? {});
+      this.tables.set(name, (table = deepFreeze(rows)));
+    }
+    return table;
   }
 
   activityConfigs(): ActivityConfig[] {
@@ -347,7 +307,7 @@ export default class StandInServer {
   }
 
   private initialOf(player: Player, module: string): Record<string, unknown> {
-    const base = STARTING_MODULES[module]?.(this, player) ?? {};
+    const base = startingValues(this, player, module);
     return {
       ...base,
       ...(this.options.initialModules?.(player, module, this) ?? {}),
@@ -401,7 +361,7 @@ export default class StandInServer {
         return this.json(res, 200, { code: 0, data: this.options.lines ?? [{ name: "本地線路", value: `${this.baseUrl}/serverList` }] });
       case "/serverList": {
         const accountId = this.accounts.accountOfToken(params.token);
-        if (accountId === null) return this.json(res, 200, { code: 1, msg: "登录已失效，请重新登录" });
+        if (accountId === null) return this.json(res, 200, { code: 1, msg: "登錄已失效，請重新登錄" });
         return this.json(res, 200, { code: 0, data: this.serverList(accountId) });
       }
       default: {
@@ -497,6 +457,15 @@ function readConfigDir(): Record<string, unknown> {
   }
   for (const n of names) out[n.slice(0, -5)] = readFileSync(join(CONFIG_DIR, n), "utf8");
   return out;
+}
+
+/** Freezes a parsed table through and through, so that a route writing into a shared row fails at once. */
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === "object" && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const v of Object.values(value)) deepFreeze(v);
+  }
+  return value;
 }
 
 /** A 32-hex version tag of a content text. */

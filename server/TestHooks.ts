@@ -18,6 +18,8 @@ export default class TestHooks {
   readonly recorded: RecordedRequest[] = [];
   /** Whether requests are recorded: on with the control API (tests), or while a tool asks. */
   recording: boolean;
+  /** Skips the world's step after each request (a bench weighs the step against the rest of an answer). */
+  skipWorld = false;
   private readonly refusals = new Map<string, ErrorStatusInit[]>();
   private readonly delays = new Map<string, number>();
   private readonly holds = new Map<string, Array<() => void>>();

@@ -4,7 +4,7 @@
  * --page-origin names the origin of the page that plays on it (no page otherwise).
  */
 import StandInServer from "./StandInServer.ts";
-import { devServerOptions } from "./devActivities.ts";
+import { devServerOptions } from "./dev/devActivities.ts";
 
 function parseArgs(argv: string[]): { port: number; control: boolean; pageOrigin?: string } {
   let port = 8790;

@@ -5,7 +5,7 @@
  */
 import { createServer, type ViteDevServer } from "vite";
 import StandInServer from "../server/StandInServer.ts";
-import { devServerOptions } from "../server/devActivities.ts";
+import { devServerOptions } from "../server/dev/devActivities.ts";
 import { seedDevAccounts } from "./devAccounts.ts";
 
 export interface BrowserPair {

@@ -4,7 +4,8 @@
  *    drops because it only names types does not count; a dynamic `import()` does not count);
  *  - the layers point down, never up, not even for a type: nothing under src/data or src/core
  *    imports src/View or src/guide (the guides drive views and read data), and nothing under
- *    src/core imports src/data.
+ *    src/core imports src/data;
+ *  - the stand-in server's world rules (server/rules) import no route (server/routes).
  *
  *   tsx tools/check-imports.ts           check the house, exit 1 with each fault named
  *
@@ -41,6 +42,8 @@ export const HOUSE_RULES: ImportRules = {
     { lower: ["src/data", "src/core"], upper: "src/View" },
     { lower: ["src/data", "src/core"], upper: "src/guide" },
     { lower: ["src/core"], upper: "src/data" },
+    // the stand-in's world rules run after every route; a route may use them, never the other way
+    { lower: ["server/rules"], upper: "server/routes" },
   ],
 };
 

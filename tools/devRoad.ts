@@ -19,6 +19,8 @@ export interface RoadOptions {
   onStep?: (text: string) => void;
   /** Wall-clock limit of one step. */
   stepTimeoutMs?: number;
+  /** The account to sign in with (the development account when left out). */
+  account?: { email: string; password: string };
 }
 
 function findNode(root: Node | null, name: string): Node | null {
@@ -64,10 +66,11 @@ export async function loginToHome(opts: RoadOptions): Promise<void> {
     const r = findNode(director.getScene(), "root");
     return r?.getChildByPath("panel/user/input") ? r : null;
   }, t);
-  root.getChildByPath("panel/user/input")!.getComponent(EditBox)!.setInputText(DEV_ACCOUNT.email);
-  root.getChildByPath("panel/pswd/input")!.getComponent(EditBox)!.setInputText(DEV_ACCOUNT.password);
+  const account = opts.account ?? DEV_ACCOUNT;
+  root.getChildByPath("panel/user/input")!.getComponent(EditBox)!.setInputText(account.email);
+  root.getChildByPath("panel/pswd/input")!.getComponent(EditBox)!.setInputText(account.password);
   TouchInput.tap(root.getChildByPath("panel/btnLogin")!);
-  step(`account panel: signing in as ${DEV_ACCOUNT.email}`);
+  step(`account panel: signing in as ${account.email}`);
   const current = await until("the server list", () => launcher.currentServer, t);
   step(`server list: ${launcher.serverList?.al.length ?? 0} servers, current "${current.name}"`);
   const enter = await until("the enter button", () => findNode(getUI().getWidget("Login")?.view?._node ?? null, "btn_login"), t);

@@ -10,7 +10,7 @@
 import { scheduler } from "#engine";
 import { zutsEvents, ZutsEventName } from "#zuts";
 import StandInServer from "../server/StandInServer.ts";
-import { devServerOptions } from "../server/devActivities.ts";
+import { devServerOptions } from "../server/dev/devActivities.ts";
 import { activityBar, bootToLogin, loginToHome, forgeOnce } from "./devRoad.ts";
 import { DEV_ACCOUNT, FURTHER_ACCOUNT, seedDevAccounts } from "./devAccounts.ts";
 

@@ -88,8 +88,9 @@ registerClass("Component", Component);
 
 /** Runs component hooks; a hook that throws is reported and does not stop the others. */
 export class ComponentSystem {
-  private static _live: Component[] = [];
-  private static _toStart: Component[] = [];
+  // sets: a component leaves them in constant time (a screen closing disables hundreds at once)
+  private static _live = new Set<Component>();
+  private static _toStart = new Set<Component>();
   static onError: (err: unknown, comp: Component, hook: string) => void = (err, comp, hook) =>
     console.error(`[engine] ${comp.name}.${hook} failed:`, err);
 
@@ -118,28 +119,28 @@ export class ComponentSystem {
     if (comp._enabledCalled || comp._destroyed) return;
     if (!comp._loaded) { ComponentSystem.activate(comp); return; }
     comp._enabledCalled = true;
-    if (!comp._started && comp.start) ComponentSystem._toStart.push(comp);
+    if (!comp._started && comp.start) ComponentSystem._toStart.add(comp);
     else if (!comp._started) comp._started = true;
-    ComponentSystem._live.push(comp);
+    ComponentSystem._live.add(comp);
     ComponentSystem.call(comp, "onEnable");
   }
 
   static disable(comp: Component): void {
     if (!comp._enabledCalled) return;
     comp._enabledCalled = false;
-    ComponentSystem._live = ComponentSystem._live.filter((c) => c !== comp);
+    ComponentSystem._live.delete(comp);
     ComponentSystem.call(comp, "onDisable");
   }
 
   static forget(comp: Component): void {
-    ComponentSystem._live = ComponentSystem._live.filter((c) => c !== comp);
-    ComponentSystem._toStart = ComponentSystem._toStart.filter((c) => c !== comp);
+    ComponentSystem._live.delete(comp);
+    ComponentSystem._toStart.delete(comp);
   }
 
   static runStarts(): void {
-    while (ComponentSystem._toStart.length) {
+    while (ComponentSystem._toStart.size) {
       const batch = ComponentSystem._toStart;
-      ComponentSystem._toStart = [];
+      ComponentSystem._toStart = new Set();
       for (const c of batch) {
         if (c._started || !c._enabledCalled || c._destroyed) continue;
         c._started = true;
@@ -165,7 +166,7 @@ export class ComponentSystem {
     }
   }
 
-  static liveCount(): number { return ComponentSystem._live.length; }
+  static liveCount(): number { return ComponentSystem._live.size; }
 }
 
 scheduler.addSystem((dt) => ComponentSystem.update(dt), FramePriority.COMPONENT);

@@ -5,8 +5,8 @@
  * the activity configurations.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
-import { awardsOf, listOf, type PropNum } from "./configLists.ts";
+import type { RouteContext, RoutesWith, Feature } from "../RouteTable.ts";
+import { awardsOf, listOf, type PropNum } from "../readers.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { nextMidnight } from "./shop.ts";
 
@@ -69,13 +69,13 @@ export function registerActivityRoutes(server: StandInServer): void {
     const table = GIFT_TABLES[name];
     let row = table ? server.configTable(table[0])[table[1]]?.gift?.[String(giftId)] : null;
     for (const source of activityHooks(server).sources) row ??= source(name, giftId);
-    if (!row || Number(row.rechargeId ?? 0) > 0) return ctx.refuse("礼包不存在", { msgId: "400" });
-    if (!isOpen(server, ctx, name)) return ctx.refuse("活动未开始", { msgId: "400" });
+    if (!row || Number(row.rechargeId ?? 0) > 0) return ctx.refuse("禮包不存在", { msgId: "400" });
+    if (!isOpen(server, ctx, name)) return ctx.refuse("活動未開始", { msgId: "400" });
     const state = ctx.player.store.get("Activity").info?.[name] ?? {};
     const list = listOf(state.buyList).map((e) => ({ ...e }));
     const at = list.find((e) => Number(e.id) === giftId);
     const bought = Number(at?.buyNum ?? 0);
-    if (Number(row.limitType ?? 1) > 0 && Number(row.limit ?? 0) > 0 && bought >= Number(row.limit)) return ctx.refuse("礼包已售罄", { msgId: "400" });
+    if (Number(row.limitType ?? 1) > 0 && Number(row.limit ?? 0) > 0 && bought >= Number(row.limit)) return ctx.refuse("禮包已售罄", { msgId: "400" });
     const costItem = Number(row.costItem ?? 0) || 0;
     const costNum = Number(row.costNum ?? 0) || 0;
     if (costItem && heldCount(ctx, costItem) < costNum) return ctx.refuse("道具不足～", { msgId: "400" });
@@ -91,11 +91,11 @@ export function registerActivityRoutes(server: StandInServer): void {
 
   server.routes.register("Activity.questionAward", (body, ctx) => {
     const name = String(body?.activityName ?? "");
-    if (!isOpen(server, ctx, name)) return ctx.refuse("活动未开始", { msgId: "400" });
+    if (!isOpen(server, ctx, name)) return ctx.refuse("活動未開始", { msgId: "400" });
     const state = ctx.player.store.get("Activity").info?.[name] ?? {};
-    if (state.isAward) return ctx.refuse("已领取", { msgId: "400" });
+    if (state.isAward) return ctx.refuse("已領取", { msgId: "400" });
     const entry = activityConfig(server, "acQuestion")[name];
-    if (!entry) return ctx.refuse("活动不存在", { msgId: "400" });
+    if (!entry) return ctx.refuse("活動不存在", { msgId: "400" });
     setState(ctx, name, { isAward: true });
     return pay(ctx, awardsOf(entry.awards));
   });
@@ -104,34 +104,34 @@ export function registerActivityRoutes(server: StandInServer): void {
     const name = String(body?.activityName ?? "");
     const id = Number(body?.id ?? 0);
     const row = server.configTable("acBattlePass")[name]?.task?.[String(id)];
-    if (!row) return ctx.refuse("奖励不存在", { msgId: "400" });
-    if (!isOpen(server, ctx, name)) return ctx.refuse("活动未开始", { msgId: "400" });
+    if (!row) return ctx.refuse("獎勵不存在", { msgId: "400" });
+    if (!isOpen(server, ctx, name)) return ctx.refuse("活動未開始", { msgId: "400" });
     const state = ctx.player.store.get("Activity").info?.[name] ?? {};
     const progress = Number(listOf(state.tasks).find((t) => Number(t.id) === id)?.process ?? 0);
-    if (progress < Number(row.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+    if (progress < Number(row.value ?? 0)) return ctx.refuse("未達成條件", { msgId: "400" });
     const award = listOf(state.award).map(Number);
     const awardEx = listOf(state.awardEx).map(Number);
     const free = !award.includes(id);
     const paid = !!state.isBuy && !awardEx.includes(id);
-    if (!free && !paid) return ctx.refuse("已领取", { msgId: "400" });
+    if (!free && !paid) return ctx.refuse("已領取", { msgId: "400" });
     setState(ctx, name, { award: free ? [...award, id] : award, awardEx: paid ? [...awardEx, id] : awardEx });
     return pay(ctx, [...(free ? awardsOf(row.free) : []), ...(paid ? awardsOf(row.fund) : [])]);
   });
 
-  const passRoute = (route: string, field: string) =>
+  const passRoute = (route: RoutesWith<"activityName" | "id">, field: string) =>
     server.routes.register(route, (body, ctx) => {
       const name = String(body?.activityName ?? "");
       const id = Number(body?.id ?? 0);
-      if (!isOpen(server, ctx, name)) return ctx.refuse("活动未开始", { msgId: "400" });
+      if (!isOpen(server, ctx, name)) return ctx.refuse("活動未開始", { msgId: "400" });
       const state = ctx.player.store.get("Activity").info?.[name] ?? {};
       const done = listOf(state[field]).map(Number);
-      if (done.includes(id)) return ctx.refuse("已领取", { msgId: "400" });
+      if (done.includes(id)) return ctx.refuse("已領取", { msgId: "400" });
       const config = activityConfig(server, "acTaskPass")[name] ?? {};
       const row = (field === "awardTask" ? config.task : field === "giftAwards" ? config.buyAward : config.level)?.[String(id)];
-      if (!row) return ctx.refuse("奖励不存在", { msgId: "400" });
+      if (!row) return ctx.refuse("獎勵不存在", { msgId: "400" });
       if (field === "awardTask") {
         const progress = Number(listOf(state.tasks).find((t) => Number(t.id) === id)?.process ?? 0);
-        if (progress < Number(row.value ?? 0)) return ctx.refuse("未达成条件", { msgId: "400" });
+        if (progress < Number(row.value ?? 0)) return ctx.refuse("未達成條件", { msgId: "400" });
       }
       setState(ctx, name, { [field]: [...done, id] });
       return pay(ctx, awardsOf(row.awards));
@@ -140,4 +140,4 @@ export function registerActivityRoutes(server: StandInServer): void {
   passRoute("Activity.taskPassAwardByTask", "awardTask");
 }
 
-export default registerActivityRoutes;
+export default { register: registerActivityRoutes, starting: { Activity: () => ({ activityVersion: "v1" }) } } satisfies Feature;

@@ -1,5 +1,6 @@
 /** Rewarded-video routes of the stand-in server. */
 import type StandInServer from "../StandInServer.ts";
+import type { Feature } from "../RouteTable.ts";
 
 /**
  * "Ad.skip": whether the player may skip the video. The stand-in's rule: the `Tq` module's
@@ -11,3 +12,5 @@ export function registerAdRoutes(server: StandInServer): void {
     return { skip: Number(tq.skipAd ?? 0) > 0, c: [] };
   });
 }
+
+export default { register: registerAdRoutes } satisfies Feature;

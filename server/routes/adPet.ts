@@ -5,11 +5,12 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import { giveItems } from "./props.ts";
+import { param } from "../readers.ts";
+import type { Feature } from "../RouteTable.ts";
 
 /** Seconds between two daily videos (the stand-in's own choice). */
 export const AD_MAIN_COOLDOWN = 300;
 
-const param = (server: StandInServer, name: string): unknown => server.configTable("param")[name]?.value;
 
 export function registerAdPetRoutes(server: StandInServer): void {
   server.routes.register("Ad.mainFrogPelbinReward", (_body, ctx) => {
@@ -17,8 +18,8 @@ export function registerAdPetRoutes(server: StandInServer): void {
     const nowS = server.nowSeconds();
     const max = Number(param(server, "adMainFrogPelbinDailyMaxCount") ?? 0) || 0;
     const num = Number(user.adMainNum ?? 0) || 0;
-    if (num >= max) return ctx.refuse("今日次数已用完", { msgId: "400" });
-    if (Number(user.adMainCd ?? 0) > nowS) return ctx.refuse("冷却中", { msgId: "400" });
+    if (num >= max) return ctx.refuse("今日次數已用完", { msgId: "400" });
+    if (Number(user.adMainCd ?? 0) > nowS) return ctx.refuse("冷卻中", { msgId: "400" });
     const reward = (param(server, "adMainFrogPelbinReward") ?? {}) as Record<string, unknown>;
     const awards = Object.entries(reward)
       .map(([id, n]) => ({ propId: Number(id), num: Number(n) || 0 }))
@@ -29,4 +30,4 @@ export function registerAdPetRoutes(server: StandInServer): void {
   });
 }
 
-export default registerAdPetRoutes;
+export default { register: registerAdPetRoutes } satisfies Feature;

@@ -7,13 +7,13 @@
  * full minute as the moment of its next change.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
 import { heroOf } from "./chapter.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { RANKED_PLAYERS, putRankRow, rankBoard, setRankExt } from "./rank.ts";
-import { allAwardsOf, paramValue as param } from "./configLists.ts";
-import { countAction, TaskKind } from "../Progress.ts";
+import { allAwardsOf, param } from "../readers.ts";
+import { countAction, TaskKind } from "../rules/Progress.ts";
 
 const WIN_POINTS = 20;
 const LOSE_POINTS = 20;
@@ -61,7 +61,7 @@ function putPlayer(server: StandInServer, key: string, ctx: RouteContext, score:
 
 function spendTicket(server: StandInServer, ctx: RouteContext): void {
   const item = Number(param(server, "rivalCostItem") ?? 104);
-  if (heldCount(ctx, item) < 1) ctx.refuse("挑战券不足", { msgId: "400" });
+  if (heldCount(ctx, item) < 1) ctx.refuse("挑戰券不足", { msgId: "400" });
   giveItems(ctx, [{ propId: item, num: -1 }]);
 }
 
@@ -97,7 +97,7 @@ export function registerArenaRoutes(server: StandInServer): void {
   server.routes.register("Sports.fight", (body, ctx) => {
     const sports = ctx.player.store.get("Sports");
     const rival = (sports.list ?? []).find((r: any) => Number(r.uId) === Number(body?.uId));
-    if (!rival) return ctx.refuse("对手不存在", { msgId: "400" });
+    if (!rival) return ctx.refuse("對手不存在", { msgId: "400" });
     if (Number(rival.protectTime) > server.nowSeconds()) return { isProtect: true };
     spendTicket(server, ctx);
     const pair = param(server, "rivalVictoryAwards");
@@ -109,7 +109,7 @@ export function registerArenaRoutes(server: StandInServer): void {
     const sports = ctx.player.store.get("Sports");
     const logs: any[] = sports.logList ?? [];
     const log = logs.find((l) => Number(l.id) === Number(body?.id));
-    if (!log || log.defResult || log.isRevenge) return ctx.refuse("无法复仇", { msgId: "400" });
+    if (!log || log.defResult || log.isRevenge) return ctx.refuse("無法復仇", { msgId: "400" });
     spendTicket(server, ctx);
     const reply = duel(server, ctx, { uId: Number(log.uId), uInfo: log.uInfo }, []);
     if (reply.result.isWin) ctx.change("Sports", { logList: logs.map((l) => (l === log ? { ...l, isRevenge: true } : l)) });
@@ -121,8 +121,8 @@ export function registerArenaRoutes(server: StandInServer): void {
     if (body?.isRefresh) {
       const cost = Number(param(server, "costForNewRivals") ?? 0);
       const user = ctx.player.store.get("User");
-      if (Number(sports.nextCanRefreshTime) > server.nowSeconds()) return ctx.refuse("刷新冷却中", { msgId: "400" });
-      if (Number(user.sc ?? 0) < cost) return ctx.refuse("铜钱不足", { msgId: "400" });
+      if (Number(sports.nextCanRefreshTime) > server.nowSeconds()) return ctx.refuse("刷新冷卻中", { msgId: "400" });
+      if (Number(user.sc ?? 0) < cost) return ctx.refuse("銅錢不足", { msgId: "400" });
       ctx.change("User", { sc: Number(user.sc) - cost });
       ctx.change("Sports", { list: [...(sports.list ?? [])].reverse(), nextCanRefreshTime: server.nowSeconds() + REFRESH_CD });
       return {};
@@ -138,9 +138,9 @@ export function registerArenaRoutes(server: StandInServer): void {
     const row = server.configTable("sportFeat")[String(id)];
     const sports = ctx.player.store.get("Sports");
     const claimed: number[] = (sports.gxAwards ?? []).map(Number);
-    if (!row) return ctx.refuse("奖励不存在", { msgId: "400" });
-    if (claimed.includes(id)) return ctx.refuse("奖励已领取", { msgId: "400" });
-    if (Number(ctx.player.store.get("User").gx ?? 0) < Number(row.value)) return ctx.refuse("功勋不足", { msgId: "400" });
+    if (!row) return ctx.refuse("獎勵不存在", { msgId: "400" });
+    if (claimed.includes(id)) return ctx.refuse("獎勵已領取", { msgId: "400" });
+    if (Number(ctx.player.store.get("User").gx ?? 0) < Number(row.value)) return ctx.refuse("功勳不足", { msgId: "400" });
     const awards = allAwardsOf(row.awards);
     giveItems(ctx, awards);
     ctx.change("Sports", { gxAwards: [...claimed, id] });
@@ -148,4 +148,4 @@ export function registerArenaRoutes(server: StandInServer): void {
   });
 }
 
-export default registerArenaRoutes;
+export default { register: registerArenaRoutes, starting: { Sports: (server) => startingArena(server) } } satisfies Feature;

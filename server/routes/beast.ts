@@ -9,6 +9,8 @@ import { cardOf, duelBattle } from "./duel.ts";
 import { heroOf } from "./chapter.ts";
 import { giveItems } from "./props.ts";
 import { putRankRow, rankBoard } from "./rank.ts";
+import { param } from "../readers.ts";
+import type { Feature } from "../RouteTable.ts";
 
 const k2 = (n: number) => String(n).padStart(2, "0");
 
@@ -21,9 +23,9 @@ export function beastBoardKey(seconds: number): string {
 export function registerBeastRoutes(server: StandInServer): void {
   server.routes.register("Beast.fight", (_body, ctx) => {
     const user = ctx.player.store.get("User");
-    const max = Number(server.configTable("param").beastDailyTimes?.value ?? 0);
+    const max = Number(param(server, "beastDailyTimes") ?? 0);
     const made = Number(user.beastJoinNum ?? 0);
-    if (made >= max) return ctx.refuse("今日无挑战次数，请明日再来", { msgId: "400" });
+    if (made >= max) return ctx.refuse("今日無挑戰次數，請明日再來", { msgId: "400" });
     const group = server.configTable("beastMonster")[String(Number(ctx.player.store.get("HBeast").groupId))];
     const detail = group?.detail ?? {};
     // the entry of the player's level: the last one whose level is reached (the first below level 5)
@@ -48,4 +50,4 @@ export function registerBeastRoutes(server: StandInServer): void {
   });
 }
 
-export default registerBeastRoutes;
+export default { register: registerBeastRoutes, starting: { HBeast: () => ({ groupId: 1 }) } } satisfies Feature;

@@ -8,9 +8,10 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { heroOf, stageBattle } from "./chapter.ts";
+import { num } from "../readers.ts";
 
 /** Favour one gift gives, by item id. */
 const GIFT_EXP: Record<number, number> = { 127: 10, 128: 30, 129: 100 };
@@ -27,7 +28,6 @@ export function queueBeautyDuel(server: StandInServer, wins: readonly boolean[])
   duelOutcomes.set(server, [...(duelOutcomes.get(server) ?? []), ...wins]);
 }
 
-const num = (v: unknown): number => Number(v) || 0;
 const inOrder = (raw: unknown): any[] =>
   Array.isArray(raw) ? raw : raw && typeof raw === "object" ? Object.keys(raw).sort((a, b) => Number(a) - Number(b)).map((k) => (raw as any)[k]) : [];
 
@@ -54,7 +54,7 @@ export function registerBeautyRoutes(server: StandInServer): void {
     const count = num(body?.num);
     const list = beautiesOf(ctx);
     const b = list.find((x) => x.beautyId === num(body?.beautyId));
-    if (!b) return ctx.refuse("红颜未解锁", { msgId: "400" });
+    if (!b) return ctx.refuse("紅顏未解鎖", { msgId: "400" });
     if (!GIFT_EXP[propId] || !Number.isInteger(count) || count <= 0 || heldCount(ctx, propId) < count) return ctx.refuse("道具不足", { msgId: "400" });
     giveItems(ctx, [{ propId, num: -count }]);
     const exp = GIFT_EXP[propId] * count;
@@ -66,10 +66,10 @@ export function registerBeautyRoutes(server: StandInServer): void {
   server.routes.register("Beauty.duel", (body, ctx) => {
     const list = beautiesOf(ctx);
     const b = list.find((x) => x.beautyId === num(body?.beautyId));
-    if (!b) return ctx.refuse("红颜未解锁", { msgId: "400" });
+    if (!b) return ctx.refuse("紅顏未解鎖", { msgId: "400" });
     const stage = inOrder(server.configTable("beautyBoss")[String(b.beautyId)]?.monster).find((s) => num(s.id) > b.prevDuelId);
     const user = ctx.player.store.get("User");
-    if (!stage || num(stage.roleLv) > num(user.lv) || num(stage.beautyLv) > b.lv) return ctx.refuse("未达到挑战条件", { msgId: "400" });
+    if (!stage || num(stage.roleLv) > num(user.lv) || num(stage.beautyLv) > b.lv) return ctx.refuse("未達到挑戰條件", { msgId: "400" });
     const win = duelOutcomes.get(server)?.shift() ?? true;
     const awards = inOrder(stage.awards).map((a) => ({ propId: num(a.propId), num: num(a.num) }));
     if (win) {
@@ -85,9 +85,9 @@ export function registerBeautyRoutes(server: StandInServer): void {
   server.routes.register("Beauty.tourism", (_body, ctx) => {
     const mod = ctx.player.store.get("Beauty");
     const points = num(mod.beautyTourism);
-    if (points <= 0) return ctx.refuse("体力不足", { msgId: "400" });
+    if (points <= 0) return ctx.refuse("體力不足", { msgId: "400" });
     const sites = inOrder(server.configTable("beautyLottery")["beautyLottery"]?.weight);
-    if (!sites.length) return ctx.refuse("服务器错误", { msgId: "500" });
+    if (!sites.length) return ctx.refuse("服務器錯誤", { msgId: "500" });
     const turn = tourTurns.get(ctx.player) ?? 0;
     tourTurns.set(ctx.player, turn + 1);
     const site = sites[turn % sites.length];
@@ -117,13 +117,13 @@ export function registerBeautyRoutes(server: StandInServer): void {
     const row = server.configTable("beauty")[String(id)];
     const mod = ctx.player.store.get("Beauty");
     const list = beautiesOf(ctx);
-    if (!row || list.some((b) => b.beautyId === id)) return ctx.refuse("无法解锁", { msgId: "400" });
+    if (!row || list.some((b) => b.beautyId === id)) return ctx.refuse("無法解鎖", { msgId: "400" });
     const task = (mod.tasks ?? []).find((t: any) => num(t.id) === id);
-    if (!task || num(task.process) < num(row.value)) return ctx.refuse("解锁条件未达成", { msgId: "400" });
+    if (!task || num(task.process) < num(row.value)) return ctx.refuse("解鎖條件未達成", { msgId: "400" });
     list.push({ beautyId: id, lv: 0, exp: 0, prevDuelId: 0, attr: [] });
     ctx.change("Beauty", { beauties: list });
     return {};
   });
 }
 
-export default registerBeautyRoutes;
+export default { register: registerBeautyRoutes, starting: { Beauty: () => ({ beautyTourism: 3 }) } } satisfies Feature;

@@ -7,7 +7,7 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 
 const XIAO_HAI_DAN = 20;
@@ -50,10 +50,10 @@ function held(ctx: RouteContext, propId: number): number {
 export function registerBloodRoutes(server: StandInServer): void {
   server.routes.register("Blood.open", (_body, ctx) => {
     const blood = ctx.player.store.get("Blood");
-    if (blood.bloodItem) return ctx.refuse("请先处理已获得的经脉", { msgId: "400" });
+    if (blood.bloodItem) return ctx.refuse("請先處理已獲得的經脈", { msgId: "400" });
     if (held(ctx, XIAO_HAI_DAN) < 1) return ctx.refuse("道具不足", { msgId: "400" });
     const item = drawn(server, ctx.player);
-    if (!item) return ctx.refuse("服务器错误", { msgId: "500" });
+    if (!item) return ctx.refuse("服務器錯誤", { msgId: "500" });
     giveItems(ctx, [{ propId: XIAO_HAI_DAN, num: -1 }]);
     ctx.change("Blood", { bloodItem: item });
     return {};
@@ -62,7 +62,7 @@ export function registerBloodRoutes(server: StandInServer): void {
   server.routes.register("Blood.equip", (_body, ctx) => {
     const blood = ctx.player.store.get("Blood");
     const item = blood.bloodItem as BloodItem | null | undefined;
-    if (!item) return ctx.refuse("经脉不存在", { msgId: "400" });
+    if (!item) return ctx.refuse("經脈不存在", { msgId: "400" });
     const worn: BloodPos[] = [...(blood.bloodPos ?? [])];
     const at = worn.findIndex((p) => Number(p.type) === Number(item.bloodId));
     const old = at >= 0 ? worn[at].bloodItem : null;
@@ -75,7 +75,7 @@ export function registerBloodRoutes(server: StandInServer): void {
   server.routes.register("Blood.sell", (_body, ctx) => {
     const blood = ctx.player.store.get("Blood");
     const item = blood.bloodItem as BloodItem | null | undefined;
-    if (!item) return ctx.refuse("经脉不存在", { msgId: "400" });
+    if (!item) return ctx.refuse("經脈不存在", { msgId: "400" });
     const levels = table(server, "bloodLv");
     let lv = Number(blood.lv) || 0;
     let exp = (Number(blood.exp) || 0) + SELL_EXP_PER_QUALITY * (Number(item.quality) || 1);
@@ -89,4 +89,4 @@ export function registerBloodRoutes(server: StandInServer): void {
   });
 }
 
-export default registerBloodRoutes;
+export default { register: registerBloodRoutes } satisfies Feature;

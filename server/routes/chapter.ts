@@ -7,6 +7,8 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import { giveItems } from "./props.ts";
+import { allAwardsOf } from "../readers.ts";
+import type { Feature } from "../RouteTable.ts";
 
 /** Fight outcomes tests want next, per server. */
 const outcomes = new WeakMap<StandInServer, boolean[]>();
@@ -19,17 +21,10 @@ export function queueChapterFight(server: StandInServer, wins: readonly boolean[
 }
 
 function table(server: StandInServer, name: string): Record<string, any> {
-  const entry = server.configSalts().find((t) => t.name === name);
-  if (!entry) return {};
-  const data = JSON.parse(entry.content);
-  if (!Array.isArray(data)) return data ?? {};
-  return Object.fromEntries(data.map((r: any) => [String(r.id ?? r.chapter), r]));
+  return server.configTable(name);
 }
 
 const byKey = (a: string, b: string) => Number(a) - Number(b);
-const awardsOf = (v: unknown): Array<{ propId: number; num: number }> =>
-  (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []).map((a: any) => ({ propId: Number(a.propId), num: Number(a.num) }));
-
 /** A side of a battle as the client draws it: a player's id, name, head and the fashion worn. */
 export interface Fighter { uId: number; name: string; head?: number; fashion?: number; fp?: number }
 
@@ -74,8 +69,8 @@ export function registerChapterRoutes(server: StandInServer): void {
   server.routes.register("Chapter.fight", (_body, ctx) => {
     const chapter = ctx.player.store.get("Chapter");
     const { stage } = stageOf(chapter);
-    if (!stage) return ctx.refuse("关卡不存在", { msgId: "400" });
-    if (Number(chapter.fightWin) === 1) return ctx.refuse("请先领取奖励", { msgId: "400" });
+    if (!stage) return ctx.refuse("關卡不存在", { msgId: "400" });
+    if (Number(chapter.fightWin) === 1) return ctx.refuse("請先領取獎勵", { msgId: "400" });
     const monster = table(server, "monster")[String(stage.monsterId)];
     const user = ctx.player.store.get("User");
     const win = outcomes.get(server)?.shift() ?? Number(user.fp ?? 0) >= Number(monster?.power ?? 0);
@@ -86,8 +81,8 @@ export function registerChapterRoutes(server: StandInServer): void {
   server.routes.register("Chapter.fightWin", (_body, ctx) => {
     const chapter = ctx.player.store.get("Chapter");
     const { chapters, row, stage } = stageOf(chapter);
-    if (!stage || Number(chapter.fightWin) !== 1) return ctx.refuse("当前无未领取的奖励", { msgId: "400" });
-    const awards = awardsOf(stage.strongholdAwards);
+    if (!stage || Number(chapter.fightWin) !== 1) return ctx.refuse("當前無未領取的獎勵", { msgId: "400" });
+    const awards = allAwardsOf(stage.strongholdAwards);
     giveItems(ctx, awards);
     const keys = Object.keys(row.stronghold).sort(byKey);
     const next = keys[keys.indexOf(String(stage.id ?? chapter.stronghold)) + 1];
@@ -107,14 +102,14 @@ export function registerChapterRoutes(server: StandInServer): void {
     const cId = Number(body?.cId ?? 0);
     const row = table(server, "chapter")[String(cId)];
     const received: number[] = Array.isArray(chapter.received) ? chapter.received.map(Number) : [];
-    if (!row) return ctx.refuse("章节不存在", { msgId: "400" });
-    if (cId >= Number(chapter.id)) return ctx.refuse("章节未通关", { msgId: "400" });
-    if (received.includes(cId)) return ctx.refuse("奖励已领取", { msgId: "400" });
-    const awards = awardsOf(row.chanpterAwards);
+    if (!row) return ctx.refuse("章節不存在", { msgId: "400" });
+    if (cId >= Number(chapter.id)) return ctx.refuse("章節未通關", { msgId: "400" });
+    if (received.includes(cId)) return ctx.refuse("獎勵已領取", { msgId: "400" });
+    const awards = allAwardsOf(row.chanpterAwards);
     giveItems(ctx, awards);
     ctx.change("Chapter", { received: [...received, cId] });
     return { awards: awards.map((a) => ({ ...a, toItem: [] })) };
   });
 }
 
-export default registerChapterRoutes;
+export default { register: registerChapterRoutes, starting: { Chapter: () => ({ id: 1, stronghold: 10101 }) } } satisfies Feature;

@@ -6,7 +6,7 @@
  */
 import type Player from "../Player.ts";
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 
 export const CHAT_WORLD = 1;
 export const CHAT_GUILD = 2;
@@ -86,9 +86,9 @@ function send(ctx: RouteContext, server: StandInServer, channel: number, body: a
   if (s.silenced.has(ctx.player.id)) return ctx.refuse("您已被禁言", { msgId: "403" });
   const text = typeof body?.msg === "string" ? body.msg : "";
   const emojiId = Number(body?.emojiId ?? 0);
-  if (!text && !emojiId) return ctx.refuse("消息不能为空", { msgId: "400" });
+  if (!text && !emojiId) return ctx.refuse("消息不能為空", { msgId: "400" });
   const guild = guildOf(ctx.player);
-  if (channel === CHAT_GUILD && !guild) return ctx.refuse("尚未加入帮会", { msgId: "400" });
+  if (channel === CHAT_GUILD && !guild) return ctx.refuse("尚未加入幫會", { msgId: "400" });
   const m = messageOf(ctx, channel, text, emojiId);
   let to: Player[];
   if (channel === CHAT_GUILD) {
@@ -122,3 +122,5 @@ export function registerChatRoutes(server: StandInServer): void {
   server.routes.register("Chat.sendWorldChat", (body, ctx) => send(ctx, server, CHAT_WORLD, body));
   server.routes.register("Chat.sendGuildChat", (body, ctx) => send(ctx, server, CHAT_GUILD, body));
 }
+
+export default { register: registerChatRoutes } satisfies Feature;

@@ -7,10 +7,10 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RequestBody, RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
-import { countAction, TaskKind } from "../Progress.ts";
-import { countOf, paramValue } from "./configLists.ts";
+import { countAction, TaskKind } from "../rules/Progress.ts";
+import { countOf, num, param } from "../readers.ts";
 
 const XUAN_TIE = 3;
 const COPPER = 1;
@@ -43,11 +43,6 @@ export function queueForge(server: StandInServer, equipIds: readonly number[]): 
 
 const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
 
-function param(server: StandInServer, name: string, def: number): number {
-  const v = Number(table(server, "param")[name]?.value);
-  return Number.isFinite(v) ? v : def;
-}
-
 function counterOf(player: Player): { record: number; turn: number } {
   let c = counters.get(player);
   if (!c) counters.set(player, (c = { record: 1, turn: 0 }));
@@ -77,21 +72,21 @@ function chestRow(server: StandInServer, lv: number): Record<string, any> | unde
   return table(server, "chest")[String(lv)];
 }
 
-function ids(body: any): number[] {
-  return ((body?.ids ?? []) as unknown[]).map(Number);
+function ids(body: RequestBody<"Chest.sell">): number[] {
+  return (body?.ids ?? []).map(Number);
 }
 
 export function registerChestRoutes(server: StandInServer): void {
   server.routes.register("Chest.open", (body, ctx) => {
     // at most the largest count automatic forging offers
-    const num = countOf(body?.num, Math.max(1, ...Object.keys(paramValue(server, "chestAutoNumPerTime") ?? {}).map(Number).filter(Number.isFinite)));
-    if (num === null) return ctx.refuse("参数错误", { msgId: "400" });
+    const num = countOf(body?.num, Math.max(1, ...Object.keys(param(server, "chestAutoNumPerTime") ?? {}).map(Number).filter(Number.isFinite)));
+    if (num === null) return ctx.refuse("參數錯誤", { msgId: "400" });
     const hammers = Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === XUAN_TIE)?.num ?? 0);
     if (hammers < num) return ctx.refuse("道具不足", { msgId: "400" });
-    if (pendingOf(ctx).length) return ctx.refuse("请先处理已锻造的装备", { msgId: "400" });
+    if (pendingOf(ctx).length) return ctx.refuse("請先處理已鍛造的裝備", { msgId: "400" });
     const templates = table(server, "equipTemplate");
     const keys = Object.keys(templates).sort((a, b) => Number(a) - Number(b));
-    if (!keys.length) return ctx.refuse("服务器错误", { msgId: "500" });
+    if (!keys.length) return ctx.refuse("服務器錯誤", { msgId: "500" });
     const counter = counterOf(ctx.player);
     const queue = queues.get(server) ?? [];
     const made: Pending[] = [];
@@ -109,7 +104,7 @@ export function registerChestRoutes(server: StandInServer): void {
   server.routes.register("Chest.sell", (body, ctx) => {
     const sold = ids(body);
     const pending = pendingOf(ctx);
-    if (!sold.length || sold.some((id) => !pending.some((p) => p.id === id))) return ctx.refuse("装备不存在", { msgId: "400" });
+    if (!sold.length || sold.some((id) => !pending.some((p) => p.id === id))) return ctx.refuse("裝備不存在", { msgId: "400" });
     const templates = table(server, "equipTemplate");
     const awards: Array<{ propId: number; num: number; toItem: [] }> = [];
     for (const id of sold) {
@@ -127,9 +122,9 @@ export function registerChestRoutes(server: StandInServer): void {
     const id = Number(body?.id ?? 0);
     const pending = pendingOf(ctx);
     const rec = pending.find((p) => p.id === id);
-    if (!rec) return ctx.refuse("装备不存在", { msgId: "400" });
+    if (!rec) return ctx.refuse("裝備不存在", { msgId: "400" });
     const slot = Number(table(server, "equipTemplate")[String(rec.equip.equipId)]?.equipType) || 0;
-    if (!slot) return ctx.refuse("装备不存在", { msgId: "400" });
+    if (!slot) return ctx.refuse("裝備不存在", { msgId: "400" });
     const worn: Array<{ type: number; equipItem?: Piece }> = [...(ctx.player.store.get("User").equipInfo ?? [])];
     const at = worn.findIndex((e) => Number(e.type) === slot);
     const old = at >= 0 ? worn[at].equipItem : undefined;
@@ -147,10 +142,10 @@ export function registerChestRoutes(server: StandInServer): void {
     const lv = Number(chest.lv) || 1;
     const row = chestRow(server, lv);
     if (!row || !chestRow(server, lv + 1) || Number(chest.doneTime) > 0 || Number(chest.process) >= Number(row.goldTimes)) {
-      return ctx.refuse("无法购买", { msgId: "400" });
+      return ctx.refuse("無法購買", { msgId: "400" });
     }
     const cost = Number(row.goldConsume) || 0;
-    if (Number(ctx.player.store.get("User").sc ?? 0) < cost) return ctx.refuse("铜钱不足", { msgId: "400" });
+    if (Number(ctx.player.store.get("User").sc ?? 0) < cost) return ctx.refuse("銅錢不足", { msgId: "400" });
     giveItems(ctx, [{ propId: COPPER, num: -cost }]);
     ctx.change("Chest", { process: (Number(chest.process) || 0) + 1 });
     return {};
@@ -161,7 +156,7 @@ export function registerChestRoutes(server: StandInServer): void {
     const lv = Number(chest.lv) || 1;
     const row = chestRow(server, lv);
     if (!row || !chestRow(server, lv + 1) || Number(chest.doneTime) > 0 || Number(chest.process) < Number(row.goldTimes)) {
-      return ctx.refuse("无法升级", { msgId: "400" });
+      return ctx.refuse("無法升級", { msgId: "400" });
     }
     ctx.change("Chest", { doneTime: server.nowSeconds() + (Number(row.upgradeTime) || 0), isOpenGuildHelp: false });
     return {};
@@ -170,7 +165,7 @@ export function registerChestRoutes(server: StandInServer): void {
   server.routes.register("Chest.doneUp", (_body, ctx) => {
     const chest = ctx.player.store.get("Chest");
     const doneTime = Number(chest.doneTime) || 0;
-    if (doneTime <= 0 || doneTime > server.nowSeconds()) return ctx.refuse("升级未完成", { msgId: "400" });
+    if (doneTime <= 0 || doneTime > server.nowSeconds()) return ctx.refuse("升級未完成", { msgId: "400" });
     ctx.change("Chest", { lv: (Number(chest.lv) || 1) + 1, process: 0, doneTime: 0, isOpenGuildHelp: false });
     return {};
   });
@@ -179,30 +174,30 @@ export function registerChestRoutes(server: StandInServer): void {
     const chest = ctx.player.store.get("Chest");
     const doneTime = Number(chest.doneTime) || 0;
     const nowS = server.nowSeconds();
-    if (doneTime <= nowS) return ctx.refuse("没有进行中的升级", { msgId: "400" });
+    if (doneTime <= nowS) return ctx.refuse("沒有進行中的升級", { msgId: "400" });
     const type = Number(body?.type ?? 0);
     const patch: Record<string, unknown> = {};
     if (type === 1) {
-      const cost = param(server, "chestUpgradeAdConsumeDiamond", 50);
-      if (Number(ctx.player.store.get("User").gc ?? 0) < cost) return ctx.refuse("元宝不足", { msgId: "400" });
+      const cost = num(param(server, "chestUpgradeAdConsumeDiamond", 50));
+      if (Number(ctx.player.store.get("User").gc ?? 0) < cost) return ctx.refuse("元寶不足", { msgId: "400" });
       giveItems(ctx, [{ propId: 99, num: -cost }]);
     } else if (type === 2) {
       // the video is claimed by the client alone: the cooldown is the server's to enforce
-      if (Number(chest.reduceTime) > nowS) return ctx.refuse("视频冷却中", { msgId: "400" });
+      if (Number(chest.reduceTime) > nowS) return ctx.refuse("視頻冷卻中", { msgId: "400" });
       patch.reduceTime = nowS + VIDEO_COOLDOWN;
-    } else return ctx.refuse("参数错误", { msgId: "400" });
-    patch.doneTime = Math.max(nowS, doneTime - param(server, "chestUpgradeAdReduceTime", 1800));
+    } else return ctx.refuse("參數錯誤", { msgId: "400" });
+    patch.doneTime = Math.max(nowS, doneTime - num(param(server, "chestUpgradeAdReduceTime", 1800)));
     ctx.change("Chest", patch);
     return {};
   });
 
   server.routes.register("Chest.openHelp", (_body, ctx) => {
     const chest = ctx.player.store.get("Chest");
-    if (!Number(ctx.player.store.get("User").guild)) return ctx.refuse("请先加入帮会！", { msgId: "400" });
-    if (Number(chest.doneTime) <= server.nowSeconds() || chest.isOpenGuildHelp) return ctx.refuse("无法求助", { msgId: "400" });
+    if (!Number(ctx.player.store.get("User").guild)) return ctx.refuse("請先加入幫會！", { msgId: "400" });
+    if (Number(chest.doneTime) <= server.nowSeconds() || chest.isOpenGuildHelp) return ctx.refuse("無法求助", { msgId: "400" });
     ctx.change("Chest", { isOpenGuildHelp: true });
     return {};
   });
 }
 
-export default registerChestRoutes;
+export default { register: registerChestRoutes, starting: { Chest: () => ({ lv: 1 }) } } satisfies Feature;

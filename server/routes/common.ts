@@ -4,6 +4,7 @@
  * settlement period. Just enough rule to drive the countdowns.
  */
 import type StandInServer from "../StandInServer.ts";
+import type { Feature } from "../RouteTable.ts";
 
 /** Restore timer name to the module, its point field and its restore-time field. */
 const TIMERS: Record<string, { module: string; points: string; time: string }> = {
@@ -26,18 +27,18 @@ export function registerCommonRoutes(server: StandInServer): void {
   server.routes.register("Common.getRestoreTime", (body, ctx) => {
     const name = typeof body?.name === "string" ? body.name : "";
     const period = Object.prototype.hasOwnProperty.call(PERIODS, name) ? PERIODS[name] : null;
-    if (!period) return ctx.refuse("参数错误", { msgId: "400" });
+    if (!period) return ctx.refuse("參數錯誤", { msgId: "400" });
     return { time: period(server.nowSeconds()) };
   });
 
   server.routes.register("Common.restoreTime", (body, ctx) => {
     const name = typeof body?.name === "string" ? body.name : "";
     const timer = Object.prototype.hasOwnProperty.call(TIMERS, name) ? TIMERS[name] : null;
-    if (!timer) return ctx.refuse("参数错误", { msgId: "400" });
+    if (!timer) return ctx.refuse("參數錯誤", { msgId: "400" });
     const state = ctx.player.store.get(timer.module);
     ctx.change(timer.module, { [timer.points]: (Number(state[timer.points]) || 0) + 1, [timer.time]: server.nowSeconds() });
     return {};
   });
 }
 
-export default registerCommonRoutes;
+export default { register: registerCommonRoutes } satisfies Feature;

@@ -7,6 +7,7 @@
 import type StandInServer from "../StandInServer.ts";
 import { activityConfig, activityHooks } from "./activity.ts";
 import { registerTaskAward } from "./events.ts";
+import type { Feature } from "../RouteTable.ts";
 
 const COST_TASK = new Set(["acBookCost", "acMountCost", "acRingCost"]);
 
@@ -22,4 +23,4 @@ export function registerCostTaskRoutes(server: StandInServer): void {
   registerTaskAward(server, "Activity.costTaskAward", (name) => costTaskEntry(server, name), "awards");
 }
 
-export default registerCostTaskRoutes;
+export default { register: registerCostTaskRoutes } satisfies Feature;

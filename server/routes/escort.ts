@@ -7,9 +7,10 @@
  * another camp needs a won "Home.fight" against its owner while `onOffHomeFight` is on.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, RouteHandler, RouteName, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { heroOf, stageBattle } from "./chapter.ts";
+import { num, param } from "../readers.ts";
 import { zhHant } from "../zhHant.ts";
 
 interface Collect { userId: number; worker: number; helps: unknown[]; head: number; name: string }
@@ -25,7 +26,6 @@ const SLOTS = 3;
 /** Reports a journal keeps, newest first. */
 const JOURNAL_LIMIT = 50;
 
-const num = (v: unknown): number => Number(v) || 0;
 
 interface EscortWorld {
   robots: Map<number, Camp>;
@@ -128,7 +128,7 @@ function changeHome(ctx: RouteContext, playerId: number, patch: (home: Record<st
 }
 
 /** Ends the collections whose time is over, in the caller's camp and in the robots' camps. */
-function settle(ctx: RouteContext): void {
+function endCollections(ctx: RouteContext): void {
   const now = ctx.server.nowSeconds();
   const camps = [campOf(ctx, 0), ...[...world(ctx.server).robots.keys()].map((id) => campOf(ctx, id))];
   for (const c of camps) {
@@ -162,7 +162,7 @@ function collectSeconds(server: StandInServer, boxId: number, workers: number): 
 }
 
 function beaten(ctx: RouteContext, ownerId: number): boolean {
-  if (!num(ctx.server.configTable("param").onOffHomeFight?.value)) return true;
+  if (!num(param(ctx.server, "onOffHomeFight"))) return true;
   return (ctx.player.store.get("Home").fight ?? []).some((f: any) => num(f.userId) === ownerId && num(f.win) !== 0);
 }
 
@@ -181,20 +181,20 @@ function seizeList(ctx: RouteContext): Array<{ name: string; home: Box; type: nu
 /** Sets the caller's workers on a box to `count` (0 withdraws them). */
 function placeWorkers(ctx: RouteContext, userId: number, homeId: number, count: number): void {
   const c = campOf(ctx, userId);
-  if (!c) return ctx.refuse("营地不存在", { msgId: "400" });
+  if (!c) return ctx.refuse("營地不存在", { msgId: "400" });
   const me = ctx.player;
   const homes = c.camp.homes;
   const box = homes.find((b) => b.id === homeId);
-  if (!box || !num(box.boxId)) return ctx.refuse("货物不存在", { msgId: "400" });
+  if (!box || !num(box.boxId)) return ctx.refuse("貨物不存在", { msgId: "400" });
   const key = c.own ? "collectSelf" : "collectEnemy";
   const side = box[key];
-  if (side && num(side.userId) !== me.id) return ctx.refuse("该货物已被其他玩家抢夺", { msgId: "400" });
-  if (!c.own && count > 0 && !beaten(ctx, c.camp.userId)) return ctx.refuse("需要先击败营地主人", { msgId: "400" });
+  if (side && num(side.userId) !== me.id) return ctx.refuse("該貨物已被其他玩家搶奪", { msgId: "400" });
+  if (!c.own && count > 0 && !beaten(ctx, c.camp.userId)) return ctx.refuse("需要先擊敗營地主人", { msgId: "400" });
   const home = me.store.get("Home");
   const current = num(side?.worker);
   const limit = num(ctx.server.configTable("homeRes")[String(box.boxId)]?.workerLimitMax);
   if (!Number.isInteger(count) || count < 0 || count > limit || count - current > num(home.homeWorker) - num(home.homeWorkerUsed)) {
-    return ctx.refuse("镖犬数量不足", { msgId: "400" });
+    return ctx.refuse("鏢犬數量不足", { msgId: "400" });
   }
   const now = ctx.server.nowSeconds();
   if (count === 0) {
@@ -232,8 +232,8 @@ function territory(ctx: RouteContext): Record<string, unknown> {
 }
 
 export function registerEscortRoutes(server: StandInServer): void {
-  const route = (name: string, handler: (body: any, ctx: RouteContext) => unknown) =>
-    server.routes.register(name, (body, ctx) => { settle(ctx); return handler(body ?? {}, ctx) as any; });
+  const route = <R extends RouteName>(name: R, handler: RouteHandler<R>) =>
+    server.routes.register(name, (body, ctx) => { endCollections(ctx); return handler(body ?? {}, ctx); });
 
   route("Home.getInfo", (body, ctx) => {
     const id = num(body.userId);
@@ -267,7 +267,7 @@ export function registerEscortRoutes(server: StandInServer): void {
   route("Home.population", (_body, ctx) => {
     const home = ctx.player.store.get("Home");
     const row = ctx.server.configTable("homeLv")[String(num(home.homeWorker))];
-    if (!row) return ctx.refuse("镖犬已达上限", { msgId: "400" });
+    if (!row) return ctx.refuse("鏢犬已達上限", { msgId: "400" });
     const held = heldCount(ctx, num(row.upCostId));
     if (held < num(row.upCostNum)) return ctx.refuse("道具不足", { msgId: "400" });
     giveItems(ctx, [{ propId: num(row.upCostId), num: -num(row.upCostNum) }]);
@@ -276,9 +276,9 @@ export function registerEscortRoutes(server: StandInServer): void {
   });
 
   route("Home.refresh", (_body, ctx) => {
-    const cost = num(ctx.server.configTable("param").homeRefreshConsume?.value);
+    const cost = num(param(ctx.server, "homeRefreshConsume"));
     const held = heldCount(ctx, 99);
-    if (held < cost) return ctx.refuse("元宝不足", { msgId: "400" });
+    if (held < cost) return ctx.refuse("元寶不足", { msgId: "400" });
     if (cost) giveItems(ctx, [{ propId: 99, num: -cost }]);
     const w = world(ctx.server);
     const homes = boxesOf(ctx.player.store.get("Home")).map((b) => (b.collectSelf || b.collectEnemy ? b : newBox(ctx.server, w, b.id)));
@@ -291,7 +291,7 @@ export function registerEscortRoutes(server: StandInServer): void {
   route("Home.territoryRefresh", (_body, ctx) => {
     const w = world(ctx.server);
     const now = ctx.server.nowSeconds();
-    if ((w.territoryTime.get(ctx.player.id) ?? 0) > now) return ctx.refuse("刷新冷却中", { msgId: "400" });
+    if ((w.territoryTime.get(ctx.player.id) ?? 0) > now) return ctx.refuse("刷新冷卻中", { msgId: "400" });
     w.territoryTime.set(ctx.player.id, now + TERRITORY_CD);
     return territory(ctx);
   });
@@ -301,7 +301,7 @@ export function registerEscortRoutes(server: StandInServer): void {
   route("Home.seizeComputeTime", (body, ctx) => {
     const c = campOf(ctx, num(body.userId));
     const box = c?.camp.homes.find((b) => b.id === num(body.homeId));
-    if (!box || !num(box.boxId)) return ctx.refuse("货物不存在", { msgId: "400" });
+    if (!box || !num(box.boxId)) return ctx.refuse("貨物不存在", { msgId: "400" });
     return { time: collectSeconds(ctx.server, box.boxId, Math.max(1, num(body.num))) };
   });
 
@@ -310,7 +310,7 @@ export function registerEscortRoutes(server: StandInServer): void {
   route("Home.fight", (body, ctx) => {
     const enemyId = num(body.enemyId);
     const c = campOf(ctx, enemyId);
-    if (!c || c.own) return ctx.refuse("无法挑战", { msgId: "400" });
+    if (!c || c.own) return ctx.refuse("無法挑戰", { msgId: "400" });
     const win = world(ctx.server).fightOutcomes.shift() ?? true;
     const fights = (ctx.player.store.get("Home").fight ?? []).filter((f: any) => num(f.userId) !== enemyId);
     fights.push({ userId: enemyId, win: win ? 1 : 0, failTime: win ? 0 : ctx.server.nowSeconds() });
@@ -319,3 +319,5 @@ export function registerEscortRoutes(server: StandInServer): void {
     return { result: stageBattle(heroOf(user), enemyId, { name: c.camp.name, hp: 5000 }, win) };
   });
 }
+
+export default { register: registerEscortRoutes, starting: { Home: (server) => startingHome(server) } } satisfies Feature;

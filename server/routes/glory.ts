@@ -6,11 +6,10 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import { giveItems } from "./props.ts";
+import { allAwardsOf } from "../readers.ts";
+import type { Feature } from "../RouteTable.ts";
 
 const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
-
-const awardsOf = (v: unknown): Array<{ propId: number; num: number }> =>
-  (Array.isArray(v) ? v : v && typeof v === "object" ? Object.values(v) : []).map((a: any) => ({ propId: Number(a.propId), num: Number(a.num) }));
 
 /** A new role's realm: the first one, its tasks at progress 0. */
 export function startingGlory(server: StandInServer): { id: number; tasks: Array<{ id: number; process: number }> } {
@@ -31,10 +30,10 @@ export function registerGloryRoutes(server: StandInServer): void {
     const task = table(server, "glory")[String(Number(glory.id))]?.taskGroup?.[String(taskId)];
     const entry = (glory.tasks ?? []).find((t: any) => Number(t.id) === taskId);
     const claimed: number[] = (glory.taskAwards ?? []).map(Number);
-    if (!task || !entry) return ctx.refuse("任务不存在", { msgId: "400" });
-    if (Number(entry.process) < Number(task.value)) return ctx.refuse("任务未完成", { msgId: "400" });
-    if (claimed.includes(taskId)) return ctx.refuse("奖励已领取", { msgId: "400" });
-    const awards = awardsOf(task.awards);
+    if (!task || !entry) return ctx.refuse("任務不存在", { msgId: "400" });
+    if (Number(entry.process) < Number(task.value)) return ctx.refuse("任務未完成", { msgId: "400" });
+    if (claimed.includes(taskId)) return ctx.refuse("獎勵已領取", { msgId: "400" });
+    const awards = allAwardsOf(task.awards);
     giveItems(ctx, awards);
     ctx.change("Glory", { taskAwards: [...claimed, taskId] });
     return { awards: awards.map((a) => ({ ...a, toItem: [] })) };
@@ -45,18 +44,18 @@ export function registerGloryRoutes(server: StandInServer): void {
     const rows = table(server, "glory");
     const row = rows[String(Number(glory.id))];
     const next = rows[String(Number(glory.id) + 1)];
-    if (!row || !next) return ctx.refuse("已满级", { msgId: "400" });
+    if (!row || !next) return ctx.refuse("已滿級", { msgId: "400" });
     const unfinished = (glory.tasks ?? []).some((t: any) => {
       const task = row.taskGroup?.[String(t.id)];
       return !!task && Number(t.process) < Number(task.value);
     });
     const user = ctx.player.store.get("User");
     const need = Number(table(server, "roleLv")[String(Number(user.lv))]?.exp ?? 0);
-    if (unfinished || Number(user.exp ?? 0) < need) return ctx.refuse("还未达到晋升条件", { msgId: "400" });
+    if (unfinished || Number(user.exp ?? 0) < need) return ctx.refuse("還未達到晉升條件", { msgId: "400" });
     ctx.change("Glory", { id: Number(glory.id) + 1, tasks: freshTasks(next), taskAwards: [] });
     ctx.change("User", { gloryId: Number(glory.id) + 1 });
     return {};
   });
 }
 
-export default registerGloryRoutes;
+export default { register: registerGloryRoutes, starting: { Glory: (server) => startingGlory(server) } } satisfies Feature;

@@ -12,10 +12,10 @@
 import type Player from "../Player.ts";
 import type StandInServer from "../StandInServer.ts";
 import type { ChangeMessage } from "../ModuleStore.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
-import { listOf } from "./configLists.ts";
-import { countAction, TaskKind } from "../Progress.ts";
+import { listOf, num, param } from "../readers.ts";
+import { countAction, TaskKind } from "../rules/Progress.ts";
 
 export const ROLE_LEADER = 1;
 export const ROLE_VICE_LEADER = 2;
@@ -83,13 +83,7 @@ function state(server: StandInServer): GuildState {
   return s;
 }
 
-const num = (v: unknown): number => Number(v ?? 0) || 0;
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
-function param(server: StandInServer, id: string, def: any): any {
-  const row = server.configTable("param")[id];
-  return row?.value ?? def;
-}
 
 function lvRow(server: StandInServer, lv: number): any {
   return server.configTable("guildLv")[String(Math.max(1, lv))] ?? {};
@@ -186,19 +180,19 @@ function left(ctx: RouteContext | null, server: StandInServer, g: GuildRec, uId:
 function me(ctx: RouteContext): { g: GuildRec; self: GuildMemberRec } {
   const g = guildOfPlayer(ctx.server, ctx.player);
   const self = g?.members.find((m) => m.uId === ctx.player.id);
-  if (!g || !self) return ctx.refuse("请先加入帮会！", { msgId: "400" });
+  if (!g || !self) return ctx.refuse("請先加入幫會！", { msgId: "400" });
   return { g, self };
 }
 
 const isOfficer = (m: GuildMemberRec): boolean => m.role === ROLE_LEADER || m.role === ROLE_VICE_LEADER;
 
 function needRole(ctx: RouteContext, ok: boolean): void {
-  if (!ok) ctx.refuse("权限不足", { msgId: "403" });
+  if (!ok) ctx.refuse("權限不足", { msgId: "403" });
 }
 
 function checkText(ctx: RouteContext, value: unknown, limitParam: string, def: number): string {
   const t = text(value);
-  if ([...t].length > num(param(ctx.server, limitParam, def))) ctx.refuse("输入内容过长", { msgId: "400" });
+  if ([...t].length > num(param(ctx.server, limitParam, def))) ctx.refuse("輸入內容過長", { msgId: "400" });
   return t;
 }
 
@@ -331,8 +325,8 @@ function nameTaken(server: StandInServer, name: string): boolean {
 }
 
 function canJoin(ctx: RouteContext, g: GuildRec): string | null {
-  if (g.members.length >= capOf(ctx.server, g)) return "帮会人数已满";
-  if (num(ctx.player.store.get("User").lv) < g.joinLvLimit) return "等级不足，无法加入该帮会";
+  if (g.members.length >= capOf(ctx.server, g)) return "幫會人數已滿";
+  if (num(ctx.player.store.get("User").lv) < g.joinLvLimit) return "等級不足，無法加入該幫會";
   return null;
 }
 
@@ -357,14 +351,14 @@ export function registerGuildRoutes(server: StandInServer): void {
 
   r.register("Guild.create", (body, ctx) => {
     const user = ctx.player.store.get("User");
-    if (num(user.guild)) return ctx.refuse("已加入帮会", { msgId: "400" });
+    if (num(user.guild)) return ctx.refuse("已加入幫會", { msgId: "400" });
     const name = text(body?.name).trim();
-    if (!name) return ctx.refuse("帮会名称不能为空", { msgId: "400" });
-    if ([...name].length > num(param(server, "guildNameMaxLengthChinese", 6))) return ctx.refuse("帮会名称过长", { msgId: "400" });
-    if (!NAME_CHARS.test(name)) return ctx.refuse("帮会名称含有非法字符", { msgId: "400" });
-    if (nameTaken(server, name)) return ctx.refuse("帮会名称已被使用", { msgId: "400" });
+    if (!name) return ctx.refuse("幫會名稱不能為空", { msgId: "400" });
+    if ([...name].length > num(param(server, "guildNameMaxLengthChinese", 6))) return ctx.refuse("幫會名稱過長", { msgId: "400" });
+    if (!NAME_CHARS.test(name)) return ctx.refuse("幫會名稱含有非法字符", { msgId: "400" });
+    if (nameTaken(server, name)) return ctx.refuse("幫會名稱已被使用", { msgId: "400" });
     const [costId, costNum] = (param(server, "guildInitCost", [ITEM_GC, 500]) as number[]).map(Number);
-    if (owned(ctx.player, costId) < costNum) return ctx.refuse("元宝不足", { msgId: "400" });
+    if (owned(ctx.player, costId) < costNum) return ctx.refuse("元寶不足", { msgId: "400" });
     const seed: GuildSeed = {
       name,
       flag: server.configTable("guildFlag")[String(num(body?.flag))] ? num(body.flag) : 1,
@@ -383,17 +377,17 @@ export function registerGuildRoutes(server: StandInServer): void {
 
   r.register("Guild.apply", (body, ctx) => {
     const user = ctx.player.store.get("User");
-    if (num(user.guild)) return ctx.refuse("已加入帮会", { msgId: "400" });
-    if (num(user.guildJoinCd) > server.nowSeconds()) return ctx.refuse("退出帮会1小时内无法申请新帮会", { msgId: "400" });
+    if (num(user.guild)) return ctx.refuse("已加入幫會", { msgId: "400" });
+    if (num(user.guildJoinCd) > server.nowSeconds()) return ctx.refuse("退出幫會1小時內無法申請新幫會", { msgId: "400" });
     const id = num(body?.guildId);
     let g: GuildRec | undefined;
     if (id === -1) {
       const open = guildsFor(ctx).filter((x) => !canJoin(ctx, x));
       g = open.find((x) => !conditionOf(server, x.joinAsk).audit) ?? open[0];
-      if (!g) return ctx.refuse("暂无可加入的帮会", { msgId: "400" });
+      if (!g) return ctx.refuse("暫無可加入的幫會", { msgId: "400" });
     } else {
       g = state(server).guilds.get(id);
-      if (!g || g.sId !== ctx.player.sId) return ctx.refuse("该帮会不存在", { msgId: "400" });
+      if (!g || g.sId !== ctx.player.sId) return ctx.refuse("該幫會不存在", { msgId: "400" });
       const why = canJoin(ctx, g);
       if (why) return ctx.refuse(why, { msgId: "400" });
     }
@@ -419,20 +413,20 @@ export function registerGuildRoutes(server: StandInServer): void {
     needRole(ctx, isOfficer(self));
     const action = num(body?.action);
     const grant = (uId: number): string | null => {
-      if (!g.applies.has(uId)) return "申请已失效";
+      if (!g.applies.has(uId)) return "申請已失效";
       const p = server.player(uId);
       if (!p || num(p.store.get("User").guild)) {
         g.applies.delete(uId);
-        return "该玩家已加入其他帮会";
+        return "該玩家已加入其他幫會";
       }
-      if (g.members.length >= capOf(server, g)) return "帮会人数已满";
+      if (g.members.length >= capOf(server, g)) return "幫會人數已滿";
       g.applies.delete(uId);
       joined(ctx, server, g, p, ROLE_MASSES);
       return null;
     };
     if (action === 1 || action === 2) {
       const target = num(body?.targetId);
-      if (!g.applies.has(target)) return ctx.refuse("申请已失效", { msgId: "400" });
+      if (!g.applies.has(target)) return ctx.refuse("申請已失效", { msgId: "400" });
       if (action === 2) g.applies.delete(target);
       else {
         const why = grant(target);
@@ -445,7 +439,7 @@ export function registerGuildRoutes(server: StandInServer): void {
       }
     } else if (action === 4) {
       g.applies.clear();
-    } else return ctx.refuse("参数错误", { msgId: "400" });
+    } else return ctx.refuse("參數錯誤", { msgId: "400" });
     sync(ctx, server, g);
     return {};
   });
@@ -463,34 +457,34 @@ export function registerGuildRoutes(server: StandInServer): void {
     } else if (type === 2) {
       needRole(ctx, self.role === ROLE_LEADER);
       const flag = num(body?.flag?.flagId);
-      if (!server.configTable("guildFlag")[String(flag)]) return ctx.refuse("旗帜不存在", { msgId: "400" });
+      if (!server.configTable("guildFlag")[String(flag)]) return ctx.refuse("旗幟不存在", { msgId: "400" });
       const cost = num(param(server, "guildChangeFlagConsume", 200));
-      if (owned(ctx.player, ITEM_GC) < cost) return ctx.refuse("元宝不足", { msgId: "400" });
+      if (owned(ctx.player, ITEM_GC) < cost) return ctx.refuse("元寶不足", { msgId: "400" });
       giveItems(ctx, [{ propId: ITEM_GC, num: -cost }]);
       g.flag = flag;
     } else if (type === 3) {
       needRole(ctx, self.role === ROLE_LEADER);
       const cost = num(param(server, "guildPositionRenameCost", 1000));
-      if (g.wealth < cost) return ctx.refuse("帮会财富不足", { msgId: "400" });
+      if (g.wealth < cost) return ctx.refuse("幫會財富不足", { msgId: "400" });
       const limit = num(param(server, "guildPositionNameLength", 4));
       const renames: Array<{ roleId: number; name: string }> = [];
       for (const e of Array.isArray(body?.renames) ? body.renames : []) {
         const roleId = num(e?.roleId);
         const name = text(e?.name).trim();
-        if (roleId < ROLE_LEADER || roleId > ROLE_MASSES) return ctx.refuse("参数错误", { msgId: "400" });
-        if ([...name].length > limit) return ctx.refuse("职位名称过长", { msgId: "400" });
+        if (roleId < ROLE_LEADER || roleId > ROLE_MASSES) return ctx.refuse("參數錯誤", { msgId: "400" });
+        if ([...name].length > limit) return ctx.refuse("職位名稱過長", { msgId: "400" });
         renames.push({ roleId, name });
       }
       g.wealth -= cost;
       g.roleRenames = renames;
-    } else return ctx.refuse("参数错误", { msgId: "400" });
+    } else return ctx.refuse("參數錯誤", { msgId: "400" });
     sync(ctx, server, g);
     return {};
   });
 
   r.register("GuildMember.quit", (_body, ctx) => {
     const { g, self } = me(ctx);
-    if (self.role === ROLE_LEADER) return ctx.refuse("帮主无法退出帮会", { msgId: "400" });
+    if (self.role === ROLE_LEADER) return ctx.refuse("幫主無法退出幫會", { msgId: "400" });
     left(ctx, server, g, self.uId, true);
     sync(ctx, server, g);
     return {};
@@ -508,19 +502,19 @@ export function registerGuildRoutes(server: StandInServer): void {
     const { g, self } = me(ctx);
     needRole(ctx, self.role === ROLE_LEADER);
     const target = g.members.find((m) => m.uId === num(body?.targetId));
-    if (!target || target === self) return ctx.refuse("该成员不在帮会中", { msgId: "400" });
+    if (!target || target === self) return ctx.refuse("該成員不在幫會中", { msgId: "400" });
     const role = num(body?.role);
     if (role === ROLE_LEADER) {
       target.role = ROLE_LEADER;
       self.role = ROLE_MASSES;
     } else if (role === ROLE_VICE_LEADER || role === ROLE_ELITE) {
-      if (target.role === role) return ctx.refuse("该成员已是此职位", { msgId: "400" });
+      if (target.role === role) return ctx.refuse("該成員已是此職位", { msgId: "400" });
       const cap = num(server.configTable("guildPosition")[String(role)]?.count);
-      if (g.members.filter((m) => m.role === role).length >= cap) return ctx.refuse("职位人数已达上限", { msgId: "400" });
+      if (g.members.filter((m) => m.role === role).length >= cap) return ctx.refuse("職位人數已達上限", { msgId: "400" });
       target.role = role;
     } else if (role === ROLE_MASSES) {
       target.role = ROLE_MASSES;
-    } else return ctx.refuse("参数错误", { msgId: "400" });
+    } else return ctx.refuse("參數錯誤", { msgId: "400" });
     sync(ctx, server, g);
     return {};
   });
@@ -529,7 +523,7 @@ export function registerGuildRoutes(server: StandInServer): void {
     const { g, self } = me(ctx);
     needRole(ctx, isOfficer(self));
     const target = g.members.find((m) => m.uId === num(body?.targetId));
-    if (!target || target === self) return ctx.refuse("该成员不在帮会中", { msgId: "400" });
+    if (!target || target === self) return ctx.refuse("該成員不在幫會中", { msgId: "400" });
     // only a lower rank: a vice leader removes neither the leader nor another vice leader
     needRole(ctx, target.role > self.role);
     left(ctx, server, g, target.uId, true);
@@ -540,10 +534,10 @@ export function registerGuildRoutes(server: StandInServer): void {
   r.register("GuildMember.build", (body, ctx) => {
     const { g } = me(ctx);
     const row = server.configTable("guildConstruct")[String(num(body?.id))];
-    if (!row) return ctx.refuse("参数错误", { msgId: "400" });
+    if (!row) return ctx.refuse("參數錯誤", { msgId: "400" });
     const user = ctx.player.store.get("User");
-    if (num(user.guildBuildNum) >= num(param(server, "guildConstructTimeDaily", 1))) return ctx.refuse("今日建设次数已用完", { msgId: "400" });
-    if (g.buildNum >= num(lvRow(server, g.lv).constructMax)) return ctx.refuse("今日帮会建设次数已满", { msgId: "400" });
+    if (num(user.guildBuildNum) >= num(param(server, "guildConstructTimeDaily", 1))) return ctx.refuse("今日建設次數已用完", { msgId: "400" });
+    if (g.buildNum >= num(lvRow(server, g.lv).constructMax)) return ctx.refuse("今日幫會建設次數已滿", { msgId: "400" });
     if (owned(ctx.player, num(row.propId)) < num(row.num)) return ctx.refuse("道具不足", { msgId: "400" });
     giveItems(ctx, [{ propId: num(row.propId), num: -num(row.num) }]);
     give(ctx, g, awardsOf({ awards: row.reward }));
@@ -559,8 +553,8 @@ export function registerGuildRoutes(server: StandInServer): void {
     const { g, self } = me(ctx);
     needRole(ctx, isOfficer(self));
     const id = num(body?.skillId);
-    if (!server.configTable("guildSkill")[String(id)]) return ctx.refuse("参数错误", { msgId: "400" });
-    if (g.skillId === id) return ctx.refuse("阵法已激活", { msgId: "400" });
+    if (!server.configTable("guildSkill")[String(id)]) return ctx.refuse("參數錯誤", { msgId: "400" });
+    if (g.skillId === id) return ctx.refuse("陣法已激活", { msgId: "400" });
     g.skillId = id;
     if (!g.skills.some((s) => s.skillId === id)) g.skills.push({ skillId: id, lv: 1 });
     sync(ctx, server, g);
@@ -572,13 +566,13 @@ export function registerGuildRoutes(server: StandInServer): void {
     needRole(ctx, isOfficer(self));
     const id = num(body?.skillId);
     const row = server.configTable("guildSkill")[String(id)];
-    if (!row) return ctx.refuse("参数错误", { msgId: "400" });
+    if (!row) return ctx.refuse("參數錯誤", { msgId: "400" });
     const entry = g.skills.find((s) => s.skillId === id);
     const lv = entry?.lv ?? 1;
     const consume = row.consume ?? {};
-    if (lv >= Object.keys(consume).length) return ctx.refuse("阵法已满级", { msgId: "400" });
+    if (lv >= Object.keys(consume).length) return ctx.refuse("陣法已滿級", { msgId: "400" });
     const cost = num(consume[String(lv)]?.num);
-    if (g.wealth < cost) return ctx.refuse("帮会财富不足", { msgId: "400" });
+    if (g.wealth < cost) return ctx.refuse("幫會財富不足", { msgId: "400" });
     g.wealth -= cost;
     if (entry) entry.lv = lv + 1;
     else g.skills.push({ skillId: id, lv: lv + 1 });
@@ -605,14 +599,14 @@ export function registerGuildRoutes(server: StandInServer): void {
     const target = g.members.find((m) => m.uId === targetId);
     const p = target ? server.player(targetId) : undefined;
     const chest = p?.store.get("Chest");
-    if (!p || !chest?.isOpenGuildHelp || num(chest.doneTime) <= server.nowSeconds()) return ctx.refuse("该协助请求已失效", { msgId: "400" });
-    if (targetId === ctx.player.id) return ctx.refuse("无法协助自己", { msgId: "400" });
+    if (!p || !chest?.isOpenGuildHelp || num(chest.doneTime) <= server.nowSeconds()) return ctx.refuse("該協助請求已失效", { msgId: "400" });
+    if (targetId === ctx.player.id) return ctx.refuse("無法協助自己", { msgId: "400" });
     const helpers = state(server).helpers;
     const by = helpers.get(targetId) ?? new Set<number>();
-    if (by.has(ctx.player.id)) return ctx.refuse("已协助过", { msgId: "400" });
-    if (by.size >= num(param(server, "chestUpgradeGuildHelpCount", 5))) return ctx.refuse("该请求协助次数已满", { msgId: "400" });
+    if (by.has(ctx.player.id)) return ctx.refuse("已協助過", { msgId: "400" });
+    if (by.size >= num(param(server, "chestUpgradeGuildHelpCount", 5))) return ctx.refuse("該請求協助次數已滿", { msgId: "400" });
     const user = ctx.player.store.get("User");
-    if (num(user.guildHelpNum) >= num(param(server, "guildHelpMaxTime", 5))) return ctx.refuse("今日协助次数已用完", { msgId: "400" });
+    if (num(user.guildHelpNum) >= num(param(server, "guildHelpMaxTime", 5))) return ctx.refuse("今日協助次數已用完", { msgId: "400" });
     by.add(ctx.player.id);
     helpers.set(targetId, by);
     ctx.change("User", { guildHelpNum: num(user.guildHelpNum) + 1 });
@@ -625,12 +619,12 @@ export function registerGuildRoutes(server: StandInServer): void {
     const { g } = me(ctx);
     const id = num(body?.id);
     const row = server_guildTasks(server, 1).find((t) => t.actId === id);
-    if (!row) return ctx.refuse("参数错误", { msgId: "400" });
+    if (!row) return ctx.refuse("參數錯誤", { msgId: "400" });
     const user = ctx.player.store.get("User");
     const claimed: number[] = (user.guildTaskAwards ?? []).map(num);
-    if (claimed.includes(id)) return ctx.refuse("奖励已领取", { msgId: "400" });
+    if (claimed.includes(id)) return ctx.refuse("獎勵已領取", { msgId: "400" });
     const process = num((user.guildTasks ?? []).find((t: any) => num(t.id) === id)?.process);
-    if (process < num(row.value)) return ctx.refuse("任务未完成", { msgId: "400" });
+    if (process < num(row.value)) return ctx.refuse("任務未完成", { msgId: "400" });
     const awards = awardsOf(row);
     give(ctx, g, awards);
     ctx.change("User", { guildTaskAwards: [...claimed, id] });
@@ -642,11 +636,11 @@ export function registerGuildRoutes(server: StandInServer): void {
     const { g } = me(ctx);
     const id = num(body?.id);
     const row = server_guildTasks(server, 2).find((t) => t.actId === id);
-    if (!row) return ctx.refuse("参数错误", { msgId: "400" });
+    if (!row) return ctx.refuse("參數錯誤", { msgId: "400" });
     const user = ctx.player.store.get("User");
     const claimed: number[] = (user.guildActiveAwards ?? []).map(num);
-    if (claimed.includes(id)) return ctx.refuse("奖励已领取", { msgId: "400" });
-    if (g.active < num(row.value)) return ctx.refuse("帮会活跃不足", { msgId: "400" });
+    if (claimed.includes(id)) return ctx.refuse("獎勵已領取", { msgId: "400" });
+    if (g.active < num(row.value)) return ctx.refuse("幫會活躍不足", { msgId: "400" });
     const awards = awardsOf(row);
     give(ctx, g, awards);
     ctx.change("User", { guildActiveAwards: [...claimed, id] });
@@ -670,4 +664,4 @@ export function guildBoard(server: StandInServer, sId: number): Array<Record<str
     .map((row, i) => ({ ...row, rank: i + 1 }));
 }
 
-export default registerGuildRoutes;
+export default { register: registerGuildRoutes } satisfies Feature;

@@ -1,69 +1,88 @@
-/** Every feature's routes of the stand-in server; each feature adds its register call here. */
+/**
+ * Every feature of the stand-in server, one entry a feature: each file of this folder declares its
+ * routes and its modules' starting values (its default export), and is listed here once. Routes
+ * register in this order.
+ */
+import type Player from "../Player.ts";
+import type { Feature, Starting } from "../RouteTable.ts";
 import type StandInServer from "../StandInServer.ts";
-import { registerActivityRoutes } from "./activity.ts";
-import { registerAdRoutes } from "./ad.ts";
-import { registerArenaRoutes } from "./arena.ts";
-import { registerBeastRoutes } from "./beast.ts";
-import { registerLadderRoutes } from "./ladder.ts";
-import { registerAdPetRoutes } from "./adPet.ts";
-import { registerBeautyRoutes } from "./beauty.ts";
-import { registerBookRoutes } from "./book.ts";
-import { registerChapterRoutes } from "./chapter.ts";
-import { registerChatRoutes } from "./chat.ts";
-import { registerBloodRoutes } from "./blood.ts";
-import { registerChestRoutes } from "./chest.ts";
-import { registerEscortRoutes } from "./escort.ts";
-import { registerEventRoutes } from "./events.ts";
-import { registerCommonRoutes } from "./common.ts";
-import { registerCostTaskRoutes } from "./costTask.ts";
-import { registerGloryRoutes } from "./glory.ts";
-import { registerGuildRoutes } from "./guild.ts";
-import { registerMailRoutes } from "./mail.ts";
-import { registerMountRoutes } from "./mount.ts";
-import { registerPayRoutes } from "./pay.ts";
-import { registerPropsRoutes } from "./props.ts";
-import { registerRankRoutes } from "./rank.ts";
-import { registerRingRoutes } from "./ring.ts";
-import { registerSettingsRoutes } from "./settings.ts";
-import { registerShopRoutes } from "./shop.ts";
-import { registerTaskRoutes } from "./task.ts";
-import { registerTowerRoutes } from "./tower.ts";
-import { registerTriggerGiftRoutes } from "./triggerGift.ts";
-import { registerUserRoutes } from "./user.ts";
-import { registerWildBossRoutes } from "./wildBoss.ts";
-import { registerWingRoutes } from "./wing.ts";
+import activity from "./activity.ts";
+import ad from "./ad.ts";
+import arena from "./arena.ts";
+import beast from "./beast.ts";
+import ladder from "./ladder.ts";
+import adPet from "./adPet.ts";
+import beauty from "./beauty.ts";
+import book from "./book.ts";
+import chapter from "./chapter.ts";
+import chat from "./chat.ts";
+import blood from "./blood.ts";
+import chest from "./chest.ts";
+import escort from "./escort.ts";
+import events from "./events.ts";
+import common from "./common.ts";
+import glory from "./glory.ts";
+import guild from "./guild.ts";
+import mail from "./mail.ts";
+import mount from "./mount.ts";
+import pay from "./pay.ts";
+import props from "./props.ts";
+import rank from "./rank.ts";
+import ring from "./ring.ts";
+import settings from "./settings.ts";
+import shop from "./shop.ts";
+import task from "./task.ts";
+import tower from "./tower.ts";
+import triggerGift from "./triggerGift.ts";
+import user from "./user.ts";
+import wildBoss from "./wildBoss.ts";
+import wing from "./wing.ts";
+import costTask from "./costTask.ts";
+
+export const FEATURES: readonly Feature[] = [
+  activity,
+  ad,
+  arena,
+  beast,
+  ladder,
+  adPet,
+  beauty,
+  book,
+  chapter,
+  chat,
+  blood,
+  chest,
+  escort,
+  events,
+  common,
+  glory,
+  guild,
+  mail,
+  mount,
+  pay,
+  props,
+  rank,
+  ring,
+  settings,
+  shop,
+  task,
+  tower,
+  triggerGift,
+  user,
+  wildBoss,
+  wing,
+  costTask,
+];
+
+/** Each module's starting values, from every feature that gives fields of it, in list order. */
+const STARTS = new Map<string, Starting[]>();
+for (const f of FEATURES) for (const [module, start] of Object.entries(f.starting ?? {})) STARTS.set(module, [...(STARTS.get(module) ?? []), start]);
 
 export function registerFeatureRoutes(server: StandInServer): void {
-  registerActivityRoutes(server);
-  registerAdRoutes(server);
-  registerArenaRoutes(server);
-  registerBeastRoutes(server);
-  registerLadderRoutes(server);
-  registerAdPetRoutes(server);
-  registerBeautyRoutes(server);
-  registerBookRoutes(server);
-  registerChapterRoutes(server);
-  registerChatRoutes(server);
-  registerBloodRoutes(server);
-  registerChestRoutes(server);
-  registerEscortRoutes(server);
-  registerEventRoutes(server);
-  registerCommonRoutes(server);
-  registerGloryRoutes(server);
-  registerGuildRoutes(server);
-  registerMailRoutes(server);
-  registerMountRoutes(server);
-  registerPayRoutes(server);
-  registerPropsRoutes(server);
-  registerRankRoutes(server);
-  registerRingRoutes(server);
-  registerSettingsRoutes(server);
-  registerShopRoutes(server);
-  registerTaskRoutes(server);
-  registerTowerRoutes(server);
-  registerTriggerGiftRoutes(server);
-  registerUserRoutes(server);
-  registerWildBossRoutes(server);
-  registerWingRoutes(server);
-  registerCostTaskRoutes(server);
+  for (const f of FEATURES) f.register(server);
+}
+
+/** A new role's values of a module, as the features start it (none for a module no feature starts). */
+export function startingValues(server: StandInServer, player: Player, module: string): Record<string, unknown> {
+  return Object.assign({}, ...(STARTS.get(module) ?? []).map((start) => start(server, player)));
 }

@@ -7,12 +7,12 @@
  * within the daily limit. The weekly settlement falls at the next Monday, local midnight.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { cardOf, duelBattle, nextOutcome } from "./duel.ts";
 import { heroOf } from "./chapter.ts";
 import { giveItems } from "./props.ts";
 import { RANKED_PLAYERS } from "./rank.ts";
-import { allAwardsOf, countOf, paramValue as param } from "./configLists.ts";
+import { allAwardsOf, countOf, param } from "../readers.ts";
 
 const POINTS = 18;
 const WIN_POINTS = 50;
@@ -89,8 +89,8 @@ function spend(server: StandInServer, ctx: RouteContext, n: number): void {
 function target(server: StandInServer, ctx: RouteContext, body: any): number {
   const rank = Number(body?.rank);
   const place = ladderBoard(server)[rank - 1];
-  if (!place || place.uId !== Number(body?.targetId)) ctx.refuse("排名已变化，请刷新", { msgId: "400" });
-  if (place.uId === ctx.player.id) ctx.refuse("不能挑战自己", { msgId: "400" });
+  if (!place || place.uId !== Number(body?.targetId)) ctx.refuse("排名已變化，請刷新", { msgId: "400" });
+  if (place.uId === ctx.player.id) ctx.refuse("不能挑戰自己", { msgId: "400" });
   return rank;
 }
 
@@ -104,7 +104,7 @@ export function registerLadderRoutes(server: StandInServer): void {
       const [id, cost] = param(server, "bcTallRefreshCost") ?? [1, 0];
       const user = ctx.player.store.get("User");
       if (Number(id) === 1) {
-        if (Number(user.sc ?? 0) < Number(cost)) return ctx.refuse("铜钱不足", { msgId: "400" });
+        if (Number(user.sc ?? 0) < Number(cost)) return ctx.refuse("銅錢不足", { msgId: "400" });
         ctx.change("User", { sc: Number(user.sc) - Number(cost) });
       }
     }
@@ -116,7 +116,7 @@ export function registerLadderRoutes(server: StandInServer): void {
     const rank = target(server, ctx, body);
     const board = ladderBoard(server);
     const me = placeOf(server, ctx.player.id);
-    if (me !== 0 && rank >= me) return ctx.refuse("只能挑战排名更高的玩家", { msgId: "400" });
+    if (me !== 0 && rank >= me) return ctx.refuse("只能挑戰排名更高的玩家", { msgId: "400" });
     spend(server, ctx, 1);
     const rival = board[rank - 1];
     const user = ctx.player.store.get("User");
@@ -142,7 +142,7 @@ export function registerLadderRoutes(server: StandInServer): void {
   server.routes.register("Tall.mopUp", (body, ctx) => {
     const rank = target(server, ctx, body);
     const me = placeOf(server, ctx.player.id);
-    if (me === 0 || rank <= me) return ctx.refuse("只能扫荡排名更低的玩家", { msgId: "400" });
+    if (me === 0 || rank <= me) return ctx.refuse("只能掃蕩排名更低的玩家", { msgId: "400" });
     const n = countOf(body?.num, Number(ctx.player.store.get("TallInfo").tallItemNum ?? 0)) ?? 0;
     spend(server, ctx, n);
     const awards = [{ propId: POINTS, num: SWEEP_POINTS * n }];
@@ -160,8 +160,8 @@ export function registerLadderRoutes(server: StandInServer): void {
     const claimed: number[] = (tall.achieveAwards ?? []).map(Number);
     const me = placeOf(server, ctx.player.id);
     if (!row) return ctx.refuse("成就不存在", { msgId: "400" });
-    if (claimed.includes(id)) return ctx.refuse("奖励已领取", { msgId: "400" });
-    if (me === 0 || me > Number(row.rank2)) return ctx.refuse("未达成", { msgId: "400" });
+    if (claimed.includes(id)) return ctx.refuse("獎勵已領取", { msgId: "400" });
+    if (me === 0 || me > Number(row.rank2)) return ctx.refuse("未達成", { msgId: "400" });
     const awards = allAwardsOf(row.achieveAwards);
     giveItems(ctx, awards);
     ctx.change("TallInfo", { achieveAwards: [...claimed, id] });
@@ -183,12 +183,12 @@ export function registerLadderRoutes(server: StandInServer): void {
     const limit = Number(param(server, "bcTallTicketBuyLimitDay") ?? 0);
     const n = countOf(body?.num, limit) ?? 0;
     const cost = n * Number(param(server, "bcTallTicketPrice") ?? 0);
-    if (n < 1 || Number(tall.gcBuyNum ?? 0) + n > limit) return ctx.refuse("今日购买次数不足", { msgId: "400" });
-    if (Number(user.gc ?? 0) < cost) return ctx.refuse("元宝不足", { msgId: "400" });
+    if (n < 1 || Number(tall.gcBuyNum ?? 0) + n > limit) return ctx.refuse("今日購買次數不足", { msgId: "400" });
+    if (Number(user.gc ?? 0) < cost) return ctx.refuse("元寶不足", { msgId: "400" });
     giveItems(ctx, [{ propId: INGOT, num: -cost }]);
     ctx.change("TallInfo", { tallItemNum: Number(tall.tallItemNum ?? 0) + n, gcBuyNum: Number(tall.gcBuyNum ?? 0) + n });
     return {};
   });
 }
 
-export default registerLadderRoutes;
+export default { register: registerLadderRoutes, starting: { TallInfo: (server) => startingLadder(server) } } satisfies Feature;

@@ -5,7 +5,7 @@
  */
 import type Player from "../Player.ts";
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 
 /** A mail as the `Mail` module keeps it (a `PbMailItem`). */
@@ -41,7 +41,7 @@ export function deliverMail(server: StandInServer, player: Player, ...add: MailI
 
 function idOf(ctx: RouteContext, body: any): number {
   const id = Number(body?.id);
-  if (!Number.isInteger(id) || id <= 0) return ctx.refuse("参数错误", { msgId: "400" });
+  if (!Number.isInteger(id) || id <= 0) return ctx.refuse("參數錯誤", { msgId: "400" });
   return id;
 }
 
@@ -71,14 +71,14 @@ export function registerMailRoutes(server: StandInServer): void {
     const list = mails(ctx.player);
     const m = list.find((x) => x.mId === id);
     if (!m) return ctx.refuse("信件不存在", { msgId: "404" });
-    if (!hasAwards(m) || m.mIsAward) return ctx.refuse("奖励已领取", { msgId: "409" });
+    if (!hasAwards(m) || m.mIsAward) return ctx.refuse("獎勵已領取", { msgId: "409" });
     return claim(ctx, list, [m]);
   });
 
   server.routes.register("Mail.awardAll", (_body, ctx) => {
     const list = mails(ctx.player);
     const open = list.filter((m) => hasAwards(m) && !m.mIsAward);
-    if (!open.length) return ctx.refuse("当前无奖励可领取", { msgId: "409" });
+    if (!open.length) return ctx.refuse("當前無獎勵可領取", { msgId: "409" });
     return claim(ctx, list, open);
   });
 
@@ -90,3 +90,5 @@ export function registerMailRoutes(server: StandInServer): void {
     return {};
   });
 }
+
+export default { register: registerMailRoutes } satisfies Feature;

@@ -7,9 +7,10 @@
  * attributes are the pet's hit points, attack and defence growing with level and stars, no odds.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
-import { countAction, TaskKind } from "../Progress.ts";
+import { countAction, TaskKind } from "../rules/Progress.ts";
+import { param } from "../readers.ts";
 
 const YUAN_BAO = 99;
 const LIU_LI_ZHU = 122;
@@ -21,7 +22,6 @@ interface Pet { mountId: number; lv: number; starLv: number; passiveSkills: Arra
 interface Slot { id: number; mount?: Pet | null }
 
 const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
-const param = (server: StandInServer, name: string): any => table(server, "param")[name]?.value;
 const ids = (t: Record<string, any>) => Object.keys(t).map(Number).sort((a, b) => a - b);
 
 function attrOf(server: StandInServer, pet: Pet): Pet["attr"] {
@@ -57,20 +57,20 @@ function spent(server: StandInServer, pet: Pet): number {
 export function registerMountRoutes(server: StandInServer): void {
   const mod = (ctx: RouteContext) => ctx.player.store.get("Mount");
   const slots = (ctx: RouteContext): Slot[] => (mod(ctx).slots ?? []).map((s: any) => ({ ...s }));
-  const petAt = (ctx: RouteContext, slotId: number): Pet | null => slots(ctx).find((s) => Number(s.id) === Number(slotId))?.mount ?? null;
+  const petAt = (ctx: RouteContext, slotId: unknown): Pet | null => slots(ctx).find((s) => Number(s.id) === Number(slotId))?.mount ?? null;
   const put = (ctx: RouteContext, list: Slot[], extra: Record<string, unknown> = {}) => ctx.change("Mount", { slots: list, ...extra });
-  const setPet = (ctx: RouteContext, slotId: number, pet: Pet | null, extra: Record<string, unknown> = {}) =>
+  const setPet = (ctx: RouteContext, slotId: unknown, pet: Pet | null, extra: Record<string, unknown> = {}) =>
     put(ctx, slots(ctx).map((s) => (Number(s.id) === Number(slotId) ? (pet ? { id: s.id, mount: { ...pet, attr: attrOf(server, pet) } } : { id: s.id }) : s)), extra);
-  const needPet = (ctx: RouteContext, slotId: number): Pet => petAt(ctx, slotId) ?? ctx.refuse("宠物不存在", { msgId: "400" });
-  const notEquipped = (ctx: RouteContext, slotId: number) => {
-    if (Number(mod(ctx).slotId) === Number(slotId)) ctx.refuse("上阵中的宠物不能操作", { msgId: "400" });
+  const needPet = (ctx: RouteContext, slotId: unknown): Pet => petAt(ctx, slotId) ?? ctx.refuse("寵物不存在", { msgId: "400" });
+  const notEquipped = (ctx: RouteContext, slotId: unknown) => {
+    if (Number(mod(ctx).slotId) === Number(slotId)) ctx.refuse("上陣中的寵物不能操作", { msgId: "400" });
   };
 
   server.routes.register("Mount.upgrade", (body, ctx) => {
     const pet = needPet(ctx, body?.slotId);
     const row = table(server, "mount")[String(pet.mountId)];
     const cost = table(server, "mountUpgrade")[String(row?.mountUpgrade)]?.detail?.[Number(pet.lv) + 1];
-    if (!cost || Number(pet.lv) >= Number(row?.lvInitial ?? 0)) return ctx.refuse("已满级", { msgId: "400" });
+    if (!cost || Number(pet.lv) >= Number(row?.lvInitial ?? 0)) return ctx.refuse("已滿級", { msgId: "400" });
     if (heldCount(ctx, Number(cost.propId)) < Number(cost.num)) return ctx.refuse("道具不足", { msgId: "400" });
     giveItems(ctx, [{ propId: Number(cost.propId), num: -Number(cost.num) }]);
     setPet(ctx, body.slotId, { ...pet, lv: Number(pet.lv) + 1 });
@@ -81,10 +81,10 @@ export function registerMountRoutes(server: StandInServer): void {
   server.routes.register("Mount.upgradeStar", (body, ctx) => {
     const pet = needPet(ctx, body?.slotId);
     const food = needPet(ctx, body?.costSlotId);
-    if (Number(body.slotId) === Number(body.costSlotId) || Number(food.mountId) !== Number(pet.mountId)) return ctx.refuse("只可吞噬同名宠物", { msgId: "400" });
+    if (Number(body.slotId) === Number(body.costSlotId) || Number(food.mountId) !== Number(pet.mountId)) return ctx.refuse("只可吞噬同名寵物", { msgId: "400" });
     notEquipped(ctx, body.costSlotId);
     const max = Number(table(server, "mount")[String(pet.mountId)]?.starMax ?? 0);
-    if (Number(pet.starLv) >= max) return ctx.refuse("宠物已达到最高星级", { msgId: "400" });
+    if (Number(pet.starLv) >= max) return ctx.refuse("寵物已達到最高星級", { msgId: "400" });
     const starLv = Math.min(max, Number(pet.starLv) + Number(food.starLv) + 1);
     const passives = pet.passiveSkills.map((p) => ({ ...p }));
     const all = ids(table(server, "mountPassiveSkill"));
@@ -112,7 +112,7 @@ export function registerMountRoutes(server: StandInServer): void {
     const pet = needPet(ctx, body?.slotId);
     notEquipped(ctx, body.slotId);
     const price = Number(param(server, "mountResetGoldCount") ?? 0);
-    if (heldCount(ctx, YUAN_BAO) < price) return ctx.refuse("元宝不足", { msgId: "400" });
+    if (heldCount(ctx, YUAN_BAO) < price) return ctx.refuse("元寶不足", { msgId: "400" });
     const back = spent(server, pet);
     giveItems(ctx, [{ propId: YUAN_BAO, num: -price }, ...(back ? [{ propId: XIAO_YU_GAN, num: back }] : [])]);
     setPet(ctx, body.slotId, { ...pet, lv: 1 });
@@ -131,7 +131,7 @@ export function registerMountRoutes(server: StandInServer): void {
   server.routes.register("Mount.addSlot", (_body, ctx) => {
     const list = slots(ctx);
     const row = table(server, "mountSeat")[String(list.length + 1)];
-    if (!row) return ctx.refuse("席位已满", { msgId: "400" });
+    if (!row) return ctx.refuse("席位已滿", { msgId: "400" });
     if (heldCount(ctx, Number(row.propId)) < Number(row.num)) return ctx.refuse("道具不足", { msgId: "400" });
     if (Number(row.num)) giveItems(ctx, [{ propId: Number(row.propId), num: -Number(row.num) }]);
     put(ctx, [...list, { id: Number(row.id) }]);
@@ -142,7 +142,7 @@ export function registerMountRoutes(server: StandInServer): void {
     const m = mod(ctx);
     const turn = Math.floor((Number(m.obtains?.[0]?.id ?? 1) - 1) / OFFERS) + 1;
     if (Number(body?.type) === 1) {
-      if (Number(m.adRefreshNum ?? 0) >= Number(param(server, "mountRefreshAdDailyMax") ?? 0)) return ctx.refuse("今日刷新次数已用完", { msgId: "400" });
+      if (Number(m.adRefreshNum ?? 0) >= Number(param(server, "mountRefreshAdDailyMax") ?? 0)) return ctx.refuse("今日刷新次數已用完", { msgId: "400" });
       ctx.change("Mount", { adRefreshNum: Number(m.adRefreshNum ?? 0) + 1, obtains: offers(server, turn), optionalNum: Number(m.optionalNum ?? 0) + 1 });
       return {};
     }
@@ -157,9 +157,9 @@ export function registerMountRoutes(server: StandInServer): void {
   server.routes.register("Mount.obtain", (body, ctx) => {
     const m = mod(ctx);
     const offer = (m.obtains ?? []).find((o: any) => Number(o.id) === Number(body?.obtainId));
-    if (!offer || offer.isBuy) return ctx.refuse("宠物已被召唤", { msgId: "400" });
+    if (!offer || offer.isBuy) return ctx.refuse("寵物已被召喚", { msgId: "400" });
     const free = slots(ctx).find((s) => !s.mount);
-    if (!free) return ctx.refuse("没有空的席位", { msgId: "400" });
+    if (!free) return ctx.refuse("沒有空的席位", { msgId: "400" });
     const price = Number(table(server, "mount")[String(offer.mountId)]?.buyCostNum ?? 0);
     if (heldCount(ctx, LIU_LI_ZHU) < price) return ctx.refuse("道具不足", { msgId: "400" });
     giveItems(ctx, [{ propId: LIU_LI_ZHU, num: -price }]);
@@ -175,10 +175,10 @@ export function registerMountRoutes(server: StandInServer): void {
 
   server.routes.register("Mount.setWant", (body, ctx) => {
     const row = table(server, "mount")[String(body?.wantId)];
-    if (!row || Number(row.quality) !== 7) return ctx.refuse("该宠物不可选择", { msgId: "400" });
+    if (!row || Number(row.quality) !== 7) return ctx.refuse("該寵物不可選擇", { msgId: "400" });
     ctx.change("Mount", { wantId: Number(body.wantId), optionalNum: 0 });
     return {};
   });
 }
 
-export default registerMountRoutes;
+export default { register: registerMountRoutes, starting: { Mount: (server) => startingMount(server) } } satisfies Feature;

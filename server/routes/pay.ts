@@ -14,10 +14,10 @@ import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
 import type { ChangeMessage } from "../ModuleStore.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { activityHooks } from "./activity.ts";
 import { giveItems } from "./props.ts";
-import { awardsOf, listOf, type PropNum } from "./configLists.ts";
+import { awardsOf, listOf, type PropNum } from "../readers.ts";
 import { zhHant } from "../zhHant.ts";
 
 export const PAY_NOTIFY_PATH = "/pay/notify";
@@ -193,22 +193,22 @@ function refusalOf(server: StandInServer, player: Player, rechargeId: number, gi
   if (!giftId && !activityName) {
     if (rechargeId === MONTH || rechargeId === PERMANENT) {
       const entry = (player.store.get("Tq").l ?? []).find((e: any) => Number(e.id) === rechargeId);
-      if (cardAlive(entry, nowS)) return "已拥有该特权";
+      if (cardAlive(entry, nowS)) return "已擁有該特權";
     }
     return null;
   }
   const row = giftRow(server, player, activityName, giftId);
-  if (!row || Number(row.rechargeId) !== rechargeId) return "礼包不存在";
+  if (!row || Number(row.rechargeId) !== rechargeId) return "禮包不存在";
   const state = info(player)[activityName];
-  if (activityName === FIRST_RECHARGE) return Number(state?.giftId ?? 0) === giftId ? null : "礼包已售罄";
-  if (FUNDS.includes(activityName)) return state?.isBuy ? "已购买" : null;
+  if (activityName === FIRST_RECHARGE) return Number(state?.giftId ?? 0) === giftId ? null : "禮包已售罄";
+  if (FUNDS.includes(activityName)) return state?.isBuy ? "已購買" : null;
   if (server.configTable("giftTrigger")[activityName]) {
     const offer = (player.store.get("TriggerGift").triggerItems ?? []).find((e: any) => e.activityName === activityName && Number(e.giftId) === giftId);
-    return offer && !offer.isBuy && Number(offer.endTime ?? 0) >= nowS ? null : "礼包已过期";
+    return offer && !offer.isBuy && Number(offer.endTime ?? 0) >= nowS ? null : "禮包已過期";
   }
   const bought = Number(listOf(state?.buyList).find((e) => Number(e.id) === giftId)?.buyNum ?? 0);
-  if (Number(row.limitType ?? 1) > 0 && Number(row.limit ?? 0) > 0 && bought >= Number(row.limit)) return "礼包已售罄";
-  if (bonusOf(row, extra) === null) return "暂无选择购买商品";
+  if (Number(row.limitType ?? 1) > 0 && Number(row.limit ?? 0) > 0 && bought >= Number(row.limit)) return "禮包已售罄";
+  if (bonusOf(row, extra) === null) return "暫無選擇購買商品";
   return null;
 }
 
@@ -307,11 +307,11 @@ export function payOrderCount(server: StandInServer): number {
 export function notifyPaid(server: StandInServer, params: Record<string, unknown>): { code: number; msg: string; refund?: boolean } {
   const orders = ordersOf.get(server);
   const order = orders?.check(params.sdkOrderId, params.sdkParam) ?? null;
-  if (!orders || !order) return { code: 1, msg: "订单无效" };
-  if (order.state === "paid") return { code: 0, msg: "已处理" };
+  if (!orders || !order) return { code: 1, msg: "訂單無效" };
+  if (order.state === "paid") return { code: 0, msg: "已處理" };
   if (order.state === "refunded") return refunded("已退款");
   const player = server.player(order.playerId);
-  if (!player) return { code: 1, msg: "订单无效" };
+  if (!player) return { code: 1, msg: "訂單無效" };
   // the offer was checked when the order opened; another order may have taken it since
   const why = refusalOf(server, player, order.rechargeId, order.giftId, order.activityName, order.extra);
   if (why) {
@@ -358,9 +358,9 @@ export function registerPayRoutes(server: StandInServer): void {
     const nowS = server.nowSeconds();
     const tq: any[] = (ctx.player.store.get("Tq").l ?? []).map((e: any) => ({ ...e }));
     const card = tq.find((e) => Number(e.id) === rechargeId);
-    if (!card || !cardAlive(card, nowS)) return ctx.refuse("未拥有该特权", { msgId: "400" });
+    if (!card || !cardAlive(card, nowS)) return ctx.refuse("未擁有該特權", { msgId: "400" });
     const day = (s: number) => new Date(s * 1000).toDateString();
-    if (Number(card.lastTime ?? 0) > 0 && day(Number(card.lastTime)) === day(nowS)) return ctx.refuse("今日已领取", { msgId: "400" });
+    if (Number(card.lastTime ?? 0) > 0 && day(Number(card.lastTime)) === day(nowS)) return ctx.refuse("今日已領取", { msgId: "400" });
     card.lastTime = nowS;
     ctx.change("Tq", { l: tq });
     const awards = awardsOf(server.configTable("privilegeCard")[String(rechargeId)]?.dailyAwards);
@@ -374,4 +374,4 @@ export function registerPayRoutes(server: StandInServer): void {
   });
 }
 
-export default registerPayRoutes;
+export default { register: registerPayRoutes } satisfies Feature;

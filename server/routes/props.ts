@@ -4,9 +4,9 @@
  * gives what was picked, which must add up to the count and be among its awards.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
-import { countAction, TaskKind } from "../Progress.ts";
-import { countOf, paramValue } from "./configLists.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
+import { countAction, TaskKind } from "../rules/Progress.ts";
+import { countOf, param } from "../readers.ts";
 
 const SELECT_BOX = 20;
 const RANDOM_BOX = 21;
@@ -69,11 +69,14 @@ export function giveItems(ctx: RouteContext, items: readonly PropNum[]): void {
   if (propsChanged) ctx.change("Props", { l: props.filter((e) => e.num > 0) });
 }
 
+/** A new role's forging material and arena tickets, so that the client's main roads can forge and duel. */
+const STARTING_PROPS = [{ propId: 3, num: 100 }, { propId: 104, num: 5 }];
+
 export function registerPropsRoutes(server: StandInServer): void {
   server.routes.register("Props.useItem", (body, ctx) => {
     const propId = Number(body?.propId ?? 0);
     // at most what the use popup offers at once
-    const num = countOf(body?.num, Number(paramValue(server, "itemUseLimit") ?? 0));
+    const num = countOf(body?.num, Number(param(server, "itemUseLimit") ?? 0));
     if (num === null) return ctx.refuse("道具不足", { msgId: "400" });
     const owned = Number((ctx.player.store.get("Props").l ?? []).find((e: any) => Number(e.propId) === propId)?.num ?? 0);
     if (owned < num) return ctx.refuse("道具不足", { msgId: "400" });
@@ -88,7 +91,7 @@ export function registerPropsRoutes(server: StandInServer): void {
       const picks: Array<{ id: number; num: number }> = (body.chooseItems ?? []).map((c: any) => ({ id: Number(c.id), num: Number(c.num) }));
       const total = picks.reduce((s, p) => s + p.num, 0);
       if (total !== num || picks.some((p) => p.num <= 0 || !offered.some((o) => o.propId === p.id))) {
-        return ctx.refuse("参数错误", { msgId: "400" });
+        return ctx.refuse("參數錯誤", { msgId: "400" });
       }
       for (const p of picks) {
         const award = offered.find((o) => o.propId === p.id)!;
@@ -100,4 +103,4 @@ export function registerPropsRoutes(server: StandInServer): void {
   });
 }
 
-export default registerPropsRoutes;
+export default { register: registerPropsRoutes, starting: { Props: () => ({ l: STARTING_PROPS.map((e) => ({ ...e })) }) } } satisfies Feature;

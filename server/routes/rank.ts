@@ -5,7 +5,7 @@
  * answers the card of a seeded player and refuses any other id. Tests replace boards and cards.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { guildBoard, guildOfPlayer } from "./guild.ts";
 
 export interface RankBoardRow {
@@ -138,4 +138,4 @@ export function registerRankRoutes(server: StandInServer): void {
   });
 }
 
-export default registerRankRoutes;
+export default { register: registerRankRoutes } satisfies Feature;

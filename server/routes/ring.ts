@@ -6,10 +6,10 @@
  * video that give the pool's awards in turn (a test may queue them), no odds.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
-import { countAction, TaskKind } from "../Progress.ts";
-import { countOf } from "./configLists.ts";
+import { countAction, TaskKind } from "../rules/Progress.ts";
+import { countOf, param } from "../readers.ts";
 
 const YUAN_BAO = 99;
 /** Fragments a drawn fragment award gives, and what a drawn treasure already owned turns into. */
@@ -20,7 +20,6 @@ interface Seat { id: number; ringId: number }
 interface Team { id: number; seatList: Seat[] }
 
 const table = (server: StandInServer, name: string): Record<string, any> => server.configTable(name);
-const param = (server: StandInServer, name: string): any => table(server, "param")[name]?.value;
 const list = (v: unknown): any[] => (Array.isArray(v) ? v : Object.keys((v as object) ?? {}).sort((a, b) => Number(a) - Number(b)).map((k) => (v as any)[k]));
 
 /** Awards tests want drawn next, per server. */
@@ -49,7 +48,7 @@ export function registerRingRoutes(server: StandInServer): void {
   const mod = (ctx: RouteContext) => ctx.player.store.get("Ring");
   const rings = (ctx: RouteContext): any[] => (mod(ctx).ringList ?? []).map((r: any) => ({ ...r }));
   const teams = (ctx: RouteContext): Team[] => (mod(ctx).teamList ?? []).map((t: any) => ({ id: Number(t.id), seatList: (t.seatList ?? []).map((s: any) => ({ id: Number(s.id), ringId: Number(s.ringId ?? 0) })) }));
-  const current = (ctx: RouteContext, all: Team[]) => all.find((t) => t.id === Number(mod(ctx).teamId)) ?? ctx.refuse("阵容不存在", { msgId: "400" });
+  const current = (ctx: RouteContext, all: Team[]) => all.find((t) => t.id === Number(mod(ctx).teamId)) ?? ctx.refuse("陣容不存在", { msgId: "400" });
   const owned = (ctx: RouteContext, id: number) => rings(ctx).some((r) => Number(r.id) === id);
 
   server.routes.register("Ring.upgrade", (body, ctx) => {
@@ -60,7 +59,7 @@ export function registerRingRoutes(server: StandInServer): void {
     const own = all.find((r) => Number(r.id) === id);
     const stars = list(row.star);
     const star = Number(own?.starLv ?? 0);
-    if (own && star >= stars.length) return ctx.refuse("已满级", { msgId: "400" });
+    if (own && star >= stars.length) return ctx.refuse("已滿級", { msgId: "400" });
     const need = own ? Number(row.star?.[star]?.starCostNum ?? 0) : Number(row.debrisNum ?? 0);
     if (heldCount(ctx, Number(row.starCost)) < need) return ctx.refuse("碎片不足", { msgId: "400" });
     giveItems(ctx, [{ propId: Number(row.starCost), num: -need }]);
@@ -74,10 +73,10 @@ export function registerRingRoutes(server: StandInServer): void {
     const id = Number(body?.id ?? 0);
     const row = table(server, "ringSeat")[String(id)];
     if (!row) return ctx.refuse("席位不存在", { msgId: "400" });
-    if (Number(row.taskId) !== 902 || Number(ctx.player.store.get("User").lv ?? 0) < Number(row.value ?? 0)) return ctx.refuse("条件未达成", { msgId: "400" });
+    if (Number(row.taskId) !== 902 || Number(ctx.player.store.get("User").lv ?? 0) < Number(row.value ?? 0)) return ctx.refuse("條件未達成", { msgId: "400" });
     const all = teams(ctx);
     const team = current(ctx, all);
-    if (team.seatList.some((s) => s.id === id)) return ctx.refuse("席位已开启", { msgId: "400" });
+    if (team.seatList.some((s) => s.id === id)) return ctx.refuse("席位已開啟", { msgId: "400" });
     team.seatList = [...team.seatList, { id, ringId: 0 }].sort((a, b) => a.id - b.id);
     ctx.change("Ring", { teamList: all });
     return {};
@@ -89,8 +88,8 @@ export function registerRingRoutes(server: StandInServer): void {
     const all = teams(ctx);
     const team = current(ctx, all);
     const seat = team.seatList.find((s) => s.id === seatId);
-    if (!seat) return ctx.refuse("席位未开启", { msgId: "400" });
-    if (ringId && !owned(ctx, ringId)) return ctx.refuse("未拥有该奇珍", { msgId: "400" });
+    if (!seat) return ctx.refuse("席位未開啟", { msgId: "400" });
+    if (ringId && !owned(ctx, ringId)) return ctx.refuse("未擁有該奇珍", { msgId: "400" });
     for (const s of team.seatList) if (ringId && s.ringId === ringId) s.ringId = 0;
     seat.ringId = ringId;
     ctx.change("Ring", { teamList: all });
@@ -101,9 +100,9 @@ export function registerRingRoutes(server: StandInServer): void {
     const ids: number[] = (body?.ringIds ?? []).map(Number);
     const all = teams(ctx);
     const team = current(ctx, all);
-    if (ids.length !== team.seatList.length) return ctx.refuse("阵容参数错误", { msgId: "400" });
+    if (ids.length !== team.seatList.length) return ctx.refuse("陣容參數錯誤", { msgId: "400" });
     const chosen = ids.filter((id) => id);
-    if (chosen.some((id) => !owned(ctx, id)) || new Set(chosen).size !== chosen.length) return ctx.refuse("阵容参数错误", { msgId: "400" });
+    if (chosen.some((id) => !owned(ctx, id)) || new Set(chosen).size !== chosen.length) return ctx.refuse("陣容參數錯誤", { msgId: "400" });
     team.seatList.forEach((s, i) => { s.ringId = ids[i]; });
     ctx.change("Ring", { teamList: all });
     return {};
@@ -111,7 +110,7 @@ export function registerRingRoutes(server: StandInServer): void {
 
   server.routes.register("Ring.changeTeam", (body, ctx) => {
     const id = Number(body?.id ?? 0);
-    if (!teams(ctx).some((t) => t.id === id)) return ctx.refuse("阵容不存在", { msgId: "400" });
+    if (!teams(ctx).some((t) => t.id === id)) return ctx.refuse("陣容不存在", { msgId: "400" });
     ctx.change("Ring", { teamId: id });
     return {};
   });
@@ -119,13 +118,13 @@ export function registerRingRoutes(server: StandInServer): void {
   server.routes.register("Ring.upgradeCompose", (body, ctx) => {
     const id = Number(body?.id ?? 0);
     const row = table(server, "ringRelation")[String(id)];
-    if (!row) return ctx.refuse("共鸣不存在", { msgId: "400" });
+    if (!row) return ctx.refuse("共鳴不存在", { msgId: "400" });
     const compose: Array<{ id: number; lv: number }> = (mod(ctx).ringCompose ?? []).map((c: any) => ({ id: Number(c.id), lv: Number(c.lv) }));
     const cur = compose.find((c) => c.id === id)?.lv ?? 0;
     const next = row.lv?.[cur + 1];
-    if (!next) return ctx.refuse("已满级", { msgId: "400" });
+    if (!next) return ctx.refuse("已滿級", { msgId: "400" });
     const star = (rid: number) => Number(rings(ctx).find((r) => Number(r.id) === rid)?.starLv ?? 0);
-    if (!list(row.detail).every((d) => star(Number(d.ringId)) >= Number(next.ringLv ?? 0))) return ctx.refuse("条件尚未达成", { msgId: "400" });
+    if (!list(row.detail).every((d) => star(Number(d.ringId)) >= Number(next.ringLv ?? 0))) return ctx.refuse("條件尚未達成", { msgId: "400" });
     ctx.change("Ring", { ringCompose: cur ? compose.map((c) => (c.id === id ? { id, lv: cur + 1 } : c)) : [...compose, { id, lv: 1 }] });
     return {};
   });
@@ -134,18 +133,18 @@ export function registerRingRoutes(server: StandInServer): void {
     // a video draw is the configured single draw; a paid one at most the shop's larger button
     const single = Number(param(server, "ringSearchOneLotteryConsume") ?? 1);
     const n = countOf(body?.num, body?.isAd ? single : Math.max(single, Number(param(server, "ringSearchFiveLotteryConsume") ?? 1)));
-    if (n === null || (body?.isAd && n !== single)) return ctx.refuse("参数错误", { msgId: "400" });
+    if (n === null || (body?.isAd && n !== single)) return ctx.refuse("參數錯誤", { msgId: "400" });
     const pool = table(server, "ringLottery").normalDraw;
-    if (!pool) return ctx.refuse("奖池不存在", { msgId: "400" });
+    if (!pool) return ctx.refuse("獎池不存在", { msgId: "400" });
     const draw = { type: "1", luckyNum: 0, countNum: 0, adNum: 0, adCd: 0, ...(mod(ctx).ringDraw ?? {}) };
     if (body.isAd) {
-      if (Number(draw.adNum) >= Number(param(server, "ringLotteryADNum") ?? 0)) return ctx.refuse("观看视频次数已达上限", { msgId: "400" });
+      if (Number(draw.adNum) >= Number(param(server, "ringLotteryADNum") ?? 0)) return ctx.refuse("觀看視頻次數已達上限", { msgId: "400" });
       draw.adNum = Number(draw.adNum) + 1;
     } else {
       const ticket = Number(pool.ticketItemId);
       const tickets = Math.min(heldCount(ctx, ticket), n);
       const gold = (n - tickets) * Number(pool.ticketGold ?? 0);
-      if (heldCount(ctx, YUAN_BAO) < gold) return ctx.refuse("元宝不足", { msgId: "400" });
+      if (heldCount(ctx, YUAN_BAO) < gold) return ctx.refuse("元寶不足", { msgId: "400" });
       giveItems(ctx, [...(tickets ? [{ propId: ticket, num: -tickets }] : []), ...(gold ? [{ propId: YUAN_BAO, num: -gold }] : [])]);
     }
     const weights = list(pool.weight);
@@ -179,4 +178,4 @@ export function registerRingRoutes(server: StandInServer): void {
   });
 }
 
-export default registerRingRoutes;
+export default { register: registerRingRoutes, starting: { Ring: () => startingRing() } } satisfies Feature;

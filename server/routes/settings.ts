@@ -5,6 +5,7 @@
  */
 import type Player from "../Player.ts";
 import type StandInServer from "../StandInServer.ts";
+import type { Feature } from "../RouteTable.ts";
 
 export interface RedeemAward { propId: number; num: number }
 
@@ -19,8 +20,8 @@ export interface Announcement {
 }
 
 /** The refusal texts of "User.exchangeCode". */
-export const REDEEM_UNKNOWN = "兑换码无效";
-export const REDEEM_USED = "兑换码已使用";
+export const REDEEM_UNKNOWN = "兌換碼無效";
+export const REDEEM_USED = "兌換碼已使用";
 
 const DEFAULT_CODES: Readonly<Record<string, RedeemAward[]>> = {
   QUILLMOOR: [{ propId: 2, num: 200 }],
@@ -71,7 +72,7 @@ export function registerSettingsRoutes(server: StandInServer): void {
 
   server.routes.register("User.pushSet", (body, ctx) => {
     const field = Number(body?.field);
-    if (!Number.isSafeInteger(field) || field <= 0) return ctx.refuse("参数错误", { msgId: "400" });
+    if (!Number.isSafeInteger(field) || field <= 0) return ctx.refuse("參數錯誤", { msgId: "400" });
     const value = body?.value ? 1 : 0;
     const push = ctx.player.store.get("User").pushSetting ?? {};
     const settings = ((push.settings ?? []) as Array<{ field: number; value: number }>).filter((s) => Number(s.field) !== field);
@@ -85,4 +86,4 @@ export function registerSettingsRoutes(server: StandInServer): void {
   }));
 }
 
-export default registerSettingsRoutes;
+export default { register: registerSettingsRoutes } satisfies Feature;

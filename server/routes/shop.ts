@@ -6,9 +6,9 @@
  */
 import type StandInServer from "../StandInServer.ts";
 import type Player from "../Player.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
-import { countOf } from "./configLists.ts";
+import { countOf } from "../readers.ts";
 
 const bought = new WeakMap<Player, Map<string, Map<number, number>>>();
 const refreshAt = new WeakMap<Player, number>();
@@ -47,9 +47,9 @@ const goodsTable = (server: StandInServer, name: string): Record<string, any> =>
 
 export function registerShopRoutes(server: StandInServer): void {
   server.routes.register("Shop.getList", (body, ctx) => {
-    const params: Array<{ shopName?: string }> = body?.params ?? [];
     // every goods row of the shop's table, in table order, with its count
-    const Shop = params.map(({ shopName = "" }) => {
+    const Shop = (body?.params ?? []).map((p) => {
+      const shopName = typeof p?.shopName === "string" ? p.shopName : "";
       const counts = shopOf(server, ctx.player, shopName);
       const ids = Object.keys(goodsTable(server, shopName)).map(Number).sort((a, b) => a - b);
       return { cKey: shopName, l: ids.map((id) => ({ id, buyNum: counts.get(id) ?? 0 })), ext: refreshAt.get(ctx.player) ?? 0 };
@@ -64,10 +64,10 @@ export function registerShopRoutes(server: StandInServer): void {
     if (!row) return ctx.refuse("商品不存在", { msgId: "400" });
     // a priced row is bounded by what the player can pay, an unpriced one by the buy popup's most
     const num = countOf(body?.num, Number(row.costItemId ?? 0) && Number(row.costNum ?? 0) ? Number.MAX_SAFE_INTEGER : UNPRICED_MOST);
-    if (num === null) return ctx.refuse("参数错误", { msgId: "400" });
+    if (num === null) return ctx.refuse("參數錯誤", { msgId: "400" });
     const shop = shopOf(server, ctx.player, shopName);
     const done = shop.get(id) ?? 0;
-    if (Number(row.limitType ?? 0) !== 0 && done + num > Number(row.limit ?? 0)) return ctx.refuse("购买达到上限～", { msgId: "400" });
+    if (Number(row.limitType ?? 0) !== 0 && done + num > Number(row.limit ?? 0)) return ctx.refuse("購買達到上限～", { msgId: "400" });
     const costId = Number(row.costItemId ?? 0);
     const cost = Number(row.costNum ?? 0) * num;
     if (costId && heldCount(ctx, costId) < cost) return ctx.refuse("道具不足～", { msgId: "400" });
@@ -78,4 +78,4 @@ export function registerShopRoutes(server: StandInServer): void {
   });
 }
 
-export default registerShopRoutes;
+export default { register: registerShopRoutes } satisfies Feature;

@@ -5,9 +5,10 @@
  * "Task.getProcess" answers each asked condition from the player's counters and state.
  */
 import type StandInServer from "../StandInServer.ts";
-import { processOf } from "../Progress.ts";
-import { listOf } from "./configLists.ts";
+import { processOf } from "../rules/Progress.ts";
+import { listOf } from "../readers.ts";
 import { giveItems } from "./props.ts";
+import type { Feature } from "../RouteTable.ts";
 
 /** Most conditions one "Task.getProcess" may ask about. */
 export const MAX_ASKED = 256;
@@ -15,7 +16,7 @@ export const MAX_ASKED = 256;
 export function registerTaskRoutes(server: StandInServer): void {
   server.routes.register("Task.getProcess", (body, ctx) => {
     const tasks: any[] = listOf(body?.tasks);
-    if (tasks.length > MAX_ASKED) return ctx.refuse("参数错误", { msgId: "400" });
+    if (tasks.length > MAX_ASKED) return ctx.refuse("參數錯誤", { msgId: "400" });
     return {
       taskProcess: tasks.map((t) => {
         const taskId = Number(t?.taskId) || 0;
@@ -29,8 +30,8 @@ export function registerTaskRoutes(server: StandInServer): void {
     const task = ctx.player.store.get("Task");
     const id = Number(task.mTaskId ?? 0);
     const row = server.configTable("mainTask")[String(id)];
-    if (!row) return ctx.refuse("任务不存在", { msgId: "400" });
-    if (Number(task.mTaskProcess ?? 0) < Number(row.value ?? 0)) return ctx.refuse("任务未完成", { msgId: "400" });
+    if (!row) return ctx.refuse("任務不存在", { msgId: "400" });
+    if (Number(task.mTaskProcess ?? 0) < Number(row.value ?? 0)) return ctx.refuse("任務未完成", { msgId: "400" });
     const awards = listOf(row.awards).map((a) => ({ propId: Number(a.propId), num: Number(a.num) }));
     giveItems(ctx, awards);
     ctx.change("Task", { mTaskId: id + 1, mTaskProcess: 0 });
@@ -40,4 +41,4 @@ export function registerTaskRoutes(server: StandInServer): void {
   server.routes.register("Task.addShare", () => ({}));
 }
 
-export default registerTaskRoutes;
+export default { register: registerTaskRoutes, starting: { Task: () => ({ mTaskId: 1 }) } } satisfies Feature;

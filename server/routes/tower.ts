@@ -8,13 +8,13 @@
  * `canSkipTowerId`.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 import { heroOf, stageBattle } from "./chapter.ts";
+import { num } from "../readers.ts";
 
 interface Seat { index: number; buffId: number; lv: number }
 
-const num = (v: unknown): number => Number(v) || 0;
 /** Buffs on offer after a won floor. */
 const OFFER = 3;
 /** Seconds until the climb resets. */
@@ -54,8 +54,8 @@ export function registerTowerRoutes(server: StandInServer): void {
     const mod = ctx.player.store.get("Tower");
     const towerId = num(mod.towerId);
     const row = server.configTable("tower")[String(towerId)];
-    if (!row) return ctx.refuse("已通关", { msgId: "400" });
-    if ((mod.chooseBuff ?? []).length) return ctx.refuse("请先选择加成", { msgId: "400" });
+    if (!row) return ctx.refuse("已通關", { msgId: "400" });
+    if ((mod.chooseBuff ?? []).length) return ctx.refuse("請先選擇加成", { msgId: "400" });
     const win = outcomes.get(server)?.shift() ?? true;
     const user = ctx.player.store.get("User");
     const monster = server.configTable("monster")[String(num(row.monster))];
@@ -75,14 +75,14 @@ export function registerTowerRoutes(server: StandInServer): void {
   server.routes.register("Tower.buff", (body, ctx: RouteContext) => {
     const mod = ctx.player.store.get("Tower");
     const offer: number[] = (mod.chooseBuff ?? []).map(num);
-    if (!offer.length) return ctx.refuse("没有可选的加成", { msgId: "400" });
+    if (!offer.length) return ctx.refuse("沒有可選的加成", { msgId: "400" });
     const choose = num(body?.choose);
     const left = Math.max(0, num(mod.canChooseNum) - 1);
     if (choose === 0) {
       ctx.change("Tower", { chooseBuff: [], canChooseNum: left });
       return {};
     }
-    if (!offer.includes(choose)) return ctx.refuse("加成不在可选之列", { msgId: "400" });
+    if (!offer.includes(choose)) return ctx.refuse("加成不在可選之列", { msgId: "400" });
     const seats = seatsOf(mod);
     const held = seats.find((s) => s.buffId === choose);
     const index = num(body?.index);
@@ -90,7 +90,7 @@ export function registerTowerRoutes(server: StandInServer): void {
     const byPosition = seats.some((s) => s.buffId === 0);
     const named = byPosition ? seats[index] : seats.find((s) => s.index === index);
     const target = held ?? (byPosition && named?.buffId !== 0 ? undefined : named);
-    if (!target) return ctx.refuse("加成位未解锁", { msgId: "400" });
+    if (!target) return ctx.refuse("加成位未解鎖", { msgId: "400" });
     if (held) held.lv += 1;
     else { target.buffId = choose; target.lv = 1; }
     ctx.change("Tower", { buffs: seats, chooseBuff: [], canChooseNum: left });
@@ -101,7 +101,7 @@ export function registerTowerRoutes(server: StandInServer): void {
     const mod = ctx.player.store.get("Tower");
     const from = num(mod.towerId);
     const to = num(mod.canSkipTowerId);
-    if (to <= from) return ctx.refuse("无法快速挑战", { msgId: "400" });
+    if (to <= from) return ctx.refuse("無法快速挑戰", { msgId: "400" });
     const table = server.configTable("tower");
     const awards: Array<{ propId: number; num: number }> = [];
     for (let id = from; id < to; id++) awards.push(...awardsOf(table[String(id)]?.awards));
@@ -110,3 +110,5 @@ export function registerTowerRoutes(server: StandInServer): void {
     return { awards: awards.map((a) => ({ ...a, toItem: [] })) };
   });
 }
+
+export default { register: registerTowerRoutes, starting: { Tower: (server) => startingTower(server) } } satisfies Feature;

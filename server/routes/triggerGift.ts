@@ -4,6 +4,7 @@
  * offer lasts an hour, the trigger then rests ten minutes and every trigger one minute.
  */
 import type StandInServer from "../StandInServer.ts";
+import type { Feature } from "../RouteTable.ts";
 
 export const OFFER_SECONDS = 3600;
 export const OWN_COOLDOWN_SECONDS = 600;
@@ -13,7 +14,7 @@ export function registerTriggerGiftRoutes(server: StandInServer): void {
   server.routes.register("TriggerGift.trigger", (body, ctx) => {
     const name = String(body?.activityName ?? "");
     const row = server.configTable("giftTrigger")[name];
-    if (!row) return ctx.refuse("礼包不存在", { msgId: "400" });
+    if (!row) return ctx.refuse("禮包不存在", { msgId: "400" });
     const nowS = server.nowSeconds();
     const mod = ctx.player.store.get("TriggerGift");
     const items: any[] = (mod.triggerItems ?? []).map((e: any) => ({ ...e }));
@@ -30,4 +31,4 @@ export function registerTriggerGiftRoutes(server: StandInServer): void {
   });
 }
 
-export default registerTriggerGiftRoutes;
+export default { register: registerTriggerGiftRoutes } satisfies Feature;

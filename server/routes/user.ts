@@ -5,7 +5,8 @@
  * `starCost` x `starCostNum`.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type Player from "../Player.ts";
+import type { RouteContext, RoutesWith, Feature } from "../RouteTable.ts";
 import { giveItems } from "./props.ts";
 
 /** The rename card. */
@@ -27,6 +28,23 @@ export function startingFashion(server: StandInServer): number {
   return Number(table(server, "glory")["1"]?.fashionId ?? 0) || 0;
 }
 
+/** A new role's `User`: its name and server, level 1, the starting currencies and fashion (other features add their fields). */
+function userStart(server: StandInServer, player: Player): Record<string, unknown> {
+  return {
+    id: player.id,
+    sId: player.sId,
+    name: player.name,
+    lv: 1,
+    nowTime: server.nowSeconds(),
+    initTime: server.nowSeconds(),
+    svOpenTime: server.serverEntry(player.sId)?.start ?? 0,
+    guild: 0,
+    sc: 1000,
+    gc: 100,
+    fashion: startingFashion(server),
+  };
+}
+
 /** A new role's `Fashion` module: the starting fashion, owned for good. */
 export function startingFashions(server: StandInServer): { l: Array<{ cId: number; star: number; expiredTime: number; getTime: number }> } {
   const cId = startingFashion(server);
@@ -34,7 +52,7 @@ export function startingFashions(server: StandInServer): { l: Array<{ cId: numbe
 }
 
 /** A route that sets one `User` field to a `cId` that has a row in `tableName`. */
-function registerPick(server: StandInServer, route: string, tableName: string, field: string, what: string): void {
+function registerPick(server: StandInServer, route: RoutesWith<"cId">, tableName: string, field: string, what: string): void {
   server.routes.register(route, (body, ctx) => {
     const cId = Number(body?.cId ?? 0);
     if (!cId || !table(server, tableName)[String(cId)]) return ctx.refuse(`${what}不存在`, { msgId: "400" });
@@ -46,8 +64,8 @@ function registerPick(server: StandInServer, route: string, tableName: string, f
 export function registerUserRoutes(server: StandInServer): void {
   server.routes.register("User.changeName", (body, ctx) => {
     const name = String(body?.name ?? "").trim();
-    if (!name) return ctx.refuse("昵称不能为空", { msgId: "400" });
-    if ([...name].length > NAME_MAX) return ctx.refuse("昵称过长", { msgId: "400" });
+    if (!name) return ctx.refuse("暱稱不能為空", { msgId: "400" });
+    if ([...name].length > NAME_MAX) return ctx.refuse("暱稱過長", { msgId: "400" });
     const user = ctx.player.store.get("User");
     if (user.freeName) {
       if (owned(ctx, RENAME_CARD) < 1) return ctx.refuse("改名卡不足", { msgId: "400" });
@@ -57,14 +75,14 @@ export function registerUserRoutes(server: StandInServer): void {
     return {};
   });
 
-  registerPick(server, "User.changeHead", "playerHead", "head", "头像");
-  registerPick(server, "User.changeHeadFrame", "playerHeadframe", "headFrame", "头像框");
-  registerPick(server, "User.changeTitle", "playerTitle", "title", "称号");
+  registerPick(server, "User.changeHead", "playerHead", "head", "頭像");
+  registerPick(server, "User.changeHeadFrame", "playerHeadframe", "headFrame", "頭像框");
+  registerPick(server, "User.changeTitle", "playerTitle", "title", "稱號");
 
   server.routes.register("Fashion.change", (body, ctx) => {
     const cId = Number(body?.cId ?? 0);
     const l: any[] = ctx.player.store.get("Fashion").l ?? [];
-    if (!l.some((f) => Number(f?.cId) === cId)) return ctx.refuse("未拥有该时装", { msgId: "400" });
+    if (!l.some((f) => Number(f?.cId) === cId)) return ctx.refuse("未擁有該時裝", { msgId: "400" });
     ctx.change("User", { fashion: cId });
     return {};
   });
@@ -73,8 +91,8 @@ export function registerUserRoutes(server: StandInServer): void {
     const cId = Number(body?.cId ?? 0);
     const l: any[] = (ctx.player.store.get("Fashion").l ?? []).map((f: any) => ({ ...f }));
     const entry = l.find((f) => Number(f?.cId) === cId);
-    if (!entry) return ctx.refuse("未拥有该时装", { msgId: "400" });
-    if (Number(entry.star ?? 0) >= FASHION_STAR_MAX) return ctx.refuse("已满星", { msgId: "400" });
+    if (!entry) return ctx.refuse("未擁有該時裝", { msgId: "400" });
+    if (Number(entry.star ?? 0) >= FASHION_STAR_MAX) return ctx.refuse("已滿星", { msgId: "400" });
     const row = table(server, "fashion")[String(cId)];
     const costId = Number(row?.starCost ?? 0);
     const costNum = Number(row?.starCostNum ?? 0);
@@ -88,4 +106,4 @@ export function registerUserRoutes(server: StandInServer): void {
   });
 }
 
-export default registerUserRoutes;
+export default { register: registerUserRoutes, starting: { User: userStart, Fashion: (server) => startingFashions(server) } } satisfies Feature;

@@ -5,11 +5,11 @@
  * giving its sweep award, up to `wildBossMax` plus privilege 301 a day.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
 import { heroOf, stageBattle } from "./chapter.ts";
+import { num, param } from "../readers.ts";
 
-const num = (v: unknown): number => Number(v) || 0;
 const outcomes = new WeakMap<StandInServer, boolean[]>();
 
 /** Makes the next wild-boss fights end so, in order (then they are won). */
@@ -23,7 +23,7 @@ export function registerWildBossRoutes(server: StandInServer): void {
     const mod = ctx.player.store.get("WildBoss");
     const bossId = num(mod.bossId) || 1;
     const row = server.configTable("wildBoss")[String(bossId)];
-    if (!row) return ctx.refuse("已全部通关", { msgId: "400" });
+    if (!row) return ctx.refuse("已全部通關", { msgId: "400" });
     if (num(ctx.player.store.get("Glory").id) < num(row.unLockGloryId)) return ctx.refuse("境界不足", { msgId: "400" });
     const win = outcomes.get(server)?.shift() ?? true;
     const user = ctx.player.store.get("User");
@@ -39,11 +39,11 @@ export function registerWildBossRoutes(server: StandInServer): void {
   server.routes.register("WildBoss.mopping", (_body, ctx: RouteContext) => {
     const mod = ctx.player.store.get("WildBoss");
     const row = server.configTable("wildBoss")[String(num(mod.bossId) - 1)];
-    if (!row) return ctx.refuse("尚未击败首领", { msgId: "400" });
+    if (!row) return ctx.refuse("尚未擊敗首領", { msgId: "400" });
     const used = num(mod.moppingNum);
     const privilege = (ctx.player.store.get("Privilege").l ?? []).find((e: any) => num(e.id) === 301);
-    const max = num(server.configTable("param").wildBossMax?.value) + num(privilege?.val1);
-    if (used >= max) return ctx.refuse("今日已无扫荡次数", { msgId: "400" });
+    const max = num(param(server, "wildBossMax")) + num(privilege?.val1);
+    if (used >= max) return ctx.refuse("今日已無掃蕩次數", { msgId: "400" });
     const costs: number[] = (row.sweepCost ?? []).map(num);
     const cost = costs.length ? costs[Math.min(used, costs.length - 1)] : 0;
     if (cost > 0 && heldCount(ctx, num(row.sweepCostId)) < cost) return ctx.refuse("道具不足", { msgId: "400" });
@@ -53,3 +53,5 @@ export function registerWildBossRoutes(server: StandInServer): void {
     return { awards: awards.map((a) => ({ ...a, toItem: [] })) };
   });
 }
+
+export default { register: registerWildBossRoutes, starting: { WildBoss: () => ({ bossId: 1, moppingNum: 0 }) } } satisfies Feature;

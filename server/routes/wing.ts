@@ -6,8 +6,9 @@
  * takes the stage's first cost and raises the stage and the level by one.
  */
 import type StandInServer from "../StandInServer.ts";
-import type { RouteContext } from "../RouteTable.ts";
+import type { RouteContext, Feature } from "../RouteTable.ts";
 import { giveItems, heldCount } from "./props.ts";
+import { cloakLevel } from "../rules/heroAttributes.ts";
 
 const YUAN_BAO = 99;
 
@@ -19,29 +20,18 @@ export function startingWing(server: StandInServer): Record<string, unknown> {
   return first ? { wingId: first, stage: 1, lv: 1, exp: 0, unlockWingIds: [first] } : { stage: 1, lv: 1, exp: 0, unlockWingIds: [] };
 }
 
-/** The stage row and the level entry of a level: the lowest stage that lists it. */
-export function lookup(server: StandInServer, lv: number): { stage: any; entry: any } | null {
-  const rows = table(server, "cloakLv");
-  for (const key of Object.keys(rows).sort((a, b) => Number(a) - Number(b))) {
-    const row = rows[key];
-    if (Number(row.levelMax) < lv || !row.level?.[lv]) continue;
-    return { stage: row, entry: row.level[lv] };
-  }
-  return null;
-}
-
 const wingOf = (ctx: RouteContext): any => ctx.player.store.get("User").wingInfo ?? { stage: 1, lv: 1, exp: 0, unlockWingIds: [] };
 
 export function registerWingRoutes(server: StandInServer): void {
   server.routes.register("Wing.unlock", (body, ctx) => {
     const id = Number(body?.id ?? 0);
     const row = table(server, "cloak")[String(id)];
-    if (!row) return ctx.refuse("背饰不存在", { msgId: "400" });
+    if (!row) return ctx.refuse("背飾不存在", { msgId: "400" });
     const wing = wingOf(ctx);
     const owned: number[] = (wing.unlockWingIds ?? []).map(Number);
-    if (owned.includes(id)) return ctx.refuse("已拥有该背饰", { msgId: "400" });
+    if (owned.includes(id)) return ctx.refuse("已擁有該背飾", { msgId: "400" });
     const price = Number(row.price ?? 0);
-    if (heldCount(ctx, YUAN_BAO) < price) return ctx.refuse("元宝不足", { msgId: "400" });
+    if (heldCount(ctx, YUAN_BAO) < price) return ctx.refuse("元寶不足", { msgId: "400" });
     if (price) giveItems(ctx, [{ propId: YUAN_BAO, num: -price }]);
     ctx.change("User", { wingInfo: { ...wing, unlockWingIds: [...owned, id] } });
     return {};
@@ -50,7 +40,7 @@ export function registerWingRoutes(server: StandInServer): void {
   server.routes.register("Wing.change", (body, ctx) => {
     const id = Number(body?.id ?? 0);
     const wing = wingOf(ctx);
-    if (!(wing.unlockWingIds ?? []).map(Number).includes(id)) return ctx.refuse("未拥有该背饰", { msgId: "400" });
+    if (!(wing.unlockWingIds ?? []).map(Number).includes(id)) return ctx.refuse("未擁有該背飾", { msgId: "400" });
     ctx.change("User", { wingInfo: { ...wing, wingId: id } });
     return {};
   });
@@ -59,11 +49,11 @@ export function registerWingRoutes(server: StandInServer): void {
     const wing = wingOf(ctx);
     const lv = Number(wing.lv ?? 1);
     let exp = Number(wing.exp ?? 0);
-    const here = lookup(server, lv);
-    if (!here || !lookup(server, lv + 1)) return ctx.refuse("已满级", { msgId: "400" });
+    const here = cloakLevel(server, lv);
+    if (!here || !cloakLevel(server, lv + 1)) return ctx.refuse("已滿級", { msgId: "400" });
     const atStageUp = Number(here.stage.levelMax) === lv && exp >= Number(here.entry.exp);
     if (body?.upStage) {
-      if (!atStageUp) return ctx.refuse("经验不足，无法进阶", { msgId: "400" });
+      if (!atStageUp) return ctx.refuse("經驗不足，無法進階", { msgId: "400" });
       const up = (here.stage.upCost ?? [])[0];
       if (!up || heldCount(ctx, Number(up.propId)) < Number(up.num)) return ctx.refuse("道具不足", { msgId: "400" });
       giveItems(ctx, [{ propId: Number(up.propId), num: -Number(up.num) }]);
@@ -72,17 +62,17 @@ export function registerWingRoutes(server: StandInServer): void {
     }
     const num = Number(body?.num ?? 0);
     const item = Number(here.entry.cost?.[lv]?.propId ?? 0);
-    if (atStageUp) return ctx.refuse("请先进阶", { msgId: "400" });
+    if (atStageUp) return ctx.refuse("請先進階", { msgId: "400" });
     if (!Number.isInteger(num) || num <= 0 || heldCount(ctx, item) < num) return ctx.refuse("道具不足", { msgId: "400" });
     giveItems(ctx, [{ propId: item, num: -num }]);
     exp += num;
     let cur = lv;
     for (;;) {
-      const at = lookup(server, cur)!;
+      const at = cloakLevel(server, cur)!;
       const need = Number(at.entry.exp);
       if (exp < need) break;
       // the last level of a stage fills up and waits for the stage-up
-      if (Number(at.stage.levelMax) === cur || !lookup(server, cur + 1)) { exp = need; break; }
+      if (Number(at.stage.levelMax) === cur || !cloakLevel(server, cur + 1)) { exp = need; break; }
       exp -= need;
       cur++;
     }
@@ -91,4 +81,4 @@ export function registerWingRoutes(server: StandInServer): void {
   });
 }
 
-export default registerWingRoutes;
+export default { register: registerWingRoutes, starting: { User: (server) => ({ wingInfo: startingWing(server) }) } } satisfies Feature;

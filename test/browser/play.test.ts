@@ -12,7 +12,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { seedDevAccounts } from "../../tools/devAccounts.ts";
 import { WORLD_GUILDS } from "../../tools/devGuilds.ts";
-import { devServerOptions } from "../../server/devActivities.ts";
+import { devServerOptions } from "../../server/dev/devActivities.ts";
 import { freshTasks } from "../../server/routes/glory.ts";
 import type Player from "../../server/Player.ts";
 import { SystemType } from "../../src/core/const/SystemType.ts";

@@ -8,7 +8,7 @@ import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { DEV_ACCOUNT } from "../../tools/devRoad.ts";
-import { devServerOptions } from "../../server/devActivities.ts";
+import { devServerOptions } from "../../server/dev/devActivities.ts";
 import {
   clickBox, clickable, drawn, drawnText, findChromium, gone, INSTALL_HINT, OUTPUT_DIR, screenshotter, startRig, textBox, type Rig,
 } from "../support/browserRig.ts";

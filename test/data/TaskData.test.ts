@@ -100,7 +100,7 @@ describe("stand-in task routes", () => {
     };
     await forge(4);
     assert.equal(C.Task.mTaskProcess, 4);
-    await assert.rejects(t.client.request("Task.mainTaskAward", {}), (e: any) => e.message === "任务未完成");
+    await assert.rejects(t.client.request("Task.mainTaskAward", {}), (e: any) => e.message === "任務未完成");
     assert.deepEqual([C.Task.mTaskId, C.Task.mTaskProcess], [1, 4], "a refused claim leaves the line as it was");
     await forge(1);
     const sc = Number(C.User.sc);
@@ -111,7 +111,7 @@ describe("stand-in task routes", () => {
     assert.deepEqual([C.Task.mTaskId, C.Task.mTaskProcess], [2, 0]);
     const p = await t.client.request("Task.getProcess", { tasks: [{ taskId: 101 }, { taskId: 103 }, { taskId: 6, param1: "3" }, { taskId: 2 }, { taskId: 7777 }] });
     assert.deepEqual(p.taskProcess.map((e: any) => [e.taskId, e.process]), [[101, 5], [103, 5], [6, 5], [2, Number(C.User.lv)], [7777, 0]]);
-    await assert.rejects(t.client.request("Task.getProcess", { tasks: Array.from({ length: 257 }, () => ({ taskId: 101 })) }), /参数错误/);
+    await assert.rejects(t.client.request("Task.getProcess", { tasks: Array.from({ length: 257 }, () => ({ taskId: 101 })) }), /參數錯誤/);
     assert.ok(await t.client.request("Task.addShare", {}));
   });
 });

@@ -9,7 +9,7 @@
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import { startStandIn, type StandIn, type TestClient } from "../support/standInServer.ts";
-import { TaskKind } from "../../server/Progress.ts";
+import { TaskKind } from "../../server/rules/Progress.ts";
 import { seedDevGuilds } from "../../tools/devGuilds.ts";
 import { SystemType } from "../../src/core/const/SystemType.ts";
 
@@ -158,7 +158,7 @@ class Newcomer {
     );
     assert.ok(num(this.C.Guild.exp) > before.exp || num(this.C.Guild.lv) > open.lv, "the build's experience goes to the guild");
     assert.ok(num(this.C.Guild.active) > before.active, "the build adds to the guild's activity");
-    await assert.rejects(this.t.client.request("GuildMember.build", { id: 1 }), /今日建设次数已用完/);
+    await assert.rejects(this.t.client.request("GuildMember.build", { id: 1 }), /今日建設次數已用完/);
 
     const asks = (await this.t.client.request("GuildMember.getHelpList", {})).item;
     const ask = asks.find((h: any) => !h.isHelp);

@@ -68,6 +68,6 @@ describe("the stand-in server keeps nothing per request", () => {
     clock += HOUR;
     await open();
     assert.equal(payOrderCount(standIn.server), 2, "the settled order is gone, the unpaid ones wait");
-    assert.deepEqual(notifyPaid(standIn.server, paid), { code: 1, msg: "订单无效" });
+    assert.deepEqual(notifyPaid(standIn.server, paid), { code: 1, msg: "訂單無效" });
   });
 });

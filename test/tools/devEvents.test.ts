@@ -15,7 +15,7 @@ import type { LoginView } from "../../src/View/AreaList/Login/LoginView.ts";
 import { Activity } from "../../src/View/Home/Main/Activity/Activity.ts";
 import { ActivityItem } from "../../src/View/Home/Main/Activity/ActivityItem.ts";
 import { MainActivityType as M } from "../../src/data/MainActivityType.ts";
-import { DEV_WINDOW_SECONDS, DEV_WINDOWS, devServerOptions } from "../../server/devActivities.ts";
+import { DEV_WINDOW_SECONDS, DEV_WINDOWS, devServerOptions } from "../../server/dev/devActivities.ts";
 import { findBehaviours } from "../support/behaviours.ts";
 
 const find = findBehaviours;

@@ -100,7 +100,7 @@ describe("Guild activities", () => {
     await pump(w, () => second.go_claim.active && v.txt_active.string === "35", "the second chest");
     // a claimed chest whose threshold is reached still sends (the server refuses it)
     tap(first.btn_click);
-    await w.g.until(() => w.g.toasts.at(-1) === "奖励已领取", "the server's refusal");
+    await w.g.until(() => w.g.toasts.at(-1) === "獎勵已領取", "the server's refusal");
   });
 
   it("formations: officers only, costs from the level-1 entry without one, the highest level shows 已满级", async () => {

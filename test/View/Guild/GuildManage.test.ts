@@ -175,6 +175,6 @@ describe("Guild management, the leader's window", () => {
     const before = sent("GuildMember.kick").length;
     await GuildData.getInst().porxyKick(820001);
     assert.equal(sent("GuildMember.kick").length, before + 1, "no client check: the server decides");
-    await w.g.until(() => w.g.toasts.at(-1) === "权限不足", "the server's refusal");
+    await w.g.until(() => w.g.toasts.at(-1) === "權限不足", "the server's refusal");
   });
 });

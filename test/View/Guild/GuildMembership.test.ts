@@ -114,7 +114,7 @@ describe("Guild membership, two players on the stand-in server", () => {
     const comfirm = await opened<any>(w, "GuildCreateComfirm");
     assert.equal(comfirm.txt_name.string, "天下会");
     tap(comfirm.btn_sure);
-    await w.g.until(() => w.g.toasts.at(-1) === "帮会名称已被使用", "the server's refusal");
+    await w.g.until(() => w.g.toasts.at(-1) === "幫會名稱已被使用", "the server's refusal");
     assert.ok(w.g.widget("GuildCreateComfirm"), "the confirmation stays");
     comfirm.widget.remove();
 

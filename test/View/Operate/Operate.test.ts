@@ -21,7 +21,7 @@ import type { CardTabMonth } from "../../../src/View/Operate/Card/CardTabMonth.t
 import type { CardTabPermanent } from "../../../src/View/Operate/Card/CardTabPermanent.ts";
 import { privilegeLine } from "../../../src/View/Operate/Card/CardItem.ts";
 import type Player from "../../../server/Player.ts";
-import { QUESTION, activityWindow } from "../../../server/devActivities.ts";
+import { QUESTION, activityWindow } from "../../../server/dev/devActivities.ts";
 
 const tap = (n: { node: unknown }) => TouchInput.tap(n.node as Node);
 const HOUR = 3600;

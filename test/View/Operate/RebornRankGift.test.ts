@@ -27,7 +27,7 @@ import { RushRankTabList, RushRankTabListItem } from "../../../src/View/RushRank
 import { RushRankTabAwardsItem } from "../../../src/View/RushRank/RushRank/RushRankTabAwards.ts";
 import { readFileSync } from "node:fs";
 import { showWidget } from "../../../src/core/launch/getModule.ts";
-import { COST_TASK, RANK_AWARDS } from "../../../server/devActivities.ts";
+import { COST_TASK, RANK_AWARDS } from "../../../server/dev/devActivities.ts";
 import { findBehaviours, pushChange } from "../../support/behaviours.ts";
 
 const tap = (n: { node: unknown }) => TouchInput.tap(n.node as Node);

@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { C, getUI } from "#zuts";
 import { pumpUntil } from "../../support/pump.ts";
 import { MainActivityType } from "../../../src/data/MainActivityType.ts";
-import { PASS } from "../../../server/devActivities.ts";
+import { PASS } from "../../../server/dev/devActivities.ts";
 import { TokenTabType, type TokenView } from "../../../src/View/Operate/Token/TokenView.ts";
 import { TokenTabTokenItem } from "../../../src/View/Operate/Token/TokenTabTokenItem.ts";
 import { passTaskList, type TokenTabTask } from "../../../src/View/Operate/Token/TokenTabTask.ts";

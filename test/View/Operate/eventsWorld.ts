@@ -18,7 +18,7 @@ import { ShopUtils } from "../../../src/core/utils/ShopUtils.ts";
 import { ThingGrid } from "../../../src/View/Common/Component/ThingGrid.ts";
 import { setActivityWindow } from "../../../server/routes/events.ts";
 import type Player from "../../../server/Player.ts";
-import { DAYS, LUCKY, PASS, TOTAL } from "../../../server/devActivities.ts";
+import { DAYS, LUCKY, PASS, TOTAL } from "../../../server/dev/devActivities.ts";
 
 /** The same value as sent: scalars by number, lists by length and by their ids or values. */
 export const same = (got: any, want: any): boolean => Array.isArray(want)

@@ -6,7 +6,7 @@
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { devServerOptions } from "../../../server/devActivities.ts";
+import { devServerOptions } from "../../../server/dev/devActivities.ts";
 import { clickBox, clickable, findChromium, INSTALL_HINT, startRig, type Rig } from "../../support/browserRig.ts";
 import { checkLayout } from "../../support/layoutCheck.ts";
 import { checkLocale } from "../../support/localeCheck.ts";

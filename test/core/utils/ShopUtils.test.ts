@@ -9,7 +9,7 @@ import { PRELOAD_TABLES } from "../../../src/View/AreaList/Login/Login.ts";
 import { PAY_SDK_TIMEOUT_MS, ShopUtils } from "../../../src/core/utils/ShopUtils.ts";
 import { JSBUtils } from "../../../src/core/JSBUtils.ts";
 import type Player from "../../../server/Player.ts";
-import { activityWindow } from "../../../server/devActivities.ts";
+import { activityWindow } from "../../../server/dev/devActivities.ts";
 
 const HOUR = 3600;
 describe("the payment road against the stand-in server and the SDK stand-in", () => {
@@ -169,7 +169,7 @@ describe("the payment road against the stand-in server and the SDK stand-in", ()
       method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ sdkOrderId: second.sdkOrderId, sdkParam: second.sdkParam }),
     })).json();
     try {
-      assert.deepEqual(await notice(), { code: 2, msg: "礼包已售罄", refund: true });
+      assert.deepEqual(await notice(), { code: 2, msg: "禮包已售罄", refund: true });
       assert.equal((await notice()).refund, true, "a repeated notice is refunded alike");
     } finally {
       console.warn = warn;

@@ -153,6 +153,6 @@ describe("restore request", () => {
 
   it("a refusal is only logged under the route", async () => {
     await TimeUtils.proxyRestoreTime("nope");
-    assert.deepEqual(lines.slice(0, 3), [["group", "socket error - Common.restoreTime"], ["error", "400"], ["error", "参数错误"]]);
+    assert.deepEqual(lines.slice(0, 3), [["group", "socket error - Common.restoreTime"], ["error", "400"], ["error", "參數錯誤"]]);
   });
 });

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
-import { COST_TASK, devServerOptions, LUCKY } from "../../../server/devActivities.ts";
+import { COST_TASK, devServerOptions, LUCKY } from "../../../server/dev/devActivities.ts";
 import { startStandIn, type StandIn, type TestClient } from "../../support/standInServer.ts";
 
 // two servers in one process, the second made last, each with its own price list of the same gifts

@@ -30,12 +30,12 @@ describe("Ad.mainFrogPelbinReward", () => {
     assert.ok(user().adMainCd > nowMs / 1000);
     assert.equal(Number(user().gc), gc + 50);
 
-    await assert.rejects(t.client.request("Ad.mainFrogPelbinReward", {}), /冷却中/);
+    await assert.rejects(t.client.request("Ad.mainFrogPelbinReward", {}), /冷卻中/);
     nowMs = (user().adMainCd + 1) * 1000;
     await t.client.request("Ad.mainFrogPelbinReward", {});
     assert.equal(user().adMainNum, 2);
     nowMs = (user().adMainCd + 1) * 1000;
-    await assert.rejects(t.client.request("Ad.mainFrogPelbinReward", {}), /今日次数已用完/);
+    await assert.rejects(t.client.request("Ad.mainFrogPelbinReward", {}), /今日次數已用完/);
     assert.equal(user().adMainNum, 2);
     assert.equal(Number(user().gc), gc + 100);
   });

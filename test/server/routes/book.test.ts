@@ -26,21 +26,21 @@ describe("Book routes", () => {
     for (let i = 0; i < 9; i++) await t.client.request("Book.upLv", { id: 16001 });
     assert.equal(book().lv, 10);
     // stage 1 allows 10 levels
-    await assert.rejects(t.client.request("Book.upLv", { id: 16001 }), /已达当前最大等级/);
+    await assert.rejects(t.client.request("Book.upLv", { id: 16001 }), /已達當前最大等級/);
     const wisdom = held(7);
     const reply = await t.client.request("Book.reset", { id: 16001 });
     assert.equal(book().lv, 1);
     assert.ok(reply.awards.length > 0);
     assert.equal(held(7), wisdom + reply.awards.find((a: any) => a.propId === 7).num);
     assert.equal(Number((t.client.cache.C.User as any).gc), 0);
-    await assert.rejects(t.client.request("Book.reset", { id: 16001 }), /无需重置/);
+    await assert.rejects(t.client.request("Book.reset", { id: 16001 }), /無需重置/);
   });
 
   it("refuses a gem into a slot not yet open, and a draw the player cannot pay", async () => {
     const t = standIn.pairClient();
     await standIn.enterGame(t);
-    await assert.rejects(t.client.request("Book.setGem", { bookId: 16001, gemId: 1, type: 1, posId: 1 }), /天赋不足|未解锁/);
-    await assert.rejects(t.client.request("Book.draw", { num: "10", isAd: false }), /元宝不足/);
-    await assert.rejects(t.client.request("Book.draw", { num: "x", isAd: false }), /参数错误/);
+    await assert.rejects(t.client.request("Book.setGem", { bookId: 16001, gemId: 1, type: 1, posId: 1 }), /天賦不足|未解鎖/);
+    await assert.rejects(t.client.request("Book.draw", { num: "10", isAd: false }), /元寶不足/);
+    await assert.rejects(t.client.request("Book.draw", { num: "x", isAd: false }), /參數錯誤/);
   });
 });

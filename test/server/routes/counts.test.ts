@@ -31,12 +31,12 @@ const HUGE_NUMBER = [1_000_000, Number.MAX_SAFE_INTEGER, 0, -1];
 
 describe("counts a request carries are bounded by what a screen offers", () => {
   const cases: Array<{ route: string; body: (n: any) => object; huge: Array<number | string>; most: number | string; over: number | string; refusal: RegExp }> = [
-    { route: "Ring.draw", body: (num) => ({ isAd: true, num }), huge: HUGE_TEXT, most: "1", over: "2", refusal: /参数错误/ },
-    { route: "Ring.draw", body: (num) => ({ isAd: false, num }), huge: HUGE_TEXT, most: "5", over: "6", refusal: /参数错误/ },
-    { route: "Book.draw", body: (num) => ({ isAd: true, num }), huge: HUGE_TEXT, most: "1", over: "2", refusal: /参数错误|观看视频次数已达上限/ },
-    { route: "Book.draw", body: (num) => ({ isAd: false, num }), huge: HUGE_TEXT, most: "10", over: "11", refusal: /参数错误/ },
+    { route: "Ring.draw", body: (num) => ({ isAd: true, num }), huge: HUGE_TEXT, most: "1", over: "2", refusal: /參數錯誤/ },
+    { route: "Ring.draw", body: (num) => ({ isAd: false, num }), huge: HUGE_TEXT, most: "5", over: "6", refusal: /參數錯誤/ },
+    { route: "Book.draw", body: (num) => ({ isAd: true, num }), huge: HUGE_TEXT, most: "1", over: "2", refusal: /參數錯誤|觀看視頻次數已達上限/ },
+    { route: "Book.draw", body: (num) => ({ isAd: false, num }), huge: HUGE_TEXT, most: "10", over: "11", refusal: /參數錯誤/ },
     { route: "Props.useItem", body: (num) => ({ propId: BOX, num }), huge: HUGE_NUMBER, most: 99, over: 100, refusal: /道具不足/ },
-    { route: "Chest.open", body: (num) => ({ num, wants: [] }), huge: HUGE_NUMBER, most: 5, over: 6, refusal: /参数错误/ },
+    { route: "Chest.open", body: (num) => ({ num, wants: [] }), huge: HUGE_NUMBER, most: 5, over: 6, refusal: /參數錯誤/ },
   ];
   for (const c of cases) {
     it(`${c.route} ${JSON.stringify(c.body("n"))}: a huge count is refused, the largest offered goes through`, { timeout: 20_000 }, async () => {

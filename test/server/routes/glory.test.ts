@@ -30,7 +30,7 @@ describe("Glory routes", () => {
       await t.client.request("Chest.sell", { ids: C.Chest.equipL.map((e: any) => Number(e.id)) });
     };
     assert.deepEqual(glory().tasks, [{ id: 101, process: 1 }, { id: 102, process: 0 }]);
-    await assert.rejects(t.client.request("Glory.taskAward", { taskId: 101 }), /任务未完成/);
+    await assert.rejects(t.client.request("Glory.taskAward", { taskId: 101 }), /任務未完成/);
 
     // experience from outside (a test's script) levels the hero on the next request
     player.store.change("User", { exp: 150 });
@@ -40,12 +40,12 @@ describe("Glory routes", () => {
     const paid = await t.client.request("Glory.taskAward", { taskId: 101 });
     assert.deepEqual(paid.awards.map((a: any) => [a.propId, a.num]), [[99, 10]]);
     assert.deepEqual(glory().taskAwards, [101]);
-    await assert.rejects(t.client.request("Glory.taskAward", { taskId: 101 }), /奖励已领取/);
-    await assert.rejects(t.client.request("Glory.taskAward", { taskId: 102 }), /任务未完成/);
+    await assert.rejects(t.client.request("Glory.taskAward", { taskId: 101 }), /獎勵已領取/);
+    await assert.rejects(t.client.request("Glory.taskAward", { taskId: 102 }), /任務未完成/);
 
     await forge();
     assert.deepEqual(glory().tasks, [{ id: 101, process: 2 }, { id: 102, process: 2 }]);
-    await assert.rejects(t.client.request("Glory.promotion", {}), /还未达到晋升条件/, "the level is not full yet");
+    await assert.rejects(t.client.request("Glory.promotion", {}), /還未達到晉升條件/, "the level is not full yet");
     player.store.change("User", { exp: 140 });
     await forge();
     assert.deepEqual([C.User.lv, C.User.exp], [2, 145], "the realm caps the level");
@@ -56,7 +56,7 @@ describe("Glory routes", () => {
     assert.deepEqual(glory().tasks, [{ id: 201, process: 0 }, { id: 202, process: 3 }]);
     assert.deepEqual(glory().taskAwards, []);
     // no realm beyond the last
-    await assert.rejects(t.client.request("Glory.promotion", {}), /已满级/);
+    await assert.rejects(t.client.request("Glory.promotion", {}), /已滿級/);
   });
 
   it("hands out a realm's tasks in task-id order at progress 0", () => {

@@ -23,8 +23,8 @@ describe("profile routes of the stand-in", () => {
     const C = t.client.cache.C;
     const player = standIn.server.player(C.User.id)!;
 
-    await assert.rejects(t.client.request("User.changeName", { name: "  " }), /不能为空/);
-    await assert.rejects(t.client.request("User.changeName", { name: "一二三四五六七八九十一二三四五" }), /过长/);
+    await assert.rejects(t.client.request("User.changeName", { name: "  " }), /不能為空/);
+    await assert.rejects(t.client.request("User.changeName", { name: "一二三四五六七八九十一二三四五" }), /過長/);
     await t.client.request("User.changeName", { name: "一二三四五六七八九十一二三四" });
     assert.deepEqual([C.User.name, C.User.freeName], ["一二三四五六七八九十一二三四", true]);
     await assert.rejects(t.client.request("User.changeName", { name: "再改" }), /改名卡不足/);
@@ -35,8 +35,8 @@ describe("profile routes of the stand-in", () => {
       assert.equal(C.User[field], good, route);
     }
 
-    await assert.rejects(t.client.request("Fashion.change", { cId: 1 }), /未拥有/);
-    await assert.rejects(t.client.request("Fashion.upStar", { cId: 1 }), /未拥有/);
+    await assert.rejects(t.client.request("Fashion.change", { cId: 1 }), /未擁有/);
+    await assert.rejects(t.client.request("Fashion.upStar", { cId: 1 }), /未擁有/);
     player.store.change("Fashion", { l: [{ cId: 1, star: FASHION_STAR_MAX - 1 }] });
     player.store.change("Props", { l: [{ propId: 15001, num: 3 }] });
     await t.client.enter(["Fashion", "Props"], { needSync: true });
@@ -44,6 +44,6 @@ describe("profile routes of the stand-in", () => {
     assert.equal(C.User.fashion, 1);
     await t.client.request("Fashion.upStar", { cId: 1 });
     assert.deepEqual([C.Fashion.l[0].star, C.Props.l[0].num], [FASHION_STAR_MAX, 2]);
-    await assert.rejects(t.client.request("Fashion.upStar", { cId: 1 }), /已满星/);
+    await assert.rejects(t.client.request("Fashion.upStar", { cId: 1 }), /已滿星/);
   });
 });

@@ -21,11 +21,11 @@
  * `attributePowerParam` entry of that attribute (in that order), 2 to 4 the parameters
  * `powerCoe1Initial` to `powerCoe3Initial`; any other attribute weighs nothing.
  */
-import type Player from "./Player.ts";
-import type { ChangeMessage } from "./ModuleStore.ts";
-import type { RouteContext } from "./RouteTable.ts";
-import type StandInServer from "./StandInServer.ts";
-import { lookup as cloakLevel } from "./routes/wing.ts";
+import type Player from "../Player.ts";
+import type { ChangeMessage } from "../ModuleStore.ts";
+import type { RouteContext } from "../RouteTable.ts";
+import type StandInServer from "../StandInServer.ts";
+import { num, param } from "../readers.ts";
 
 export interface Attr { type: number; val: number; base: number }
 export interface FeatureShare { id: number; attrs: Attr[]; fp: number }
@@ -50,9 +50,19 @@ const SOURCE_MODULES = new Set(["Mount", "Ring", "Blood", "Book", "Beauty"]);
 const SOURCE_USER_FIELDS = ["equipInfo", "wingInfo"];
 
 type Entry = { type: unknown; val: unknown };
-const num = (v: unknown): number => Number(v) || 0;
 const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
 const tripleOf = (e: any): Entry[] => (e ? [{ type: HP, val: e.hp }, { type: ATK, val: e.atk }, { type: DEF, val: e.def }] : []);
+
+/** The cloak's stage row and level entry of a level: the lowest stage of `cloakLv` that lists it. */
+export function cloakLevel(server: StandInServer, lv: number): { stage: any; entry: any } | null {
+  const rows = server.configTable("cloakLv");
+  for (const key of Object.keys(rows).sort((a, b) => Number(a) - Number(b))) {
+    const row = rows[key];
+    if (Number(row.levelMax) < lv || !row.level?.[lv]) continue;
+    return { stage: row, entry: row.level[lv] };
+  }
+  return null;
+}
 
 /** A module's state when the player has it; a module never made gives nothing. */
 function have(player: Player, module: string): Record<string, any> | null {
@@ -85,7 +95,7 @@ function featureEntries(server: StandInServer, player: Player): Array<[id: numbe
     const special = num(t("cloak")[String(num(wing.wingId))]?.cloakAttribute);
     out.push([CLOAK, [
       ...tripleOf(at?.entry),
-      ...(stageRow ? list(t("param").cloakBaseAttr?.value).map((type) => ({ type, val: stageRow.baseValue })) : []),
+      ...(stageRow ? list(param(server, "cloakBaseAttr")).map((type) => ({ type, val: stageRow.baseValue })) : []),
       ...(stageRow && special ? [{ type: special, val: stageRow.specialValue }] : []),
     ]]);
   }
@@ -122,9 +132,8 @@ function featureEntries(server: StandInServer, player: Player): Array<[id: numbe
 
 /** The stand-in's power of a list of attributes (see the formula above). */
 export function powerOf(server: StandInServer, attrs: readonly Attr[]): number {
-  const params = server.configTable("param");
-  const base = list(params.attributePowerParam?.value).map(num);
-  const coe = [0, 0, num(params.powerCoe1Initial?.value), num(params.powerCoe2Initial?.value), num(params.powerCoe3Initial?.value)];
+  const base = list(param(server, "attributePowerParam")).map(num);
+  const coe = [0, 0, num(param(server, "powerCoe1Initial")), num(param(server, "powerCoe2Initial")), num(param(server, "powerCoe3Initial"))];
   const rows = server.configTable("attributeType");
   let fp = 0;
   for (const a of attrs) {

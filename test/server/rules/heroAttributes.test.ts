@@ -4,9 +4,9 @@
  */
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
-import { startStandIn, type StandIn, type TestClient } from "../support/standInServer.ts";
-import { heroAttributes } from "../../server/heroAttributes.ts";
-import { queueForge } from "../../server/routes/chest.ts";
+import { startStandIn, type StandIn, type TestClient } from "../../support/standInServer.ts";
+import { heroAttributes } from "../../../server/rules/heroAttributes.ts";
+import { queueForge } from "../../../server/routes/chest.ts";
 
 let standIn: StandIn;
 before(async () => { standIn = await startStandIn(); });
@@ -67,7 +67,7 @@ describe("the hero's attributes and power on the stand-in", () => {
     await t.client.request("Chest.open", { num: 1, wants: [] });
     assert.equal(Number(C.User.version), version, "forging alone changes nothing worn");
     const sword = C.Chest.equipL[0];
-    await assert.rejects(t.client.request("Chest.equip", { id: 999 }), /装备不存在/);
+    await assert.rejects(t.client.request("Chest.equip", { id: 999 }), /裝備不存在/);
     assert.equal(Number(C.User.fp), start);
 
     await t.client.request("Chest.equip", { id: sword.id });

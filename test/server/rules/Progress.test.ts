@@ -1,8 +1,8 @@
 import { after, before, describe, it } from "node:test";
 import assert from "node:assert/strict";
-import { startStandIn, testCodec, type StandIn, type TestClient } from "../support/standInServer.ts";
-import StandInServer from "../../server/StandInServer.ts";
-import { followedAs } from "../../server/Progress.ts";
+import { startStandIn, testCodec, type StandIn, type TestClient } from "../../support/standInServer.ts";
+import StandInServer from "../../../server/StandInServer.ts";
+import { followedAs } from "../../../server/rules/Progress.ts";
 
 const sys = (id: number, row: Record<string, number>) => ({ id, sysName: `s${id}`, type: 1, unlockType: 1, desc: `s${id}`, openDay: 0, taskType: 0, value: 0, ...row });
 const CONFIGS = {

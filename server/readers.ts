@@ -1,8 +1,9 @@
 /**
- * Readers shared by the routes: the `param` table's values, and the list fields of config rows and
- * module records, which come as arrays or as objects keyed by index.
+ * Readers shared by the routes and the world's rules: numbers, the `param` table's values, the list
+ * fields of config rows and module records (which come as arrays or as objects keyed by index), and
+ * the counts a request carries.
  */
-import type StandInServer from "../StandInServer.ts";
+import type StandInServer from "./StandInServer.ts";
 
 export interface PropNum { propId: number; num: number }
 
@@ -16,8 +17,11 @@ export const awardsOf = (v: unknown): PropNum[] =>
 /** Every award of a list field as numbers, empty entries kept. */
 export const allAwardsOf = (v: unknown): PropNum[] => listOf(v).map((a: any) => ({ propId: Number(a.propId), num: Number(a.num) }));
 
-/** The value of a `param` row, undefined when the row is missing. */
-export const paramValue = (server: StandInServer, id: string): any => server.configTable("param")[id]?.value;
+/** A number of a record or a row: whatever is not one reads as 0. */
+export const num = (v: unknown): number => Number(v) || 0;
+
+/** The value of a `param` row, `def` when the row is missing. */
+export const param = (server: StandInServer, id: string, def?: unknown): any => server.configTable("param")[id]?.value ?? def;
 
 /**
  * A count a request carries (a number, or a decimal text for a 64-bit field) when it is a whole

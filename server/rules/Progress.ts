@@ -12,10 +12,10 @@
  * Every change goes into the change list of the same reply. "Task.getProcess" answers from the
  * same counters and states.
  */
-import type Player from "./Player.ts";
-import type { RouteContext } from "./RouteTable.ts";
-import type StandInServer from "./StandInServer.ts";
-import { listOf } from "./routes/configLists.ts";
+import type Player from "../Player.ts";
+import type { RouteContext } from "../RouteTable.ts";
+import type StandInServer from "../StandInServer.ts";
+import { listOf, num } from "../readers.ts";
 
 /** The task kinds of the `taskType` table. */
 export const TaskKind = {
@@ -50,8 +50,28 @@ interface TaskRecord {
   process: number;
 }
 
-const num = (v: unknown): number => Number(v) || 0;
 const byKey = (a: string, b: string): number => Number(a) - Number(b);
+
+/**
+ * `make(source)` worked out once per source object: config tables and their rows are read-only and
+ * kept for the server's life, so what the step derives from them is derived once, not per request.
+ */
+function memo<S extends object, T>(make: (source: S) => T): (source: S) => T {
+  const cache = new WeakMap<S, T>();
+  return (source) => {
+    let value = cache.get(source);
+    if (value === undefined) cache.set(source, (value = make(source)));
+    return value;
+  };
+}
+
+/** The rows of a table, or of a keyed list within a row, in ascending key. */
+const inOrder = memo((rows: Readonly<Record<string, any>>): Array<[key: string, row: any]> =>
+  Object.keys(rows).sort(byKey).map((k) => [k, rows[k]]));
+
+/** Every stage id of the `chapter` table, in the order they are played. */
+const stagesOf = memo((chapters: Readonly<Record<string, any>>): number[] =>
+  inOrder(chapters).flatMap(([, row]) => Object.keys(row?.stronghold ?? {}).sort(byKey).map(Number)));
 
 /** Lifetime counts of the counted kinds, per player ("kind" and "kind:param1"). */
 const counters = new WeakMap<Player, Map<string, number>>();
@@ -64,10 +84,7 @@ function countsOf(player: Player): Map<string, number> {
 
 /** The id of the last stage passed, 0 before the first: the one before the stage now open. */
 function stagePassed(server: StandInServer, player: Player): number {
-  const chapters = server.configTable("chapter");
-  const stages = Object.keys(chapters)
-    .sort(byKey)
-    .flatMap((k) => Object.keys(chapters[k]?.stronghold ?? {}).sort(byKey).map(Number));
+  const stages = stagesOf(server.configTable("chapter"));
   const current = num(player.store.peek("Chapter").stronghold);
   if (!current) return stages.length && num(player.store.peek("Chapter").id) > 1 ? stages[stages.length - 1] : 0;
   const at = stages.indexOf(current);
@@ -127,7 +144,7 @@ const TASK_LISTS: ReadonlyArray<{ module: string; field: string; rows(server: St
     field: "tasks",
     rows: (server, player) => {
       const group = server.configTable("glory")[String(num(player.store.peek("Glory").id))]?.taskGroup ?? {};
-      return new Map(Object.keys(group).sort(byKey).map((k) => [num(group[k]?.taskId ?? k), group[k]]));
+      return new Map(inOrder(group).map(([k, row]) => [num(row?.taskId ?? k), row]));
     },
   },
   {
@@ -137,7 +154,7 @@ const TASK_LISTS: ReadonlyArray<{ module: string; field: string; rows(server: St
     rows: (server, player) => {
       const owned = new Set(listOf(player.store.peek("Beauty").beauties).map((b) => num(b?.beautyId)));
       const rows = server.configTable("beauty");
-      return new Map(Object.keys(rows).sort(byKey).filter((k) => !owned.has(num(k)) && num(rows[k]?.taskType)).map((k) => [num(k), rows[k]]));
+      return new Map(inOrder(rows).filter(([k, row]) => !owned.has(num(k)) && num(row?.taskType)).map(([k, row]) => [num(k), row]));
     },
   },
   {
@@ -146,7 +163,7 @@ const TASK_LISTS: ReadonlyArray<{ module: string; field: string; rows(server: St
     field: "guildTasks",
     rows: (server) => {
       const task = server.configTable("guildTask")["1"]?.task ?? {};
-      return new Map(Object.keys(task).sort(byKey).map((k) => [num(task[k]?.actId ?? k), task[k]]));
+      return new Map(inOrder(task).map(([k, row]) => [num(row?.actId ?? k), row]));
     },
   },
 ];
@@ -228,9 +245,8 @@ function settleUnlocks(ctx: RouteContext): void {
   const have: number[] = listOf(ctx.player.store.peek("User").systemUnlock).map(num);
   const rows = ctx.server.configTable("system");
   const days = serverDays(ctx);
-  const fresh = Object.keys(rows)
-    .sort(byKey)
-    .map((k) => rows[k])
+  const fresh = inOrder(rows)
+    .map(([, row]) => row)
     .filter((row) => !have.includes(num(row.id)))
     // the day rule of the client's lock text: open from day `openDay`, counting the first as 1
     .filter((row) => !num(row.openDay) || days >= num(row.openDay) - 1)

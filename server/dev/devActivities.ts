@@ -4,9 +4,9 @@
  * server clock from an hour before the role was made for a week, with the state an event needs
  * to open. The whole-client tests take their configurations from here too, so there is one set.
  */
-import type StandInServer from "./StandInServer.ts";
-import type { StandInOptions } from "./StandInServer.ts";
-import type Player from "./Player.ts";
+import type StandInServer from "../StandInServer.ts";
+import type { StandInOptions } from "../StandInServer.ts";
+import type Player from "../Player.ts";
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
