@@ -21,7 +21,7 @@ function closable(w: Widget): boolean { return !w.options.permanent && !w.option
 /** The binding's instantiation: the bound view at the prefab root; a root without one is an error. */
 export const defaultViewFactory: ViewFactory = (prefab, parent) => viewOfCopy(engineInstantiate(prefab), parent, prefab.name);
 
-/** The bound view at the root of an unbound prefab copy, put under the layer node. */
+/** The bound view at the root of a prefab copy (bound now when it is not yet), put under the layer node. */
 function viewOfCopy(copy: Node, parent: Node, prefabName: string): View {
   const g = bindCopy(copy, parent);
   const view = g._node.getComponent(ZuBehaviour)?._instance as View | null | undefined;
@@ -52,7 +52,7 @@ export class WidgetManager {
   private _finishers = new Map<Widget, () => void>();
   private _focused: Widget | null = null;
   private _seq = 0;
-  /** Unbound prefab copies made ahead of a widget's opening, by widget name, each holding its prefab's reference. */
+  /** Prefab copies bound ahead of a widget's opening, by widget name, each holding its prefab's reference. */
   private _prepared = new Map<string, { path: string; copy: Node }>();
   /** Counts the sessions' ends, so that a preparation outliving its session is dropped. */
   private _generation = 0;
@@ -113,10 +113,10 @@ export class WidgetManager {
   // ---- opening ----
 
   /**
-   * Loads a registered widget's prefab and copies it ahead of the widget's opening, so that its next
-   * opening neither loads nor copies the prefab: binding and the view's start still wait for the opening.
-   * The copy lies outside the scene until then and ends with the session. A failure is left for the
-   * opening to meet.
+   * Loads a registered widget's prefab and makes its bound copy ahead of the widget's opening, so that
+   * its next opening neither loads, copies nor binds the prefab: the views' instances exist, but they
+   * load, enable and start only when the opening puts the copy on its layer. The copy lies outside the
+   * scene until then and ends with the session. A failure is left for the opening to meet.
    */
   async prepare(name: string): Promise<void> {
     if (this._prepared.has(name) || !getWidgetRegistration(name)) return;
@@ -133,7 +133,7 @@ export class WidgetManager {
       res.unload(path, "prefab");
       return;
     }
-    this._prepared.set(name, { path, copy: engineInstantiate(prefab) });
+    this._prepared.set(name, { path, copy: bindCopy(engineInstantiate(prefab))._node });
   }
 
   /** Drops the prepared copies not yet opened. */

@@ -81,8 +81,6 @@ export class Login extends Widget {
     if (!server) return;
     const reply = await launcher.connectToServer({ sId: server.sId, hash: launcher.serverList?.h ?? "", ver: CONNECT_VERSION });
     JSBUtils.isInitFirstConnect = true;
-    // the reply named the tables' versions: step 11's tables are read while the next replies are out
-    res.preload(PRELOAD_TABLES).catch(() => {});
 
     // 4: role creation; the sequence goes on whatever its outcome
     let roleStep: "none" | "ok" | "failed" = "none";
