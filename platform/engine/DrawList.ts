@@ -93,6 +93,32 @@ export type DrawOp =
   | (Placed & { op: "image"; src: string; srcRect: { x: number; y: number; w: number; h: number } | null; fallback: string })
   | (Placed & { op: "text"; runs: TextRun[] });
 
+const PLAIN = Object.prototype;
+
+/**
+ * Whether two values of plain data are equal field by field, down through records and lists: two
+ * frames' draw operations draw the same when their lists are. Any other object (a node behind an
+ * operation) is equal only to itself. Fields named in `ignore` are not compared, at any depth.
+ */
+export function samePlain(a: unknown, b: unknown, ignore?: ReadonlySet<string>): boolean {
+  if (a === b) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!samePlain(a[i], b[i], ignore)) return false;
+    return true;
+  }
+  if (Object.getPrototypeOf(a) !== PLAIN || Object.getPrototypeOf(b) !== PLAIN) return false;
+  const x = a as Record<string, unknown>, y = b as Record<string, unknown>;
+  let keys = 0;
+  for (const k in x) {
+    if (!Object.hasOwn(y, k) || (!ignore?.has(k) && !samePlain(x[k], y[k], ignore))) return false;
+    keys++;
+  }
+  for (const _ in y) keys--;
+  return keys === 0;
+}
+
 /** The font families tried in order: the label's own, then a CJK face so that Chinese is drawn. */
 export const CJK_FONTS = `"WenQuanYi Micro Hei", "Noto Sans CJK SC", "Microsoft YaHei", "PingFang SC", sans-serif`;
 

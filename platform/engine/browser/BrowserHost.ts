@@ -72,6 +72,7 @@ export function startBrowserHost(o: BrowserHostOptions): BrowserHost {
     o.canvas.style.height = `${h}px`;
     o.canvas.width = Math.round(w * ratio);
     o.canvas.height = Math.round(h * ratio);
+    painter.invalidate();
     view.setFrameSize(w, h);
   };
   resize();

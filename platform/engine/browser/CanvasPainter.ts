@@ -1,24 +1,75 @@
-import { CJK_FONTS, LABEL_COLOR, NEUTRAL_FILL, NEUTRAL_STROKE, flowRuns, type DrawOp, type Mat, type ScreenFit, type TextRun } from "../DrawList.ts";
-import { drawMissingPicture, PanelNesting } from "./missingPictures.ts";
+import { CJK_FONTS, LABEL_COLOR, NEUTRAL_FILL, NEUTRAL_STROKE, flowRuns, samePlain, type DrawOp, type Mat, type MissingPicture, type ScreenFit, type TextRun } from "../DrawList.ts";
+import { drawMissingPicture, missingLook, PanelNesting } from "./missingPictures.ts";
+import type { PictureLook } from "./pictureRoles.ts";
 
 const BACKGROUND = "#111318";
 const DESIGN_BACKGROUND = "#2b3038";
+/** A box's name label, painted only when names are shown (an animation's caption counts its frames). */
+const NAME_FIELDS: ReadonlySet<string> = new Set(["label", "labelColor", "labelAt"]);
 
-/** Replays a frame's draw operations on a 2D canvas (device pixels = CSS pixels x ratio). */
+/**
+ * Everything a frame's pixels come from: its operations, the looks and node names of its missing
+ * pictures (in the order drawn), where it lands, the canvas's size and the pictures loaded so far.
+ */
+interface Frame {
+  ops: DrawOp[];
+  looks: Array<PictureLook | string | null>;
+  fit: ScreenFit;
+  design: { width: number; height: number };
+  visible: { width: number; height: number };
+  ratio: number;
+  width: number;
+  height: number;
+  showNames: boolean;
+  images: number;
+}
+
+/**
+ * Replays a frame's draw operations on a 2D canvas (device pixels = CSS pixels x ratio). A frame
+ * that would paint what the canvas shows already is not painted again: an idle screen costs its
+ * page and the browser no drawing.
+ */
 export class CanvasPainter {
   private _images = new Map<string, HTMLImageElement | "failed">();
-  /** Operations of the last frame painted (the page's inspector reads where things were drawn). */
+  /** Pictures that have loaded or failed: either changes what their operations draw. */
+  private _imagesSettled = 0;
+  /** Operations of the last frame (the page's inspector reads where things were drawn). */
   lastOps: DrawOp[] = [];
   /** Print node and frame names on the shapes drawn for missing pictures (for developers). */
   showNames = false;
   private _panels = new PanelNesting();
+  /** What the canvas shows; null once it was cleared. */
+  private _shown: Frame | null = null;
 
-  constructor(readonly canvas: HTMLCanvasElement, private readonly _ctx = canvas.getContext("2d")!) {}
+  constructor(readonly canvas: HTMLCanvasElement, private readonly _ctx = canvas.getContext("2d")!) {
+    // a lost and restored context comes back blank
+    canvas.addEventListener?.("contextrestored", () => this.invalidate());
+  }
 
-  /** `visible`: the part of design space on screen (the design itself, or more of it by the policy). */
-  paint(ops: DrawOp[], fit: ScreenFit, design: { width: number; height: number }, visible: { width: number; height: number }, ratio: number): void {
+  /** Says that the canvas no longer shows the last frame (setting its size clears it, even to the same size). */
+  invalidate(): void {
+    this._shown = null;
+  }
+
+  /**
+   * `visible`: the part of design space on screen (the design itself, or more of it by the policy).
+   * False when the frame is the one the canvas shows, which then stays as it is.
+   */
+  paint(ops: DrawOp[], fit: ScreenFit, design: { width: number; height: number }, visible: { width: number; height: number }, ratio: number): boolean {
     const ctx = this._ctx;
     this.lastOps = ops;
+    const looks: Frame["looks"] = [];
+    for (const op of ops) {
+      if (op.op === "box" && op.picture && op.node) looks.push(missingLook(op.node, op.picture), op.node.name);
+      else if (op.op === "image" && op.node) looks.push(missingLook(op.node, this._fallback(op)), op.node.name);
+    }
+    const frame: Frame = {
+      ops, looks, fit: { ...fit }, design: { width: design.width, height: design.height }, visible: { width: visible.width, height: visible.height },
+      ratio, width: this.canvas.width, height: this.canvas.height, showNames: this.showNames, images: this._imagesSettled,
+    };
+    if (this._shown && samePlain(frame, this._shown, this.showNames ? undefined : NAME_FIELDS)) return false;
+    this._shown = frame;
+    let look = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = BACKGROUND;
@@ -52,12 +103,17 @@ export class CanvasPainter {
           if (depth > 0) { ctx.restore(); depth--; }
           break;
         case "box":
-          this._box(op, ratio);
+          if (op.picture && op.node) { this._box(op, ratio, looks[look] as PictureLook | null, looks[look + 1] as string); look += 2; }
+          else this._box(op, ratio);
           break;
         case "image": {
           const img = this._image(op.src);
+          const at = look;
+          if (op.node) look += 2;
           if (!img) {
-            this._box({ ...op, op: "box", fill: NEUTRAL_FILL, stroke: NEUTRAL_STROKE, label: op.fallback, labelColor: LABEL_COLOR, labelAt: "corner", picture: { frame: op.fallback, tint: null } }, ratio);
+            const box = { ...op, op: "box", fill: NEUTRAL_FILL, stroke: NEUTRAL_STROKE, label: op.fallback, labelColor: LABEL_COLOR, labelAt: "corner", picture: this._fallback(op) } as const;
+            if (op.node) this._box(box, ratio, looks[at] as PictureLook | null, looks[at + 1] as string);
+            else this._box(box, ratio);
             break;
           }
           ctx.save();
@@ -81,19 +137,26 @@ export class CanvasPainter {
     }
     while (depth-- > 0) ctx.restore();
     ctx.restore();
+    return true;
   }
 
   private _at(m: Mat, ratio: number): void {
     this._ctx.setTransform(m[0] * ratio, m[1] * ratio, m[2] * ratio, m[3] * ratio, m[4] * ratio, m[5] * ratio);
   }
 
-  private _box(op: Extract<DrawOp, { op: "box" }>, ratio: number): void {
+  /** A picture not loaded (yet) is drawn as missing. */
+  private _fallback(op: Extract<DrawOp, { op: "image" }>): MissingPicture {
+    return { frame: op.fallback, tint: null };
+  }
+
+  /** A missing picture is drawn by its look and its node's name; without them, as a plain box. */
+  private _box(op: Extract<DrawOp, { op: "box" }>, ratio: number, look?: PictureLook | null, name?: string): void {
     const ctx = this._ctx;
     if (!(op.w > 0 && op.h > 0)) return;
     ctx.save();
     this._at(op.m, ratio);
     ctx.globalAlpha = op.alpha;
-    if (!(op.picture && op.node && drawMissingPicture(ctx, op, op.node, op.picture, this._panels))) {
+    if (!(op.picture && name !== undefined && drawMissingPicture(ctx, op, name, op.picture, look ?? null, this._panels))) {
       ctx.fillStyle = op.fill;
       ctx.fillRect(op.x, op.y, op.w, op.h);
       if (op.stroke) {
@@ -145,7 +208,8 @@ export class CanvasPainter {
     if (have === "failed") return null;
     if (have) return have.complete && have.naturalWidth > 0 ? have : null;
     const img = new Image();
-    img.onerror = () => this._images.set(src, "failed");
+    img.onload = () => this._imagesSettled++;
+    img.onerror = () => { this._images.set(src, "failed"); this._imagesSettled++; };
     img.src = src;
     this._images.set(src, img);
     return null;

@@ -49,12 +49,17 @@ function rounded(ctx: Ctx, x: number, y: number, w: number, h: number, r: number
   ctx.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 2, h / 2)));
 }
 
+/** The look a missing picture is drawn by; null for an animation that has no role. */
+export function missingLook(node: Node, pic: MissingPicture): PictureLook | null {
+  return pic.animation ? animationLook(node) : pictureLook(node, pic.frame);
+}
+
 /**
- * Draws the shape of a missing picture in the op's local space (the transform and alpha are set);
- * false, drawing nothing, for an animation that has no role (it keeps its tinted box).
+ * Draws the shape of a missing picture in the op's local space (the transform and alpha are set)
+ * by its look (see missingLook) and its node's name; false, drawing nothing, for no look (an
+ * animation that has no role keeps its tinted box).
  */
-export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPicture, panels: PanelNesting): boolean {
-  const look = pic.animation ? animationLook(node) : pictureLook(node, pic.frame);
+export function drawMissingPicture(ctx: Ctx, r: Rect, name: string, pic: MissingPicture, look: PictureLook | null, panels: PanelNesting): boolean {
   if (!look) return false;
   const { x, y, w, h } = r;
   const s = Math.min(w, h);
@@ -96,7 +101,7 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, node: Node, pic: MissingPi
       ctx.fillRect(x, y, w, h);
       break;
     case "button":
-      buttonShape(ctx, node.name, look, tint, x, y, w, h);
+      buttonShape(ctx, name, look, tint, x, y, w, h);
       break;
     case "quality": {
       const color = QUALITY_COLORS[look.quality] ?? QUALITY_COLORS[0];
