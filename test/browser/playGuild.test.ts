@@ -15,7 +15,7 @@ import type StandInServer from "../../server/StandInServer.ts";
 import { SystemType } from "../../src/core/const/SystemType.ts";
 import { clickBox, findChromium, gone, INSTALL_HINT, RIG_START_MS, type Rig } from "../support/browserRig.ts";
 import { signIn, steadyText, step, until } from "../support/browserPlay.ts";
-import { checkPlayed, forge, GUILD_SHOTS, home, playing, reach, startPlay, STEP_MS, type Play } from "../support/playByMouse.ts";
+import { checkPlayed, GUILD_SHOTS, home, playing, reach, startPlay, STEP_MS, type Play } from "../support/playByMouse.ts";
 
 const chromiumPath = findChromium();
 const skip = !chromiumPath && process.env.CI !== "true" ? `no Chromium on this machine: ${INSTALL_HINT}` : false;
@@ -77,9 +77,9 @@ describe("a new role joins a guild by mouse in Chromium", { skip }, () => {
   /**
    * The guild opens at level 6, a few hundred taps further along the road (more stages, the
    * forge's upgrade with its wait, the realm's promotion and its game): the role is given what that
-   * road earns, the second realm and the experience up to level 6, and with the next request (a
-   * forge, if the client sends none of itself) the server raises the level and opens the guild. Then, by mouse: the guild tab, the list of the
-   * world's guilds, a random join, the leader's welcome and the guild's hall.
+   * road earns, the second realm and the experience up to level 6, and with the next request (the
+   * heartbeat) the server raises the level and opens the guild. Then, by mouse: the guild tab, the
+   * list of the world's guilds, a random join, the leader's welcome and the guild's hall.
    */
   async function joinGuild(player: Player): Promise<void> {
     const { shot } = played;
@@ -92,10 +92,8 @@ describe("a new role joins a guild by mouse in Chromium", { skip }, () => {
       c: [player.store.change("Glory", { id: 2, tasks: realm, taskAwards: [] }), player.store.change("User", { gloryId: 2, exp })],
     }, player.id);
     const unlocked = () => (player.store.get("User").systemUnlock as number[]).includes(SystemType.GUILD);
-    if (!unlocked()) {
-      await home(page);
-      await forge(page);
-    }
+    // the next heartbeat (under a second at this speed) raises the level and opens the guild; a forge
+    // tapped meanwhile could meet the unlock notices coming up over the forge
     await until(unlocked, "the guild to open", STEP_MS);
     assert.equal(player.store.get("User").lv, 6);
 
