@@ -96,6 +96,15 @@ describe("a new role joins a guild by mouse in Chromium", { skip }, () => {
     // tapped meanwhile could meet the unlock notices coming up over the forge
     await until(unlocked, "the guild to open", STEP_MS);
     assert.equal(player.store.get("User").lv, 6);
+    await step("the client to hear of the guild", page.waitForFunction(
+      (g) => ((globalThis as any).zuts.C.User?.systemUnlock ?? []).includes(g), SystemType.GUILD, { timeout: STEP_MS }));
+    // the unlock notices (the guild's, and whatever else the level opens) come up one after another
+    for (let i = 0; i < 6; i++) {
+      const notice = await page.waitForFunction(() => (globalThis as any).zuts.getUI().getWidget("SystemUnlock") !== null,
+        undefined, { timeout: 2000, polling: 100 }).then(() => true, () => false);
+      if (!notice) break;
+      await home(page);
+    }
 
     await home(page);
     await clickBox(page, await step("the guild tab", steadyText(page, "幫會", STEP_MS, "btn_tab/txt_name")));
