@@ -200,11 +200,27 @@ export async function clickBox(page: Page, box: DrawnBox): Promise<void> {
   await page.mouse.click(box.x + box.w / 2, box.y + box.h / 2);
 }
 
-/** Writes numbered screenshots into a git-ignored folder. */
-export function screenshotter(page: Page, dir: string): (name: string) => Promise<string> {
-  rmSync(dir, { recursive: true, force: true });
+/**
+ * The numbers of a test file's screenshots in a folder it shares with other files, which may run at
+ * the same time: its shots are numbered from `first`, and it clears only the old shots numbered
+ * `first` to `last` (a shot past `last`, a failure's, is still written).
+ */
+export interface ShotRange {
+  first: number;
+  last?: number;
+}
+
+/** Writes numbered screenshots into a git-ignored folder: the folder of its own, cleared first, or a range of a shared one. */
+export function screenshotter(page: Page, dir: string, range?: ShotRange): (name: string) => Promise<string> {
+  if (!range) rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  let n = 0;
+  if (range) {
+    for (const name of readdirSync(dir)) {
+      const n = Number(/^(\d+)-.*\.png$/.exec(name)?.[1] ?? NaN);
+      if (n >= range.first && n <= (range.last ?? Infinity)) rmSync(join(dir, name), { force: true });
+    }
+  }
+  let n = (range?.first ?? 1) - 1;
   return async (name: string) => {
     const file = join(dir, `${String(++n).padStart(2, "0")}-${name}.png`);
     writeFileSync(file, await page.screenshot());
