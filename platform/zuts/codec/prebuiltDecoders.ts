@@ -3,7 +3,7 @@
  * generated decoder of every record of the decoding copy of a schema, as source, with what each one
  * refers to. A codec given them for its schema builds no protobufjs root and generates no code at
  * its first decode (which otherwise costs the first reply of a session tens of milliseconds); one
- * given them for another schema ignores them. Written by tools/gen-decoders.ts.
+ * given them for another schema ignores them. Written by tools/gen-codec.ts.
  */
 import protobuf from "protobufjs";
 
