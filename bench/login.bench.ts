@@ -31,9 +31,8 @@ async function client(baseUrl: string, email: string, password: string): Promise
     const s = sent.get(r.reqId);
     if (s) trips.push({ route: s.route, ms: performance.now() - s.at });
   });
-  let enterAt = NaN;
-  await loginToHome({ server, account: { email, password }, onStep: (m) => { if (m === "enter pressed") enterAt = performance.now(); } });
-  const figures: ClientFigures = { trips, road: performance.now() - enterAt };
+  const { enterAt, homeAt } = await loginToHome({ server, account: { email, password } });
+  const figures: ClientFigures = { trips, road: homeAt - enterAt };
   scheduler.stopRealDriver();
   console.log(JSON.stringify(figures));
   process.exit(0);

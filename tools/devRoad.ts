@@ -4,7 +4,7 @@
  * screen offers, press enter, and wait for the home widgets. Used by `npm start` and the benchmarks.
  */
 import { director, EditBox, runGame, setPlatformForTest, TouchInput, type Node } from "#engine";
-import { getUI, launcher, ws } from "#zuts";
+import { getUI, launcher, ws, zutsEvents, ZutsEventName } from "#zuts";
 import type StandInServer from "../server/StandInServer.ts";
 import { accountSettings } from "../src/core/sdk/AccountSettings.ts";
 import { loadGameScripts } from "./gameScripts.ts";
@@ -58,8 +58,25 @@ export async function bootToLogin(opts: RoadOptions): Promise<void> {
   step("Login widget open");
 }
 
+/**
+ * Resolves, with the moment (performance.now()), at the first emission of `event` after which
+ * `probe` holds, or at once when it holds already; rejects after the wall-clock limit.
+ */
+function untilEvent(what: string, event: string, probe: () => boolean, timeoutMs = 20_000): Promise<number> {
+  if (probe()) return Promise.resolve(performance.now());
+  return new Promise((resolve, reject) => {
+    const done = () => { clearTimeout(timer); zutsEvents.off(event, check); };
+    const check = () => { if (probe()) { const at = performance.now(); done(); resolve(at); } };
+    const timer = setTimeout(() => { done(); reject(new Error(`timed out waiting for ${what}`)); }, timeoutMs);
+    zutsEvents.on(event, check);
+  });
+}
+
+/** When the enter button was tapped and when the last home widget was shown (performance.now()). */
+export interface RoadTimes { enterAt: number; homeAt: number }
+
 /** From the open login screen to the home widgets, with the development account. */
-export async function loginToHome(opts: RoadOptions): Promise<void> {
+export async function loginToHome(opts: RoadOptions): Promise<RoadTimes> {
   const step = opts.onStep ?? (() => {});
   const t = opts.stepTimeoutMs;
   const root = await until("the account panel", () => {
@@ -74,14 +91,18 @@ export async function loginToHome(opts: RoadOptions): Promise<void> {
   const current = await until("the server list", () => launcher.currentServer, t);
   step(`server list: ${launcher.serverList?.al.length ?? 0} servers, current "${current.name}"`);
   const enter = await until("the enter button", () => findNode(getUI().getWidget("Login")?.view?._node ?? null, "btn_login"), t);
+  // the widgets are shown within the enter sequence's own turns: their event, not a poll, marks the end
+  const homeShown = untilEvent("the home widgets", ZutsEventName.SHOW_WIDGET,
+    () => HOME_WIDGETS.every((name) => getUI().getWidget(name)?.state === "open"), t);
+  homeShown.catch(() => {}); // awaited below; a timeout meanwhile is not an unhandled rejection
+  const enterAt = performance.now();
   TouchInput.tap(enter);
   step("enter pressed");
   await until("the connection", () => ws().isConnected, t);
   step(`connected to server ${current.sId}`);
-  for (const name of HOME_WIDGETS) {
-    await until(`the ${name} widget`, () => getUI().getWidget(name), t);
-    step(`${name} widget open`);
-  }
+  const homeAt = await homeShown;
+  step(`home widgets open: ${HOME_WIDGETS.join(", ")}`);
+  return { enterAt, homeAt };
 }
 
 /** On the home screen: one strike at the forging table, then the new piece is worn or sold. */

@@ -28,6 +28,9 @@ export interface ClassInfo {
 
 const byName = new Map<string, ClassInfo>();
 const byCtor = new Map<Ctor, ClassInfo>();
+// what each class inherits, worked out on first use: every copy of a prefab asks for it per component
+const propsOf = new Map<Ctor, readonly PropDef[]>();
+const requiresOf = new Map<Ctor, readonly Ctor[]>();
 
 export function registerClass(name: string, ctor: Ctor, opts: ClassOptions = {}): void {
   const existing = byName.get(name);
@@ -45,6 +48,8 @@ export function registerClass(name: string, ctor: Ctor, opts: ClassOptions = {})
   };
   byName.set(name, info);
   byCtor.set(ctor, info);
+  propsOf.clear();
+  requiresOf.clear();
 }
 
 export function getClassByName(name: string): Ctor | null {
@@ -62,7 +67,13 @@ export function getClassName(objOrCtor: unknown): string {
 }
 
 /** Every serialized property of a class, base classes first. */
-export function getProps(ctor: Ctor): PropDef[] {
+export function getProps(ctor: Ctor): readonly PropDef[] {
+  let out = propsOf.get(ctor);
+  if (!out) propsOf.set(ctor, (out = Object.freeze(collectProps(ctor))));
+  return out;
+}
+
+function collectProps(ctor: Ctor): PropDef[] {
   const chain: Ctor[] = [];
   for (let c: any = ctor; c && c !== Object; c = Object.getPrototypeOf(c)) chain.unshift(c);
   const out: PropDef[] = [];
@@ -83,9 +94,13 @@ export function isDisallowMultiple(ctor: Ctor): boolean {
   return false;
 }
 
-export function getRequires(ctor: Ctor): Ctor[] {
-  const out: Ctor[] = [];
-  for (let c: any = ctor; c && c !== Object; c = Object.getPrototypeOf(c)) for (const r of byCtor.get(c)?.requires ?? []) if (!out.includes(r)) out.push(r);
+export function getRequires(ctor: Ctor): readonly Ctor[] {
+  let out = requiresOf.get(ctor);
+  if (!out) {
+    const all: Ctor[] = [];
+    for (let c: any = ctor; c && c !== Object; c = Object.getPrototypeOf(c)) for (const r of byCtor.get(c)?.requires ?? []) if (!all.includes(r)) all.push(r);
+    requiresOf.set(ctor, (out = Object.freeze(all)));
+  }
   return out;
 }
 

@@ -12,11 +12,13 @@ const hasOwn = (table: object, key: unknown): key is string => typeof key === "s
  * widget group, and without the import cycles that would bring.
  */
 let GameModule: Readonly<GameModuleTable> = {};
+const loadedGroups = new Map<string, Promise<Record<string, unknown>>>();
 let installed: Promise<unknown> | null = null;
 let loader: (() => Promise<unknown>) | null = null;
 
 export function installGameModule(table: Readonly<GameModuleTable>): void {
   GameModule = table;
+  loadedGroups.clear();
   installed = Promise.resolve();
 }
 
@@ -46,8 +48,18 @@ function ensureGameModule(): Promise<unknown> {
  */
 export function getGameModule(group: string | undefined): Promise<Record<string, unknown>> {
   if (!hasOwn(GameModule, group)) throw new Error("GameModule 未定义模块: " + group);
-  return GameModule[group]() as Promise<Record<string, unknown>>;
+  let p = loadedGroups.get(group);
+  if (!p) {
+    // a loaded group is asked for again at every opening; asking the module loader each time costs
+    // a trip through it, so its promise is kept (and dropped when the load failed, to be tried again)
+    const made = GameModule[group]() as Promise<Record<string, unknown>>;
+    loadedGroups.set(group, made);
+    made.catch(() => { if (loadedGroups.get(group) === made) loadedGroups.delete(group); });
+    p = made;
+  }
+  return p;
 }
+
 
 /** The class of a widget, through the widget-to-group map and the group's module. */
 export async function getWidget(name: string): Promise<unknown> {

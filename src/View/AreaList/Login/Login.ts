@@ -165,7 +165,8 @@ export class Login extends Widget {
   /**
    * Loads the home prefabs one after the other and copies each ahead of its opening. The widget tree
    * keeps them until the widgets open: the first of them closes this widget, which must not take the
-   * others' prefabs with it.
+   * others' prefabs with it. Then the tables the sequence preloads: the packaged ones are what it
+   * would read, and a table whose tag the server changes is dropped at entry and read again there.
    */
   private async _preloadHome(): Promise<void> {
     for (const name of HOME_WIDGETS) {
@@ -177,6 +178,8 @@ export class Login extends Widget {
         LogUtils.logWarn("Login.preload", name, err);
       }
     }
+    if (this.isDisposed) return;
+    await res.preload(PRELOAD_TABLES).catch((err) => LogUtils.logWarn("Login.preload", "tables", err));
   }
 }
 

@@ -228,10 +228,11 @@ describe("Login: around the sequence", () => {
     );
   });
 
-  it("the login screen loads the home prefabs while it waits, and the home widgets open without loading them again", async () => {
+  it("the login screen loads the home prefabs and tables while it waits, and the home widgets open without loading them again", async () => {
     const g = await start();
     await g.openLogin();
     await g.until(() => res.get("Res/View/MainSide/MainSide/MainSide.prefab", "prefab") !== null, "the preloads");
+    await g.until(() => PRELOAD_TABLES.every((n) => res.exists(n)), "the tables");
     const loads: string[] = [];
     const onLoad = (w: { typeName: string }) => loads.push(w.typeName);
     zutsEvents.on(ZutsEventName.BEFORE_LOAD_WIDGET, onLoad);
