@@ -8,7 +8,9 @@
  * the project they import, in chunks shared between them (packages stay external, and the project's
  * modules keep their file URLs). Loading a test's thousand modules one by one through the
  * TypeScript loader cost each process more than its tests did. A test file that imports modules by
- * computed path, and every file under `--sources`, runs from sources under tsx.
+ * computed path, and every file under `--sources`, runs from sources under tsx. The built files'
+ * stacks are mapped back to the sources when read (test/support/stackMaps.ts), not by Node's
+ * --enable-source-maps, which parses every module's map as it loads.
  * `--durations` ends with the slowest files' wall times.
  *
  * When browser tests are among the files and Chromium is found, the run starts a few browsers for
@@ -16,7 +18,7 @@
  *
  * Node 20 has no glob for --test, and tsx --test with no files runs nothing: the files are listed here.
  */
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
@@ -68,6 +70,9 @@ for (const signal of ["SIGINT", "SIGTERM"]) process.once(signal, () => { cleanUp
 async function buildTests(entries) {
   const { build } = await import("esbuild");
   mkdirSync(outDir, { recursive: true });
+  // Node looks for a package's type no higher than node_modules/: without this it reads every
+  // built module as of no known type and parses it once more to find out that it is a module
+  writeFileSync(join(outDir, "package.json"), '{ "type": "module" }\n');
   await build({
     absWorkingDir: ROOT,
     entryPoints: [SETUP, ...entries],
@@ -119,7 +124,7 @@ try {
     const began = Date.now();
     const built = await buildTests(bundledFiles);
     if (durations) console.error(`built the test files in ${Date.now() - began} ms`);
-    status = await runTests(["--enable-source-maps", "--import", pathToImport(built(SETUP))], bundledFiles.map(built), await testEnv());
+    status = await runTests(["--import", pathToImport(built(SETUP))], bundledFiles.map(built), await testEnv());
   }
   if (sourceFiles.length) {
     const code = await runTests(["--import", "tsx", "--import", `./${SETUP}`], sourceFiles, await testEnv());

@@ -1,5 +1,6 @@
 // Loaded before every test file (tools/run-tests.mjs): a test that opens a widget without booting
 // the client loads every widget group on first use, as the boot would have.
+import "./stackMaps.ts";
 import "./testLimit.ts";
 import "./runnerStdout.ts";
 import { setGameModuleLoader } from "../../src/core/launch/getModule.ts";

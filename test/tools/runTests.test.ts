@@ -28,13 +28,15 @@ function run(): Promise<{ code: number | null; out: string }> {
 
 describe("tools/run-tests.mjs", () => {
   // over the default limit: the run it starts builds its files and waits up to its own safety limit
-  it("fails a test that hangs under its name within the limit, and goes on with the file and the run", { timeout: 90_000 }, async () => {
+  it("fails a test that hangs under its name within the limit, and goes on with the file and the run; stacks name the sources", { timeout: 90_000 }, async () => {
     const { code, out } = await run();
     assert.equal(code, 1, out);
     assert.match(out, new RegExp(`✖ waits for a reply that never comes \\(\\d+(\\.\\d+)?ms\\)\\n\\s+'test timed out after ${LIMIT_MS}ms'`), out);
     assert.match(out, /✔ runs after it/, out);
     assert.match(out, /✔ takes longer than the limit, which it names/, out);
     assert.match(out, /✔ never carry a 0xff byte in their length/, out);
+    // a stack names the sources' lines, the project's modules and the test's own
+    assert.match(out, /Error: thrown from a key\n\s+at Object\.toString \(\S*test\/tools\/fixtures\/hanging\.test\.ts:\d+:\d+\)\n\s+at String \(<anonymous>\)\n\s+at \w+\.key \(\S*src\/core\/CacheUtils\.ts:\d+:\d+\)/, out);
     // a test over its limit counts as cancelled, and fails the run
     assert.match(out, /ℹ cancelled 1\n/, out);
   });
