@@ -3,6 +3,6 @@
 import "./stackMaps.ts";
 import "./testLimit.ts";
 import "./runnerStdout.ts";
-import { setGameModuleLoader } from "../../src/core/launch/getModule.ts";
+import { setGameModuleLoader } from "../../src/core/launch/gameModuleLoader.ts";
 
 setGameModuleLoader(() => import("../../src/View/GameModule.ts"));

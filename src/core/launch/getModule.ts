@@ -1,8 +1,8 @@
 import { createShowWidgetFunc, createWidgetInfoFunc, publishGlobal, type GameModuleTable, type ShowWidgetFunc, type WidgetDescriptor } from "#zuts";
+import { gameModuleLoader } from "./gameModuleLoader.ts";
 import { widgetMap } from "./widgetMap.ts";
 
-// Developer checks are always on in this client.
-(globalThis as { _DEV?: boolean })._DEV = true;
+export { setGameModuleLoader } from "./gameModuleLoader.ts";
 
 const hasOwn = (table: object, key: unknown): key is string => typeof key === "string" && Object.prototype.hasOwnProperty.call(table, key);
 
@@ -14,7 +14,6 @@ const hasOwn = (table: object, key: unknown): key is string => typeof key === "s
 let GameModule: Readonly<GameModuleTable> = {};
 const loadedGroups = new Map<string, Promise<Record<string, unknown>>>();
 let installed: Promise<unknown> | null = null;
-let loader: (() => Promise<unknown>) | null = null;
 
 export function installGameModule(table: Readonly<GameModuleTable>): void {
   GameModule = table;
@@ -22,16 +21,9 @@ export function installGameModule(table: Readonly<GameModuleTable>): void {
   installed = Promise.resolve();
 }
 
-/**
- * How to load every group when a caller comes before the boot (a test, a tool): the boot imports
- * them itself, and core may not name the View layer, so whoever runs without the boot hands this in.
- */
-export function setGameModuleLoader(load: (() => Promise<unknown>) | null): void {
-  loader = load;
-}
-
 function ensureGameModule(): Promise<unknown> {
   if (!installed) {
+    const loader = gameModuleLoader();
     if (!loader) return Promise.reject(new Error("GameModule 未加载"));
     installed = loader().catch((err: unknown) => {
       installed = null;
