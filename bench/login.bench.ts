@@ -1,8 +1,8 @@
 /**
  * The login road of a fresh client process against a warm stand-in server, as ratios in one run:
  * its first reply (`User.enter`) against the same reply to a warm client, and the road from the
- * enter button to the home widgets against the sum of its own socket round trips (each request to
- * its reply, as the client sees them). The server runs in this process, warmed by a session first;
+ * enter button's tap to the last home widget's showing against the sum of its own socket round trips
+ * (each request from its sending to its decoded reply, as the client sees them). The server runs in this process, warmed by a session first;
  * each client in a child process of its own, so that nothing the client builds is built already, and
  * as a new player (an account of its own, whose role it creates). The figures are the medians of
  * several clients, one after the other, so that one slow start on a busy machine does not decide them.
@@ -23,7 +23,8 @@ async function client(baseUrl: string, email: string, password: string): Promise
   const { zutsEvents } = await import("#zuts");
   const { bootToLogin, loginToHome } = await import("../tools/devRoad.ts");
   const server = { baseUrl } as Parameters<typeof bootToLogin>[0]["server"];
-  await bootToLogin({ server });
+  // listening before the boot's own listeners: a trip runs from the request's sending to its decoded
+  // reply, and what the client's listeners then do (logging) is the client's time
   const sent = new Map<number, { route: string; at: number }>();
   const trips: ClientFigures["trips"] = [];
   zutsEvents.on("socketRequest", (r: { reqRoute: string; reqId: number }) => sent.set(r.reqId, { route: r.reqRoute, at: performance.now() }));
@@ -31,6 +32,7 @@ async function client(baseUrl: string, email: string, password: string): Promise
     const s = sent.get(r.reqId);
     if (s) trips.push({ route: s.route, ms: performance.now() - s.at });
   });
+  await bootToLogin({ server });
   const { enterAt, homeAt } = await loginToHome({ server, account: { email, password } });
   const figures: ClientFigures = { trips, road: homeAt - enterAt };
   scheduler.stopRealDriver();
@@ -89,6 +91,7 @@ async function main(): Promise<void> {
   console.log(`the road from the enter button to the home widgets, ${CLIENTS} new players: ${colds.map((c) => `${fmt(c.road)} = ${(c.road / tripsOf(c)).toFixed(2)}x`).join(", ")}`);
   console.log(`the median client's ${cold.trips.length} round trips: ${fmt(sum)} (${cold.trips.map((t) => `${t.route} ${t.ms.toFixed(1)}`).join(", ")})`);
   console.log(`the median road: ${fmt(cold.road)} = ${(cold.road / sum).toFixed(2)}x its round trips (target at most ${ROAD_TARGET}x); median time to the home screen ${fmt(median(colds.map((c) => c.road)))}`);
+  console.log(`the client's own part of the road (road less its round trips), median: ${fmt(median(colds.map((c) => c.road - tripsOf(c))))}`);
   await standIn.stop();
   process.exit(0);
 }

@@ -151,6 +151,7 @@ export default class StandInServer {
       this.handleHttp(req, res).catch((e) => {
         if (res.headersSent) return;
         if (e instanceof BodyTooLarge) return this.json(res, 413, { code: 413, msg: "請求內容過大" });
+        if (e instanceof BodyUnreadable) return this.json(res, 400, { code: 400, msg: "請求內容無法解析" });
         console.error("[stand-in] http failed:", (e as Error).message);
         this.json(res, 500, { code: 500, msg: "服務器錯誤" });
       });
@@ -418,6 +419,8 @@ export default class StandInServer {
 }
 
 class BodyTooLarge extends Error {}
+/** A body that says it is JSON and is not. */
+class BodyUnreadable extends Error {}
 
 /**
  * Query-style or JSON request bodies (the account values may come in the body instead of the query).
@@ -441,7 +444,12 @@ async function readParams(req: IncomingMessage): Promise<Json> {
   if (!text) return {};
   const type = String(req.headers["content-type"] ?? "");
   if (type.includes("json")) {
-    const parsed: unknown = JSON.parse(text);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      throw new BodyUnreadable();
+    }
     return parsed && typeof parsed === "object" && !Array.isArray(parsed) ? (parsed as Json) : {};
   }
   return Object.fromEntries(new URLSearchParams(text));

@@ -230,7 +230,7 @@ describe("other origins", () => {
 });
 
 describe("request bodies", () => {
-  it("answers a body over the limit 413 and serves the next request on the same kept-alive connection", async () => {
+  it("answers a body over the limit 413, one that is not JSON 400, and serves the next request on the same kept-alive connection", async () => {
     const agent = new Agent({ keepAlive: true, maxSockets: 1 });
     const postOn = (body: string) =>
       new Promise<{ status: number; json: any; reused: boolean }>((resolve, reject) => {
@@ -247,6 +247,9 @@ describe("request bodies", () => {
       const next = await postOn(JSON.stringify({ sdkOrderId: "none", sdkParam: "" }));
       assert.deepEqual([next.status, next.reused], [200, true]);
       assert.notEqual(next.json.code, 0, "an unknown order is not credited");
+      // a body that says it is JSON and is not is the sender's fault, not the server's
+      const garbled = await postOn("{sdkOrderId:");
+      assert.deepEqual([garbled.status, garbled.json.code, garbled.reused], [400, 400, true]);
     } finally {
       agent.destroy();
     }

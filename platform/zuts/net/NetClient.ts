@@ -267,10 +267,11 @@ export default class NetClient {
         const frame = encodeFrame({ kind: FrameKind.REQUEST, reqId: id, route, type: type ?? "", body: bytes });
         const cancelTimer = this.clock.setTimeout(() => this.timeout(id), this.requestTimeoutMs);
         this.pending.set(id, { route, payload: body ?? {}, resolve, reject, onReply, cancelTimer });
+        this.socket!.send(frame);
+        // told once on its way: what listeners do (logging) runs while the server works
         if (route !== HEARTBEAT_ROUTE) {
           this.emit(ZutsEventName.SOCKET_REQUEST, redactLater({ reqRoute: route, reqId: id }, "payload", body ?? {}, route));
         }
-        this.socket!.send(frame);
       } catch (e) {
         reject(e);
       }

@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import { settle, startStandIn, type StandIn, type TestClient } from "../../../support/standInServer.ts";
 import { waitFor } from "../../../support/waitFor.ts";
 import RequestError from "../../../../platform/zuts/net/RequestError.ts";
+import WebSocketSocket from "../../../../platform/zuts/net/WebSocketSocket.ts";
 
 let standIn: StandIn;
 
@@ -83,6 +84,26 @@ describe("net client over a loopback WebSocket", () => {
     await t.client.request("User.changeSex", { sex: 2 });
     assert.equal(C.User.sex, 2);
     assert.deepEqual(pushed, ["User"]);
+    t.client.clearSession();
+  });
+
+  it("a request is on the wire before the socketRequest listeners run", async () => {
+    const t = standIn.wsClient();
+    await standIn.enterGame(t, ["User"]);
+    const proto = WebSocketSocket.prototype;
+    const send = proto.send;
+    let sends = 0;
+    proto.send = function (this: WebSocketSocket, data: Uint8Array) { sends++; return send.call(this, data); };
+    const seenAt: number[] = [];
+    const listen = () => seenAt.push(sends);
+    t.events.on("socketRequest", listen);
+    try {
+      await t.client.request("User.changeSex", { sex: 1 });
+    } finally {
+      proto.send = send;
+      t.events.off("socketRequest", listen);
+    }
+    assert.deepEqual(seenAt, [1]);
     t.client.clearSession();
   });
 
