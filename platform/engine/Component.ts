@@ -91,6 +91,10 @@ export class ComponentSystem {
   // sets: a component leaves them in constant time (a screen closing disables hundreds at once)
   private static _live = new Set<Component>();
   private static _toStart = new Set<Component>();
+  // the enabled ones with a frame hook, as it stood when enabled: a frame walks these alone, not
+  // every enabled component of every open screen
+  private static _updating = new Set<Component>();
+  private static _lateUpdating = new Set<Component>();
   static onError: (err: unknown, comp: Component, hook: string) => void = (err, comp, hook) =>
     console.error(`[engine] ${comp.name}.${hook} failed:`, err);
 
@@ -122,19 +126,27 @@ export class ComponentSystem {
     if (!comp._started && comp.start) ComponentSystem._toStart.add(comp);
     else if (!comp._started) comp._started = true;
     ComponentSystem._live.add(comp);
+    if (comp.update) ComponentSystem._updating.add(comp);
+    if (comp.lateUpdate) ComponentSystem._lateUpdating.add(comp);
     ComponentSystem.call(comp, "onEnable");
   }
 
   static disable(comp: Component): void {
     if (!comp._enabledCalled) return;
     comp._enabledCalled = false;
-    ComponentSystem._live.delete(comp);
+    ComponentSystem._drop(comp);
     ComponentSystem.call(comp, "onDisable");
   }
 
   static forget(comp: Component): void {
-    ComponentSystem._live.delete(comp);
+    ComponentSystem._drop(comp);
     ComponentSystem._toStart.delete(comp);
+  }
+
+  private static _drop(comp: Component): void {
+    ComponentSystem._live.delete(comp);
+    ComponentSystem._updating.delete(comp);
+    ComponentSystem._lateUpdating.delete(comp);
   }
 
   static runStarts(): void {
@@ -151,7 +163,7 @@ export class ComponentSystem {
 
   static update(dt: number): void {
     ComponentSystem.runStarts();
-    for (const c of [...ComponentSystem._live]) {
+    for (const c of [...ComponentSystem._updating]) {
       if (c.update && c._enabledCalled && c._started) {
         try { c.update(dt); } catch (err) { ComponentSystem.onError(err, c, "update"); }
       }
@@ -159,7 +171,7 @@ export class ComponentSystem {
   }
 
   static lateUpdate(dt: number): void {
-    for (const c of [...ComponentSystem._live]) {
+    for (const c of [...ComponentSystem._lateUpdating]) {
       if (c.lateUpdate && c._enabledCalled && c._started) {
         try { c.lateUpdate(dt); } catch (err) { ComponentSystem.onError(err, c, "lateUpdate"); }
       }

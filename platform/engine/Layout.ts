@@ -56,25 +56,35 @@ export class Layout extends Component {
   constraintNum = 2;
   affectedByScale = false;
 
-  private _key = "";
+  /**
+   * What the last pass read (see `_readInputs`), compared value by value each frame: a text key
+   * built of every child's numbers cost each frame more than the layouts did. `_laid` is false
+   * until a pass, and again once marked dirty; `_passes` counts the passes, for the frame's flush.
+   */
+  private _read: unknown[] = [];
+  private _now: unknown[] = [];
+  private _laid = false;
+  _passes = 0;
 
   /** Sets all four paddings. */
   set padding(v: number) { this.paddingLeft = this.paddingRight = this.paddingTop = this.paddingBottom = v; }
   get padding(): number { return this.paddingLeft; }
 
-  override onEnable(): void { this._key = ""; live.add(this); }
+  override onEnable(): void { this._laid = false; live.add(this); }
   override onDisable(): void { live.delete(this); }
   override onDestroy(): void { live.delete(this); }
 
   /** Marks the layout as needing a pass (it then runs at frame end or on the next updateLayout). */
-  markDirty(): void { this._key = ""; }
+  markDirty(): void { this._laid = false; }
 
   /** Lays the children out now when something changed, or always with `force`. */
   updateLayout(force = false): void {
     if (!this.node?.isValid) return;
-    if (!force && this._key === this._snapshot()) return;
+    if (!force && this._laid && sameValues(this._read, this._readInputs(this._now))) return;
     this._doLayout();
-    this._key = this._snapshot();
+    this._readInputs(this._read);
+    this._laid = true;
+    this._passes++;
   }
 
   private _items(): Item[] {
@@ -89,18 +99,20 @@ export class Layout extends Component {
     return out;
   }
 
-  private _snapshot(): string {
+  /** Everything a pass reads, written into `parts` (emptied first). */
+  private _readInputs(parts: unknown[]): unknown[] {
     const ui = this.node.getComponent(UITransform);
-    const parts: unknown[] = [this.type, this.resizeMode, this.cellSize.width, this.cellSize.height, this.startAxis,
+    parts.length = 0;
+    parts.push(this.type, this.resizeMode, this.cellSize.width, this.cellSize.height, this.startAxis,
       this.paddingLeft, this.paddingRight, this.paddingTop, this.paddingBottom, this.spacingX, this.spacingY,
       this.verticalDirection, this.horizontalDirection, this.constraint, this.constraintNum, this.affectedByScale,
-      ui?.width, ui?.height, ui?.anchorX, ui?.anchorY];
+      ui?.width, ui?.height, ui?.anchorX, ui?.anchorY);
     for (const c of this.node.children) {
       const cu = c.getComponent(UITransform);
       parts.push(c.uuid, c.active, cu?.width, cu?.height, cu?.anchorX, cu?.anchorY);
       if (this.affectedByScale) parts.push(c.scale.x, c.scale.y);
     }
-    return parts.join(",");
+    return parts;
   }
 
   private _doLayout(): void {
@@ -212,6 +224,13 @@ function place(edge: number, dir: number, length: number, anchor: number): numbe
   return dir > 0 ? edge + anchor * length : edge - (1 - anchor) * length;
 }
 
+/** The same values in the same order (a NaN the same as a NaN). */
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && (a[i] === a[i] || b[i] === b[i])) return false;
+  return true;
+}
+
 function depth(n: Node): number { let d = 0; for (let p = n.parent; p; p = p.parent) d++; return d; }
 
 /** Frame end: every layout whose inputs changed re-lays, deepest first, until nothing moves. */
@@ -220,9 +239,9 @@ function flushLayouts(): void {
     const list = [...live].filter((l) => l.enabledInHierarchy).sort((a, b) => depth(b.node) - depth(a.node));
     let changed = false;
     for (const l of list) {
-      const before = (l as any)._key;
+      const before = l._passes;
       l.updateLayout(false);
-      if ((l as any)._key !== before) changed = true;
+      if (l._passes !== before) changed = true;
     }
     if (!changed) return;
   }

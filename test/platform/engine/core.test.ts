@@ -87,6 +87,34 @@ describe("scene graph", () => {
     assert.throws(() => n.addComponent("NoSuchComponent"), /unknown component class "NoSuchComponent"/);
   });
 
+  test("frame hooks: update then lateUpdate, in the order enabled, only while enabled", () => {
+    const calls: string[] = [];
+    class Early extends Component { override update() { calls.push(`${this.node.name}.update`); } }
+    class Late extends Component { override lateUpdate() { calls.push(`${this.node.name}.late`); } }
+    class Both extends Component {
+      stopOther: Component | null = null;
+      override update() { calls.push(`${this.node.name}.update`); if (this.stopOther) this.stopOther.enabled = false; }
+      override lateUpdate() { calls.push(`${this.node.name}.late`); }
+    }
+    const a = child(scene, "a").addComponent(Early);
+    child(scene, "quiet").addComponent(Probe).enabled = false;
+    const b = child(scene, "b").addComponent(Late);
+    const c = child(scene, "c").addComponent(Both);
+    const frame = () => { calls.length = 0; scheduler.frames(1); return [...calls]; };
+    assert.deepEqual(frame(), ["a.update", "c.update", "b.late", "c.late"]);
+    a.enabled = false;
+    assert.deepEqual(frame(), ["c.update", "b.late", "c.late"]);
+    // enabled again, it comes after those enabled meanwhile
+    a.enabled = true;
+    assert.deepEqual(frame(), ["c.update", "a.update", "b.late", "c.late"]);
+    // switched off by another's update in the same frame: skipped from then on
+    c.stopOther = a;
+    assert.deepEqual(frame(), ["c.update", "b.late", "c.late"]);
+    b.node.active = false;
+    c.node.destroy();
+    assert.deepEqual(frame(), []);
+  });
+
   test("a throwing hook is reported and the others still run", () => {
     class Bad extends Component { override onLoad() { throw new Error("boom"); } }
     registerClass("TestBad", Bad);
