@@ -1,4 +1,14 @@
+import { AssetError } from "#engine";
 import { loadAsset, releaseAsset } from "./assetLoader.ts";
+
+/**
+ * A load that failed, as logged: a missing asset (this client ships no pictures, so every screen
+ * asks for hundreds) by its reason alone, since its stack says nothing the path does not; any other
+ * failure with its stack.
+ */
+function logFailure(path: string, err: unknown): void {
+  console.error(`[zuts] 加载 ${path} 失败`, err instanceof AssetError ? `${err.name}: ${err.message}` : err);
+}
 
 /**
  * One resource shown by a component and loaded by path: the newest request wins, a load that
@@ -25,7 +35,7 @@ export class ResSlot<T> {
         if (old !== null) releaseAsset(old, this._type);
       },
       (err) => {
-        if (seq === this._seq) (onError ?? ((e) => console.error(`[zuts] 加载 ${path} 失败`, e)))(err);
+        if (seq === this._seq) (onError ?? ((e) => logFailure(path, e)))(err);
       },
     );
   }
