@@ -52,7 +52,6 @@ export function getGameModule(group: string | undefined): Promise<Record<string,
   return p;
 }
 
-
 /** The class of a widget, through the widget-to-group map and the group's module. */
 export async function getWidget(name: string): Promise<unknown> {
   await ensureGameModule();
