@@ -58,5 +58,7 @@ export class LayoutRefreshList extends BaseRefreshList {
     holder.setSiblingIndex(index + this.prefabData.siblingIndex);
     holder.setWrapperVisible(true);
     this.refreshItemData(holder, index);
+    // the Layout places wrappers: one whose item drew itself at another size keeps its slot at that size
+    holder.fitWrapper();
   }
 }

@@ -54,6 +54,14 @@ export class ListItemHolder {
     if (n) A.setRectSize(n, w, h);
   }
 
+  /** The wrapper takes its item node's size: an item that sizes itself is laid by that size. */
+  fitWrapper(): void {
+    const n = this.itemNode;
+    if (!n || !this.parent || !A.isValid(this.parent)) return;
+    const s = A.getRectSize(n), w = A.getRectSize(this.parent);
+    if (s.width !== w.width || s.height !== w.height) A.setRectSize(this.parent, s.width, s.height);
+  }
+
   setPos(x: number, y: number, z = 0): void {
     if (this.parent && A.isValid(this.parent)) A.setPosition(this.parent, x, y, z);
     const n = this.itemNode;

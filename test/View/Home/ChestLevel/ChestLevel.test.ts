@@ -1,6 +1,6 @@
 import { describe, it, beforeEach, afterEach } from "node:test";
 import assert from "node:assert/strict";
-import { Node as EngineNode, TouchInput, scheduler, type Node } from "#engine";
+import { Node as EngineNode, TouchInput, UITransform, scheduler, type Node } from "#engine";
 import { RequestError, getUI, initTime, res, type Widget } from "#zuts";
 import { netClient } from "#zuts/net/index.ts";
 import { JSBUtils } from "../../../../src/core/JSBUtils.ts";
@@ -90,6 +90,13 @@ describe("ChestLevel", () => {
       [false, 1, "Res/Sprites/GridProgressBg/2"], [false, -1, "Res/Sprites/GridProgressBg/1"],
     ]);
     assert.equal(cs[0].getSize().width, v.GridProgress.go_Layout.getSize().width / 5);
+    // the cells and their pictures tile the row edge to edge, none overlapping or past its ends
+    const span = (n: unknown) => { const b = ((n as { _node?: Node })._node ?? (n as Node)).getComponent(UITransform)!.getBoundingBoxToWorld(); return [b.x, b.x + b.width].map(Math.round); };
+    const [left, right] = span(v.GridProgress.go_Layout);
+    const edges = [0, 1, 2, 3, 4, 5].map((k) => Math.round(left + ((right - left) * k) / 5));
+    const tiles = edges.slice(0, 5).map((x, k) => [x, edges[k + 1]]);
+    assert.deepEqual(cs.map((c) => span(c.node)), tiles);
+    assert.deepEqual(cs.map((c) => span(c.sp.node)), tiles, "a cell's picture keeps the cell's width");
     assert.deepEqual([v.txt_cur.string, v.txt_next.string], ["当前等级:1", "下一等级:2"]);
     assert.deepEqual([on(v.btn_buy), on(v.jb_buyCost), on(v.btn_levelUp_gray), on(v.txt_needTime), on(v.btn_levelUp), on(v.txt_time), on(v.go_r_buy)], [true, true, true, true, false, false, true]);
     assert.equal(v.txt_needTime.string, "升级所需时间:00:30:00");
