@@ -5,7 +5,7 @@
  */
 import type { MissingPicture } from "../DrawList.ts";
 import type { Node } from "../Node.ts";
-import { animationLook, BADGE_MAX, ICON_SHARE, LOCK_SHARE, OFF_ALPHA, pictureLook, QUALITY_COLORS, SIGN_BUTTON, SIGN_SHARE, type PictureLook } from "./pictureRoles.ts";
+import { animationLook, BADGE_MAX, DOT_SHARE, ICON_SHARE, LOCK_SHARE, OFF_ALPHA, pictureLook, QUALITY_COLORS, SIGN_BUTTON, SIGN_SHARE, type PictureLook } from "./pictureRoles.ts";
 
 type Ctx = CanvasRenderingContext2D;
 interface Rect { x: number; y: number; w: number; h: number; m: readonly number[] }
@@ -129,6 +129,14 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, name: string, pic: Missing
       ctx.fillStyle = "#e0403a";
       ctx.fill();
       edge(ctx, "#ffe6e0", 1.5);
+      break;
+    }
+    case "dot": {
+      // lit in the accent, the others dim (their alpha is the "off" state's)
+      ctx.beginPath();
+      ctx.arc(cx, cy, (s * DOT_SHARE) / 2, 0, Math.PI * 2);
+      ctx.fillStyle = look.state === "on" ? ACCENT : BUTTON.off;
+      ctx.fill();
       break;
     }
     case "star": {

@@ -11,7 +11,7 @@ import { Sprite, SpriteType } from "../Sprite.ts";
 import { UITransform } from "../UITransform.ts";
 import { view } from "../view.ts";
 
-export type PictureRole = "backdrop" | "tap" | "veil" | "badge" | "quality" | "star" | "lock" | "tick" | "select" | "shade" | "bar" | "button" | "icon" | "panel" | "plain";
+export type PictureRole = "backdrop" | "tap" | "veil" | "badge" | "quality" | "star" | "lock" | "tick" | "dot" | "select" | "shade" | "bar" | "button" | "icon" | "panel" | "plain";
 
 export interface PictureLook {
   role: PictureRole;
@@ -64,6 +64,26 @@ function backdrop(n: Node): boolean {
   return !!p && /(^|_)bg(_|\d|$)/.test(p.name) && !!a && !!b && a.width >= b.width * 0.9 && a.height >= b.height * 0.9;
 }
 
+const LIT = /^(go|img)_(light|lit|on)$/;
+const DIM = /^(go|img)_(gray|grey|dark|off)$/;
+/**
+ * The state a small indicator (a page dot) shows, when the node is one of its two pictures: a lit
+ * and a dim one of one size at one place, of which the item shows one. Null for anything else.
+ */
+function indicatorState(n: Node): "on" | "off" | null {
+  const p = n.parent, u = sizeOf(n);
+  if (!p || !u || !small(n)) return null;
+  const mine = LIT.test(n.name) ? "on" : DIM.test(n.name) ? "off" : null;
+  if (!mine) return null;
+  const other = mine === "on" ? DIM : LIT;
+  const twin = p.children.some((s) => {
+    const t = sizeOf(s);
+    return s !== n && other.test(s.name) && !!t && t.width === u.width && t.height === u.height
+      && s.position.x === n.position.x && s.position.y === n.position.y;
+  });
+  return twin ? mine : null;
+}
+
 /** The first rule that holds wins; node names are read by their underscore-separated words. */
 const RULES: Rule[] = [
   // a tap-to-close over the whole screen with a picture of its own: the backdrop of a popup that has no other
@@ -77,6 +97,8 @@ const RULES: Rule[] = [
   { role: "star", node: /^(?!btn_).*star(?!t)/i, frame: /star(?!t)/i },
   { role: "lock", node: /(^|_)lock(_|$)/, frame: /lock/i },
   { role: "tick", node: /^(go|img)_(done|tick|got|finish)(_|$)/, frame: /tick|done/i },
+  // a page dot, lit or dim: not the tick of a choice
+  { role: "dot", is: (n) => indicatorState(n) !== null },
   // what shows a choice: a chosen tab, a selected cell, today's day
   { role: "select", node: /^(go|img)_(select(ed)?|choice|active|light|lit|halo|cur|frame)(_|$)|^checkmark$/ },
   { role: "shade", node: /^(go|img)_(mask|grey|gray|dark|shadow|black)(_|$)/ },
@@ -120,7 +142,7 @@ export function pictureLook(node: Node, frame: string): PictureLook {
   const rule = RULES.find((r) => r.node?.test(node.name) || (frame && r.frame?.test(frame)) || r.is?.(node, sprite));
   const role = rule?.role ?? "plain";
   const q = /^Quality(?:Circle|Bar)?\/(\d+)$/.exec(frame);
-  const state = sprite?.grayscale || STATE_OFF.test(frame) ? "off" : STATE_ON.test(frame) ? "on" : null;
+  const state = sprite?.grayscale || STATE_OFF.test(frame) ? "off" : STATE_ON.test(frame) ? "on" : role === "dot" ? indicatorState(node) : null;
   // a frame's name tells its colour, else the node's ("img_red", "img_blue": frames of two kinds)
   const tone = (TONE.exec(frame) ?? TONE.exec(node.name))?.[2].toLowerCase();
   const look: PictureLook = { role, state, quality: q ? Number(q[1]) : 0, tone: tone ? TONES[tone] : null };
@@ -137,6 +159,8 @@ export const ICON_SHARE = 0.78;
 export const LOCK_SHARE = 0.6;
 export const SIGN_SHARE = 0.84;
 export const BADGE_MAX = 22;
+/** Share of the box's shorter side that a page dot's disc takes. */
+export const DOT_SHARE = 0.6;
 /** A button drawn as a round sign instead of a filled box. */
 export const SIGN_BUTTON = /^btn_(close|add)/;
 
@@ -158,6 +182,7 @@ export function opaqueArea(node: Node, pic: { frame: string; tint: string | null
     case "icon": return square(s * ICON_SHARE);
     case "star": return square(s);
     case "badge": return square(Math.min(s, BADGE_MAX));
+    case "dot": return square(s * DOT_SHARE);
     case "lock": { const k = s * LOCK_SHARE; return { x: cx - k / 2, y: cy - k * 0.4, w: k, h: k * 0.9 }; }
     case "plain": return pic.tint ? r : null;
     default: return null;
