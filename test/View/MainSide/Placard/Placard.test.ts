@@ -1,6 +1,7 @@
 import { describe, it, before, after, afterEach } from "node:test";
 import assert from "node:assert/strict";
 import { TouchInput } from "#engine/TouchInput.ts";
+import { UITransform, type Node } from "#engine";
 import { setPlatformForTest, sys } from "#engine/sys.ts";
 import { C, dataStorage, locale, now } from "#zuts";
 import { localeKey } from "../../../../platform/zuts/locale/localeKey.ts";
@@ -65,6 +66,22 @@ describe("Placard", () => {
     tap(v.btn_left);
     assert.deepEqual([v.nowIndex, v.txt_content.string], [1, "内容2"]);
     assert.equal(v.go_empty.active, false);
+  });
+
+  it("the arrows lie inside the panel, clear of the text, the close button and the dots, each with its arrow", async () => {
+    const v = await openBoard([item(1), item(2), item(3)]);
+    tap(v.btn_right);
+    await pump(w, () => dots(v)[1] === true, "page 1's dots");
+    const root = (v.btn_left.node as unknown as Node).parent!;
+    const box = (path: string) => root.getChildByPath(path)!.getComponent(UITransform)!.getBoundingBoxToWorld();
+    const panel = box("img_bg");
+    for (const arrow of ["btn_left", "btn_right"]) {
+      const a = box(arrow);
+      assert.ok(a.x >= panel.x && a.xMax <= panel.xMax && a.y >= panel.y && a.yMax <= panel.yMax, `${arrow} inside the panel`);
+      for (const other of ["sr_content", "jb_btn_close", "go_predict", "tge_checkbox"]) assert.ok(!a.intersects(box(other)), `${arrow} clear of ${other}`);
+    }
+    const caption = (b: { node: unknown }) => ((b.node as Node).getComponentInChildren("ZuLabel") as { string?: string } | null)?.string;
+    assert.deepEqual([caption(v.btn_left), caption(v.btn_right)], ["◀", "▶"]);
   });
 
   it("none shows the empty note; one shows without arrows or dots; a refusal leaves the board blank", async () => {
