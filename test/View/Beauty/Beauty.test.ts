@@ -237,6 +237,9 @@ describe("beauties from the home screen, on the stand-in server", () => {
     await g.until(() => isOpen("BeautyDetail"), "the detail screen");
     await frames(4);
     const v = widget<BeautyDetailView>("BeautyDetail")!;
+    // the arrows and the favour button say what they do
+    const caption = (b: { node: unknown }) => ((b.node as Node).getComponentInChildren("ZuLabel") as { string?: string } | null)?.string;
+    assert.deepEqual([v.btn_left, v.btn_right, v.btn_favor].map(caption), ["◀", "▶", "好感度加成"]);
     tap(v.btn_left);
     await frames(2);
     assert.equal(v.beautyId, 4003);
