@@ -4,7 +4,7 @@
  * screen offers, press enter, and wait for the home widgets. Used by `npm start` and the benchmarks.
  */
 import { director, EditBox, runGame, setPlatformForTest, TouchInput, type Node } from "#engine";
-import { getUI, launcher, ws, zutsEvents, ZutsEventName } from "#zuts";
+import { L, getUI, launcher, ws, zutsEvents, ZutsEventName } from "#zuts";
 import type StandInServer from "../server/StandInServer.ts";
 import { accountSettings } from "../src/core/sdk/AccountSettings.ts";
 import { loadGameScripts } from "./gameScripts.ts";
@@ -160,5 +160,6 @@ export async function activityBar(opts: RoadOptions): Promise<string[]> {
   }, opts.stepTimeoutMs);
   await until("the trigger gifts' module", () => TriggerGiftData.getInst().isPrepare, opts.stepTimeoutMs);
   await bar.render();
-  return bar.rows.filter((r) => Number(r.id) > 0).map((r) => String(r.name ?? r.id));
+  // each entry as its item draws it: the table's name through the client's locale
+  return bar.rows.filter((r) => Number(r.id) > 0).map((r) => (r.name ? L(String(r.name)) : String(r.id)));
 }

@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import { spawn } from "node:child_process";
 import { readFileSync, statSync, utimesSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { localeKey } from "../../platform/zuts/locale/localeKey.ts";
 import { BUNDLE, codeCachePath, ensureBundle, staleReason, ROOT } from "../../tools/headless.mjs";
 
 describe("headless start bundle", () => {
@@ -58,10 +59,13 @@ describe("headless start bundle", () => {
     assert.equal(code, 0, out);
     for (const step of ["Login widget open", "home screen reached", "piece worn"]) assert.ok(out.includes(step), `${step}\n${out}`);
     assert.ok(statSync(cache).size > 100_000, "the code cache was written again");
-    // every timed event is on the bar; the shop is a feature the new role has not unlocked
+    // every timed event is on the bar, named as the client shows it in its locale (the Traditional
+    // dictionary); the shop is a feature the new role has not unlocked
     const table: Record<string, { name: string }> = JSON.parse(readFileSync(join(ROOT, "assets/Config/mainActivity.json"), "utf8"));
-    const events = Object.values(table).map((r) => r.name).filter((n) => n !== "商城");
+    const shown: Record<string, string> = JSON.parse(readFileSync(join(ROOT, "assets/Res/L10n/zh_hant/cfg.json"), "utf8"));
+    const events = Object.values(table).map((r) => r.name).filter((n) => n !== "商城").map((n) => shown[localeKey(n)] ?? n);
+    assert.ok(events.includes("特權卡"), "the table's names are Simplified, the shown ones Traditional");
     const bar = /activity bar: (.*)/.exec(out)?.[1].split(", ") ?? [];
-    assert.deepEqual([...bar].sort(), [...events].sort(), out);
+    assert.deepEqual([...bar].sort(), [...events].sort(), /activity bar: .*/.exec(out)?.[0] ?? "no activity bar printed");
   });
 });
