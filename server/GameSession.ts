@@ -88,11 +88,11 @@ export default class GameSession {
       return;
     }
     if (entry.login && !this.player) {
-      this.refuse(route, reqId, { msgId: "401", msgInfo: "請先登錄", noLogin: true });
+      this.refuse(route, reqId, { msgId: "401", msgInfo: "請先登入", noLogin: true });
       return;
     }
     if (entry.role && !this.player?.hasRole) {
-      this.refuse(route, reqId, { msgId: "403", msgInfo: "請先創建角色" });
+      this.refuse(route, reqId, { msgId: "403", msgInfo: "請先建立角色" });
       return;
     }
     const changes: ChangeMessage[] = [];
@@ -119,7 +119,7 @@ export default class GameSession {
       if (e instanceof Refusal) this.refuse(route, reqId, e.status);
       else {
         console.error(`[stand-in] ${route} failed:`, (e as Error).message);
-        this.refuse(route, reqId, { msgId: "500", msgInfo: "服務器錯誤" });
+        this.refuse(route, reqId, { msgId: "500", msgInfo: "伺服器錯誤" });
       }
       return;
     }
@@ -137,7 +137,7 @@ export default class GameSession {
       }
     } catch (e) {
       console.error(`[stand-in] ${route} reply failed:`, (e as Error).message);
-      this.refuse(route, reqId, { msgId: "500", msgInfo: "服務器錯誤" });
+      this.refuse(route, reqId, { msgId: "500", msgInfo: "伺服器錯誤" });
       return;
     }
     this.send({ kind: FrameKind.REPLY, reqId, route, type, body: bytes });

@@ -10,10 +10,10 @@ export function registerSessionRoutes(server: StandInServer): void {
     "User.enter",
     (body, ctx) => {
       const accountId = server.accounts.accountOfListHash(body.hash);
-      if (accountId === null) ctx.refuse("登錄已失效，請重新登錄", { msgId: "401", noLogin: true });
+      if (accountId === null) ctx.refuse("登入已失效，請重新登入", { msgId: "401", noLogin: true });
       const sId = Number(body.sId);
       const entry = server.serverEntry(sId);
-      if (!entry) ctx.refuse("服務器不存在", { msgId: "404" });
+      if (!entry) ctx.refuse("伺服器不存在", { msgId: "404" });
       const player = server.playerFor(accountId!, sId);
       player.lastLogin = server.nowSeconds();
       ctx.session.player = player;

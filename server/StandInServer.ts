@@ -153,7 +153,7 @@ export default class StandInServer {
         if (e instanceof BodyTooLarge) return this.json(res, 413, { code: 413, msg: "請求內容過大" });
         if (e instanceof BodyUnreadable) return this.json(res, 400, { code: 400, msg: "請求內容無法解析" });
         console.error("[stand-in] http failed:", (e as Error).message);
-        this.json(res, 500, { code: 500, msg: "服務器錯誤" });
+        this.json(res, 500, { code: 500, msg: "伺服器錯誤" });
       });
     });
     const wss = new WebSocketServer({ noServer: true, maxPayload: 8 * 1024 * 1024 });
@@ -362,7 +362,7 @@ export default class StandInServer {
         return this.json(res, 200, { code: 0, data: this.options.lines ?? [{ name: "本地線路", value: `${this.baseUrl}/serverList` }] });
       case "/serverList": {
         const accountId = this.accounts.accountOfToken(params.token);
-        if (accountId === null) return this.json(res, 200, { code: 1, msg: "登錄已失效，請重新登錄" });
+        if (accountId === null) return this.json(res, 200, { code: 1, msg: "登入已失效，請重新登入" });
         return this.json(res, 200, { code: 0, data: this.serverList(accountId) });
       }
       default: {

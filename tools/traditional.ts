@@ -11,9 +11,13 @@ import * as OpenCC from "opencc-js";
  * matches the converter's output.
  * - "天后" (the sea goddess) wins over "天後" ("days later") even after a count: "{0} 天后" and
  *   "6 天后過期" are days, never the goddess.
+ * - "权限" is cut as "许可" + "权" and comes out "許可權"; Taiwan writes "權限".
+ * - "参数" comes out as the programmer's "引數" (an argument); a game's parameter is "參數".
  */
 export const CONVERTER_MENDS: ReadonlyArray<{ find: RegExp; put: string; why: string }> = [
   { find: /(\d|\})(\s*)天后/g, put: "$1$2天後", why: "a count of days, not the goddess" },
+  { find: /許可權/g, put: "權限", why: "a right, not a permit" },
+  { find: /引數/g, put: "參數", why: "a parameter, not a function's argument" },
 ];
 
 const mend = (text: string) => CONVERTER_MENDS.reduce((t, m) => t.replace(m.find, m.put), text);

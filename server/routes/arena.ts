@@ -121,7 +121,7 @@ export function registerArenaRoutes(server: StandInServer): void {
     if (body?.isRefresh) {
       const cost = Number(param(server, "costForNewRivals") ?? 0);
       const user = ctx.player.store.get("User");
-      if (Number(sports.nextCanRefreshTime) > server.nowSeconds()) return ctx.refuse("刷新冷卻中", { msgId: "400" });
+      if (Number(sports.nextCanRefreshTime) > server.nowSeconds()) return ctx.refuse("重新整理冷卻中", { msgId: "400" });
       if (Number(user.sc ?? 0) < cost) return ctx.refuse("銅錢不足", { msgId: "400" });
       ctx.change("User", { sc: Number(user.sc) - cost });
       ctx.change("Sports", { list: [...(sports.list ?? [])].reverse(), nextCanRefreshTime: server.nowSeconds() + REFRESH_CD });

@@ -87,7 +87,7 @@ export function registerBeautyRoutes(server: StandInServer): void {
     const points = num(mod.beautyTourism);
     if (points <= 0) return ctx.refuse("體力不足", { msgId: "400" });
     const sites = inOrder(server.configTable("beautyLottery")["beautyLottery"]?.weight);
-    if (!sites.length) return ctx.refuse("服務器錯誤", { msgId: "500" });
+    if (!sites.length) return ctx.refuse("伺服器錯誤", { msgId: "500" });
     const turn = tourTurns.get(ctx.player) ?? 0;
     tourTurns.set(ctx.player, turn + 1);
     const site = sites[turn % sites.length];

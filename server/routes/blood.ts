@@ -53,7 +53,7 @@ export function registerBloodRoutes(server: StandInServer): void {
     if (blood.bloodItem) return ctx.refuse("請先處理已獲得的經脈", { msgId: "400" });
     if (held(ctx, XIAO_HAI_DAN) < 1) return ctx.refuse("道具不足", { msgId: "400" });
     const item = drawn(server, ctx.player);
-    if (!item) return ctx.refuse("服務器錯誤", { msgId: "500" });
+    if (!item) return ctx.refuse("伺服器錯誤", { msgId: "500" });
     giveItems(ctx, [{ propId: XIAO_HAI_DAN, num: -1 }]);
     ctx.change("Blood", { bloodItem: item });
     return {};

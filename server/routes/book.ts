@@ -57,7 +57,7 @@ export function registerBookRoutes(server: StandInServer): void {
     if (n === null) return ctx.refuse("參數錯誤", { msgId: "400" });
     const patch: Record<string, unknown> = {};
     if (body?.isAd) {
-      if (n !== 1 || num(mod.adNum) >= num(param(server, "bookLotteryADNum"))) return ctx.refuse("觀看視頻次數已達上限", { msgId: "400" });
+      if (n !== 1 || num(mod.adNum) >= num(param(server, "bookLotteryADNum"))) return ctx.refuse("觀看影片次數已達上限", { msgId: "400" });
       patch.adNum = num(mod.adNum) + 1;
     } else if (num(mod.free) > 0) {
       if (n !== num(mod.free)) return ctx.refuse("參數錯誤", { msgId: "400" });

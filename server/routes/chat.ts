@@ -86,7 +86,7 @@ function send(ctx: RouteContext, server: StandInServer, channel: number, body: a
   if (s.silenced.has(ctx.player.id)) return ctx.refuse("您已被禁言", { msgId: "403" });
   const text = typeof body?.msg === "string" ? body.msg : "";
   const emojiId = Number(body?.emojiId ?? 0);
-  if (!text && !emojiId) return ctx.refuse("消息不能為空", { msgId: "400" });
+  if (!text && !emojiId) return ctx.refuse("訊息不能為空", { msgId: "400" });
   const guild = guildOf(ctx.player);
   if (channel === CHAT_GUILD && !guild) return ctx.refuse("尚未加入幫會", { msgId: "400" });
   const m = messageOf(ctx, channel, text, emojiId);

@@ -86,7 +86,7 @@ export function registerChestRoutes(server: StandInServer): void {
     if (pendingOf(ctx).length) return ctx.refuse("請先處理已鍛造的裝備", { msgId: "400" });
     const templates = table(server, "equipTemplate");
     const keys = Object.keys(templates).sort((a, b) => Number(a) - Number(b));
-    if (!keys.length) return ctx.refuse("服務器錯誤", { msgId: "500" });
+    if (!keys.length) return ctx.refuse("伺服器錯誤", { msgId: "500" });
     const counter = counterOf(ctx.player);
     const queue = queues.get(server) ?? [];
     const made: Pending[] = [];
@@ -183,7 +183,7 @@ export function registerChestRoutes(server: StandInServer): void {
       giveItems(ctx, [{ propId: 99, num: -cost }]);
     } else if (type === 2) {
       // the video is claimed by the client alone: the cooldown is the server's to enforce
-      if (Number(chest.reduceTime) > nowS) return ctx.refuse("視頻冷卻中", { msgId: "400" });
+      if (Number(chest.reduceTime) > nowS) return ctx.refuse("影片冷卻中", { msgId: "400" });
       patch.reduceTime = nowS + VIDEO_COOLDOWN;
     } else return ctx.refuse("參數錯誤", { msgId: "400" });
     patch.doneTime = Math.max(nowS, doneTime - num(param(server, "chestUpgradeAdReduceTime", 1800)));

@@ -291,7 +291,7 @@ export function registerEscortRoutes(server: StandInServer): void {
   route("Home.territoryRefresh", (_body, ctx) => {
     const w = world(ctx.server);
     const now = ctx.server.nowSeconds();
-    if ((w.territoryTime.get(ctx.player.id) ?? 0) > now) return ctx.refuse("刷新冷卻中", { msgId: "400" });
+    if ((w.territoryTime.get(ctx.player.id) ?? 0) > now) return ctx.refuse("重新整理冷卻中", { msgId: "400" });
     w.territoryTime.set(ctx.player.id, now + TERRITORY_CD);
     return territory(ctx);
   });

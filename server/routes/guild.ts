@@ -355,7 +355,7 @@ export function registerGuildRoutes(server: StandInServer): void {
     const name = text(body?.name).trim();
     if (!name) return ctx.refuse("幫會名稱不能為空", { msgId: "400" });
     if ([...name].length > num(param(server, "guildNameMaxLengthChinese", 6))) return ctx.refuse("幫會名稱過長", { msgId: "400" });
-    if (!NAME_CHARS.test(name)) return ctx.refuse("幫會名稱含有非法字符", { msgId: "400" });
+    if (!NAME_CHARS.test(name)) return ctx.refuse("幫會名稱含有非法字元", { msgId: "400" });
     if (nameTaken(server, name)) return ctx.refuse("幫會名稱已被使用", { msgId: "400" });
     const [costId, costNum] = (param(server, "guildInitCost", [ITEM_GC, 500]) as number[]).map(Number);
     if (owned(ctx.player, costId) < costNum) return ctx.refuse("元寶不足", { msgId: "400" });
@@ -554,7 +554,7 @@ export function registerGuildRoutes(server: StandInServer): void {
     needRole(ctx, isOfficer(self));
     const id = num(body?.skillId);
     if (!server.configTable("guildSkill")[String(id)]) return ctx.refuse("參數錯誤", { msgId: "400" });
-    if (g.skillId === id) return ctx.refuse("陣法已激活", { msgId: "400" });
+    if (g.skillId === id) return ctx.refuse("陣法已啟用", { msgId: "400" });
     g.skillId = id;
     if (!g.skills.some((s) => s.skillId === id)) g.skills.push({ skillId: id, lv: 1 });
     sync(ctx, server, g);

@@ -89,7 +89,7 @@ function spend(server: StandInServer, ctx: RouteContext, n: number): void {
 function target(server: StandInServer, ctx: RouteContext, body: any): number {
   const rank = Number(body?.rank);
   const place = ladderBoard(server)[rank - 1];
-  if (!place || place.uId !== Number(body?.targetId)) ctx.refuse("排名已變化，請刷新", { msgId: "400" });
+  if (!place || place.uId !== Number(body?.targetId)) ctx.refuse("排名已變化，請重新整理", { msgId: "400" });
   if (place.uId === ctx.player.id) ctx.refuse("不能挑戰自己", { msgId: "400" });
   return rank;
 }

@@ -142,7 +142,7 @@ export function registerMountRoutes(server: StandInServer): void {
     const m = mod(ctx);
     const turn = Math.floor((Number(m.obtains?.[0]?.id ?? 1) - 1) / OFFERS) + 1;
     if (Number(body?.type) === 1) {
-      if (Number(m.adRefreshNum ?? 0) >= Number(param(server, "mountRefreshAdDailyMax") ?? 0)) return ctx.refuse("今日刷新次數已用完", { msgId: "400" });
+      if (Number(m.adRefreshNum ?? 0) >= Number(param(server, "mountRefreshAdDailyMax") ?? 0)) return ctx.refuse("今日重新整理次數已用完", { msgId: "400" });
       ctx.change("Mount", { adRefreshNum: Number(m.adRefreshNum ?? 0) + 1, obtains: offers(server, turn), optionalNum: Number(m.optionalNum ?? 0) + 1 });
       return {};
     }

@@ -138,7 +138,7 @@ export function registerRingRoutes(server: StandInServer): void {
     if (!pool) return ctx.refuse("獎池不存在", { msgId: "400" });
     const draw = { type: "1", luckyNum: 0, countNum: 0, adNum: 0, adCd: 0, ...(mod(ctx).ringDraw ?? {}) };
     if (body.isAd) {
-      if (Number(draw.adNum) >= Number(param(server, "ringLotteryADNum") ?? 0)) return ctx.refuse("觀看視頻次數已達上限", { msgId: "400" });
+      if (Number(draw.adNum) >= Number(param(server, "ringLotteryADNum") ?? 0)) return ctx.refuse("觀看影片次數已達上限", { msgId: "400" });
       draw.adNum = Number(draw.adNum) + 1;
     } else {
       const ticket = Number(pool.ticketItemId);

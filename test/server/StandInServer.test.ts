@@ -52,7 +52,7 @@ describe("account service", () => {
   });
 
   it("gives the server list only for a token, with a fresh hash and the account's roles", async () => {
-    assert.deepEqual((await post("/serverList", { token: "nope" })).json, { code: 1, msg: "登錄已失效，請重新登錄" });
+    assert.deepEqual((await post("/serverList", { token: "nope" })).json, { code: 1, msg: "登入已失效，請重新登入" });
     const t = standIn.pairClient();
     const { login, list } = await standIn.enterGame(t);
     assert.match(list.h, /^[0-9a-f]{32}$/);
@@ -87,7 +87,7 @@ describe("game session", () => {
     const { list } = await standIn.signIn();
     const login = await t.client.connectToServer(standIn.wsUrl, { sId: 1, hash: list.h, ver: "1.0.3" });
     assert.equal(login.initRole, 0);
-    assert.equal((await t.client.request("User.sync", {}).catch((e) => e)).message, "請先創建角色");
+    assert.equal((await t.client.request("User.sync", {}).catch((e) => e)).message, "請先建立角色");
     await t.client.request("User.initRole", {});
     assert.equal((await t.client.request("User.initRole", {}).catch((e) => e)).message, "角色已存在");
     assert.equal((await t.client.request("Chest.slotMachine", {}).catch((e) => e)).message, "功能未開放");
@@ -97,7 +97,7 @@ describe("game session", () => {
     t.client.clearSession();
     const t2 = standIn.pairClient();
     const { list: l2 } = await standIn.signIn();
-    assert.equal((await t2.client.connectToServer(standIn.wsUrl, { sId: 99, hash: l2.h, ver: "1.0.3" }).catch((e) => e)).message, "服務器不存在");
+    assert.equal((await t2.client.connectToServer(standIn.wsUrl, { sId: 99, hash: l2.h, ver: "1.0.3" }).catch((e) => e)).message, "伺服器不存在");
     t2.client.clearSession();
   });
 
@@ -150,7 +150,7 @@ describe("rules after an action", () => {
           try {
             const answer = await t.client.request("Chest.equip", { id }).then(() => "reply", (e: Error) => e.message);
             const lines = logged.mock.calls.map((c) => c.arguments.join(" "));
-            if (s === standIn) assert.deepEqual([answer, lines], ["服務器錯誤", [`[stand-in] Chest.equip failed: a rule reading ${table} broke`]], table);
+            if (s === standIn) assert.deepEqual([answer, lines], ["伺服器錯誤", [`[stand-in] Chest.equip failed: a rule reading ${table} broke`]], table);
             else assert.deepEqual([answer, lines.length, lines.every((l) => l.includes("after Chest.equip failed"))], ["reply", 1, true], table);
           } finally {
             s.server.configTable = read;

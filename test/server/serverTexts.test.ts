@@ -1,6 +1,7 @@
 // The stand-in server plays a world of the client's locale, zh_hant: every Chinese text it writes
-// (refusals, names, notices, mail) is in Traditional characters, as the locale check of the drawn
-// screens holds them. Comments and developer log lines are not the world's words.
+// (refusals, names, notices, mail) is in Traditional characters with Taiwan phrasing, as the client's
+// own dictionaries write theirs: a refusal reads "伺服器" and "影片" like the buttons around it.
+// Comments and developer log lines are not the world's words.
 import { test } from "node:test";
 import assert from "node:assert/strict";
 import { readdirSync, readFileSync } from "node:fs";
@@ -9,7 +10,7 @@ import { fileURLToPath } from "node:url";
 import { API } from "typescript/sync";
 import { SyntaxKind } from "typescript/ast";
 import { isCallExpression, isPropertyAccessExpression, isIdentifier } from "typescript/ast/is";
-import { traditionalCharacters } from "../../tools/traditional.ts";
+import { traditional } from "../../tools/traditional.ts";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const SERVER = join(ROOT, "server");
@@ -56,12 +57,12 @@ function hanLiterals(files: readonly string[]): Found[] {
   return out;
 }
 
-test("every Chinese text the stand-in server writes is in Traditional characters", () => {
+test("every Chinese text the stand-in server writes is in the client's Traditional, its phrasing too", () => {
   const found = hanLiterals(sources(SERVER));
   // the scan reads what it must: the server's refusals and its world's names are there to be read
   assert.ok(found.length > 100, `only ${found.length} texts found`);
   const wrong = found
-    .filter((f) => traditionalCharacters(f.text) !== f.text)
-    .map((f) => `${f.file}:${f.line} ${JSON.stringify(f.text)} → ${JSON.stringify(traditionalCharacters(f.text))}`);
+    .filter((f) => traditional(f.text) !== f.text)
+    .map((f) => `${f.file}:${f.line} ${JSON.stringify(f.text)} → ${JSON.stringify(traditional(f.text))}`);
   assert.deepEqual(wrong, []);
 });

@@ -84,6 +84,8 @@ describe("building from sources", () => {
     assert.equal(traditional("最近登录"), "最近登入");
     // the converter's phrase for the goddess does not take a count of days
     assert.deepEqual(["{0} 天后", "6天后过期", "明天后天", "天后宫"].map(traditional), ["{0} 天後", "6天後過期", "明天后天", "天后宮"]);
+    // nor does it cut a right into a permit, or make a parameter a function's argument
+    assert.deepEqual(["暂无权限解散帮会", "参数错误"].map(traditional), ["暫無權限解散幫會", "參數錯誤"]);
     assert.equal(dict("zh_hant", "code")[localeKey("最近登录{0}次")], "最近登入{0}次");
     assert.equal(dict("zh_hant", "code")[localeKey("获得{name}")], "獲得{name}");
     assert.equal(dict("zh_hant", "ui")[localeKey("<color=#ff0000>信息</color>")], "<color=#ff0000>資訊</color>");

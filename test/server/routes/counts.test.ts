@@ -33,7 +33,7 @@ describe("counts a request carries are bounded by what a screen offers", () => {
   const cases: Array<{ route: string; body: (n: any) => object; huge: Array<number | string>; most: number | string; over: number | string; refusal: RegExp }> = [
     { route: "Ring.draw", body: (num) => ({ isAd: true, num }), huge: HUGE_TEXT, most: "1", over: "2", refusal: /參數錯誤/ },
     { route: "Ring.draw", body: (num) => ({ isAd: false, num }), huge: HUGE_TEXT, most: "5", over: "6", refusal: /參數錯誤/ },
-    { route: "Book.draw", body: (num) => ({ isAd: true, num }), huge: HUGE_TEXT, most: "1", over: "2", refusal: /參數錯誤|觀看視頻次數已達上限/ },
+    { route: "Book.draw", body: (num) => ({ isAd: true, num }), huge: HUGE_TEXT, most: "1", over: "2", refusal: /參數錯誤|觀看影片次數已達上限/ },
     { route: "Book.draw", body: (num) => ({ isAd: false, num }), huge: HUGE_TEXT, most: "10", over: "11", refusal: /參數錯誤/ },
     { route: "Props.useItem", body: (num) => ({ propId: BOX, num }), huge: HUGE_NUMBER, most: 99, over: 100, refusal: /道具不足/ },
     { route: "Chest.open", body: (num) => ({ num, wants: [] }), huge: HUGE_NUMBER, most: 5, over: 6, refusal: /參數錯誤/ },

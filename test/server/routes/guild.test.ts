@@ -25,7 +25,7 @@ const members = (r: Role) => (r.C().Guild.members as any[]).map((m) => [m.uId, m
 describe("Guild routes", () => {
   it("creation: names are checked (blank, too long, markup or blanks inside, taken in any case), the cost is paid once", async () => {
     const a = await role();
-    for (const [name, msg] of [["  ", /不能為空/], ["一二三四五六七", /過長/], ["<i>帮", /非法字符/], ["天 下", /非法字符/]] as const) {
+    for (const [name, msg] of [["  ", /不能為空/], ["一二三四五六七", /過長/], ["<i>帮", /非法字元/], ["天 下", /非法字元/]] as const) {
       await assert.rejects(create(a, name), msg);
     }
     assert.equal(a.C().User.gc, 5000, "nothing paid for a refusal");

@@ -177,10 +177,10 @@ describe("net client over a loopback WebSocket", () => {
     const t = standIn.wsClient();
     const err = await t.client.connectToServer(standIn.wsUrl, { sId: 1, hash: "f".repeat(32), ver: "1.0.3" }).catch((e) => e);
     assert.ok(err instanceof RequestError);
-    assert.equal(err.message, "登錄已失效，請重新登錄");
+    assert.equal(err.message, "登入已失效，請重新登入");
     assert.equal(err.refusal?.noLogin, true);
     const err2 = await t.client.request("User.getInfo", { mods: ["User"] }).catch((e) => e);
-    assert.equal(err2.message, "請先登錄");
+    assert.equal(err2.message, "請先登入");
     t.client.clearSession();
   });
 });
