@@ -2,9 +2,10 @@
 // drawn under it stays while the mark is hidden, so a tap changes what is on screen.
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { readFileSync, readdirSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join, dirname, relative } from "node:path";
 import { fileURLToPath } from "node:url";
+import { prefabFiles } from "../support/prefabFiles.ts";
 import { Sprite, getClassByName, type PrefabNodeData } from "#engine";
 import { Toggle } from "#engine/Toggle.ts";
 import "#zuts";
@@ -21,15 +22,6 @@ const RES = join(ROOT, "assets/Res");
 const NO_BOX: ReadonlyArray<{ prefab: string; toggle: RegExp; why: string }> = [
   { prefab: "View/Tower/TowerBuff/TowerBuff", toggle: /^panel\/tge_[123]$/, why: "a choice of three cards, the chosen one framed" },
 ];
-
-function prefabs(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir).sort()) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) prefabs(p, out);
-    else if (name.endsWith(".prefab")) out.push(p);
-  }
-  return out;
-}
 
 const kindOf = (type: string | undefined) => (type ? getClassByName(type) : null);
 const is = (c: { __type__?: string }, base: abstract new (...a: any[]) => unknown) => {
@@ -80,7 +72,7 @@ function markFaults(path: string, node: PrefabNodeData, mark: unknown, needsBox:
 test("every toggle of the prefabs draws its state: a bound check mark with a picture over a box", () => {
   const faults: string[] = [];
   const seen: string[] = [];
-  for (const file of prefabs(RES)) {
+  for (const file of prefabFiles(RES)) {
     const name = relative(RES, file).replace(/\.prefab$/, "");
     const root = JSON.parse(readFileSync(file, "utf8")) as PrefabNodeData;
     for (const t of toggles(root)) {

@@ -13,6 +13,7 @@ import { widgetGroups, widgetMap } from "../../../src/core/launch/widgetMap.ts";
 import { layers } from "../../../src/core/launch/layers.ts";
 import { uiInfo } from "../../../src/core/launch/uiInfo.ts";
 import { PLACEHOLDER_MARKER, planPlaceholders } from "../../../tools/gen-placeholders.ts";
+import { prefabFiles } from "../../support/prefabFiles.ts";
 import { freshScene } from "../../support/engineHarness.ts";
 import { LogUtils } from "../../../src/core/LogUtils.ts";
 import { openWidget } from "../../../src/core/ui/Popups.ts";
@@ -37,15 +38,6 @@ for (const file of tsModules(join(ROOT, "src/core"))) {
 }
 
 interface PrefabNode { name?: string; components?: Array<{ __type__: string; module?: unknown }>; children?: PrefabNode[] }
-
-function prefabFiles(dir: string, out: string[] = []): string[] {
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) prefabFiles(p, out);
-    else if (e.name.endsWith(".prefab")) out.push(p);
-  }
-  return out;
-}
 
 function behaviourModules(node: PrefabNode, path: string, out: Array<[string, unknown]> = []): Array<[string, unknown]> {
   for (const c of node.components ?? []) if (c.__type__ === "JsBehaviour") out.push([path, c.module]);
