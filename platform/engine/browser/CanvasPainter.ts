@@ -156,7 +156,7 @@ export class CanvasPainter {
     ctx.save();
     this._at(op.m, ratio);
     ctx.globalAlpha = op.alpha;
-    if (!(op.picture && name !== undefined && drawMissingPicture(ctx, op, name, op.picture, look ?? null, this._panels))) {
+    if (!(op.picture && name !== undefined && drawMissingPicture(ctx, op, op.picture, look ?? null, this._panels))) {
       ctx.fillStyle = op.fill;
       ctx.fillRect(op.x, op.y, op.w, op.h);
       if (op.stroke) {

@@ -5,7 +5,7 @@
  */
 import type { MissingPicture } from "../DrawList.ts";
 import type { Node } from "../Node.ts";
-import { animationLook, BADGE_MAX, DOT_SHARE, ICON_SHARE, LOCK_SHARE, OFF_ALPHA, pictureLook, QUALITY_COLORS, SIGN_BUTTON, SIGN_SHARE, type PictureLook } from "./pictureRoles.ts";
+import { animationLook, BADGE_MAX, DOT_SHARE, ICON_SHARE, LOCK_SHARE, OFF_ALPHA, pictureLook, QUALITY_COLORS, SIGN_SHARE, type PictureLook } from "./pictureRoles.ts";
 
 type Ctx = CanvasRenderingContext2D;
 interface Rect { x: number; y: number; w: number; h: number; m: readonly number[] }
@@ -56,10 +56,10 @@ export function missingLook(node: Node, pic: MissingPicture): PictureLook | null
 
 /**
  * Draws the shape of a missing picture in the op's local space (the transform and alpha are set)
- * by its look (see missingLook) and its node's name; false, drawing nothing, for no look (an
+ * by its look (see missingLook); false, drawing nothing, for no look (an
  * animation that has no role keeps its tinted box).
  */
-export function drawMissingPicture(ctx: Ctx, r: Rect, name: string, pic: MissingPicture, look: PictureLook | null, panels: PanelNesting): boolean {
+export function drawMissingPicture(ctx: Ctx, r: Rect, pic: MissingPicture, look: PictureLook | null, panels: PanelNesting): boolean {
   if (!look) return false;
   const { x, y, w, h } = r;
   const s = Math.min(w, h);
@@ -101,7 +101,7 @@ export function drawMissingPicture(ctx: Ctx, r: Rect, name: string, pic: Missing
       ctx.fillRect(x, y, w, h);
       break;
     case "button":
-      buttonShape(ctx, name, look, tint, x, y, w, h);
+      buttonShape(ctx, look, tint, x, y, w, h);
       break;
     case "quality": {
       const color = QUALITY_COLORS[look.quality] ?? QUALITY_COLORS[0];
@@ -209,18 +209,30 @@ function edge(ctx: Ctx, color: string, width: number): void {
   ctx.stroke();
 }
 
-/** A filled button; the close and add buttons carry their sign. */
-function buttonShape(ctx: Ctx, name: string, look: PictureLook, tint: string | null, x: number, y: number, w: number, h: number): void {
+/** Fill of each round sign. */
+const SIGN_FILLS: Record<string, string> = { x: "#8c3b36", "+": "#3f8a4c", "?": "#3b6a8c", i: "#3b6a8c" };
+
+/** A filled button; a close, add, help or info button is a round sign instead. */
+function buttonShape(ctx: Ctx, look: PictureLook, tint: string | null, x: number, y: number, w: number, h: number): void {
   const s = Math.min(w, h), cx = x + w / 2, cy = y + h / 2;
-  const sign = !SIGN_BUTTON.test(name) ? null : /^btn_close/.test(name) ? "x" : "+";
+  const sign = look.sign;
   if (sign) {
     const k = (s * SIGN_SHARE) / 2;
     ctx.beginPath();
     ctx.arc(cx, cy, k, 0, Math.PI * 2);
-    ctx.fillStyle = tint ?? (sign === "x" ? "#8c3b36" : "#3f8a4c");
+    ctx.fillStyle = tint ?? SIGN_FILLS[sign];
     ctx.fill();
     edge(ctx, "#f0d8c0", 1.5);
     const a = k * 0.45;
+    if (sign === "?" || sign === "i") {
+      // a letter, not a stroke: the page's own font draws it
+      ctx.fillStyle = "#ffffff";
+      ctx.font = `bold ${Math.round(k * 1.2)}px sans-serif`;
+      ctx.textAlign = "center";
+      ctx.textBaseline = "middle";
+      ctx.fillText(sign, cx, cy + k * 0.06);
+      return;
+    }
     ctx.beginPath();
     if (sign === "x") { ctx.moveTo(cx - a, cy - a); ctx.lineTo(cx + a, cy + a); ctx.moveTo(cx + a, cy - a); ctx.lineTo(cx - a, cy + a); }
     else { ctx.moveTo(cx - a, cy); ctx.lineTo(cx + a, cy); ctx.moveTo(cx, cy - a); ctx.lineTo(cx, cy + a); }

@@ -21,7 +21,12 @@ export interface PictureLook {
   quality: number;
   /** A colour the frame's name gives ("node_green", "day_purple"), else null. */
   tone: string | null;
+  /** The sign a round button carries instead of a filled box (see `buttonSign`). */
+  sign?: ButtonSign;
 }
+
+/** Close, add, help and info: the buttons drawn as a round sign. */
+export type ButtonSign = "x" | "+" | "?" | "i";
 
 interface Rule {
   role: PictureRole;
@@ -56,6 +61,18 @@ function tapArea(n: Node): boolean {
   const a = sizeOf(n), b = sizeOf(n.parent);
   if (!a || n.getSiblingIndex() === 0) return false;
   return cardSized(n) || (!!b && a.width >= b.width * 0.9 && a.height >= b.height * 0.9);
+}
+/**
+ * The sign of a round button: a close or add button always; a help or info button when it has no
+ * caption of its own (one captioned "管理" or "查看信息" is a button like any other).
+ */
+function buttonSign(n: Node): ButtonSign | null {
+  if (/^btn_close/.test(n.name)) return "x";
+  if (/^btn_add/.test(n.name)) return "+";
+  if (!captionless(n)) return null;
+  if (/^btn_(help|tips|desc|rule)(_|$)/.test(n.name)) return "?";
+  if (/^btn_info(_|$)/.test(n.name)) return "i";
+  return null;
 }
 /** A picture behind content: with children, over the screen, or filling a node named a background ("go_bg_self/img"). */
 function backdrop(n: Node): boolean {
@@ -146,6 +163,8 @@ export function pictureLook(node: Node, frame: string): PictureLook {
   // a frame's name tells its colour, else the node's ("img_red", "img_blue": frames of two kinds)
   const tone = (TONE.exec(frame) ?? TONE.exec(node.name))?.[2].toLowerCase();
   const look: PictureLook = { role, state, quality: q ? Number(q[1]) : 0, tone: tone ? TONES[tone] : null };
+  const sign = role === "button" ? buttonSign(node) : null;
+  if (sign) look.sign = sign;
   cache.set(node, { key, look });
   return look;
 }
@@ -161,8 +180,6 @@ export const SIGN_SHARE = 0.84;
 export const BADGE_MAX = 22;
 /** Share of the box's shorter side that a page dot's disc takes. */
 export const DOT_SHARE = 0.6;
-/** A button drawn as a round sign instead of a filled box. */
-export const SIGN_BUTTON = /^btn_(close|add)/;
 
 type LocalBox = { x: number; y: number; w: number; h: number };
 
@@ -178,7 +195,7 @@ export function opaqueArea(node: Node, pic: { frame: string; tint: string | null
   const square = (k: number): LocalBox => ({ x: cx - k / 2, y: cy - k / 2, w: k, h: k });
   switch (look.role) {
     case "panel": case "quality": case "bar": return r;
-    case "button": return SIGN_BUTTON.test(node.name) ? square(s * SIGN_SHARE) : r;
+    case "button": return look.sign ? square(s * SIGN_SHARE) : r;
     case "icon": return square(s * ICON_SHARE);
     case "star": return square(s);
     case "badge": return square(Math.min(s, BADGE_MAX));
