@@ -209,10 +209,11 @@ function edge(ctx: Ctx, color: string, width: number): void {
   ctx.stroke();
 }
 
-/** Fill of each round sign. */
-const SIGN_FILLS: Record<string, string> = { x: "#8c3b36", "+": "#3f8a4c", "?": "#3b6a8c", i: "#3b6a8c" };
+/** Fill of each round sign: closing red, adding green, the rest a neutral blue. */
+const SIGN_FILLS: Record<string, string> = { x: "#8c3b36", "+": "#3f8a4c" };
+const SIGN_FILL = "#3b6a8c";
 
-/** A filled button; a close, add, help or info button is a round sign instead. */
+/** A filled button; a close, add, less, help, info, menu or refresh button is a round sign instead. */
 function buttonShape(ctx: Ctx, look: PictureLook, tint: string | null, x: number, y: number, w: number, h: number): void {
   const s = Math.min(w, h), cx = x + w / 2, cy = y + h / 2;
   const sign = look.sign;
@@ -220,7 +221,7 @@ function buttonShape(ctx: Ctx, look: PictureLook, tint: string | null, x: number
     const k = (s * SIGN_SHARE) / 2;
     ctx.beginPath();
     ctx.arc(cx, cy, k, 0, Math.PI * 2);
-    ctx.fillStyle = tint ?? SIGN_FILLS[sign];
+    ctx.fillStyle = tint ?? SIGN_FILLS[sign] ?? SIGN_FILL;
     ctx.fill();
     edge(ctx, "#f0d8c0", 1.5);
     const a = k * 0.45;
@@ -235,7 +236,20 @@ function buttonShape(ctx: Ctx, look: PictureLook, tint: string | null, x: number
     }
     ctx.beginPath();
     if (sign === "x") { ctx.moveTo(cx - a, cy - a); ctx.lineTo(cx + a, cy + a); ctx.moveTo(cx + a, cy - a); ctx.lineTo(cx - a, cy + a); }
-    else { ctx.moveTo(cx - a, cy); ctx.lineTo(cx + a, cy); ctx.moveTo(cx, cy - a); ctx.lineTo(cx, cy + a); }
+    else if (sign === "+") { ctx.moveTo(cx - a, cy); ctx.lineTo(cx + a, cy); ctx.moveTo(cx, cy - a); ctx.lineTo(cx, cy + a); }
+    else if (sign === "-") { ctx.moveTo(cx - a, cy); ctx.lineTo(cx + a, cy); }
+    else if (sign === "menu") { for (const dy of [-a * 0.8, 0, a * 0.8]) { ctx.moveTo(cx - a, cy + dy); ctx.lineTo(cx + a, cy + dy); } }
+    else {
+      // refresh: three quarters of a circle, turning clockwise into an arrowhead
+      const end = Math.PI * 1.35;
+      ctx.arc(cx, cy, a, -Math.PI * 0.15, end);
+      const ex = cx + a * Math.cos(end), ey = cy + a * Math.sin(end);
+      const dx = -Math.sin(end), dy = Math.cos(end), h = a * 0.6;
+      for (const t of [0.5, -0.5]) {
+        ctx.moveTo(ex, ey);
+        ctx.lineTo(ex - h * (dx * Math.cos(t) - dy * Math.sin(t)), ey - h * (dx * Math.sin(t) + dy * Math.cos(t)));
+      }
+    }
     ctx.lineCap = "round";
     edge(ctx, "#ffffff", Math.max(2, k / 4));
     return;

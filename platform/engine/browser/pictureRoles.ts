@@ -4,6 +4,7 @@
  * no screen has rules of its own.
  */
 import { Button } from "../Button.ts";
+import { Label } from "../Label.ts";
 import type { Node } from "../Node.ts";
 import { ProgressBar } from "../ProgressBar.ts";
 import { Slider } from "../Slider.ts";
@@ -25,8 +26,8 @@ export interface PictureLook {
   sign?: ButtonSign;
 }
 
-/** Close, add, help and info: the buttons drawn as a round sign. */
-export type ButtonSign = "x" | "+" | "?" | "i";
+/** Close, add, less, help, info, menu and refresh: the buttons drawn as a round sign. */
+export type ButtonSign = "x" | "+" | "-" | "?" | "i" | "menu" | "refresh";
 
 interface Rule {
   role: PictureRole;
@@ -62,17 +63,24 @@ function tapArea(n: Node): boolean {
   if (!a || n.getSiblingIndex() === 0) return false;
   return cardSized(n) || (!!b && a.width >= b.width * 0.9 && a.height >= b.height * 0.9);
 }
+/** No text anywhere in it: a red dot or an icon may sit on it, a caption does not. */
+const uncaptioned = (n: Node): boolean => !n.getComponent(Label) && n.children.every(uncaptioned);
+const SIGNS: ReadonlyArray<[RegExp, ButtonSign]> = [
+  [/^btn_(reduce|dec|minus)(_|$)/, "-"],
+  [/^btn_(help|tips|desc|rule)(_|$)/, "?"],
+  [/^btn_info(_|$)/, "i"],
+  [/^btn_menu(_|$)/, "menu"],
+  [/^btn_refresh(_|$)/, "refresh"],
+];
 /**
- * The sign of a round button: a close or add button always; a help or info button when it has no
- * caption of its own (one captioned "管理" or "查看信息" is a button like any other).
+ * The sign of a round button: a close or add button always; the others when they show no text of
+ * their own (one captioned "管理", "刷新" or "-" is a button like any other).
  */
 function buttonSign(n: Node): ButtonSign | null {
   if (/^btn_close/.test(n.name)) return "x";
   if (/^btn_add/.test(n.name)) return "+";
-  if (!captionless(n)) return null;
-  if (/^btn_(help|tips|desc|rule)(_|$)/.test(n.name)) return "?";
-  if (/^btn_info(_|$)/.test(n.name)) return "i";
-  return null;
+  if (!uncaptioned(n)) return null;
+  return SIGNS.find(([name]) => name.test(n.name))?.[1] ?? null;
 }
 /** A picture behind content: with children, over the screen, or filling a node named a background ("go_bg_self/img"). */
 function backdrop(n: Node): boolean {

@@ -2,7 +2,7 @@ import { describe, test, beforeEach, afterEach } from "node:test";
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import {
-  Button, FileAssetSource, Node, ProgressBar, Skeleton, Sprite, SpriteFrame, UITransform, assetManager, buildDrawList, renderSystem, scheduler, screenFit, view,
+  Button, FileAssetSource, Label, Node, ProgressBar, Skeleton, Sprite, SpriteFrame, UITransform, assetManager, buildDrawList, renderSystem, scheduler, screenFit, view,
   type DrawOp,
 } from "#engine";
 import { animationLook, pictureLook, type PictureLook } from "#engine/browser/pictureRoles.ts";
@@ -64,7 +64,8 @@ describe("the look of a missing picture", () => {
       ["a close button carries its cross", () => { const b = sized(root, "btn_close", 60, 60); b.addComponent(Button); return b; }, "", { role: "button", sign: "x" }],
       ["a captionless help button its question mark", () => { const b = sized(root, "btn_help", 60, 60); b.addComponent(Button); return b; }, "", { role: "button", sign: "?" }],
       ["and a captionless info button its letter", () => { const b = sized(root, "btn_info", 50, 50); b.addComponent(Button); return b; }, "", { role: "button", sign: "i" }],
-      ["a captioned one is a button like any other", () => { const b = sized(root, "btn_info", 140, 70); b.addComponent(Button); sized(b, "txt", 120, 40); return b; }, "", { role: "button", sign: undefined }],
+      ["a menu button with its red dot, uncaptioned, its bars", () => { const b = sized(root, "btn_menu", 70, 70); b.addComponent(Button); sized(b, "go_r", 24, 24).addComponent(Sprite); return b; }, "", { role: "button", sign: "menu" }],
+      ["a captioned one is a button like any other", () => { const b = sized(root, "btn_refresh", 140, 70); b.addComponent(Button); sized(b, "txt", 120, 40).addComponent(Label); return b; }, "", { role: "button", sign: undefined }],
       ["a lock", () => sized(root, "go_lock", 48, 48), "", { role: "lock" }],
       ["a chosen tab's mark", () => sized(root, "img_active", 128, 76), "", { role: "select" }],
       ["a page dot's lit picture, beside its dim twin", () => { const d = sized(root, "dot", 24, 24); sized(d, "go_gray", 24, 24); return sized(d, "go_light", 24, 24); }, "", { role: "dot", state: "on" }],
