@@ -213,7 +213,7 @@ function edge(ctx: Ctx, color: string, width: number): void {
 const SIGN_FILLS: Record<string, string> = { x: "#8c3b36", "+": "#3f8a4c" };
 const SIGN_FILL = "#3b6a8c";
 
-/** A filled button; a close, add, less, help, info, menu or refresh button is a round sign instead. */
+/** A filled button; one with a sign (see `ButtonSign`) is a round sign instead. */
 function buttonShape(ctx: Ctx, look: PictureLook, tint: string | null, x: number, y: number, w: number, h: number): void {
   const s = Math.min(w, h), cx = x + w / 2, cy = y + h / 2;
   const sign = look.sign;
@@ -239,6 +239,21 @@ function buttonShape(ctx: Ctx, look: PictureLook, tint: string | null, x: number
     else if (sign === "+") { ctx.moveTo(cx - a, cy); ctx.lineTo(cx + a, cy); ctx.moveTo(cx, cy - a); ctx.lineTo(cx, cy + a); }
     else if (sign === "-") { ctx.moveTo(cx - a, cy); ctx.lineTo(cx + a, cy); }
     else if (sign === "menu") { for (const dy of [-a * 0.8, 0, a * 0.8]) { ctx.moveTo(cx - a, cy + dy); ctx.lineTo(cx + a, cy + dy); } }
+    else if (sign === "down" || sign === "up") {
+      const d = sign === "down" ? a * 0.5 : -a * 0.5;
+      ctx.moveTo(cx - a, cy - d); ctx.lineTo(cx, cy + d); ctx.lineTo(cx + a, cy - d);
+    }
+    // pointing right: the node's own scale mirrors it when the bar opens
+    else if (sign === "side") { ctx.moveTo(cx - a * 0.4, cy - a); ctx.lineTo(cx + a * 0.5, cy); ctx.lineTo(cx - a * 0.4, cy + a); }
+    else if (sign === "pen") {
+      ctx.moveTo(cx + a * 0.8, cy - a * 0.8); ctx.lineTo(cx - a * 0.6, cy + a * 0.6);
+      ctx.moveTo(cx - a * 0.6, cy + a * 0.6); ctx.lineTo(cx - a * 0.9, cy + a * 0.9);
+    }
+    else if (sign === "face") {
+      ctx.arc(cx, cy + a * 0.1, a * 0.6, Math.PI * 0.15, Math.PI * 0.85);
+      ctx.moveTo(cx - a * 0.4, cy - a * 0.35); ctx.lineTo(cx - a * 0.4, cy - a * 0.3);
+      ctx.moveTo(cx + a * 0.4, cy - a * 0.35); ctx.lineTo(cx + a * 0.4, cy - a * 0.3);
+    }
     else {
       // refresh: three quarters of a circle, turning clockwise into an arrowhead
       const end = Math.PI * 1.35;

@@ -26,8 +26,8 @@ export interface PictureLook {
   sign?: ButtonSign;
 }
 
-/** Close, add, less, help, info, menu and refresh: the buttons drawn as a round sign. */
-export type ButtonSign = "x" | "+" | "-" | "?" | "i" | "menu" | "refresh";
+/** The buttons drawn as a round sign: close, add, less, help, info, menu, refresh, expand and collapse, a side toggle, edit, emotes. */
+export type ButtonSign = "x" | "+" | "-" | "?" | "i" | "menu" | "refresh" | "down" | "up" | "side" | "pen" | "face";
 
 interface Rule {
   role: PictureRole;
@@ -71,7 +71,14 @@ const SIGNS: ReadonlyArray<[RegExp, ButtonSign]> = [
   [/^btn_info(_|$)/, "i"],
   [/^btn_menu(_|$)/, "menu"],
   [/^btn_refresh(_|$)/, "refresh"],
+  [/^btn_(show|expand|more)(_|$)/, "down"],
+  [/^btn_(hide|fold)(_|$)/, "up"],
+  [/^btn_storage(_|$)/, "side"],
+  [/^btn_edit(_|$)/, "pen"],
+  [/^btn_(emote|emoji|face)(_|$)/, "face"],
 ];
+/** A round sign stands for a squarish button; a long one (a row's tap strip) stays a box. */
+const squarish = (n: Node): boolean => { const u = sizeOf(n); return !u || Math.min(u.width, u.height) >= 0.6 * Math.max(u.width, u.height); };
 /**
  * The sign of a round button: a close or add button always; the others when they show no text of
  * their own (one captioned "管理", "刷新" or "-" is a button like any other).
@@ -79,7 +86,7 @@ const SIGNS: ReadonlyArray<[RegExp, ButtonSign]> = [
 function buttonSign(n: Node): ButtonSign | null {
   if (/^btn_close/.test(n.name)) return "x";
   if (/^btn_add/.test(n.name)) return "+";
-  if (!uncaptioned(n)) return null;
+  if (!uncaptioned(n) || !squarish(n)) return null;
   return SIGNS.find(([name]) => name.test(n.name))?.[1] ?? null;
 }
 /** A picture behind content: with children, over the screen, or filling a node named a background ("go_bg_self/img"). */

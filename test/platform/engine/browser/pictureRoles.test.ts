@@ -65,6 +65,8 @@ describe("the look of a missing picture", () => {
       ["a captionless help button its question mark", () => { const b = sized(root, "btn_help", 60, 60); b.addComponent(Button); return b; }, "", { role: "button", sign: "?" }],
       ["and a captionless info button its letter", () => { const b = sized(root, "btn_info", 50, 50); b.addComponent(Button); return b; }, "", { role: "button", sign: "i" }],
       ["a menu button with its red dot, uncaptioned, its bars", () => { const b = sized(root, "btn_menu", 70, 70); b.addComponent(Button); sized(b, "go_r", 24, 24).addComponent(Sprite); return b; }, "", { role: "button", sign: "menu" }],
+      ["a squarish expand button its chevron", () => { const b = sized(root, "btn_show", 60, 50); b.addComponent(Button); return b; }, "", { role: "button", sign: "down" }],
+      ["but a long strip of that name over a row's name stays a box", () => { const b = sized(root, "btn_show", 200, 44); b.addComponent(Button); return b; }, "", { role: "button", sign: undefined }],
       ["a captioned one is a button like any other", () => { const b = sized(root, "btn_refresh", 140, 70); b.addComponent(Button); sized(b, "txt", 120, 40).addComponent(Label); return b; }, "", { role: "button", sign: undefined }],
       ["a lock", () => sized(root, "go_lock", 48, 48), "", { role: "lock" }],
       ["a chosen tab's mark", () => sized(root, "img_active", 128, 76), "", { role: "select" }],
