@@ -75,4 +75,22 @@ describe("the layout check", () => {
     // a popup's panel over the screen it opened from
     assert.deepEqual(checkLayout(probe([{ ...value, path: "Home/value" }], [], [{ path: "Pop/bg", kind: "picture", box: box(0, 0, 750, 1624), order: 20 }]), { roots: ["Home", "Pop"] }), []);
   });
+
+  it("fails on two buttons running into each other by more than the tolerance both ways, unless one holds the other", () => {
+    // a menu button at x 100..190, y 100..190
+    const menu = { path: "W/btn_menu", box: box(100, 100, 90, 90) };
+    const cases: Array<[string, LayoutProbe["buttons"][number], boolean]> = [
+      ["over its corner by 5 both ways", { path: "W/btn_avatar", box: box(185, 185, 120, 120) }, true],
+      ["by 4 both ways", { path: "W/btn_avatar", box: box(186, 186, 120, 120) }, false],
+      ["beside it, by 5 one way only", { path: "W/btn_avatar", box: box(185, 191, 120, 120) }, false],
+      ["a card's tap area holding it", { path: "W/card/btn_click", box: box(50, 50, 300, 300) }, false],
+      ["its own child, running out of it", { path: "W/btn_menu/btn_inner", box: box(150, 150, 80, 80) }, false],
+      ["a backdrop over the whole frame", { path: "W/btn_bg", box: box(-437, 0, 1624, 1624) }, false],
+    ];
+    for (const [what, other, fails] of cases) {
+      assert.deepEqual(checkLayout(probe([], [menu, other])), fails ? [`button on button: W/btn_menu and ${other.path}`] : [], what);
+    }
+    // a popup's button over the screen's under it
+    assert.deepEqual(checkLayout(probe([], [menu, { path: "Pop/btn_ok", box: box(150, 150, 120, 60) }]), { roots: ["W", "Pop"] }), []);
+  });
 });

@@ -2,7 +2,7 @@
  * The rules a drawn screen must keep to be legible, over the page's layout probe (design units):
  * no text on another text, none under a button or an opaque picture drawn after it, no text or
  * button outside the design frame, no text beyond the picture that holds it (or beyond its own fixed
- * box), and no caption left at a prefab's placeholder.
+ * box), no caption left at a prefab's placeholder, and no button running into another it does not hold.
  */
 import type { Box, LayoutProbe, ProbedText } from "../../web/layoutProbe.ts";
 
@@ -79,6 +79,19 @@ export function checkLayout(probe: LayoutProbe, scope: CheckScope = {}): string[
 
   // each screen's texts against its own: a popup that one opens covers it with its own panel
   const rootOf = (path: string) => scope.roots?.find((r) => under(path, [r])) ?? "";
+
+  // two buttons that run into each other without one holding the other: a tap on the shared part
+  // reaches one of them, and the player cannot tell which (a button on a card's tap area is held)
+  const tappable = buttons.filter((b) => !hidden(b.path) && beyond(frame, b.box) > 0);
+  const holds = (outer: Box, inner: Box) => beyond(inner, outer) <= OVERLAP_TOLERANCE;
+  for (let i = 0; i < tappable.length; i++) {
+    for (let j = i + 1; j < tappable.length; j++) {
+      const a = tappable[i], b = tappable[j];
+      if (rootOf(a.path) !== rootOf(b.path) || under(a.path, [b.path]) || under(b.path, [a.path])) continue;
+      const o = overlap(a.box, b.box);
+      if (o.w > OVERLAP_TOLERANCE && o.h > OVERLAP_TOLERANCE && !holds(a.box, b.box) && !holds(b.box, a.box)) found.push(`button on button: ${a.path} and ${b.path}`);
+    }
+  }
   const runsInto = (line: Box, b: Box) => { const o = overlap(line, b); return o.w > OVERLAP_TOLERANCE && o.h > OVERLAP_TOLERANCE; };
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {

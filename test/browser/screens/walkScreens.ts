@@ -52,7 +52,7 @@ export function walkScreens(title: string, screens: readonly Screen[], opts: { h
     });
 
     // past the default limit: every widget of its part opened, read and pictured in turn
-    it("draws every screen legible: no text on text, nothing off the frame or out of its box, no placeholder, every text in Traditional", { timeout: 120_000 }, async (t) => {
+    it("draws every screen legible: no text on text, no button on button, nothing off the frame or out of its box, no placeholder, every text in Traditional", { timeout: 120_000 }, async (t) => {
       const home = (await openWidgets(page)).map((w) => w.name);
       const failures: string[] = [];
       const pending: string[] = [];

@@ -10,8 +10,14 @@ import type { DogAnimation } from "../../../../../src/View/Home/Main/OtherRegion
 import { thingWorld, endThingWorld, enterModules, change, settle, type ThingWorld } from "../../../Common/Component/thingWorld.ts";
 
 const T0 = 1_800_000_000;
-// the ad pet's node as the main screen's prefab holds it
-const NODE = { ...JSON.parse(readFileSync(new URL("../../../../../assets/Res/View/Home/Main/OtherRegion/DogAnimation.prefab", import.meta.url), "utf8")), position: [0, -420] };
+// the ad pet's node as the main screen's prefab holds it, its stretch set to ±250 for round figures
+const PREFAB = JSON.parse(readFileSync(new URL("../../../../../assets/Res/View/Home/Main/OtherRegion/DogAnimation.prefab", import.meta.url), "utf8"));
+const STRETCH: Record<string, number[]> = { go_start: [-250, 0], go_end: [250, 0], sg_dog: [-250, 0] };
+const NODE = {
+  ...PREFAB,
+  position: [0, -420],
+  children: PREFAB.children.map((c: { name: string }) => (STRETCH[c.name] ? { ...c, position: STRETCH[c.name] } : c)),
+};
 
 let world: ThingWorld;
 let rolls: number[];
