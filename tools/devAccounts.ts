@@ -15,8 +15,8 @@ export const FURTHER_ACCOUNT = { email: "further@quillmoor.local", password: "qu
 
 /** Every feature id the client knows. */
 const ALL_FEATURES = Object.values(SystemType).filter((v): v is number => typeof v === "number");
-/** Worn pieces, one a slot, as the forge makes them (a role without any is led by the smith's first guide). */
-const WORN = [10101, 10102, 10103];
+/** Worn pieces, one a slot, as the forge makes them: of the third quality, a realm-3 role's (a role without any is led by the smith's first guide). */
+const WORN = [10301, 10302, 10303];
 /** Goods for the screens to list and spend: forging iron, tickets, draws, upgrade materials. */
 const GOODS = [3, 6, 7, 9, 20, 22, 100, 101, 104, 122, 123, 127, 128, 129, 130, 131, 132, 9501, 17001, 100001].map((propId) => ({ propId, num: 50 }));
 
